@@ -1,0 +1,2 @@
+// Entry of the game; the start-up chain is built on the engine.
+export {};

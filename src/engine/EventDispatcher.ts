@@ -1,0 +1,70 @@
+interface Listener {
+  caller: any;
+  fn: (...args: any[]) => any;
+  args: any[] | null;
+  once: boolean;
+}
+
+/** Typed events with (caller, function) listeners; a pair is registered at most once per type. */
+export class EventDispatcher {
+  private _events: Map<string, Listener[]> | null = null;
+
+  on(type: string, caller: any, fn: (...args: any[]) => any, args: any[] | null = null): this {
+    return this.add(type, caller, fn, args, false);
+  }
+
+  once(type: string, caller: any, fn: (...args: any[]) => any, args: any[] | null = null): this {
+    return this.add(type, caller, fn, args, true);
+  }
+
+  private add(type: string, caller: any, fn: (...args: any[]) => any, args: any[] | null, once: boolean): this {
+    this._events ??= new Map();
+    let list = this._events.get(type);
+    if (!list) this._events.set(type, (list = []));
+    const found = list.find((l) => l.caller === caller && l.fn === fn);
+    if (found) {
+      found.args = args;
+      found.once = once;
+    } else list.push({ caller, fn, args, once });
+    return this;
+  }
+
+  off(type: string, caller: any, fn?: (...args: any[]) => any): this {
+    const list = this._events?.get(type);
+    if (!list) return this;
+    const keep = list.filter((l) => !(l.caller === caller && (fn === undefined || l.fn === fn)));
+    this._events!.set(type, keep);
+    return this;
+  }
+
+  offAll(type?: string): this {
+    if (!this._events) return this;
+    if (type === undefined) this._events.clear();
+    else this._events.delete(type);
+    return this;
+  }
+
+  /** Removes every listener registered by `caller`, on every type. */
+  offAllCaller(caller: any): this {
+    if (!this._events) return this;
+    for (const [k, list] of this._events) this._events.set(k, list.filter((l) => l.caller !== caller));
+    return this;
+  }
+
+  hasListener(type: string): boolean {
+    return (this._events?.get(type)?.length ?? 0) > 0;
+  }
+
+  /** Calls the listeners of `type` with `data` (an array is spread). Returns whether any listened. */
+  event(type: string, data?: any): boolean {
+    const list = this._events?.get(type);
+    if (!list || list.length === 0) return false;
+    const copy = list.slice();
+    for (const l of copy) {
+      if (l.once) this.off(type, l.caller, l.fn);
+      const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
+      l.fn.apply(l.caller, l.args ? l.args.concat(extra) : extra);
+    }
+    return true;
+  }
+}

@@ -1,0 +1,407 @@
+import { Container, Graphics as PixiGraphics, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { EventDispatcher } from './EventDispatcher';
+import { Point, Rectangle } from './geom';
+
+/**
+ * The display node every visible thing is made of. It wraps a pixi Container (`view`); its own
+ * content (graphics, a texture) lies in `content` beneath its children.
+ * Rotation is in degrees, clockwise; negative scale mirrors about the pivot. An explicit
+ * width/height sizes the node (hit area, layouts) instead of scaling it.
+ */
+export class Sprite extends EventDispatcher {
+  readonly view: Container;
+  name = '';
+  parent: Sprite | null = null;
+  /** Takes pointer events. */
+  mouseEnabled = true;
+  /** When set, a press on this node's empty space falls through to what lies beneath. */
+  mouseThrough = false;
+  /** Own hit rectangle in local coordinates; overrides bounds. */
+  hitArea: Rectangle | null = null;
+  destroyed = false;
+  /** Free slot for game code. */
+  data: any = null;
+  protected _children: Sprite[] = [];
+  protected _content: Container | null = null;
+  protected _graphics: PixiGraphics | null = null;
+  protected _texSprite: PixiSprite | null = null;
+  protected _width = 0;
+  protected _height = 0;
+  protected _mask: Sprite | null = null;
+  private _cache = false;
+
+  constructor(view?: Container) {
+    super();
+    this.view = view ?? new Container();
+  }
+
+  // --- transform -------------------------------------------------------------------------------
+  get x(): number {
+    return this.view.x;
+  }
+  set x(v: number) {
+    this.view.x = v;
+  }
+  get y(): number {
+    return this.view.y;
+  }
+  set y(v: number) {
+    this.view.y = v;
+  }
+  get scaleX(): number {
+    return this.view.scale.x;
+  }
+  set scaleX(v: number) {
+    this.view.scale.x = v;
+  }
+  get scaleY(): number {
+    return this.view.scale.y;
+  }
+  set scaleY(v: number) {
+    this.view.scale.y = v;
+  }
+  /** Degrees, clockwise on screen. */
+  get rotation(): number {
+    return this.view.angle;
+  }
+  set rotation(v: number) {
+    this.view.angle = v;
+  }
+  get pivotX(): number {
+    return this.view.pivot.x;
+  }
+  set pivotX(v: number) {
+    this.view.pivot.x = v;
+  }
+  get pivotY(): number {
+    return this.view.pivot.y;
+  }
+  set pivotY(v: number) {
+    this.view.pivot.y = v;
+  }
+  get alpha(): number {
+    return this.view.alpha;
+  }
+  set alpha(v: number) {
+    this.view.alpha = v;
+  }
+  get visible(): boolean {
+    return this.view.visible;
+  }
+  set visible(v: boolean) {
+    this.view.visible = v;
+  }
+
+  pos(x: number, y: number): this {
+    this.view.position.set(x, y);
+    return this;
+  }
+  scale(x: number, y: number): this {
+    this.view.scale.set(x, y);
+    return this;
+  }
+  pivot(x: number, y: number): this {
+    this.view.pivot.set(x, y);
+    return this;
+  }
+  size(w: number, h: number): this {
+    this.width = w;
+    this.height = h;
+    return this;
+  }
+
+  /** Explicit width, or the content's width when none was set. */
+  get width(): number {
+    return this._width > 0 ? this._width : this.measureWidth();
+  }
+  set width(v: number) {
+    this._width = v;
+    this.onSize();
+  }
+  get height(): number {
+    return this._height > 0 ? this._height : this.measureHeight();
+  }
+  set height(v: number) {
+    this._height = v;
+    this.onSize();
+  }
+  /** The explicitly set width (0 when none). */
+  get explicitWidth(): number {
+    return this._width;
+  }
+  get explicitHeight(): number {
+    return this._height;
+  }
+  protected measureWidth(): number {
+    const b = this.getLocalBounds();
+    return b.width > 0 ? b.x + b.width : 0;
+  }
+  protected measureHeight(): number {
+    const b = this.getLocalBounds();
+    return b.height > 0 ? b.y + b.height : 0;
+  }
+  /** Called after an explicit size change; controls relayout here. */
+  protected onSize(): void {
+    this.contentChanged();
+  }
+
+  // --- tree ------------------------------------------------------------------------------------
+  get numChildren(): number {
+    return this._children.length;
+  }
+  get children(): readonly Sprite[] {
+    return this._children;
+  }
+  private get contentOffset(): number {
+    return this._content ? 1 : 0;
+  }
+
+  /** Adds on top; re-adding a child moves it to the top. */
+  addChild<T extends Sprite>(child: T): T {
+    return this.addChildAt(child, this._children.length + (child.parent === this ? -1 : 0));
+  }
+
+  addChildAt<T extends Sprite>(child: T, index: number): T {
+    if (child === (this as unknown as T)) throw new Error('cannot add a node to itself');
+    if (child.parent) child.parent.detach(child);
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child.parent = this;
+    this.view.addChildAt(child.view, i + this.contentOffset);
+    this.contentChanged();
+    child.event('added');
+    return child;
+  }
+
+  addChildren(...list: Sprite[]): this {
+    for (const c of list) this.addChild(c);
+    return this;
+  }
+
+  private detach(child: Sprite): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    this._children.splice(i, 1);
+    this.view.removeChild(child.view);
+    child.parent = null;
+    this.contentChanged();
+  }
+
+  removeChild<T extends Sprite>(child: T): T {
+    if (child.parent === this) {
+      this.detach(child);
+      child.event('removed');
+    }
+    return child;
+  }
+
+  removeChildAt(index: number): Sprite | null {
+    const c = this._children[index];
+    return c ? this.removeChild(c) : null;
+  }
+
+  removeChildren(begin = 0, end = 0x7fffffff): this {
+    for (const c of this._children.slice(begin, end + 1)) this.removeChild(c);
+    return this;
+  }
+
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  getChildAt(i: number): Sprite | null {
+    return this._children[i] ?? null;
+  }
+  getChildIndex(c: Sprite): number {
+    return this._children.indexOf(c);
+  }
+  setChildIndex(c: Sprite, index: number): void {
+    if (c.parent !== this) return;
+    this.addChildAt(c, index);
+  }
+  getChildByName(name: string): Sprite | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+  contains(node: Sprite): boolean {
+    for (let n: Sprite | null = node; n; n = n.parent) if (n === this) return true;
+    return false;
+  }
+  /** Shown when it and every ancestor up to a stage-less root are visible. */
+  get displayedInStage(): boolean {
+    let n: Sprite | null = this;
+    while (n) {
+      if (!n.visible) return false;
+      if ((n as any).isStage) return true;
+      n = n.parent;
+    }
+    return false;
+  }
+
+  // --- own content -----------------------------------------------------------------------------
+  protected ensureContent(): Container {
+    if (!this._content) {
+      this._content = new Container();
+      this.view.addChildAt(this._content, 0);
+    }
+    return this._content;
+  }
+
+  /** The node's own vector drawing (beneath its texture and children). */
+  get graphics(): PixiGraphics {
+    if (!this._graphics) {
+      this._graphics = new PixiGraphics();
+      this.ensureContent().addChildAt(this._graphics, 0);
+    }
+    return this._graphics;
+  }
+
+  /** Draws one texture at (0,0), or nothing. */
+  get texture(): Texture | null {
+    return this._texSprite?.texture ?? null;
+  }
+  set texture(t: Texture | null) {
+    if (!t) {
+      if (this._texSprite) this._texSprite.visible = false;
+      this.contentChanged();
+      return;
+    }
+    if (!this._texSprite) {
+      this._texSprite = new PixiSprite(t);
+      this.ensureContent().addChild(this._texSprite);
+    } else {
+      this._texSprite.texture = t;
+      this._texSprite.visible = true;
+    }
+    if (this._width > 0 && this._height > 0) this._texSprite.setSize(this._width, this._height);
+    this.contentChanged();
+  }
+
+  // --- mask, filters, cache --------------------------------------------------------------------
+  get mask(): Sprite | null {
+    return this._mask;
+  }
+  /** The mask is drawn in this node's local space. */
+  set mask(m: Sprite | null) {
+    if (this._mask) {
+      this.view.mask = null;
+      if (this._mask.view.parent === this.view) this.view.removeChild(this._mask.view);
+    }
+    this._mask = m;
+    if (m) {
+      m.removeSelf();
+      this.view.addChild(m.view);
+      this.view.mask = m.view;
+    }
+    this.contentChanged();
+  }
+
+  get filters(): any[] | null {
+    return (this.view.filters as any[] | null) ?? null;
+  }
+  set filters(f: any[] | null) {
+    this.view.filters = f && f.length ? f : (null as any);
+  }
+
+  /** "bitmap" or "normal" caches the drawing in a texture that is redrawn when content changes. */
+  get cacheAs(): string {
+    return this._cache ? 'bitmap' : 'none';
+  }
+  set cacheAs(v: string) {
+    const on = v === 'bitmap' || v === 'normal';
+    if (on === this._cache) return;
+    this._cache = on;
+    this.view.cacheAsTexture(on);
+  }
+
+  /** Marks the cached drawing (of this node and its ancestors) stale. */
+  contentChanged(): void {
+    for (let n: Sprite | null = this; n; n = n.parent) {
+      if (n._cache) n.view.updateCacheTexture();
+    }
+  }
+
+  // --- geometry --------------------------------------------------------------------------------
+  /** Bounds of the drawing in local coordinates (explicit size wins). */
+  getLocalBounds(): Rectangle {
+    if (this._width > 0 && this._height > 0) return new Rectangle(0, 0, this._width, this._height);
+    const b = this.view.getLocalBounds();
+    if (b.width <= 0 && b.height <= 0) return new Rectangle(0, 0, this._width, this._height);
+    return new Rectangle(b.x, b.y, b.width, b.height);
+  }
+
+  /** Bounds in the parent's coordinates. */
+  getBounds(): Rectangle {
+    const lb = this.getLocalBounds();
+    const pts = [
+      this.localToParent(lb.x, lb.y),
+      this.localToParent(lb.right, lb.y),
+      this.localToParent(lb.x, lb.bottom),
+      this.localToParent(lb.right, lb.bottom),
+    ];
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const x0 = Math.min(...xs);
+    const y0 = Math.min(...ys);
+    return new Rectangle(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0);
+  }
+
+  private localToParent(x: number, y: number): Point {
+    const v = this.view;
+    v.updateLocalTransform();
+    const p = v.localTransform.apply(new PixiPoint(x, y));
+    return new Point(p.x, p.y);
+  }
+
+  /** Local point to the root's coordinates (the stage's logical coordinates). */
+  localToGlobal(p: Point, out: Point = new Point()): Point {
+    let x = p.x;
+    let y = p.y;
+    for (let n: Sprite | null = this; n; n = n.parent) {
+      if ((n as any).isStage) break;
+      const q = n.localToParent(x, y);
+      x = q.x;
+      y = q.y;
+    }
+    return out.setTo(x, y);
+  }
+
+  /** Root (stage) point to local coordinates. */
+  globalToLocal(p: Point, out: Point = new Point()): Point {
+    const chain: Sprite[] = [];
+    for (let n: Sprite | null = this; n; n = n.parent) {
+      if ((n as any).isStage) break;
+      chain.push(n);
+    }
+    let x = p.x;
+    let y = p.y;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const v = chain[i].view;
+      v.updateLocalTransform();
+      const q = v.localTransform.applyInverse(new PixiPoint(x, y));
+      x = q.x;
+      y = q.y;
+    }
+    return out.setTo(x, y);
+  }
+
+  /** Whether a local point lies on this node for pointer purposes. */
+  hitTestLocal(x: number, y: number): boolean {
+    if (this.hitArea) return this.hitArea.contains(x, y);
+    if (this._width > 0 && this._height > 0) return x >= 0 && y >= 0 && x < this._width && y < this._height;
+    if (this.mouseThrough) return false;
+    const b = this._content ? this._content.getLocalBounds() : null;
+    return !!b && b.width > 0 && b.height > 0 && x >= b.x && y >= b.y && x < b.x + b.width && y < b.y + b.height;
+  }
+
+  // --- life ------------------------------------------------------------------------------------
+  destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.removeSelf();
+    if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);
+    this._children = [];
+    this.offAll();
+    this.view.destroy({ children: false });
+  }
+}

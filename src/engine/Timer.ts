@@ -1,0 +1,183 @@
+type Fn = (...args: any[]) => any;
+
+class TimerHandler {
+  caller: any;
+  method: Fn;
+  args: any[] | null;
+  repeat: boolean;
+  userFrame: boolean;
+  delay: number;
+  due: number;
+  alive = true;
+  constructor(caller: any, method: Fn, args: any[] | null, repeat: boolean, userFrame: boolean, delay: number, due: number) {
+    this.caller = caller;
+    this.method = method;
+    this.args = args;
+    this.repeat = repeat;
+    this.userFrame = userFrame;
+    this.delay = delay;
+    this.due = due;
+  }
+}
+
+const NO_CALLER = {};
+
+/**
+ * The engine clock. Every timer, tween and frame animation runs on it. The browser frame loop
+ * calls `tick(deltaMs)` once a frame; tests call `tick` or `advance` by hand.
+ * Timers are keyed by (caller, function): a new request with the same key replaces the pending one.
+ * A repeating timer fires at most once per tick; when it falls more than one interval behind it
+ * skips the backlog rather than bursting.
+ */
+export class Timer {
+  /** Multiplies the milliseconds each tick adds to `currentTime`. */
+  scale = 1;
+  /** Engine time in milliseconds (scaled). */
+  currentTime = 0;
+  /** Ticks since start. */
+  currentFrame = 0;
+  /** Milliseconds the last tick added. */
+  delta = 0;
+  private _list: TimerHandler[] = [];
+  private _map = new Map<any, Map<Fn, TimerHandler>>();
+  private _later: { caller: any; method: Fn; args: any[] | null }[] = [];
+
+  once(delay: number, caller: any, method: Fn, args: any[] | null = null, coverBefore = true): void {
+    this.create(false, false, delay, caller, method, args, coverBefore);
+  }
+
+  loop(delay: number, caller: any, method: Fn, args: any[] | null = null, coverBefore = true): void {
+    this.create(false, true, delay, caller, method, args, coverBefore);
+  }
+
+  frameOnce(delay: number, caller: any, method: Fn, args: any[] | null = null, coverBefore = true): void {
+    this.create(true, false, delay, caller, method, args, coverBefore);
+  }
+
+  frameLoop(delay: number, caller: any, method: Fn, args: any[] | null = null, coverBefore = true): void {
+    this.create(true, true, delay, caller, method, args, coverBefore);
+  }
+
+  /** Runs `method` once at the end of the current (or next) tick; repeated requests collapse to one. */
+  callLater(caller: any, method: Fn, args: any[] | null = null): void {
+    if (this._later.some((l) => l.caller === caller && l.method === method)) return;
+    this._later.push({ caller, method, args });
+  }
+
+  private create(userFrame: boolean, repeat: boolean, delay: number, caller: any, method: Fn, args: any[] | null, coverBefore: boolean): void {
+    const d = Math.max(0, Number.isFinite(delay) ? delay : 0);
+    const now = userFrame ? this.currentFrame : this.currentTime;
+    if (coverBefore) {
+      const old = this.find(caller, method);
+      if (old) {
+        old.args = args;
+        old.repeat = repeat;
+        old.userFrame = userFrame;
+        old.delay = d;
+        old.due = now + (userFrame ? Math.max(1, d) : d);
+        return;
+      }
+    }
+    const h = new TimerHandler(caller, method, args, repeat, userFrame, d, now + (userFrame ? Math.max(1, d) : d));
+    this._list.push(h);
+    const key = caller ?? NO_CALLER;
+    let m = this._map.get(key);
+    if (!m) this._map.set(key, (m = new Map()));
+    m.set(method, h);
+  }
+
+  private find(caller: any, method: Fn): TimerHandler | undefined {
+    return this._map.get(caller ?? NO_CALLER)?.get(method);
+  }
+
+  private drop(h: TimerHandler): void {
+    h.alive = false;
+    const key = h.caller ?? NO_CALLER;
+    const m = this._map.get(key);
+    if (m && m.get(h.method) === h) {
+      m.delete(h.method);
+      if (m.size === 0) this._map.delete(key);
+    }
+  }
+
+  hasTimer(caller: any, method: Fn): boolean {
+    return this.find(caller, method) !== undefined;
+  }
+
+  clear(caller: any, method: Fn): void {
+    const h = this.find(caller, method);
+    if (h) this.drop(h);
+  }
+
+  clearAll(caller: any): void {
+    const m = this._map.get(caller ?? NO_CALLER);
+    if (!m) return;
+    for (const h of [...m.values()]) this.drop(h);
+    this._later = this._later.filter((l) => l.caller !== caller);
+  }
+
+  /** Runs a pending timer now; a one-shot one is then cleared. */
+  runTimer(caller: any, method: Fn): void {
+    const h = this.find(caller, method);
+    if (!h) return;
+    if (!h.repeat) this.drop(h);
+    h.method.apply(h.caller, h.args ?? []);
+  }
+
+  /** Advances the clock by one frame of `deltaMs` real milliseconds. */
+  tick(deltaMs: number): void {
+    const dt = Math.max(0, deltaMs) * this.scale;
+    this.delta = dt;
+    this.currentTime += dt;
+    this.currentFrame += 1;
+    const list = this._list;
+    // Handlers added while this tick runs wait for the next one.
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const h = list[i];
+      if (!h.alive) continue;
+      const now = h.userFrame ? this.currentFrame : this.currentTime;
+      if (now < h.due) continue;
+      if (h.repeat) {
+        const step = h.userFrame ? Math.max(1, h.delay) : h.delay;
+        h.due += step;
+        if (h.due <= now) h.due = now + (step > 0 ? step : 0);
+        if (!h.userFrame && step === 0) h.due = now; // a 0 ms loop runs every tick
+      } else this.drop(h);
+      h.method.apply(h.caller, h.args ?? []);
+    }
+    if (list.some((h) => !h.alive)) this._list = this._list.filter((h) => h.alive);
+    this.runLater();
+  }
+
+  private runLater(): void {
+    while (this._later.length) {
+      const l = this._later.shift()!;
+      l.method.apply(l.caller, l.args ?? []);
+    }
+  }
+
+  /** Advances `ms` in frames of `frameMs` (the last frame may be shorter). */
+  advance(ms: number, frameMs = 16): void {
+    let left = ms;
+    while (left > 1e-9) {
+      const d = Math.min(frameMs, left);
+      this.tick(d);
+      left -= d;
+    }
+  }
+
+  /** Drops every timer (used between headless test boots). */
+  reset(): void {
+    for (const h of this._list) h.alive = false;
+    this._list = [];
+    this._map.clear();
+    this._later = [];
+    this.currentTime = 0;
+    this.currentFrame = 0;
+    this.scale = 1;
+  }
+}
+
+/** The one engine clock. */
+export const timer = new Timer();

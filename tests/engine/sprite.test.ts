@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { Sprite } from '../../src/engine/Sprite';
+
+describe('Sprite tree', () => {
+  it('re-adding a child moves it to the top', () => {
+    const p = new Sprite();
+    const a = p.addChild(new Sprite());
+    const b = p.addChild(new Sprite());
+    p.addChild(a);
+    expect(p.children).toEqual([b, a]);
+    expect(p.view.children.indexOf(a.view)).toBeGreaterThan(p.view.children.indexOf(b.view));
+  });
+
+  it('maps points through negative scale and degree rotation', () => {
+    const p = new Sprite();
+    const c = p.addChild(new Sprite());
+    c.pos(100, 0);
+    c.scaleX = -1;
+    const g = c.localToGlobal({ x: 10, y: 0 } as any);
+    expect(g.x).toBeCloseTo(90);
+    c.scaleX = 1;
+    c.rotation = 90;
+    const h = c.localToGlobal({ x: 10, y: 0 } as any);
+    expect(h.x).toBeCloseTo(100);
+    expect(h.y).toBeCloseTo(10);
+    const back = c.globalToLocal(h);
+    expect(back.x).toBeCloseTo(10);
+    expect(back.y).toBeCloseTo(0);
+  });
+
+  it('explicit size sizes the node and its bounds', () => {
+    const s = new Sprite();
+    s.graphics.rect(0, 0, 10, 10).fill(0xff0000);
+    expect(s.width).toBe(10);
+    s.size(40, 30);
+    expect(s.width).toBe(40);
+    expect(s.getBounds().height).toBe(30);
+    expect(s.scaleX).toBe(1);
+  });
+});

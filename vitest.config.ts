@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config';
+
+const define = {
+  __BUILD_MINIGAME__: 'false',
+  __BUILD_GPLAY__: 'false',
+  __BUILD_STEAM__: 'false',
+  __BUILD_IOS__: 'false',
+};
+
+export default defineConfig({
+  define,
+  test: {
+    projects: [
+      {
+        define,
+        test: {
+          name: 'unit',
+          include: ['tests/**/*.test.ts'],
+          exclude: ['tests/e2e/**', 'node_modules/**'],
+          setupFiles: ['tests/support/setup.ts'],
+          environment: 'node',
+          pool: 'threads',
+        },
+      },
+      {
+        test: {
+          name: 'e2e',
+          include: ['tests/e2e/**/*.e2e.ts'],
+          globalSetup: ['tests/e2e/globalSetup.ts'],
+          testTimeout: 60000,
+          hookTimeout: 180000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
