@@ -13,7 +13,7 @@ let installed = false;
 export function installHeadless(): void {
   if (installed) return;
   installed = true;
-  GlobalFonts.loadSystemFonts?.();
+  (GlobalFonts as any).loadSystemFonts?.();
   const ctxClass = Object.getPrototypeOf(createCanvas(1, 1).getContext('2d')).constructor;
   DOMAdapter.set({
     createCanvas: (w?: number, h?: number) => createCanvas(Math.max(1, w ?? 1), Math.max(1, h ?? 1)) as any,

@@ -1,0 +1,29 @@
+import { Texture } from 'pixi.js';
+
+/** Every loaded texture by key: atlas frames as prefix + frame name, loose images by path. */
+export class TextureCache {
+  private static map = new Map<string, Texture>();
+
+  static get(key: string): Texture | null {
+    return TextureCache.map.get(key) ?? null;
+  }
+  static set(key: string, t: Texture): void {
+    TextureCache.map.set(key, t);
+  }
+  static has(key: string): boolean {
+    return TextureCache.map.has(key);
+  }
+  static delete(key: string): void {
+    TextureCache.map.delete(key);
+  }
+  static keys(): IterableIterator<string> {
+    return TextureCache.map.keys();
+  }
+  static clear(): void {
+    TextureCache.map.clear();
+  }
+  /** A new empty texture (nothing is drawn; 0 x 0). */
+  static empty(): Texture {
+    return new Texture({ source: Texture.EMPTY.source });
+  }
+}
