@@ -3,6 +3,17 @@ interface Listener {
   fn: (...args: any[]) => any;
   args: any[] | null;
   once: boolean;
+  /** Set when taken off, so a dispatch already under way skips it. */
+  removed?: boolean;
+}
+
+function drop(list: Listener[], test: (l: Listener) => boolean): Listener[] {
+  const keep: Listener[] = [];
+  for (const l of list) {
+    if (test(l)) l.removed = true;
+    else keep.push(l);
+  }
+  return keep;
 }
 
 /** Typed events with (caller, function) listeners; a pair is registered at most once per type. */
@@ -32,13 +43,13 @@ export class EventDispatcher {
   off(type: string, caller: any, fn?: (...args: any[]) => any): this {
     const list = this._events?.get(type);
     if (!list) return this;
-    const keep = list.filter((l) => !(l.caller === caller && (fn === undefined || l.fn === fn)));
-    this._events!.set(type, keep);
+    this._events!.set(type, drop(list, (l) => l.caller === caller && (fn === undefined || l.fn === fn)));
     return this;
   }
 
   offAll(type?: string): this {
     if (!this._events) return this;
+    for (const [k, list] of this._events) if (type === undefined || k === type) drop(list, () => true);
     if (type === undefined) this._events.clear();
     else this._events.delete(type);
     return this;
@@ -47,7 +58,7 @@ export class EventDispatcher {
   /** Removes every listener registered by `caller`, on every type. */
   offAllCaller(caller: any): this {
     if (!this._events) return this;
-    for (const [k, list] of this._events) this._events.set(k, list.filter((l) => l.caller !== caller));
+    for (const [k, list] of this._events) this._events.set(k, drop(list, (l) => l.caller === caller));
     return this;
   }
 
@@ -61,6 +72,8 @@ export class EventDispatcher {
     if (!list || list.length === 0) return false;
     const copy = list.slice();
     for (const l of copy) {
+      // A listener taken off by an earlier one in this dispatch is not called.
+      if (l.removed) continue;
       if (l.once) this.off(type, l.caller, l.fn);
       const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
       l.fn.apply(l.caller, l.args ? l.args.concat(extra) : extra);

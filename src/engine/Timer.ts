@@ -9,6 +9,8 @@ class TimerHandler {
   delay: number;
   due: number;
   alive = true;
+  /** Frame of the tick during which it was (re)armed; it may not fire in that tick. */
+  armedIn = -1;
   constructor(caller: any, method: Fn, args: any[] | null, repeat: boolean, userFrame: boolean, delay: number, due: number) {
     this.caller = caller;
     this.method = method;
@@ -21,6 +23,12 @@ class TimerHandler {
 }
 
 const NO_CALLER = {};
+
+interface LaterCall {
+  caller: any;
+  method: Fn;
+  args: any[] | null;
+}
 
 /**
  * The engine clock. Every timer, tween and frame animation runs on it. The browser frame loop
@@ -40,7 +48,8 @@ export class Timer {
   delta = 0;
   private _list: TimerHandler[] = [];
   private _map = new Map<any, Map<Fn, TimerHandler>>();
-  private _later: { caller: any; method: Fn; args: any[] | null }[] = [];
+  private _later: LaterCall[] = [];
+  private _ticking = false;
 
   once(delay: number, caller: any, method: Fn, args: any[] | null = null, coverBefore = true): void {
     this.create(false, false, delay, caller, method, args, coverBefore);
@@ -75,10 +84,12 @@ export class Timer {
         old.userFrame = userFrame;
         old.delay = d;
         old.due = now + (userFrame ? Math.max(1, d) : d);
+        old.armedIn = this._ticking ? this.currentFrame : -1;
         return;
       }
     }
     const h = new TimerHandler(caller, method, args, repeat, userFrame, d, now + (userFrame ? Math.max(1, d) : d));
+    h.armedIn = this._ticking ? this.currentFrame : -1;
     this._list.push(h);
     const key = caller ?? NO_CALLER;
     let m = this._map.get(key);
@@ -126,39 +137,68 @@ export class Timer {
 
   /** Advances the clock by one frame of `deltaMs` real milliseconds. */
   tick(deltaMs: number): void {
-    const dt = Math.max(0, deltaMs) * this.scale;
+    // A bad frame delta or scale must not poison the clock (NaN) or run it backwards.
+    const dt = Math.max(0, (Number.isFinite(deltaMs) ? deltaMs : 0) * (Number.isFinite(this.scale) ? this.scale : 0)) || 0;
     this.delta = dt;
     this.currentTime += dt;
     this.currentFrame += 1;
     const list = this._list;
-    // Handlers added while this tick runs wait for the next one.
-    const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const h = list[i];
-      if (!h.alive) continue;
-      const now = h.userFrame ? this.currentFrame : this.currentTime;
-      if (now < h.due) continue;
-      if (h.repeat) {
-        const step = h.userFrame ? Math.max(1, h.delay) : h.delay;
-        h.due += step;
-        if (h.due <= now) h.due = now + (step > 0 ? step : 0);
-        if (!h.userFrame && step === 0) h.due = now; // a 0 ms loop runs every tick
-      } else this.drop(h);
-      h.method.apply(h.caller, h.args ?? []);
+    this._ticking = true;
+    try {
+      this.runDue(list);
+    } finally {
+      this._ticking = false;
     }
     if (list.some((h) => !h.alive)) this._list = this._list.filter((h) => h.alive);
     this.runLater();
   }
 
+  private runDue(list: TimerHandler[]): void {
+    // Handlers added (or re-armed) while this tick runs wait for the next one.
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const h = list[i];
+      if (!h.alive || h.armedIn === this.currentFrame) continue;
+      const now = h.userFrame ? this.currentFrame : this.currentTime;
+      if (now < h.due) continue;
+      if (h.repeat) {
+        const step = h.userFrame ? Math.max(1, h.delay) : h.delay;
+        h.due += step;
+        if (h.due <= now) h.due = now + Math.max(step, 0);
+        if (!h.userFrame && step === 0) h.due = now; // a 0 ms loop runs every tick
+      } else this.drop(h);
+      h.method.apply(h.caller, h.args ?? []);
+    }
+  }
+
   private runLater(): void {
-    while (this._later.length) {
-      const l = this._later.shift()!;
-      l.method.apply(l.caller, l.args ?? []);
+    // Calls asked for by these calls run in the same pass, but each (caller, function) at most
+    // once: one that asks for itself again (directly or in a cycle) waits for the next tick
+    // instead of hanging the frame.
+    const ran = new Map<any, Set<Fn>>();
+    const deferred: LaterCall[] = [];
+    try {
+      while (this._later.length) {
+        const l = this._later.shift()!;
+        const key = l.caller ?? NO_CALLER;
+        let done = ran.get(key);
+        if (!done) ran.set(key, (done = new Set()));
+        if (done.has(l.method)) {
+          if (!deferred.some((x) => x.caller === l.caller && x.method === l.method)) deferred.push(l);
+          continue;
+        }
+        done.add(l.method);
+        l.method.apply(l.caller, l.args ?? []);
+      }
+    } finally {
+      this._later = deferred.concat(this._later);
     }
   }
 
   /** Advances `ms` in frames of `frameMs` (the last frame may be shorter). */
   advance(ms: number, frameMs = 16): void {
+    if (!Number.isFinite(ms)) throw new Error(`Timer.advance: bad duration ${ms}`);
+    if (!(frameMs > 0)) frameMs = Math.max(ms, 1);
     let left = ms;
     while (left > 1e-9) {
       const d = Math.min(frameMs, left);

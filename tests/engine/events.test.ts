@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { EventDispatcher } from '../../src/engine/EventDispatcher';
+
+describe('EventDispatcher', () => {
+  it('once listeners fire once; data arrays are spread after bound args', () => {
+    const d = new EventDispatcher();
+    const got: any[] = [];
+    const owner = {};
+    const f = (...a: any[]) => got.push(a);
+    d.once('go', owner, f, ['b']);
+    expect(d.event('go', [1, 2])).toBe(true);
+    expect(d.event('go', 3)).toBe(false);
+    expect(got).toEqual([['b', 1, 2]]);
+    expect(d.hasListener('go')).toBe(false);
+  });
+
+  it('a pair registers once per type', () => {
+    const d = new EventDispatcher();
+    let n = 0;
+    const f = () => n++;
+    d.on('go', null, f);
+    d.on('go', null, f);
+    d.event('go');
+    expect(n).toBe(1);
+  });
+
+  it('a listener taken off during a dispatch is not called; one added waits for the next', () => {
+    const d = new EventDispatcher();
+    const log: string[] = [];
+    const a = {};
+    const b = {};
+    const c = {};
+    const fb = () => log.push('b');
+    const fc = () => log.push('c');
+    d.on('go', a, () => {
+      log.push('a');
+      d.off('go', b, fb);
+      d.on('go', c, fc);
+    });
+    d.on('go', b, fb);
+    d.event('go');
+    expect(log).toEqual(['a']);
+    d.event('go');
+    expect(log).toEqual(['a', 'a', 'c']);
+  });
+
+  it('offAll and offAllCaller during a dispatch stop the rest', () => {
+    const d = new EventDispatcher();
+    const log: string[] = [];
+    const owner = {};
+    d.on('go', null, () => {
+      log.push('first');
+      d.offAllCaller(owner);
+    });
+    d.on('go', owner, () => log.push('owner'));
+    d.on('go', null, () => {
+      log.push('third');
+      d.offAll('go');
+    });
+    d.on('go', {}, () => log.push('never'));
+    d.event('go');
+    expect(log).toEqual(['first', 'third']);
+    expect(d.hasListener('go')).toBe(false);
+  });
+});
