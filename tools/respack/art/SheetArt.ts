@@ -1,0 +1,177 @@
+import type { SKRSContext2D } from '@napi-rs/canvas';
+import { AtlasBuilder } from '../AtlasBuilder';
+import { ENEMY_TYPES } from '../data/enemyTypes';
+import { GUN_SKINS, HERO_COLORS, HERO_IDS, MOUNTS } from '../data/heroes';
+import type { Pack } from '../Pack';
+import { PAL } from '../Palette';
+import { Paint } from '../Paint';
+import { PixelFont } from '../PixelFont';
+import { Figure } from './Figure';
+
+// Digit fonts: clip, cell size, colour. Frames in the order 0-9 / - : % + . *
+const FONTS: [string, number, number, string][] = [
+  ['num_o', 16, 20, PAL.orange],
+  ['num_r', 16, 18, PAL.red],
+  ['num_p', 20, 22, PAL.green],
+  ['num_n', 16, 20, PAL.white],
+  ['num_l', 16, 20, PAL.gold],
+  ['num_e', 11, 18, PAL.gem],
+  ['num_d', 13, 18, PAL.white],
+  ['num_j', 32, 43, PAL.gold],
+];
+export const FONT_CHARS = '0123456789/-:%+.*';
+const pad = (i: number) => String(i).padStart(4, '0');
+
+export class SheetArt {
+  static write(pack: Pack): void {
+    SheetArt.number(pack);
+    SheetArt.roleani(pack);
+    SheetArt.weapon(pack);
+  }
+
+  private static number(pack: Pack): void {
+    const atlas = new AtlasBuilder('miniani/number');
+    for (const [clip, w, h, color] of FONTS) {
+      const names: string[] = [];
+      [...FONT_CHARS].forEach((ch, i) => {
+        const name = `${clip}${pad(i)}.png`;
+        atlas.frame(name, w, h, (ctx) => {
+          const s = Math.min((w - 2) / 5, (h - 2) / 7);
+          PixelFont.draw(ctx, ch, (w - 5 * s) / 2, (h - 7 * s) / 2, s, color, PAL.ink);
+        });
+        names.push(name);
+      });
+      atlas.clip(clip, names);
+    }
+    atlas.write(pack, true);
+  }
+
+  /** Upper body of a hero robot aiming at angle `a` (degrees, 0 right, -90 up), pilot in the cockpit. */
+  static upperBody(ctx: SKRSContext2D, w: number, h: number, color: string, a: number): void {
+    const cx = w / 2;
+    const cy = h * 0.6;
+    Paint.panel(ctx, cx - 24, cy - 22, 48, 40, color, PAL.ink, 10);
+    Paint.circle(ctx, cx + 2, cy - 26, 14, PAL.visor, PAL.ink);
+    Paint.circle(ctx, cx + 4, cy - 27, 8, PAL.pilot);
+    ctx.fillStyle = PAL.ink;
+    ctx.fillRect(cx + 6, cy - 29, 3, 2);
+    const rad = (a * Math.PI) / 180;
+    Paint.line(ctx, cx, cy - 4, cx + Math.cos(rad) * 30, cy - 4 + Math.sin(rad) * 30, PAL.heroDark, 10);
+  }
+
+  private static roleani(pack: Pack): void {
+    const atlas = new AtlasBuilder('miniani/roleani');
+    for (const id of HERO_IDS) {
+      const color = HERO_COLORS[id];
+      const body: string[] = [];
+      for (let i = 0; i < 16; i++) {
+        const name = `hero${id}_${pad(i)}.png`;
+        atlas.frame(name, 90, 90, (ctx) => SheetArt.upperBody(ctx, 90, 90, color, -90 + (i * 180) / 15));
+        body.push(name);
+      }
+      atlas.clip(`hero${id}`, body);
+      for (const side of ['r', 'l']) {
+        const names: string[] = [];
+        for (let i = 0; i < 6; i++) {
+          const name = `hand${side}${id}_${pad(i)}.png`;
+          atlas.frame(name, 28, 28, (ctx) => {
+            const dip = Math.sin((i / 5) * Math.PI) * 6;
+            Paint.circle(ctx, 14, 14 + dip * 0.5, 9, side === 'r' ? color : PAL.heroDark, PAL.ink);
+            Paint.line(ctx, 8, 12 + dip * 0.5, 20, 12 + dip * 0.5, PAL.ink, 2);
+          });
+          names.push(name);
+        }
+        atlas.clip(`hand${side}${id}`, names);
+      }
+    }
+    atlas.write(pack, true);
+  }
+
+  static gun(ctx: SKRSContext2D, w: number, h: number, skin: number, side: boolean): void {
+    const hue = (skin * 47) % 360;
+    const body = `hsl(${hue},35%,45%)`;
+    const len = w * (0.55 + ((skin * 7) % 5) * 0.08);
+    const y = h / 2;
+    Paint.panel(ctx, 2, y - h * 0.18, len, h * 0.3, body, PAL.ink, 3);
+    Paint.line(ctx, len, y - h * 0.04, w - 2, y - h * 0.04, PAL.ink, Math.max(2, h * 0.12));
+    Paint.poly(ctx, [w * 0.15, y + h * 0.1, w * 0.28, y + h * 0.1, w * 0.22, y + h * 0.42, w * 0.1, y + h * 0.42], PAL.metalDark, PAL.ink);
+    if (side) PixelFont.draw(ctx, String(skin), 4, 2, 1, PAL.white);
+  }
+
+  private static weapon(pack: Pack): void {
+    const atlas = new AtlasBuilder('miniani/weapon');
+    // gun pictures by gun skin number; numbers without a gun show the picture of skin 0
+    const hand: string[] = [];
+    const look: string[] = [];
+    const bar: string[] = [];
+    for (const s of GUN_SKINS) {
+      atlas.frame(`hgun${s}.png`, 64, 24, (ctx) => SheetArt.gun(ctx, 64, 24, s, false));
+      atlas.frame(`gun${s}.png`, 96, 36, (ctx) => SheetArt.gun(ctx, 96, 36, s, true));
+      atlas.frame(`aweaponimg${pad(s)}.png`, 120, 48, (ctx) => {
+        Paint.panel(ctx, 0, 0, 120, 48, PAL.panel, PAL.panelEdge, 8);
+        ctx.save();
+        ctx.translate(12, 6);
+        SheetArt.gun(ctx, 96, 36, s, false);
+        ctx.restore();
+      });
+    }
+    for (let s = 0; s <= 60; s++) {
+      const k = GUN_SKINS.includes(s) ? s : 0;
+      hand.push(`hgun${k}.png`);
+      look.push(`gun${k}.png`);
+      bar.push(`aweaponimg${pad(k)}.png`);
+    }
+    atlas.clip('handweapon', hand);
+    atlas.clip('lookweapon', look);
+    atlas.clip('weaponbar', bar);
+    atlas.frame('egun60.png', 64, 24, (ctx) => {
+      SheetArt.gun(ctx, 64, 24, 60, false);
+      ctx.fillStyle = 'rgba(208,69,58,0.5)';
+      ctx.fillRect(2, 6, 40, 8);
+    });
+    // pictures of the image player (its set imgani.ani names frames of this sheet)
+    const img: Record<string, string[]> = { mount: [], hero: [], npc: [], system_head: [], fire_eye: [], gem: [] };
+    MOUNTS.forEach((m, i) => {
+      img.mount.push(atlas.frame(`mount${i}.png`, 120, 90, (ctx) => Figure.draw(ctx, m.kind, 120, 90, m.color, { status: 'S_', t: 0 })));
+    });
+    for (const id of HERO_IDS) {
+      img.hero.push(
+        atlas.frame(`hero${id}.png`, 90, 130, (ctx) => {
+          Figure.draw(ctx, 'robot', 90, 130, HERO_COLORS[id], { status: 'S_', t: 0 });
+          SheetArt.upperBody(ctx, 90, 90, HERO_COLORS[id], 0);
+        }),
+      );
+      img.system_head.push(
+        atlas.frame(`head${id}.png`, 64, 64, (ctx) => {
+          Paint.badge(ctx, 64, 64, HERO_COLORS[id], '', true);
+          Paint.circle(ctx, 32, 34, 16, PAL.visor, PAL.ink);
+          Paint.circle(ctx, 34, 33, 9, PAL.pilot);
+          PixelFont.draw(ctx, String(id), 6, 6, 2, PAL.white, PAL.ink);
+        }),
+      );
+    }
+    ENEMY_TYPES.filter((e) => e.ai === 500).forEach((e, i) => {
+      img.npc.push(atlas.frame(`npc${i}.png`, 60, 96, (ctx) => Figure.draw(ctx, 'civilian', 60, 96, e.art[3], { status: 'S_', t: 0 })));
+    });
+    for (let i = 0; i < 4; i++) {
+      img.fire_eye.push(
+        atlas.frame(`fire_eye${pad(i)}.png`, 24, 16, (ctx) => {
+          Paint.circle(ctx, 12, 8, 6 + (i % 2), PAL.orange);
+          Paint.circle(ctx, 12, 8, 3, '#fff6a0');
+        }),
+      );
+    }
+    for (let i = 0; i < 7; i++) {
+      img.gem.push(
+        atlas.frame(`gem${i}.png`, 64, 64, (ctx) => {
+          for (let k = 0; k <= i; k++) Paint.poly(ctx, [12 + k * 5, 30, 20 + k * 5, 18, 28 + k * 5, 30, 20 + k * 5, 44], PAL.gem, PAL.ink);
+          PixelFont.draw(ctx, String(i), 4, 50, 1, PAL.white);
+        }),
+      );
+    }
+    atlas.write(pack, true);
+    atlas.resetClips();
+    for (const [k, v] of Object.entries(img)) atlas.clipKeys(k, v);
+    atlas.writeAni(pack, 'atlas/miniani/imgani.ani');
+  }
+}
