@@ -1,0 +1,305 @@
+import type { Texture } from 'pixi.js';
+import type { Atlas } from './Atlas';
+import { AnimationSet, DEFAULT_INTERVAL } from './AnimationSet';
+import { Event } from './Event';
+import { Handler } from './Handler';
+import { loader } from './Loader';
+import { Sprite } from './Sprite';
+import { TextureCache } from './TextureCache';
+import { timer } from './Timer';
+
+type FrameRef = string | Texture;
+
+/**
+ * A frame animation on the engine clock. Frames are texture keys resolved from TextureCache when
+ * shown (or textures given directly); each is drawn at (0,0) in its untrimmed source box, so clips
+ * of different trim line up.
+ *
+ * A clip is named from the loaded animation set; requests made before the set has arrived
+ * (`play`, `gotoAndStop`, the clip name) are carried out when it arrives. Each frame shows for
+ * `interval` ms. "complete" is raised when a play runs past its end: a once-only play then stops
+ * on its last frame (frame 0 when playing backward); a looping play raises it at every wrap.
+ * "loaded" is raised when a set or atlas given to this animation is in (at once when cached, so
+ * listen before loading).
+ */
+export class Animation extends Sprite {
+  /** Frame lists cached by name by `loadAtlas(url, loaded, cacheName)`, playable by that name. */
+  static readonly framesMap = new Map<string, string[]>();
+  private static warned = new Set<string>();
+
+  /** 0 forward, 1 backward; may change mid-play (the play goes on from the current frame). */
+  wrapMode = 0;
+  private _set: AnimationSet | null = null;
+  private _frames: FrameRef[] | null = null;
+  private _clipName = '';
+  private _index = 0;
+  private _playing = false;
+  private _loop = true;
+  private _interval = DEFAULT_INTERVAL;
+  private _intervalSet = false;
+  private _url = '';
+  private _waiting = false;
+  private _warn = true;
+
+  /** Path of the animation set or atlas this animation shows ("" for none). */
+  get url(): string {
+    return this._url;
+  }
+
+  /** The animation set in use, or null (none, or still loading). */
+  get animationSet(): AnimationSet | null {
+    return this._set;
+  }
+
+  /** Whether a load given to this animation is still under way. */
+  get isLoading(): boolean {
+    return this._waiting;
+  }
+
+  /** Name of the selected clip; kept through `clear` and loading. */
+  get clipName(): string {
+    return this._clipName;
+  }
+
+  /** Milliseconds per frame (default 50, or the set's own until set here). */
+  get interval(): number {
+    return this._interval;
+  }
+  set interval(v: number) {
+    if (!(v > 0)) return;
+    this._interval = v;
+    this._intervalSet = true;
+    if (this._playing && !this._waiting && this.count > 0) timer.loop(v, this, this.step);
+  }
+
+  /** Whether a play is running (or asked for and waiting for its set). */
+  get isPlaying(): boolean {
+    return this._playing;
+  }
+
+  /** Frames of the selected clip (0 while none is selected). */
+  get count(): number {
+    return this._frames?.length ?? 0;
+  }
+
+  /** The frame shown; setting it shows that frame without stopping. */
+  get index(): number {
+    return this._index;
+  }
+  set index(i: number) {
+    this._index = this.clampIndex(i);
+    if (!this._waiting) this.show();
+  }
+
+  /**
+   * Loads an animation set (and, when given, the atlas its keys come from) through the loader,
+   * once per path: another animation on the same path takes the cached set.
+   */
+  loadAnimation(url: string, loaded: Handler | null = null, atlasUrl?: string): this {
+    this.beginLoad(url);
+    const items = atlasUrl ? [{ url: atlasUrl, type: 'atlas' as const }, { url, type: 'ani' as const }] : [{ url, type: 'ani' as const }];
+    loader.load(
+      items,
+      Handler.create(this, () => {
+        if (this._url !== url || this.destroyed) return; // superseded by another load
+        this._waiting = false;
+        const set = AnimationSet.from(loader.getRes(url));
+        if (!set) return;
+        this.arrive(set);
+        loaded?.run();
+        this.event(Event.LOADED);
+      }),
+    );
+    return this;
+  }
+
+  /**
+   * Loads an atlas and takes all its frames, in file order, as the clip `cacheName` (or the
+   * unnamed clip). A `cacheName` also keeps the frame list in `framesMap` for other animations.
+   */
+  loadAtlas(url: string, loaded: Handler | null = null, cacheName = ''): this {
+    this.beginLoad(url);
+    loader.load(
+      url,
+      Handler.create(this, () => {
+        if (this._url !== url || this.destroyed) return;
+        this._waiting = false;
+        const atlas = loader.getRes(url) as Atlas | null;
+        if (!atlas || typeof atlas.keys !== 'function') return;
+        const keys = atlas.keys();
+        if (cacheName) Animation.framesMap.set(cacheName, keys);
+        const set = new AnimationSet();
+        set.clips.set(cacheName, keys);
+        if (!this._clipName || !this.findClip(this._clipName, set)) this._clipName = cacheName;
+        this.arrive(set);
+        loaded?.run();
+        this.event(Event.LOADED);
+      }),
+      null,
+      'atlas',
+    );
+    return this;
+  }
+
+  /** Plays a clip given by its texture keys (or textures), dropping any set; `play` then starts it. */
+  setFrames(frames: FrameRef[]): this {
+    this.stopTimer();
+    this._url = '';
+    this._waiting = false;
+    this._set = null;
+    this._clipName = '';
+    this._frames = frames.slice();
+    this._index = this.clampIndex(this._index);
+    this.show();
+    return this;
+  }
+
+  /**
+   * Plays from frame `start`, once or looping. `name` selects a clip of the set ("" keeps the
+   * selected one, or the set's first). A missing clip shows nothing and is logged once.
+   */
+  play(start = 0, loop = true, name = '', showWarn = true): void {
+    this._loop = loop;
+    this._playing = true;
+    this._index = Math.max(0, Math.floor(start) || 0);
+    this._warn = showWarn;
+    if (this._waiting) {
+      if (name) this._clipName = name;
+      return;
+    }
+    if (name) this.select(name, showWarn);
+    else if (!this._frames && this._set) this.select(this._clipName || this._set.firstName, showWarn);
+    this.begin();
+  }
+
+  stop(): void {
+    this._playing = false;
+    this.stopTimer();
+  }
+
+  /** Stops on a frame (kept for the set's arrival when it is not in yet). */
+  gotoAndStop(frame: number): void {
+    this.stop();
+    this.index = frame;
+  }
+
+  /** Selects a clip's frames without starting or stopping play; false when the set lacks it. */
+  selectClip(name: string, showWarn = true): boolean {
+    this._clipName = name;
+    if (this._waiting) return false;
+    const ok = this.select(name, showWarn);
+    this._index = this.clampIndex(this._index);
+    if (this._playing) this.begin(this._index);
+    else this.show();
+    return ok;
+  }
+
+  /** Stops and drops the frames and set; the clip name stays, so the next set shows that clip. */
+  clear(): void {
+    this.stop();
+    this._url = '';
+    this._waiting = false;
+    this._set = null;
+    this._frames = null;
+    this._index = 0;
+    this.texture = null;
+  }
+
+  override destroy(destroyChildren = true): void {
+    this.stopTimer();
+    this._url = '';
+    super.destroy(destroyChildren);
+  }
+
+  // --- inside --------------------------------------------------------------------------------
+
+  private beginLoad(url: string): void {
+    this.stopTimer();
+    this._url = url;
+    this._waiting = true;
+    this._set = null;
+    this._frames = null;
+    this.texture = null;
+  }
+
+  private arrive(set: AnimationSet): void {
+    this._set = set;
+    if (!this._intervalSet && set.interval > 0) this._interval = set.interval;
+    this.select(this._clipName || set.firstName, this._warn);
+    if (this._playing) this.begin(this._index);
+    else {
+      this._index = this.clampIndex(this._index);
+      this.show();
+    }
+  }
+
+  private findClip(name: string, set: AnimationSet | null = this._set): string[] | null {
+    return set?.getClip(name) ?? Animation.framesMap.get(name) ?? null;
+  }
+
+  private select(name: string, showWarn: boolean): boolean {
+    this._clipName = name;
+    const keys = this.findClip(name);
+    this._frames = keys ? keys.slice() : [];
+    if (!keys && showWarn) {
+      const tag = `${this._url}#${name}`;
+      if (!Animation.warned.has(tag)) {
+        Animation.warned.add(tag);
+        console.warn(`animation ${this._url || '(frames)'}: no clip "${name}"`);
+      }
+    }
+    return !!keys;
+  }
+
+  private begin(start = this._index): void {
+    if (this.count === 0) {
+      // Nothing to play (missing clip): nothing shown, no timer.
+      this._playing = false;
+      this.stopTimer();
+      this.texture = null;
+      return;
+    }
+    this._index = this.clampIndex(start);
+    this.show();
+    timer.loop(this._interval, this, this.step);
+  }
+
+  private step(): void {
+    const n = this.count;
+    if (n === 0 || !this._playing) {
+      this.stop();
+      return;
+    }
+    const back = this.wrapMode === 1;
+    const next = this._index + (back ? -1 : 1);
+    if (next >= 0 && next < n) {
+      this._index = next;
+      this.show();
+      return;
+    }
+    if (this._loop) {
+      this._index = back ? n - 1 : 0;
+      this.show();
+    } else {
+      this._index = back ? 0 : n - 1;
+      this.stop();
+      this.show();
+    }
+    this.event(Event.COMPLETE);
+  }
+
+  private show(): void {
+    const ref = this._frames?.[this._index];
+    this.texture = ref == null ? null : typeof ref === 'string' ? TextureCache.get(ref) : ref;
+  }
+
+  private clampIndex(i: number): number {
+    const n = this.count;
+    const v = Math.max(0, Math.floor(i) || 0);
+    return n > 0 ? Math.min(v, n - 1) : v;
+  }
+
+  private stopTimer(): void {
+    timer.clear(this, this.step);
+  }
+}

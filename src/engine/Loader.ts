@@ -1,0 +1,295 @@
+import { DOMAdapter, ImageSource, Texture, type TextureSource } from 'pixi.js';
+import { Atlas, type AtlasData } from './Atlas';
+import { AnimationSet } from './AnimationSet';
+import { Event } from './Event';
+import { EventDispatcher } from './EventDispatcher';
+import type { Handler } from './Handler';
+import { SoundManager } from './SoundManager';
+import { TextureCache } from './TextureCache';
+
+export type LoadType = 'atlas' | 'ani' | 'image' | 'json' | 'text' | 'arraybuffer' | 'sound';
+
+export interface LoadItem {
+  url: string;
+  type?: LoadType;
+}
+
+interface Outcome {
+  ok: boolean;
+  res: any;
+}
+
+const EXT_TYPES: Record<string, LoadType> = {
+  json: 'json',
+  ani: 'ani',
+  atlas: 'atlas',
+  png: 'image',
+  jpg: 'image',
+  jpeg: 'image',
+  gif: 'image',
+  webp: 'image',
+  bmp: 'image',
+  mp3: 'sound',
+  ogg: 'sound',
+  wav: 'sound',
+  m4a: 'sound',
+  txt: 'text',
+  dat: 'arraybuffer',
+  bin: 'arraybuffer',
+};
+
+const TYPES = new Set<string>(['atlas', 'ani', 'image', 'json', 'text', 'arraybuffer', 'sound']);
+
+/**
+ * Loads and caches resources by url. One `load` call is one request of any number of items; its
+ * progress handler gets the finished fraction (ending with exactly 1) and its completion runs
+ * once after every item has finished, failed ones included. Each failed url raises "error" with
+ * a text naming it. A request whose items are all cached completes at once, inside `load`.
+ *
+ * Urls are cache keys as given; the version map and `basePath` apply only to what is fetched.
+ */
+export class Loader extends EventDispatcher {
+  static readonly ATLAS: LoadType = 'atlas';
+  static readonly ANI: LoadType = 'ani';
+  static readonly IMAGE: LoadType = 'image';
+  static readonly JSON: LoadType = 'json';
+  static readonly TEXT: LoadType = 'text';
+  static readonly BUFFER: LoadType = 'arraybuffer';
+  static readonly SOUND: LoadType = 'sound';
+
+  private _basePath = '';
+  private readonly _cache = new Map<string, { type: LoadType; res: any }>();
+  private readonly _pending = new Map<string, Promise<Outcome>>();
+  private _versions: Record<string, string> | null = null;
+
+  /** Prepended to every relative url that is fetched ("" by default). */
+  get basePath(): string {
+    return this._basePath;
+  }
+  set basePath(v: string) {
+    this._basePath = v && !v.endsWith('/') ? `${v}/` : (v ?? '');
+  }
+
+  /** The type a url loads as when none is given: by its extension, text when unknown. */
+  static typeOf(url: string): LoadType {
+    const path = url.split(/[?#]/)[0];
+    const dot = path.lastIndexOf('.');
+    if (dot < 0 || dot < path.lastIndexOf('/')) return 'text';
+    return EXT_TYPES[path.slice(dot + 1).toLowerCase()] ?? 'text';
+  }
+
+  /**
+   * Loads a url, a list of urls or `{url, type}` items. `type` applies to items that carry none.
+   * The completion gets, for a single url, its resource (null when it failed), and for a list,
+   * true when every item loaded and false otherwise. Make the progress handler with `once`
+   * false: it runs once per finished item.
+   */
+  load(items: string | LoadItem | (string | LoadItem)[], complete: Handler | null = null, progress: Handler | null = null, type?: LoadType): void {
+    const single = !Array.isArray(items);
+    const list = (Array.isArray(items) ? items : [items])
+      .map((it) => (typeof it === 'string' ? { url: it, type } : { url: it?.url, type: it?.type ?? type }))
+      .filter((it): it is { url: string; type: LoadType | undefined } => typeof it.url === 'string' && it.url !== '');
+    const total = list.length;
+    if (total === 0) {
+      progress?.runWith(1);
+      complete?.runWith(single ? [null] : true);
+      return;
+    }
+    let done = 0;
+    let allOk = true;
+    let last: any = null;
+    const finish = (o: Outcome) => {
+      done++;
+      if (!o.ok) allOk = false;
+      last = o.res;
+      progress?.runWith(done / total);
+      if (done === total) complete?.runWith(single ? [o.ok ? last : null] : allOk);
+    };
+    for (const it of list) {
+      const cached = this._cache.get(it.url);
+      if (cached) {
+        finish({ ok: true, res: cached.res });
+        continue;
+      }
+      const t = it.type && TYPES.has(it.type) ? it.type : Loader.typeOf(it.url);
+      this.start(it.url, t).then(finish);
+    }
+  }
+
+  /** The cached resource of a url: an Atlas, AnimationSet, Texture, parsed JSON, text, ArrayBuffer or true for a sound. */
+  getRes(url: string): any {
+    return this._cache.get(url)?.res ?? null;
+  }
+
+  /** Forgets a url: an atlas's textures leave TextureCache, an image's texture too, a sound is unloaded. */
+  clearRes(url: string): void {
+    this._pending.delete(url);
+    const c = this._cache.get(url);
+    if (!c) return;
+    this._cache.delete(url);
+    if (c.type === 'atlas') (c.res as Atlas).release();
+    else if (c.type === 'image' && TextureCache.get(url) === c.res) TextureCache.delete(url);
+    else if (c.type === 'sound') SoundManager.unload(url);
+  }
+
+  /** Maps urls to their versioned file names (mini-game builds); null switches it off. */
+  setVersionMap(map: Record<string, string> | null): void {
+    this._versions = map && typeof map === 'object' ? map : null;
+  }
+
+  /** The versioned name of a url, or the url itself when it has none. */
+  versionUrl(url: string): string {
+    const v = this._versions?.[url];
+    return typeof v === 'string' && v !== '' ? v : url;
+  }
+
+  /** What is fetched for a url: the versioned name under `basePath` (absolute urls stay). */
+  resolve(url: string): string {
+    const v = this.versionUrl(url);
+    if (/^[a-z][a-z0-9+.-]*:/i.test(v) || v.startsWith('/')) return v;
+    return this._basePath + v;
+  }
+
+  // One fetch per url however many requests wait for it; never rejects.
+  private start(url: string, type: LoadType): Promise<Outcome> {
+    const pending = this._pending.get(url);
+    if (pending) return pending;
+    const p: Promise<Outcome> = this.fetchItem(url, type)
+      .then((commit) => {
+        // A url released while in flight still answers its waiting requests but is not cached.
+        const current = this._pending.get(url) === p;
+        const res = commit(current);
+        if (current) {
+          this._pending.delete(url);
+          this._cache.set(url, { type, res });
+        }
+        return { ok: true, res };
+      })
+      .catch((err) => {
+        if (this._pending.get(url) === p) this._pending.delete(url);
+        const why = err instanceof Error ? err.message : String(err);
+        try {
+          this.event(Event.ERROR, `failed to load "${url}": ${why}`);
+        } catch (e) {
+          // A failing listener must not keep the waiting requests from completing.
+          console.error(e);
+        }
+        return { ok: false, res: null };
+      });
+    this._pending.set(url, p);
+    return p;
+  }
+
+  /** Fetches and decodes; the returned commit makes the resource (registering textures when `keep`). */
+  private async fetchItem(url: string, type: LoadType): Promise<(keep: boolean) => any> {
+    switch (type) {
+      case 'json': {
+        const data = JSON.parse(await this.fetchText(url));
+        return () => data;
+      }
+      case 'text': {
+        const text = await this.fetchText(url);
+        return () => text;
+      }
+      case 'arraybuffer': {
+        const buf = await this.fetchBytes(url);
+        return () => buf;
+      }
+      case 'ani': {
+        const set = AnimationSet.parse(JSON.parse(await this.fetchText(url)));
+        return () => set;
+      }
+      case 'image': {
+        const source = await decodeImage(await this.fetchBytes(url));
+        const tex = new Texture({ source });
+        return (keep) => {
+          if (keep) TextureCache.set(url, tex);
+          return tex;
+        };
+      }
+      case 'atlas': {
+        const json = JSON.parse(await this.fetchText(url)) as AtlasData;
+        if (!json || typeof json !== 'object' || !json.frames || typeof json.frames !== 'object') throw new Error('not an atlas (no frame list)');
+        const imageUrl = siblingUrl(url, json.meta?.image || `${baseName(url)}.png`);
+        let bytes: ArrayBuffer;
+        try {
+          bytes = await this.fetchBytes(imageUrl);
+        } catch (e) {
+          throw new Error(`sheet "${imageUrl}": ${e instanceof Error ? e.message : String(e)}`);
+        }
+        let source: TextureSource;
+        try {
+          source = await decodeImage(bytes);
+        } catch {
+          // No decoder (headless) or a damaged picture: frames keep their sizes, nothing is drawn.
+          console.warn(`atlas ${url}: sheet ${imageUrl} could not be decoded; frames are blank`);
+          source = Atlas.blankSource(json);
+        }
+        return (keep) => Atlas.parse(json, source, undefined, keep);
+      }
+      case 'sound': {
+        await SoundManager.preload(url);
+        return () => true;
+      }
+    }
+  }
+
+  private async fetchResponse(url: string): Promise<Response> {
+    const res = await DOMAdapter.get().fetch(this.resolve(url));
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    return res;
+  }
+
+  private async fetchText(url: string): Promise<string> {
+    return (await this.fetchResponse(url)).text();
+  }
+
+  /** Raw bytes of a url, fetched as the loader fetches (version map, base path). */
+  async fetchBytes(url: string): Promise<ArrayBuffer> {
+    return (await this.fetchResponse(url)).arrayBuffer();
+  }
+}
+
+function baseName(url: string): string {
+  const file = url.split(/[?#]/)[0].split('/').pop() ?? '';
+  const dot = file.lastIndexOf('.');
+  return dot > 0 ? file.slice(0, dot) : file;
+}
+
+/** A file beside `url` ("res/atlas/comp.json", "comp.png" gives "res/atlas/comp.png"). */
+function siblingUrl(url: string, name: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(name) || name.startsWith('/')) return name;
+  const path = url.split(/[?#]/)[0];
+  const slash = path.lastIndexOf('/');
+  return slash >= 0 ? path.slice(0, slash + 1) + name : name;
+}
+
+/** Decodes picture bytes: ImageBitmap in browsers, the DOM adapter's Image elsewhere (headless). */
+async function decodeImage(bytes: ArrayBuffer): Promise<TextureSource> {
+  const g = globalThis as any;
+  if (typeof g.createImageBitmap === 'function' && typeof g.Blob === 'function') {
+    try {
+      const bmp = await g.createImageBitmap(new g.Blob([bytes]), { premultiplyAlpha: 'none' });
+      return new ImageSource({ resource: bmp, alphaMode: 'premultiply-alpha-on-upload' });
+    } catch {
+      // fall through to an Image element
+    }
+  }
+  const img: any = DOMAdapter.get().createImage();
+  let objectUrl = '';
+  try {
+    await new Promise<void>((resolve, reject) => {
+      img.onload = () => resolve();
+      img.onerror = () => reject(new Error('cannot decode picture'));
+      if (g.Buffer) img.src = g.Buffer.from(bytes);
+      else img.src = objectUrl = URL.createObjectURL(new g.Blob([bytes]));
+    });
+  } finally {
+    if (objectUrl) URL.revokeObjectURL(objectUrl);
+  }
+  if (!(img.width > 0 && img.height > 0)) throw new Error('picture has no size');
+  return new ImageSource({ resource: img });
+}
+
+/** The one loader. */
+export const loader = new Loader();

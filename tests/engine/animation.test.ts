@@ -1,0 +1,242 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Animation } from '../../src/engine/Animation';
+import { Handler } from '../../src/engine/Handler';
+import { loader } from '../../src/engine/Loader';
+import { TextureCache } from '../../src/engine/TextureCache';
+import { timer } from '../../src/engine/Timer';
+
+const ATLAS = 'hero.json';
+const ANI = 'hero.ani'; // idle: a0000; run: a0000, b0001, c0002
+const A = 'fx/hero/a0000.png';
+const B = 'fx/hero/b0001.png';
+const C = 'fx/hero/c0002.png';
+
+function loaded(): Promise<void> {
+  return new Promise((resolve) => loader.load([{ url: ATLAS, type: 'atlas' }, ANI], Handler.create(null, () => resolve())));
+}
+
+/** The texture key the animation shows now. */
+function shown(a: Animation): string | null {
+  const t = a.texture;
+  if (!t || !(a as any)._texSprite?.visible) return null;
+  for (const k of [A, B, C]) if (TextureCache.get(k) === t) return k;
+  return 'other';
+}
+
+beforeAll(() => {
+  loader.basePath = 'tests/fixtures/engine/';
+});
+beforeEach(() => timer.reset());
+afterEach(() => vi.restoreAllMocks());
+
+describe('Animation', () => {
+  it('plays a clip forward on the engine clock, once, raising complete and staying on the last frame', async () => {
+    await loaded();
+    const a = new Animation().loadAnimation(ANI);
+    const complete = vi.fn();
+    a.on('complete', null, complete);
+    a.play(0, false, 'run');
+    expect([a.index, a.count, a.isPlaying, shown(a)]).toEqual([0, 3, true, A]);
+    timer.tick(49);
+    expect(a.index).toBe(0);
+    timer.tick(1);
+    expect([a.index, shown(a)]).toEqual([1, B]);
+    timer.tick(50);
+    expect([a.index, shown(a)]).toEqual([2, C]);
+    expect(complete).not.toHaveBeenCalled();
+    timer.tick(50);
+    expect([a.index, a.isPlaying, shown(a)]).toEqual([2, false, C]);
+    expect(complete).toHaveBeenCalledTimes(1);
+    timer.advance(500);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('loops, raising complete at each wrap; plays backward and switches direction mid-play', async () => {
+    await loaded();
+    const a = new Animation().loadAnimation(ANI);
+    const complete = vi.fn();
+    a.on('complete', null, complete);
+    a.play(0, true, 'run');
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      timer.tick(50);
+      seen.push(a.index);
+    }
+    expect(seen).toEqual([1, 2, 0, 1]);
+    expect(complete).toHaveBeenCalledTimes(1);
+    a.wrapMode = 1; // from frame 1, no restart
+    seen.length = 0;
+    for (let i = 0; i < 4; i++) {
+      timer.tick(50);
+      seen.push(a.index);
+    }
+    expect(seen).toEqual([0, 2, 1, 0]);
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(a.isPlaying).toBe(true);
+  });
+
+  it('a once-only backward play ends on frame 0', async () => {
+    await loaded();
+    const a = new Animation().loadAnimation(ANI);
+    a.wrapMode = 1;
+    const complete = vi.fn();
+    a.on('complete', null, complete);
+    a.play(2, false, 'run');
+    timer.advance(100, 50);
+    expect(a.index).toBe(0);
+    expect(complete).not.toHaveBeenCalled();
+    timer.tick(50);
+    expect([a.index, a.isPlaying, shown(a)]).toEqual([0, false, A]);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses its own interval, the set interval by default, and a change mid-play', async () => {
+    await loaded();
+    await new Promise<void>((r) => loader.load('slow.ani', Handler.create(null, () => r())));
+    const s = new Animation().loadAnimation('slow.ani');
+    expect(s.interval).toBe(100);
+    s.play(0, true, 'one');
+    timer.tick(50);
+    expect(s.index).toBe(0);
+    timer.tick(50);
+    expect(s.index).toBe(1);
+    const a = new Animation().loadAnimation(ANI);
+    a.interval = 20;
+    a.play(0, true, 'run');
+    timer.tick(20);
+    expect(a.index).toBe(1);
+    a.interval = 200;
+    timer.tick(100);
+    expect(a.index).toBe(1);
+    timer.tick(100);
+    expect(a.index).toBe(2);
+  });
+
+  it('applies a play asked before the set arrived, once it does', async () => {
+    loader.clearRes(ANI);
+    const a = new Animation();
+    const ready = vi.fn();
+    a.on('loaded', null, ready);
+    a.loadAnimation(ANI, null, ATLAS);
+    a.play(1, false, 'run');
+    expect(a.count).toBe(0);
+    expect(a.isPlaying).toBe(true);
+    await new Promise<void>((r) => a.once('loaded', null, () => r()));
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect([a.clipName, a.index, a.count, shown(a)]).toEqual(['run', 1, 3, B]);
+    timer.tick(50);
+    expect(a.index).toBe(2);
+    // A second animation on the same path takes the cached set at once, with its ready event.
+    const b = new Animation();
+    const ready2 = vi.fn();
+    b.on('loaded', null, ready2);
+    b.gotoAndStop(0);
+    b.loadAnimation(ANI);
+    expect(ready2).toHaveBeenCalledTimes(1);
+    expect(b.animationSet).toBe(a.animationSet);
+    expect([b.clipName, b.isPlaying, shown(b)]).toEqual(['idle', false, A]);
+  });
+
+  it('a late set for a path no longer current is ignored', async () => {
+    loader.clearRes('slow.ani');
+    const a = new Animation();
+    a.loadAnimation('slow.ani');
+    await loaded();
+    a.loadAnimation(ANI);
+    a.play(0, true, 'run');
+    await new Promise<void>((r) => loader.load('slow.ani', Handler.create(null, () => r())));
+    expect([a.url, a.clipName, a.count]).toEqual([ANI, 'run', 3]);
+  });
+
+  it('a missing clip shows nothing, does not throw, and is logged once', async () => {
+    await loaded();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = new Animation().loadAnimation(ANI);
+    a.play(0, true, 'run');
+    expect(() => a.play(0, true, 'nosuch')).not.toThrow();
+    expect([a.count, a.isPlaying, shown(a)]).toEqual([0, false, null]);
+    new Animation().loadAnimation(ANI).play(0, true, 'nosuch');
+    expect(warn).toHaveBeenCalledTimes(1);
+    a.play(0, true, 'idle', false);
+    a.play(0, true, 'quiet', false);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops, goes to a frame, selects a clip without playing, and keeps the clip name through clear', async () => {
+    await loaded();
+    const a = new Animation().loadAnimation(ANI);
+    a.play(0, true, 'run');
+    timer.tick(50);
+    a.stop();
+    timer.advance(200);
+    expect([a.index, a.isPlaying]).toEqual([1, false]);
+    a.gotoAndStop(2);
+    expect(shown(a)).toBe(C);
+    a.gotoAndStop(9);
+    expect(a.index).toBe(2);
+    expect(a.selectClip('idle')).toBe(true);
+    expect([a.count, a.index, a.isPlaying, shown(a)]).toEqual([1, 0, false, A]);
+    a.selectClip('run');
+    a.clear();
+    expect([a.count, a.clipName, shown(a)]).toEqual([0, 'run', null]);
+    a.loadAnimation(ANI);
+    a.play();
+    expect([a.clipName, a.count]).toEqual(['run', 3]);
+  });
+
+  it('plays frames given by texture keys', async () => {
+    await loaded();
+    const a = new Animation();
+    a.setFrames([C, A]);
+    const complete = vi.fn();
+    a.on('complete', null, complete);
+    a.play(0, false);
+    expect(shown(a)).toBe(C);
+    timer.advance(100, 50);
+    expect([a.index, shown(a), a.isPlaying]).toEqual([1, A, false]);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes all frames of an atlas in file order, cached by name for other animations', async () => {
+    await loaded();
+    const done = vi.fn();
+    const a = new Animation().loadAtlas(ATLAS, Handler.create(null, done), 'heroAll');
+    expect(done).toHaveBeenCalledTimes(1);
+    a.play();
+    expect([a.count, shown(a)]).toEqual([3, B]);
+    const b = new Animation();
+    b.play(0, false, 'heroAll');
+    expect([b.count, shown(b)]).toEqual([3, B]);
+  });
+
+  it('measures the source box of trimmed frames, so frames of different trim line up', async () => {
+    await loaded();
+    const a = new Animation().loadAnimation(ANI);
+    a.play(0, false, 'run');
+    const boxes: number[][] = [];
+    for (let i = 0; i < 3; i++) {
+      a.gotoAndStop(i);
+      const b = a.getLocalBounds();
+      boxes.push([b.x, b.y, b.width, b.height]);
+    }
+    expect(boxes).toEqual([
+      [0, 0, 16, 16],
+      [0, 0, 16, 16],
+      [0, 0, 16, 16],
+    ]);
+    // The trimmed picture is drawn at its offset in the source box.
+    a.gotoAndStop(1);
+    const drawn = (a as any)._texSprite.visualBounds;
+    expect([drawn.minX, drawn.minY, drawn.maxX]).toEqual([4, 4, 12]);
+    a.pivot(8, 16);
+    expect(a.getBounds().x).toBe(-8);
+  });
+
+  it('stops its clock on destroy', async () => {
+    await loaded();
+    const a = new Animation().loadAnimation(ANI);
+    a.play(0, true, 'run');
+    a.destroy();
+    expect(timer.hasTimer(a, (a as any).step)).toBe(false);
+  });
+});

@@ -1,0 +1,177 @@
+import { DOMAdapter, type Texture } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Atlas } from '../../src/engine/Atlas';
+import { AnimationSet } from '../../src/engine/AnimationSet';
+import { Handler } from '../../src/engine/Handler';
+import { Loader, loader } from '../../src/engine/Loader';
+import { SoundManager } from '../../src/engine/SoundManager';
+import { SilentBackend } from '../../src/engine/sound/SilentBackend';
+import { TextureCache } from '../../src/engine/TextureCache';
+
+const DIR = 'tests/fixtures/engine/';
+
+/** Runs a load and resolves with the completion's argument and every progress value. */
+function load(items: Parameters<Loader['load']>[0], type?: Parameters<Loader['load']>[3]) {
+  return new Promise<{ result: any; progress: number[] }>((resolve) => {
+    const progress: number[] = [];
+    loader.load(
+      items,
+      Handler.create(null, (result: any) => resolve({ result, progress })),
+      Handler.create(null, (p: number) => progress.push(p), null, false),
+      type,
+    );
+  });
+}
+
+function errors(): string[] {
+  const list: string[] = [];
+  const caller = {};
+  loader.on('error', caller, (text: string) => list.push(text));
+  return list;
+}
+
+beforeEach(() => {
+  loader.basePath = DIR;
+  SoundManager.setBackend(new SilentBackend());
+});
+afterEach(() => {
+  loader.offAll('error');
+  for (const u of ['hero.json', 'blank.json', 'pic.png', 'note.txt', 'data.bin', 'list.json', 'hero.ani', 'beep.mp3']) loader.clearRes(u);
+  loader.setVersionMap(null);
+  vi.restoreAllMocks();
+});
+
+describe('Loader', () => {
+  it('infers types from extensions', () => {
+    expect(
+      ['a.json', 'a.ani', 'a.PNG', 'b/c.jpg', 'x.mp3', 'x.ogg', 'asset.dat', 'n.txt', 'noext', 'dir.v2/file'].map((u) => Loader.typeOf(u)),
+    ).toEqual(['json', 'ani', 'image', 'image', 'sound', 'sound', 'arraybuffer', 'text', 'text', 'text']);
+  });
+
+  it('loads every type in one request, progress ending with exactly 1', async () => {
+    const { result, progress } = await load([
+      { url: 'hero.json', type: 'atlas' },
+      'hero.ani',
+      'pic.png',
+      'note.txt',
+      'data.bin',
+      'list.json',
+      'beep.mp3',
+    ]);
+    expect(result).toBe(true);
+    expect(progress).toHaveLength(7);
+    expect(progress.at(-1)).toBe(1);
+    for (let i = 1; i < progress.length; i++) expect(progress[i]).toBeGreaterThan(progress[i - 1]);
+    expect(loader.getRes('hero.json')).toBeInstanceOf(Atlas);
+    expect(loader.getRes('hero.ani')).toBeInstanceOf(AnimationSet);
+    expect((loader.getRes('pic.png') as Texture).width).toBe(4);
+    expect(TextureCache.get('pic.png')).toBe(loader.getRes('pic.png'));
+    expect(loader.getRes('note.txt')).toBe('hello');
+    expect(new Uint8Array(loader.getRes('data.bin'))).toEqual(new Uint8Array([1, 2, 3]));
+    expect(loader.getRes('list.json')).toEqual([1, 2, 3]);
+    expect(loader.getRes('beep.mp3')).toBe(true);
+  });
+
+  it('gives a single url its resource, not spread when it is a list', async () => {
+    expect((await load('list.json')).result).toEqual([1, 2, 3]);
+    expect((await load('note.txt')).result).toBe('hello');
+  });
+
+  it('completes after failures, raising one error per failed url', async () => {
+    const errs = errors();
+    const { result, progress } = await load(['note.txt', 'nothere.txt', { url: 'nosheet.json', type: 'atlas' }, 'nothere.txt']);
+    expect(result).toBe(false);
+    expect(progress.at(-1)).toBe(1);
+    expect(errs).toHaveLength(2);
+    expect(errs.some((e) => e.includes('nothere.txt'))).toBe(true);
+    expect(errs.some((e) => e.includes('nosheet.json') && e.includes('missing.png'))).toBe(true);
+    expect(loader.getRes('nothere.txt')).toBeNull();
+    expect(TextureCache.has('nosheet/x.png')).toBe(false);
+    // A failed single url completes with null; failures are not cached, so a retry fetches again.
+    expect((await load('nothere.txt')).result).toBeNull();
+    expect(errs).toHaveLength(3);
+  });
+
+  it('reports bad JSON as a failure', async () => {
+    const errs = errors();
+    expect((await load('note.txt', 'json')).result).toBeNull();
+    expect(errs[0]).toContain('note.txt');
+  });
+
+  it('serves a cached url without a new request, completing inside load', async () => {
+    await load('note.txt');
+    const fetch = vi.spyOn(DOMAdapter.get(), 'fetch');
+    let got: any = 'not yet';
+    const progress: number[] = [];
+    loader.load(
+      'note.txt',
+      Handler.create(null, (r: any) => (got = r)),
+      Handler.create(null, (p: number) => progress.push(p), null, false),
+    );
+    expect(got).toBe('hello');
+    expect(progress).toEqual([1]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('shares one fetch between requests for the same url in flight', async () => {
+    const fetch = vi.spyOn(DOMAdapter.get(), 'fetch');
+    const [a, b] = await Promise.all([load('note.txt'), load('note.txt')]);
+    expect(a.result).toBe('hello');
+    expect(b.result).toBe('hello');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty request completes at once with progress 1', () => {
+    let got: any = null;
+    const progress: number[] = [];
+    loader.load(
+      [],
+      Handler.create(null, (r: any) => (got = r)),
+      Handler.create(null, (p: number) => progress.push(p), null, false),
+    );
+    expect(got).toBe(true);
+    expect(progress).toEqual([1]);
+  });
+
+  it('release drops the atlas textures and the cache entry', async () => {
+    await load('hero.json', 'atlas');
+    expect(TextureCache.has('fx/hero/a0000.png')).toBe(true);
+    loader.clearRes('hero.json');
+    expect(loader.getRes('hero.json')).toBeNull();
+    expect(['fx/hero/a0000.png', 'fx/hero/b0001.png', 'fx/hero/c0002.png'].some((k) => TextureCache.has(k))).toBe(false);
+    await load('pic.png');
+    loader.clearRes('pic.png');
+    expect(TextureCache.has('pic.png')).toBe(false);
+  });
+
+  it('a url released while in flight is not cached and registers nothing', async () => {
+    const p = load('hero.json', 'atlas');
+    loader.clearRes('hero.json');
+    const { result } = await p;
+    expect(result).toBeInstanceOf(Atlas);
+    expect(loader.getRes('hero.json')).toBeNull();
+    expect(TextureCache.has('fx/hero/a0000.png')).toBe(false);
+  });
+
+  it('fetches versioned names under the base path, caching by the plain url', async () => {
+    const fetch = vi.spyOn(DOMAdapter.get(), 'fetch');
+    expect(loader.versionUrl('res/x.png')).toBe('res/x.png');
+    loader.setVersionMap({ 'pic.png': 'hero.png', 'a.txt': '' });
+    expect(loader.versionUrl('pic.png')).toBe('hero.png');
+    expect(loader.versionUrl('a.txt')).toBe('a.txt');
+    expect(loader.resolve('https://cdn/x.png')).toBe('https://cdn/x.png');
+    const { result } = await load('pic.png');
+    expect(fetch.mock.calls[0][0]).toBe(`${DIR}hero.png`);
+    expect((result as Texture).width).toBe(32);
+    expect(loader.getRes('pic.png')).toBe(result);
+  });
+
+  it('a failing error listener does not stop the completion', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    loader.on('error', null, () => {
+      throw new Error('listener broke');
+    });
+    expect((await load('nothere.txt')).result).toBeNull();
+    expect(spy).toHaveBeenCalled();
+  });
+});
