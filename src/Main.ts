@@ -1,2 +1,241 @@
-// Entry of the game; the start-up chain is built on the engine.
-export {};
+import { Browser } from './engine/Browser';
+import { Engine } from './engine/Engine';
+import { Event } from './engine/Event';
+import { Handler } from './engine/Handler';
+import { loader } from './engine/Loader';
+import { Sprite } from './engine/Sprite';
+import { Text } from './engine/Text';
+import { timer } from './engine/Timer';
+import { LoadView } from './LoadView';
+import { GlobalAPI } from './game/GlobalAPI';
+import { PathMgr } from './game/manager/PathMgr';
+import { SoundMgr } from './game/manager/SoundMgr';
+import { SaveDataMgr } from './game/modal/SaveDataMgr';
+import { MoveViewPort } from './game/moveview/MoveViewPort';
+import { LevelView } from './game/view/LevelView';
+import { MoveView } from './game/view/MoveView';
+import { StartView } from './game/view/StartView';
+import { LoadAsset } from './modal/LoadAsset';
+import { MapData } from './modal/MapData';
+import { ResData } from './modal/ResData';
+import { QuickMoveTip } from './myvexa/common/util/QuickMoveTip';
+import { MiniGameAPI } from './myvexa/minigame/MiniGameAPI';
+import { b } from './subpackage/b';
+
+/** Host code of a mini-game build: 300 WeChat, 200 ByteDance. */
+const MINIGAME_HOST = 300;
+
+/** The entry: takes the build from a bare page to the start menu. */
+export class Main {
+  /** The shared resources are in; the resize chain then re-fits the menus instead of the boot screen. */
+  static loaded = false;
+
+  private txt: Text | null = null;
+  private sub: b | null = null;
+  private error = false;
+
+  constructor() {
+    const G = GlobalAPI;
+    if (__BUILD_GPLAY__) G.isGPlay = true;
+    if (__BUILD_MINIGAME__) G.isMiniGame = true;
+    G.isSteam = __BUILD_STEAM__;
+    G.isIOS = __BUILD_IOS__;
+    if (G.isMiniGame) {
+      PathMgr.init();
+      MiniGameAPI.getInstance().setApi(MINIGAME_HOST);
+    }
+
+    const stage = Engine.init(MapData.stageW, MapData.stageH);
+
+    if (G.isMiniGame && MINIGAME_HOST === 300) G.isPC = !!(MiniGameAPI.getInstance() as any).isPc?.();
+    else if (G.isIOS) G.isPC = !Browser.onMobile;
+    else G.isPC = Browser.onPC && !Browser.onAndroid && !Browser.onIOS;
+
+    if (G.isMiniGame) MiniGameAPI.getInstance().startad();
+    G.ispackge = !G.isPC;
+
+    if (!G.isPC) {
+      stage.setSize(889, 500);
+      stage.scaleMode = 'fixedheight';
+      stage.screenMode = 'horizontal';
+    } else stage.scaleMode = 'showall';
+    G.hasAD = true;
+    stage.alignH = 'center';
+    stage.alignV = 'middle';
+    stage.bgColor = '#ff6600';
+    stage.frameRate = 'fast';
+
+    const t = new Text();
+    t.font = 'simhei';
+    t.text = 'Loading...';
+    t.color = '#ffffff';
+    t.fontSize = 30;
+    t.pos(Math.trunc((stage.width - t.width) / 2), Math.trunc((stage.height - t.height) / 2));
+    stage.addChild(t);
+    this.txt = t;
+
+    if (G.isMiniGame) {
+      loader.setVersionMap?.({});
+      console.log('ok...loadver');
+    }
+    this.loadinit();
+  }
+
+  loadinit(): void {
+    if (GlobalAPI.isMiniGame) {
+      loader.basePath = MiniGameAPI.getInstance().resurl;
+      // Making the sound manager names every sound file the package holds.
+      SoundMgr.getInstance();
+    }
+    loader.on(Event.ERROR, this, this.onError);
+    this.error = false;
+    loader.load(
+      [
+        { url: 'res/atlas/load.json', type: 'atlas' },
+        { url: 'res/atlas/compOpen.json', type: 'atlas' },
+      ],
+      Handler.create(this, this.onLoaded),
+    );
+  }
+
+  onError(err: string): void {
+    console.log(`加载失败: ${err}`);
+    const t = new Text();
+    t.font = 'simhei';
+    t.text = `加载失败: ${err}`;
+    Engine.stage?.addChild(t);
+    this.error = true;
+  }
+
+  onLoaded(): void {
+    console.log('onloaded');
+    this.txt?.removeSelf();
+    this.txt = null;
+    loader.off(Event.ERROR, this, this.onError);
+    if (this.error) {
+      console.error('error..加载失败');
+      return;
+    }
+    const stage = Engine.stage!;
+    const G = GlobalAPI;
+    G.root = new Sprite();
+    stage.addChild(G.root);
+    G.root.addChild(LoadView.getInstance());
+    if (!G.isPC) stage.on(Event.RESIZE, Main, Main.onResize);
+    this.resize();
+    if (G.isMiniGame) this.loadSub();
+    else LoadAsset.putPic(Handler.create(this, this.resload));
+  }
+
+  loadSub(): void {
+    LoadView.getInstance().totalNum += 1;
+    // The host adapter that downloads subpackage "b" belongs to the mini-game facade; it is not in this build.
+    console.log('分包加载成功success');
+    this.sub = new b();
+    this.sub.init();
+    this.okson();
+  }
+
+  okson(): void {
+    console.log('okson');
+    LoadAsset.putPic(Handler.create(this, this.resload));
+  }
+
+  resload(): void {
+    ResData.init(Handler.create(this, this.loadres));
+  }
+
+  loadres(): void {
+    const w = MapData.stageW;
+    const h = MapData.stageH;
+    const cam = new MoveViewPort(w, h, w, h, 0, 0, 0, 0);
+    cam.pause(true);
+    GlobalAPI.moveViewPort = cam;
+    Main.loaded = true;
+    GlobalAPI.init();
+    SaveDataMgr.start(Handler.create(this, this.downok));
+  }
+
+  downok(): void {
+    LoadView.getInstance().dispose();
+    this.aniOver();
+  }
+
+  aniOver(): void {
+    const G = GlobalAPI;
+    const stage = Engine.stage!;
+    stage.bgColor = '#000000';
+    const hp = G.heroproxy;
+    G.achieveVO?.setAchieve?.(hp.getAchieve());
+    G.rankVO?.setRank?.(hp.getRank());
+    G.taskVO?.setTask?.(hp.getTask());
+    G.onlineVO?.setOnline?.(hp.getOnline());
+    this.updateRize();
+    if (!G.isPC) G.keyboard?.setModel?.(G.ctrlmove);
+    StartView.getInstance().show(true);
+    if (G.isNative) timer.frameOnce(180, this, this.updateRize);
+    MiniGameAPI.getInstance().setShareCanvas();
+  }
+
+  updateRize(): void {
+    if (GlobalAPI.isPC) {
+      if (!GlobalAPI.isStart) GlobalAPI.updateRect(1067, 600, true);
+    } else GlobalAPI.updateRect(MapData.stageW, MapData.stageH, true);
+  }
+
+  /** The phone stage rule. */
+  resize(): void {
+    const stage = Engine.stage!;
+    if (GlobalAPI.isPC) {
+      MapData.para = MapData.stageW / MapData.stageH;
+      return;
+    }
+    Main.phoneStage(stage.width);
+    stage.setSize(MapData.stageW, MapData.stageH);
+    Main.onResize();
+  }
+
+  /** Logical stage of a phone whose fixed-height stage (500 high) is `width` wide. */
+  static phoneStage(width: number): void {
+    MapData.stageW = width;
+    MapData.stageH = 500;
+    MapData.para = MapData.stageW / 500;
+    if (MapData.stageW > 850) MapData.maxfov = 50;
+    if (MapData.stageW < 1067) {
+      MapData.stageW = 1067;
+      MapData.stageH = 1067 / MapData.para;
+    }
+    if (MapData.stageH > 560) {
+      MapData.stageH = 560;
+      MapData.stageW = MapData.para * 560;
+    }
+    MapData.setStageH = MapData.stageH;
+    MapData.stageW = MapData.setStageW = MapData.para * MapData.stageH;
+  }
+
+  /** The resize chain, run after every change of the logical stage size. */
+  static onResize(): void {
+    const G = GlobalAPI;
+    const stage = Engine.stage;
+    if (stage) MapData.stageW = stage.width;
+    const bg = G.bg;
+    const tex = bg?.texture;
+    if (bg && tex && tex.width > 0 && tex.height > 0) {
+      bg.scaleX = MapData.stageW / tex.width;
+      bg.scaleY = MapData.stageH / tex.height;
+    }
+    G.bgMove?.updatebgwh();
+    QuickMoveTip.QUICK_WIDTH = MapData.stageW;
+    if (G.isStart) {
+      MoveView.getInstance().updateViewRect();
+      G.updatesize();
+    }
+    if (Main.loaded) {
+      StartView.getInstance().updatesize();
+      LevelView.getInstance().updatesize();
+    } else LoadView.getInstance().update();
+  }
+}
+
+// The page loads this script once; tests make their own entry.
+if (import.meta.env.MODE !== 'test') new Main();

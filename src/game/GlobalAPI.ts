@@ -1,0 +1,539 @@
+import { BridgeMgr } from '../BridgeMgr';
+import { Main } from '../Main';
+import { Browser } from '../engine/Browser';
+import { Ease } from '../engine/Ease';
+import { Engine } from '../engine/Engine';
+import { Event } from '../engine/Event';
+import { Handler } from '../engine/Handler';
+import { Sprite } from '../engine/Sprite';
+import { Rectangle } from '../engine/geom';
+import { ColorFilter } from '../engine/Filters';
+import { TextureCache } from '../engine/TextureCache';
+import { Tween } from '../engine/Tween';
+import { MapData } from '../modal/MapData';
+import { HeroInfo } from '../modal/config/HeroInfo';
+import { MountInfo } from '../modal/config/MountInfo';
+import { WeaponInfo } from '../modal/config/WeaponInfo';
+import { WeaponPtInfo } from '../modal/config/WeaponPtInfo';
+import { AutoScale } from '../myvexa/AutoScale';
+import { HeartManager } from '../myvexa/common/heartbeat/HeartManager';
+import { KeyUtil } from '../myvexa/common/util/KeyUtil';
+import { MathUtil } from '../myvexa/common/util/MathUtil';
+import { QuickMoveTip } from '../myvexa/common/util/QuickMoveTip';
+import { MiniGameAPI } from '../myvexa/minigame/MiniGameAPI';
+import { ScrollMap } from './control/ScrollMap';
+import { BgMove } from './control/loadmap/BgMove';
+import { MiniAniEffect } from './effect/MiniAniEffect';
+import { RoleAniEffect } from './effect/RoleAniEffect';
+import { ShadowA } from './effect/ShadowA';
+import { TxtFly } from './effect/TxtFly';
+import { WeaponAni } from './effect/WeaponAni';
+import { ActiveMgr } from './manager/ActiveMgr';
+import { AwardFlyMgr } from './manager/AwardFlyMgr';
+import { BlockAniMgr } from './manager/BlockAniMgr';
+import { FilterMgr } from './manager/FilterMgr';
+import { HitMgr } from './manager/HitMgr';
+import { LevelMgr } from './manager/LevelMgr';
+import { NumberFlyMgr } from './manager/NumberFlyMgr';
+import { PoolMgr } from './manager/PoolMgr';
+import { PropMgr } from './manager/PropMgr';
+import { SceneRoleMgr } from './manager/SceneRoleMgr';
+import { SkinMgr } from './manager/SkinMgr';
+import { SoundMgr } from './manager/SoundMgr';
+import { TipMgr } from './manager/TipMgr';
+import { WeaponEnemyMgr } from './manager/WeaponEnemyMgr';
+import { WeaponMgr } from './manager/WeaponMgr';
+import { AchieveVO } from './modal/AchieveVO';
+import { BankVO } from './modal/BankVO';
+import { HeroProxy } from './modal/HeroProxy';
+import { MountProxy } from './modal/MountProxy';
+import { NpcInfo } from './modal/NpcInfo';
+import { OnlineVO } from './modal/OnlineVO';
+import { RankVO } from './modal/RankVO';
+import { SkillInfo } from './modal/SkillInfo';
+import { TaskVO } from './modal/TaskVO';
+import { BuffVO } from './modal/data/BuffVO';
+import { LevelVO } from './modal/data/LevelVO';
+import { HeroDemo } from './role/HeroDemo';
+import { LevelView } from './view/LevelView';
+import { LoadingView } from './view/LoadingView';
+import { MoneyBar } from './view/MoneyBar';
+import { PauseView } from './view/PauseView';
+import { StartView } from './view/StartView';
+import { StringInfo } from './view/StringInfo';
+import { SystemBar } from './view/SystemBar';
+
+type Pt = { x: number; y: number };
+type Texture = NonNullable<ReturnType<typeof TextureCache.get>>;
+
+/** Page functions of the desktop store shell. */
+interface ShellWindow {
+  closeM?: () => void;
+  fullscreenM?: (val: boolean) => void;
+}
+
+/**
+ * The registry: every manager, table, board, profile, effect player and single-instance screen
+ * of the run, the build and settings flags, the shared level state, and small shell services.
+ * Statics only; `init` fills it once at start-up.
+ */
+export class GlobalAPI {
+  // --- registry objects (empty until init) -------------------------------------------------------
+  static root: Sprite | null = null;
+  static bg: Sprite | null = null;
+  static bgMove: BgMove | null = null;
+  static bomlight: Sprite | null = null;
+  static heartMgr: HeartManager = null as any;
+  static moveViewPort: any = null;
+  static effect: Sprite | null = null;
+  static buffVO: BuffVO = null as any;
+  static npcbuffVO: BuffVO = null as any;
+  static taskVO: any = null;
+  static achieveVO: any = null;
+  static bankVO: any = null;
+  static onlineVO: any = null;
+  static rankVO: any = null;
+  static scrollMap: any = null;
+  static weaponinfo: WeaponInfo = null as any;
+  static mountinfo: MountInfo = null as any;
+  static skillinfo: SkillInfo = null as any;
+  static heroinfo: HeroInfo = null as any;
+  static weaponptinfo: WeaponPtInfo = null as any;
+  static npcinfo: any = null;
+  static miniAniEffect: any = null;
+  static roleAniEffect: any = null;
+  static weaponAni: any = null;
+  static shadowA: any = null;
+  static levVO: LevelVO = null as any;
+  static heroproxy: HeroProxy = null as any;
+  static mountproxy: MountProxy = null as any;
+  static systembar: any = null;
+  static keyboard: any = null;
+  static moneyBar: any = null;
+  static minigameAPI: any = null;
+  static levelMgr: any = null;
+  static blockAniMgr: any = null;
+  static propMgr: any = null;
+  static activeMgr: any = null;
+  static sceneRoleMgr: any = null;
+  static poolMgr: any = null;
+  static hitMgr: any = null;
+  static weaponMgr: any = null;
+  static weaponMgr2: any = null;
+  static weaponEnemyMgr: any = null;
+  static soundMgr: SoundMgr = null as any;
+  static numflyMgr: any = null;
+  static txtfly: any = null;
+  static awardFlyMgr: any = null;
+  static tipMgr: any = null;
+  static filterMgr: FilterMgr = null as any;
+  static heroDemo: any = null;
+  private static _blackFilter: any[] | null = null;
+
+  // --- build and host flags ------------------------------------------------------------------------
+  static isMiniGame = false;
+  static isGPlay = false;
+  static isSteam = false;
+  static isIOS = false;
+  static isPC = false;
+  static ispackge = false;
+  static hasAD = true;
+  static adtime = 10;
+  static adcode1 = 10001;
+  static canShare = true;
+  static language = '';
+  /** Inside the engine's native app runtime; never in the browser builds. */
+  static isNative = false;
+
+  // --- settings --------------------------------------------------------------------------------------
+  static VFX = 2;
+  static haptic = 0;
+  static shootV = 1;
+  static say = 1;
+  static fullscreen = false;
+  static shootTip = false;
+  static mouseCamera = false;
+  static sceneeffect = 0;
+  static ctrlmove = 0;
+  static aliveWeaponNowuse = false;
+  static noad = false;
+  static newver = 0;
+  static navigateToSceneTime = 0;
+  static autoaim = false;
+
+  // --- state of the running level ------------------------------------------------------------------
+  static isStart = false;
+  static hero: any = null;
+  static hero2: any = null;
+  static heros: any[] | null = null;
+  static heropt: Pt | null = null;
+  static heropt2: Pt | null = null;
+  static heroGroundPt: Pt | null = null;
+  static heroGroundPt2: Pt | null = null;
+  static shootpt: Pt | null = null;
+  static shootGroundpt: Pt | null = null;
+  static npcGroundpt: Pt | null = null;
+  static hasNpc = false;
+  static nowdouble = false;
+  static fightWave = false;
+  static maxtf = false;
+  static usehelpbag = false;
+  static helpincar = false;
+  static tryweaponNowuse = false;
+  static canTrialWeapon = true;
+  static roleY = 0;
+  static rankScore = 0;
+  static rankKillScore = 0;
+  static rankScoreOld = 0;
+  static rankKillScoreOld = 0;
+
+  // --- time stamps (ms) ------------------------------------------------------------------------------
+  static onlinetime = 0;
+  static callmetime = 0;
+
+  // --- state of the services -------------------------------------------------------------------------
+  static blackbg: Sprite | null = null;
+  static blackbg2: Sprite | null = null;
+  static blackbgshow = false;
+  static hasFocus = false;
+  static _uiwin: Sprite | null = null;
+  static uiwins: Sprite[] = [];
+  static bgtexture: Texture | null = null;
+  static _fullscreen = false;
+
+  /** Black silhouette that keeps alpha, for burning bodies. */
+  static get blackFilter(): any[] {
+    if (!GlobalAPI._blackFilter) {
+      const m = new Array(20).fill(0);
+      m[18] = 1;
+      GlobalAPI._blackFilter = [new ColorFilter(m)];
+    }
+    return GlobalAPI._blackFilter;
+  }
+
+  private static get stage(): Sprite | null {
+    return Engine.stage;
+  }
+
+  /** Builds the registry, in an order later constructors rely on. */
+  static init(): void {
+    const G = GlobalAPI;
+    if (G.isNative) BridgeMgr.init();
+    G.autoaim = !G.isPC;
+    G.callmetime = Date.now();
+    StringInfo.init(0);
+    MathUtil.init();
+    if (G.isPC) {
+      KeyUtil.init();
+      KeyUtil.initMouse();
+    }
+
+    G.bomlight = new Sprite();
+    G.bg = new Sprite();
+    if (!G.root) G.root = new Sprite();
+    G.root.addChild(G.bg);
+    G.bgMove = new BgMove();
+    G.root.addChild(G.bgMove);
+    G.root.mouseEnabled = true;
+    G.stage?.addChild(G.root);
+
+    G.heartMgr = HeartManager.getInstance();
+    G.effect = G.moveViewPort?.getLayer?.(4) ?? null;
+
+    G.buffVO = new BuffVO();
+    G.npcbuffVO = new BuffVO();
+    G.taskVO = new TaskVO();
+    G.achieveVO = new AchieveVO();
+    G.bankVO = new BankVO();
+    G.onlineVO = new OnlineVO();
+    G.rankVO = new RankVO();
+
+    G.scrollMap = new ScrollMap();
+
+    G.weaponinfo = new WeaponInfo();
+    G.mountinfo = new MountInfo();
+    G.skillinfo = new SkillInfo();
+    G.heroinfo = new HeroInfo();
+    G.weaponptinfo = new WeaponPtInfo();
+    G.npcinfo = new NpcInfo();
+
+    G.miniAniEffect = new MiniAniEffect();
+    G.roleAniEffect = new RoleAniEffect();
+    G.weaponAni = new WeaponAni();
+    G.shadowA = new ShadowA();
+
+    G.levVO = new LevelVO();
+    G.heroproxy = new HeroProxy();
+    G.mountproxy = new MountProxy();
+
+    G.systembar = SystemBar.getInstance();
+    G.moneyBar = MoneyBar.getInstance();
+    G.minigameAPI = MiniGameAPI.getInstance();
+
+    if (G.stage) QuickMoveTip.init(G.stage);
+    SkinMgr.init();
+
+    G.levelMgr = LevelMgr.getInstance();
+    G.blockAniMgr = BlockAniMgr.getInstance();
+    G.propMgr = PropMgr.getInstance();
+    G.activeMgr = ActiveMgr.getInstance();
+    G.sceneRoleMgr = SceneRoleMgr.getInstance();
+    G.poolMgr = PoolMgr.getInstance();
+    G.hitMgr = HitMgr.getInstance();
+    G.soundMgr = SoundMgr.getInstance();
+    G.weaponMgr = new WeaponMgr(1);
+    G.weaponMgr2 = new WeaponMgr(2);
+    G.weaponEnemyMgr = WeaponEnemyMgr.getInstance();
+    G.numflyMgr = NumberFlyMgr.getInstance();
+    G.txtfly = TxtFly.getInstance();
+    G.awardFlyMgr = AwardFlyMgr.getInstance();
+    G.tipMgr = TipMgr.getInstance();
+    G.filterMgr = FilterMgr.getInstance();
+
+    if (G.isPC && G.stage) {
+      G.stage.on(Event.FOCUS, G, G.onfocus);
+      G.stage.on(Event.BLUR, G, G.onblur);
+      G.stage.on(Event.MOUSE_DOWN, G, G.focusDown);
+      G.setMouse(0);
+    }
+    G.updateTime();
+
+    G.heroDemo = new HeroDemo();
+    G.heroDemo.choose(0);
+    G.heroDemo.showRole('S_');
+    G.heroDemo.pause();
+  }
+
+  // --- dialogs -------------------------------------------------------------------------------------
+
+  /** Centres and scales a dialog and pops it open, or closes it. Returns the scale used. */
+  static showAni(win: Sprite, isShow = true, hasAni = true, killhei = 100, killy = 20, autoscale = false): number {
+    const G = GlobalAPI;
+    let scale = 1;
+    if (isShow) {
+      G._uiwin = win;
+      win.pivot(Math.trunc(win.width / 2), win.height / 2);
+      win.pos(Math.trunc(MapData.stageW / 2), Math.trunc(MapData.stageH / 2) - killy);
+      if (!G.isPC || autoscale) {
+        scale = Math.min(1.3, AutoScale.getScale(MapData.stageW, MapData.stageH - killhei, win.width, win.height));
+      }
+      Tween.clearAll(win);
+      if (hasAni && G.uiwins.includes(win)) {
+        win.scale(0.1, 0.1);
+        Tween.to(win, { scaleX: scale, scaleY: scale }, 300, Ease.backOut);
+      } else {
+        win.scale(scale, scale);
+        if (hasAni) G.uiwins.push(win);
+      }
+    } else {
+      Tween.clearAll(win);
+      if (hasAni) Tween.to(win, { scaleX: 0, scaleY: 0 }, 200, Ease.linearNone, Handler.create(G, G.aniOver, [win]));
+      else {
+        win.removeSelf();
+        win.scale(1, 1);
+      }
+      G._uiwin = null;
+    }
+    if (LevelView.getInstance().displayedInStage) {
+      BridgeMgr.customad(!isShow && !G.blackbgshow);
+    }
+    return scale;
+  }
+
+  /** End of a closing pop: off the display unless it was opened again meanwhile. */
+  static aniOver(win: Sprite): void {
+    if (win === GlobalAPI._uiwin) return;
+    win.removeSelf();
+    win.scale(1, 1);
+  }
+
+  private static dimLayer(color: string): Sprite {
+    const sp = new Sprite();
+    sp.mouseEnabled = true;
+    sp.alpha = 0.6;
+    sp.name = color;
+    return sp;
+  }
+
+  private static drawDim(sp: Sprite): void {
+    const w = MapData.stageW;
+    const h = MapData.stageH;
+    sp.graphics.clear();
+    sp.graphics.drawRect(0, 0, w, h, sp.name);
+    sp.hitArea = new Rectangle(0, 0, w, h);
+    GlobalAPI.root?.addChild(sp);
+  }
+
+  static showBg(show: boolean): void {
+    const G = GlobalAPI;
+    if (!G.blackbg) G.blackbg = G.dimLayer('#000000');
+    if (show) G.drawDim(G.blackbg);
+    else G.blackbg.removeSelf();
+    G.blackbgshow = show;
+  }
+
+  static showBg2(show: boolean): void {
+    const G = GlobalAPI;
+    if (!G.blackbg2) G.blackbg2 = G.dimLayer('#333333');
+    if (show) G.drawDim(G.blackbg2);
+    else G.blackbg2.removeSelf();
+  }
+
+  // --- play ------------------------------------------------------------------------------------------
+
+  static pause(val: boolean): void {
+    const G = GlobalAPI;
+    const bar = G.systembar;
+    if (val) {
+      G.setMouse(0);
+      bar?.skillbar?.pause();
+      bar?.skilladdbar?.pause();
+      G.heartMgr?.pause();
+    } else {
+      G.setMouse(1);
+      G.heartMgr?.play();
+      bar?.skillbar?.play();
+      bar?.skilladdbar?.play();
+    }
+  }
+
+  /** Desktops: a grey filter over the camera, the parallax layer, the background and the status bar. */
+  static gray(val: boolean): void {
+    const G = GlobalAPI;
+    if (!G.isPC) return;
+    const f = val ? [ColorFilter.grey()] : null;
+    for (const t of [G.moveViewPort, G.bgMove, G.bg, G.systembar]) {
+      if (t && 'filters' in t) t.filters = f;
+    }
+  }
+
+  /** Centres a full-screen view and fits its design size into the stage. */
+  static autoscale(view: Sprite): number {
+    view.pivot(Math.trunc(view.width / 2), Math.trunc(view.height / 2));
+    view.pos(Math.trunc(MapData.stageW / 2), Math.trunc(MapData.stageH / 2));
+    const s = GlobalAPI.isPC
+      ? AutoScale.getScale(MapData.stageW, MapData.stageH, 1067, 600)
+      : AutoScale.getScale(MapData.stageW, MapData.stageH, 889, 500);
+    view.scale(s, s);
+    return s;
+  }
+
+  /** Shows the menu background picture stretched over the stage. */
+  static tilebg(): void {
+    const G = GlobalAPI;
+    const bg = G.bg;
+    if (!bg) return;
+    if (!G.bgtexture) {
+      G.bgtexture = TextureCache.get(SkinMgr.tilebg);
+      if (G.bgtexture) bg.texture = G.bgtexture;
+    }
+    const t = G.bgtexture;
+    if (!t || t.width <= 0 || t.height <= 0) return;
+    if (MapData.stageW !== bg.scaleX * t.width) bg.scaleX = MapData.stageW / t.width;
+    if (MapData.stageH !== bg.scaleY * t.height) bg.scaleY = MapData.stageH / t.height;
+  }
+
+  /** Desktop cursor: 1 the crosshair (unless auto-aim), 0 the plain pointer. */
+  static setMouse(val: number): void {
+    const G = GlobalAPI;
+    if (!G.isPC) return;
+    const aim = val === 1 && !G.autoaim;
+    if (G.isMiniGame) {
+      if (aim) G.minigameAPI?.setMouse('res/img/crosshair.png', 19, 19);
+      else G.minigameAPI?.setMouse('res/img/autoicon.png', 0, 0);
+    } else {
+      Browser.setCursor(aim ? 'url(res/img/crosshair.png) 19 19,crosshair' : 'url(res/img/autoicon.png) 0 0,auto');
+    }
+  }
+
+  /** Phones only; `hap` 0 vibrates whatever the haptics setting says. */
+  static vibrate(duration: number, hap = 1): void {
+    const G = GlobalAPI;
+    if (G.isGPlay) return;
+    if (hap > 0 && G.haptic < 1) return;
+    if (G.isPC) return;
+    if (G.isMiniGame) {
+      G.minigameAPI?.vibrate(duration);
+      return;
+    }
+    BridgeMgr.callorder(1000, null, duration);
+    const nav = (globalThis as any).navigator;
+    if (typeof nav?.vibrate === 'function') nav.vibrate(duration);
+  }
+
+  /** The rewarded-video entry; the handler later gets the result, 10001 when the reward is due. */
+  static playAd(handler: Handler | null): void {
+    const G = GlobalAPI;
+    if (!G.hasAD) return;
+    if (G.getOnline() === 0) {
+      G.soundMgr?.playbtn();
+      LoadingView.getInstance().show(true, StringInfo.getString('当前没有连接网络！'), true);
+      return;
+    }
+    BridgeMgr.callorder(200, handler);
+  }
+
+  /** Sets the logical stage size and runs the resize chain. */
+  static updateRect(wid: number, hei: number, updateNow = false): void {
+    if (!updateNow && MapData.stageW === wid && MapData.stageH === hei) return;
+    MapData.stageW = wid;
+    MapData.stageH = hei;
+    Engine.stage?.setSize(wid, hei);
+    Main.onResize();
+  }
+
+  static updatesize(): void {
+    LevelView.getInstance().updatesize();
+    StartView.getInstance().updatesize();
+    GlobalAPI.systembar?.updatesize?.();
+  }
+
+  static updateTime(): void {
+    GlobalAPI.onlinetime = Date.now();
+  }
+
+  static exitGame(): void {
+    if (GlobalAPI.isPC) {
+      // A plain desktop browser has no shell page function.
+      const w = Browser.window as (Window & ShellWindow) | null;
+      if (typeof w?.closeM === 'function') w.closeM();
+    } else BridgeMgr.callorder(500);
+  }
+
+  static fullscreenM(val: boolean): void {
+    const G = GlobalAPI;
+    if (!G.isSteam || val === G._fullscreen) return;
+    G._fullscreen = val;
+    const w = Browser.window as (Window & ShellWindow) | null;
+    if (typeof w?.fullscreenM === 'function') w.fullscreenM(val);
+  }
+
+  /** The network type: the native runtime's (0 none), 1 everywhere else. */
+  static getOnline(): number {
+    if (GlobalAPI.isNative) {
+      const t = (globalThis as any).navigator?.onLine;
+      return t === false ? 0 : 1;
+    }
+    return 1;
+  }
+
+  static addGroup(): void {}
+
+  // --- focus (desktops) --------------------------------------------------------------------------------
+
+  static onfocus(): void {
+    GlobalAPI.hasFocus = true;
+  }
+
+  static onblur(): void {
+    const G = GlobalAPI;
+    G.hasFocus = false;
+    if (MapData.isStart && !G.blackbgshow && (G.root?.scaleX ?? 1) === 1) PauseView.getInstance().show(true);
+  }
+
+  static focusDown(): void {
+    const G = GlobalAPI;
+    if (!G.hasFocus) Browser.window?.focus?.();
+    G.hasFocus = true;
+  }
+}

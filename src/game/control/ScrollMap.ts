@@ -1,0 +1,2 @@
+/** Stand-in for the dynamic map cells (built by the world issue). */
+export class ScrollMap {}

@@ -1,0 +1,172 @@
+import type { Handler } from '../../engine/Handler';
+import { loader } from '../../engine/Loader';
+import { SoundManager } from '../../engine/SoundManager';
+import { timer } from '../../engine/Timer';
+import { GlobalAPI } from '../GlobalAPI';
+import { PathMgr } from './PathMgr';
+
+const EFFECTS = [
+  'buttonsound', 'goldsound', 'atreadsound', 'bomsound', 'boxobjectflysound', 'blocksound', 'springsound',
+  'propsound', 'magnetsound', 'speedsound', 'hurtsound', 'shootsound', 'summonsound', 'wooddropsound',
+  'starsound', 'failsound', 'chgweaponsound', 'jizhongsound', 'shellsound', 'rocketsound', 'patsound',
+  'warnsound', 'warningsound', 'uplevelsound', 'throwaxesound', 'bullthit0', 'bullthit1', 'bullthit2',
+  'transformsound', 'transformbsound', 'jetsound',
+];
+const GUNS = [
+  'diansound', 'flamesound', 'gun1sound', 'gun2sound', 'gun3sound', 'gun4sound', 'gun5sound', 'gun6sound',
+  'gun7sound', 'gun8sound', 'gun9sound', 'gun10sound', 'gunak47sound', 'gunm4a1sound', 'gunm16sound',
+  'gunm17sound', 'gunmgsound', 'gunshotsound', 'gunsound', 'riflesound', 'rocketsound',
+];
+const MORE = [
+  'addbulletsound', 'eatsound', 'egunsound', 'bombsound', 'helicoptersound', 'warplanesound', 'elephantsound',
+  'dinosound', 'metalsound', 'gosound', 'bashsound', 'clopsound', 'bg0sound', 'bosssound', 'carsound',
+];
+const MUSICS = ['bg0sound', 'bosssound'];
+
+/** The one sound service: effects, gun sounds, looping control sounds and the music. */
+export class SoundMgr {
+  static soundVolume = 100;
+  static musicVolume = 100;
+  static oldbgsound = '';
+  static soundformat = '.mp3';
+  static instance: SoundMgr | null = null;
+  /** Below this many ms a repeat of the same effect is dropped. */
+  static readonly THROTTLE_MS = 36;
+
+  static readonly goldsound = 'goldsound';
+  static readonly buttonsound = 'buttonsound';
+  static readonly warningsound = 'warningsound';
+  static readonly bg0sound = 'bg0sound';
+  static readonly bosssound = 'bosssound';
+  static readonly warnsound = 'warnsound';
+
+  soundlist: { url: string; type: string }[] = [];
+  sound0: string[] = [];
+  sound1: number[] = [];
+  soundctrl: string[] = [];
+  now = 0;
+  surl = '';
+  sc: any = null;
+  mc: any = null;
+  _bgsound = '';
+
+  static getInstance(): SoundMgr {
+    if (!SoundMgr.instance) new SoundMgr();
+    return SoundMgr.instance!;
+  }
+
+  constructor() {
+    if (SoundMgr.instance) return;
+    SoundMgr.instance = this;
+    let f = '.mp3';
+    if (GlobalAPI.isIOS) f = '.wav';
+    else if (GlobalAPI.isNative) f = '.ogg';
+    if (GlobalAPI.isSteam) f = '.ogg';
+    SoundMgr.soundformat = f;
+    const s = PathMgr.path_sound;
+    for (const n of EFFECTS) this.soundlist.push({ url: s + n + f, type: 'sound' });
+    for (const n of GUNS) this.soundlist.push({ url: PathMgr.path_sound_gun + n + f, type: 'sound' });
+    for (const n of MORE) this.soundlist.push({ url: s + n + (MUSICS.includes(n) ? '.mp3' : f), type: 'sound' });
+  }
+
+  /** The path as the resource-version map names it (mini-game hosts). */
+  private static mapped(url: string): string {
+    return loader.versionUrl(url);
+  }
+
+  playSound(name: string, startTime = 0, loops = 1, complete: Handler | null = null, _soundClass: unknown = null, isgun = false): void {
+    if (SoundMgr.soundVolume === 0 || name === '') return;
+    if (!isgun) {
+      this.now = timer.currentTime;
+      const i = this.sound0.indexOf(name);
+      if (i < 0) {
+        this.sound0.push(name);
+        this.sound1.push(this.now);
+      } else {
+        if (this.now - this.sound1[i] < SoundMgr.THROTTLE_MS) return;
+        this.sound1[i] = this.now;
+      }
+    }
+    this.surl = (isgun ? PathMgr.path_sound_gun : PathMgr.path_sound) + name;
+    const url = this.surl + SoundMgr.soundformat;
+    if (GlobalAPI.isMiniGame) {
+      GlobalAPI.minigameAPI?.playsound(SoundMgr.mapped(url), startTime, loops, complete);
+      return;
+    }
+    const ch = SoundManager.playSound(url, loops, complete, startTime);
+    if (!ch) return;
+    ch.volume = SoundMgr.soundVolume * 0.01;
+    this.sc = ch;
+  }
+
+  playgunSound(name: string, startTime = 0, loops = 1, complete: Handler | null = null, _soundClass: unknown = null): void {
+    if (SoundMgr.soundVolume === 0) return;
+    this.playSound(name, startTime, loops, complete, _soundClass, true);
+  }
+
+  /** The click of every button, through the registry's instance. */
+  playbtn(): void {
+    (GlobalAPI.soundMgr ?? this).playSound('buttonsound');
+  }
+
+  playCtrlSound(name: string, startTime = 0, loops = 0, complete: Handler | null = null, _soundClass: unknown = null): void {
+    if (SoundMgr.soundVolume === 0) return;
+    const url = PathMgr.path_sound + name + SoundMgr.soundformat;
+    if (GlobalAPI.isMiniGame) {
+      GlobalAPI.minigameAPI?.playCtrlSound(SoundMgr.mapped(url), startTime, loops);
+      return;
+    }
+    if (this.soundctrl.includes(name)) return;
+    this.soundctrl.push(name);
+    const ch = SoundManager.playSound(url, loops, complete, startTime);
+    if (ch) ch.volume = SoundMgr.soundVolume * 0.01;
+  }
+
+  stopCtrlSound(name: string): void {
+    const url = PathMgr.path_sound + name + SoundMgr.soundformat;
+    if (GlobalAPI.isMiniGame) {
+      GlobalAPI.minigameAPI?.stopCtrlSound(SoundMgr.mapped(url));
+      return;
+    }
+    const i = this.soundctrl.indexOf(name);
+    if (i < 0) return;
+    this.soundctrl.splice(i, 1);
+    SoundManager.stopSound(url);
+  }
+
+  stopAllCtrlSound(): void {
+    if (GlobalAPI.isMiniGame) {
+      GlobalAPI.minigameAPI?.stopAllCtrlSound();
+      return;
+    }
+    for (const n of this.soundctrl) SoundManager.stopSound(PathMgr.path_sound + n + SoundMgr.soundformat);
+    this.soundctrl.length = 0;
+  }
+
+  playMusic(name: string, startTime = 0, loops = 0, complete: Handler | null = null): void {
+    SoundMgr.oldbgsound = this._bgsound;
+    this._bgsound = name;
+    const url = `${PathMgr.path_sound + name}.mp3`;
+    if (GlobalAPI.isMiniGame) {
+      GlobalAPI.minigameAPI?.playMusic(SoundMgr.mapped(url), startTime, loops, complete);
+      return;
+    }
+    const ch = SoundManager.playMusic(url, loops, complete, startTime);
+    if (ch) {
+      ch.volume = SoundMgr.musicVolume * 0.01;
+      this.mc = ch;
+    } else {
+      // No channel yet (the page may not allow audio): try again, one retry pending at most.
+      timer.once(2000, this, this.playMusic, [name]);
+    }
+  }
+
+  pauseMusic(value: number): void {
+    SoundMgr.musicVolume = value;
+    if (GlobalAPI.isMiniGame) {
+      GlobalAPI.minigameAPI?.pauseMusic(value);
+      return;
+    }
+    if (this.mc) this.mc.volume = value * 0.01;
+  }
+}

@@ -1,0 +1,6 @@
+/** The level's holder of moving platforms. */
+export interface IMap {
+  addMoveBlock(block: any): void;
+  getMoveBlock(): any[];
+  dispose(): void;
+}

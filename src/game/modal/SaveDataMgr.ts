@@ -1,0 +1,522 @@
+import { Handler } from '../../engine/Handler';
+import { LocalStorage } from '../../engine/LocalStorage';
+import { timer } from '../../engine/Timer';
+import { MapData } from '../../modal/MapData';
+import { DateUtil } from '../../myvexa/common/util/DateUtil';
+import { MyStringKey } from '../../myvexa/common/util/MyStringKey';
+import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
+import { GlobalAPI } from '../GlobalAPI';
+import { SoundMgr } from '../manager/SoundMgr';
+import { LoadingView } from '../view/LoadingView';
+import { StringInfo } from '../view/StringInfo';
+
+/** One key map: a browser key code per action, 0 the left mouse button. */
+export type KeyMap = Record<string, number>;
+
+/** The save record: one JSON object, written whole. */
+export type SaveRecord = Record<string, any>;
+
+/** What the save needs of the mini-game facade. */
+interface SaveHost {
+  read?: (key: string, answer: Handler) => void;
+  save?: (key: string, text: string, immediate: boolean, cloud: boolean) => void;
+}
+
+/** Page functions of the desktop store shell. */
+interface ShellPage {
+  readM?: (callback: (text?: string | null) => void) => void;
+  saveM?: (text: string) => void;
+}
+
+const KEY_NAMES = ['moveLeft', 'moveRight', 'jump', 'down', 'transform', 'nextWeapon', 'prevWeapon', 'reload', 'shoot', 'skill1', 'skill2', 'skill3'];
+const KEY_SETS = [
+  [65, 68, 87, 83, 16, 69, 81, 82, 0, 32, 67, 70],
+  [37, 39, 38, 40, 16, 33, 45, 17, 0, 46, 35, 34],
+  [65, 68, 87, 83, 85, 69, 81, 82, 74, 32, 67, 70],
+];
+
+/** Keys applied truncated: a missing value reads 0 instead of taking the new-player default. */
+const TRUNC_KEYS = new Set([
+  'gold', 'gem', 'awardnum', 'hlf', 'musicVolume', 'soundVolume', 'sceneeffect', 'vfx', 'say', 'sharenum', 'rankScore',
+  'ctrlmove', 'newver', 'navigateToSceneTime', 'rankWScore', 'haptic',
+]);
+
+const trunc = (v: unknown): number => {
+  const n = Math.trunc(Number(v));
+  return Number.isFinite(n) ? n : 0;
+};
+
+const isObj = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The player's whole progress and settings in one record, read once at start-up and written whole by `save`. */
+export class SaveDataMgr {
+  static readonly saveName = 'quorvanegame_pxm';
+  /** Unreadable stored texts are kept here, so the first save cannot destroy them. */
+  static readonly badName = 'quorvanegame_pxm_bad';
+  static readonly ver = '1.0.0';
+
+  static data: SaveRecord | null = null;
+  static dataStr = '';
+  static okhandler: Handler | null = null;
+  static newStime = 0;
+  static rankScore = 0;
+  static stars: Record<string, number> = { '0-0': 0 };
+  static helps: Record<string, string> = { '0-0': '0000' };
+  static awardbox: Record<string, number> = { '0-0': 0 };
+  static _downWin = false;
+  /** The record of this run is new (no usable stored text). */
+  static isNew = false;
+  /** The stored record has been read and applied; saves are refused before. */
+  static loaded = false;
+  private static _waitShown = false;
+
+  private static get shell(): ShellPage {
+    return globalThis as unknown as ShellPage;
+  }
+
+  private static get host(): SaveHost {
+    return MiniGameAPI.getInstance() as unknown as SaveHost;
+  }
+
+  // ---- load
+
+  static start(complete: Handler | null = null): void {
+    const S = SaveDataMgr;
+    const G = GlobalAPI;
+    S.okhandler = complete;
+    if (G.isSteam) {
+      const readM = S.shell.readM;
+      if (typeof readM !== 'function') {
+        console.warn('SaveDataMgr: the shell has no readM, starting without a stored record');
+        S.readok('');
+        return;
+      }
+      readM((text) => S.readok(text));
+    } else if (G.isMiniGame) {
+      S._downWin = true;
+      S._waitShown = false;
+      timer.once(1000, S, S.showWait);
+      const host = S.host;
+      if (typeof host.read !== 'function') {
+        console.warn('SaveDataMgr: the mini-game facade cannot read, using local data');
+        S.onlineDown('');
+        return;
+      }
+      host.read(S.saveName, Handler.create(S, S.onlineDown));
+    } else {
+      S.okDown(LocalStorage.getItem(S.saveName));
+    }
+  }
+
+  private static showWait(): void {
+    if (!SaveDataMgr._downWin) return;
+    SaveDataMgr._waitShown = true;
+    LoadingView.getInstance().show(true, '正在初始化游戏数据...');
+  }
+
+  /** Answer of the desktop shell; this path has no version test. */
+  static readok(text?: unknown): void {
+    const S = SaveDataMgr;
+    if (S.loaded) return;
+    let plain = '';
+    if (typeof text === 'string' && text !== '') {
+      try {
+        plain = MyStringKey.uncompileStr(text);
+      } catch (e) {
+        console.warn('SaveDataMgr: shell text could not be unscrambled', e);
+      }
+    }
+    S.data = plain ? S.parse(plain, false, S.badName, typeof text === 'string' ? text : plain) : null;
+    S.down();
+  }
+
+  /** Answer of the mini-game host: an answer without a usable record falls back to local storage. */
+  static onlineDown(text?: unknown): void {
+    const S = SaveDataMgr;
+    if (S.loaded || !S._downWin) return;
+    const t = typeof text === 'string' ? text : text == null ? '' : JSON.stringify(text);
+    if (t !== '' && S.parse(t, true, `${S.badName}_cloud`)) {
+      S.okDown(t);
+      return;
+    }
+    console.log('online no data use local data');
+    S.okDown(LocalStorage.getItem(S.saveName));
+  }
+
+  static okDown(text?: string | null): void {
+    const S = SaveDataMgr;
+    if (S.loaded) return;
+    S._downWin = false;
+    timer.clear(S, S.showWait);
+    if (S._waitShown) {
+      S._waitShown = false;
+      LoadingView.getInstance().show(false);
+    }
+    S.data = typeof text === 'string' && text !== '' ? S.parse(text, true, S.badName) : null;
+    S.down();
+  }
+
+  /** A stored text as a record, or null; a text that is not one is kept under `badKey`. */
+  private static parse(text: string, needVer: boolean, badKey: string, raw = text): SaveRecord | null {
+    let v: unknown;
+    try {
+      v = JSON.parse(text);
+    } catch (e) {
+      console.warn(`SaveDataMgr: stored record is not valid JSON (${(e as Error).message}), starting as a new player`);
+      SaveDataMgr.keepBad(badKey, raw);
+      return null;
+    }
+    if (!isObj(v)) {
+      console.warn('SaveDataMgr: stored record is not an object, starting as a new player');
+      SaveDataMgr.keepBad(badKey, raw);
+      return null;
+    }
+    if (needVer && (v.ver === undefined || v.ver === null || v.ver === '')) {
+      console.warn('SaveDataMgr: stored record has no ver, starting as a new player');
+      SaveDataMgr.keepBad(badKey, raw);
+      return null;
+    }
+    return v;
+  }
+
+  private static keepBad(key: string, text: string): void {
+    LocalStorage.setItem(key, text);
+  }
+
+  /** Fills what a stored record lacks or holds in the wrong form from the new-player record. */
+  private static repair(d: SaveRecord): void {
+    const def = SaveDataMgr.newRecord();
+    for (const k of Object.keys(def)) {
+      if (TRUNC_KEYS.has(k)) continue;
+      const want = def[k];
+      const have = d[k];
+      const bad =
+        have === undefined ||
+        have === null ||
+        (Array.isArray(want) && !Array.isArray(have)) ||
+        (isObj(want) && !isObj(have)) ||
+        (typeof want === 'number' && typeof have !== 'number') ||
+        (typeof want === 'boolean' && typeof have !== 'boolean' && typeof have !== 'number');
+      if (bad) d[k] = want;
+    }
+    const sel = d.heroSelect;
+    const heroOk = (v: unknown) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 6;
+    if (sel.length < 2 || !heroOk(sel[0]) || !heroOk(sel[1])) {
+      console.warn(`SaveDataMgr: stored hero selection ${JSON.stringify(sel)} is out of range, using heroes 0 and 1`);
+      d.heroSelect = [0, 1];
+    }
+    if (![0, 1, 2].includes(d.language)) d.language = def.language;
+  }
+
+  /** Applies the record (a new one without a record) and runs the waiting start handler. */
+  static down(): void {
+    const S = SaveDataMgr;
+    const G = GlobalAPI;
+    if (!S.data) {
+      console.log('you new player');
+      S.newStime = Date.now();
+      S.isNew = true;
+      S.reset();
+    } else {
+      S.isNew = false;
+      S.repair(S.data);
+    }
+    const d = S.data!;
+    const hp = G.heroproxy;
+
+    hp.setTask(d.task);
+    hp.setRank(d.rank);
+    hp.setSignTime(d.signtime);
+    hp.setOnline(d.online);
+    hp.goldNum = trunc(d.gold);
+    hp.gemNum = trunc(d.gem);
+    hp.herolev = d.herolev;
+    hp.heroSelect = d.heroSelect;
+    hp.exps = d.exps;
+    hp.weaponlev = d.weaponlev;
+    hp.weaponselect = d.weaponselect;
+    hp.skillLev = d.skilllev;
+    hp.skillselect = d.skillselect;
+    hp.mountlev = d.mountlev;
+    hp.mountselect = d.mountselect;
+    hp.awardtime = d.awardtime;
+    hp.awardnum = trunc(d.awardnum);
+    hp.alivetime = d.alivetime;
+    hp.bosstime = d.bosstime;
+    hp.hlf = trunc(d.hlf);
+    hp.updateWeeaponbox();
+    hp.setAchieve(d.achieve);
+
+    S.rankScore = trunc(d.rankScore);
+    SoundMgr.musicVolume = trunc(d.musicVolume);
+    SoundMgr.soundVolume = trunc(d.soundVolume);
+    G.shootTip = d.shoottip;
+    G.sceneeffect = trunc(d.sceneeffect);
+    G.ctrlmove = trunc(d.ctrlmove);
+    G.mouseCamera = G.isPC ? d.mousecamera : false;
+    G.aliveWeaponNowuse = d.aliveWeaponNowuse;
+
+    S.stars = d.stars;
+    S.helps = d.helps;
+    S.awardbox = d.awardbox;
+    const lm = G.levelMgr;
+    lm?.getStars?.(0);
+    lm?.getStars?.(1);
+    lm?.getStars?.(2);
+
+    if (G.isSteam && S.isNew) {
+      // Only the two Chinese names select Chinese; any other shell language is English.
+      d.language = G.language === 'schinese' ? 1 : G.language === 'tchinese' ? 2 : 0;
+    }
+    StringInfo.language = d.language;
+    hp.sharenum = trunc(d.sharenum);
+    G.VFX = trunc(d.vfx);
+    G.haptic = trunc(d.haptic);
+    G.fullscreen = d.fullscreen;
+    G.shootV = d.shootv;
+    G.say = trunc(d.say);
+
+    // after the star totals: new missions draw their difficulty from them
+    G.npcinfo?.startRanlevel?.(d.helplevels);
+
+    hp.start();
+    G.fullscreenM(!!d.fullscreen);
+    G.noad = d.noad;
+    G.newver = trunc(d.newver);
+    G.navigateToSceneTime = trunc(d.navigateToSceneTime);
+    lm?.initStart?.();
+    hp.rankWScore = trunc(d.rankWScore);
+
+    S.loaded = true;
+    const h = S.okhandler;
+    S.okhandler = null;
+    h?.run();
+  }
+
+  /** Replaces the record in memory by the new-player record. */
+  static reset(): void {
+    SaveDataMgr.data = SaveDataMgr.newRecord();
+  }
+
+  /** The new-player record. */
+  static newRecord(): SaveRecord {
+    const G = GlobalAPI;
+    return {
+      ver: SaveDataMgr.ver,
+      savetime: '0',
+      task: { time: 0, task: [], getaward: 0 },
+      rank: { time: 0, ok: false, data: [] },
+      signtime: { time: 0, day: 0 },
+      online: { time: 0, idx: 0, idxtime: 0 },
+      gold: 0,
+      gem: 100,
+      stars: { '0-0': 0 },
+      helps: { '0-0': '0000' },
+      awardbox: { '0-0': 0 },
+      helplevels: [],
+      herolev: [1, 1, 0, 0, 0, 0, 0, 0, 0, 0],
+      heroSelect: [0, 1],
+      exps: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+      weaponlev: [1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+      weaponselect: [
+        [1, 0, -1, -2, -2],
+        [0, 1, -1, -2, -2],
+        ...Array.from({ length: 8 }, () => [0, -1, -1, -2, -2]),
+      ],
+      skilllev: [0, 0, 3, 3, 1, 2, 1, 0],
+      skillselect: [-1, -1, -1],
+      mountlev: [0, 0, 0, 0, 0, 0],
+      mountselect: [-1, -1, -1, -1, -1, -1, -1, -1, -1, -1],
+      awardtime: 0,
+      awardnum: 0,
+      alivetime: 0,
+      bosstime: 0,
+      musicVolume: 100,
+      soundVolume: 100,
+      shoottip: false,
+      mousecamera: true,
+      sceneeffect: 0,
+      aliveWeaponNowuse: true,
+      stagew: 1067,
+      stageh: 600,
+      ischild: false,
+      vfx: 1,
+      shootv: 1,
+      say: 1,
+      fullscreen: false,
+      language: G.isGPlay || G.isIOS ? 0 : 1,
+      keycode: G.isPC ? { key0: SaveDataMgr.defaultKeys(0), key1: SaveDataMgr.defaultKeys(1), key2: SaveDataMgr.defaultKeys(2) } : {},
+      sharenum: 0,
+      rankScore: 0,
+      ctrlmove: 1,
+      achieve: [],
+      noad: false,
+      newver: 0,
+      rankWScore: 0,
+      haptic: 0,
+    };
+  }
+
+  // ---- save
+
+  /** Rebuilds the record from the live state and writes it whole. */
+  static save(star = false, ranking = false, stageSize = false, immediate = false, cloud = true): void {
+    const S = SaveDataMgr;
+    const G = GlobalAPI;
+    if (!S.loaded || !S.data) {
+      // an early save would overwrite the stored progress with new-player data
+      console.warn('SaveDataMgr: save before the stored record was applied, nothing written');
+      return;
+    }
+    const d = S.data;
+    const hp = G.heroproxy;
+    d.ver = S.ver;
+    d.savetime = DateUtil.parseDateStr(Date.now());
+    d.task = hp.getTask();
+    d.rank = hp.getRank();
+    d.signtime = hp.getSignTime();
+    d.online = hp.getOnline();
+    d.gold = hp.goldNum;
+    d.gem = hp.gemNum;
+
+    d.stars = S.stars;
+    d.helps = S.helps;
+    d.awardbox = S.awardbox;
+    if (star) {
+      const lm = G.levelMgr;
+      const key = `${lm?.sort ?? 0}-${lm?.nowLev ?? 0}`;
+      const lev = MapData.levelLev;
+      S.stars[key] = Math.max(trunc(S.stars[key]), lev);
+      lm?.getStars?.(0);
+      if (G.hasNpc) {
+        S.helps[key] = StringInfo.replace(S.helps[key] || '0000', lev - 1, '1');
+        lm?.getStars?.(1);
+      }
+    }
+
+    d.herolev = hp.herolev;
+    d.heroSelect = hp.heroSelect;
+    d.exps = hp.exps;
+    d.weaponlev = hp.weaponlev;
+    d.weaponselect = hp.weaponselect;
+    d.skilllev = hp.skillLev;
+    d.skillselect = hp.skillselect;
+    d.mountlev = hp.mountlev;
+    d.mountselect = hp.mountselect;
+    d.awardtime = hp.awardtime;
+    d.awardnum = hp.awardnum;
+    d.alivetime = hp.alivetime;
+    d.bosstime = hp.bosstime;
+    d.hlf = hp.hlf;
+
+    d.musicVolume = SoundMgr.musicVolume;
+    d.soundVolume = SoundMgr.soundVolume;
+    d.shoottip = G.shootTip;
+    d.sceneeffect = G.sceneeffect;
+    if (G.isPC) d.mousecamera = G.mouseCamera;
+    d.aliveWeaponNowuse = G.aliveWeaponNowuse;
+    if (stageSize) {
+      d.stagew = MapData.setStageW;
+      d.stageh = MapData.setStageH;
+    }
+    d.vfx = G.VFX;
+    d.fullscreen = G.fullscreen;
+    d.shootv = G.shootV;
+    d.haptic = G.haptic;
+    d.say = G.say;
+    d.language = StringInfo.language;
+    d.sharenum = hp.sharenum;
+
+    G.taskVO?.save?.();
+    G.onlineVO?.save?.();
+    if (G.npcinfo?.nowLevels) d.helplevels = G.npcinfo.nowLevels;
+    d.ctrlmove = G.ctrlmove;
+    d.achieve = hp.getAchieve();
+    d.noad = G.noad;
+    d.newver = G.newver;
+    d.navigateToSceneTime = G.navigateToSceneTime;
+    G.achieveVO?.save?.();
+
+    if (ranking && S.rankScore < G.rankScore) {
+      S.rankScore = G.rankScore;
+      d.rankScore = G.rankScore;
+    }
+    S.fileSave(immediate, cloud);
+  }
+
+  private static fileSave(immediate: boolean, cloud: boolean): void {
+    const S = SaveDataMgr;
+    const G = GlobalAPI;
+    const d = S.data!;
+    const gem = d.gem;
+    if (typeof gem !== 'number' || !(gem > -1)) {
+      console.log('fail...gem', gem);
+      return;
+    }
+    const text = JSON.stringify(d);
+    S.dataStr = text;
+    if (G.isMiniGame) {
+      const host = S.host;
+      if (typeof host.save === 'function') host.save(S.saveName, text, immediate, cloud);
+      else {
+        console.warn('SaveDataMgr: the mini-game facade cannot save, writing local storage');
+        LocalStorage.setItem(S.saveName, text);
+      }
+    } else if (G.isSteam) {
+      const saveM = S.shell.saveM;
+      if (typeof saveM === 'function') saveM(MyStringKey.compileStr(text));
+      else console.warn('SaveDataMgr: the shell has no saveM, the record was not stored');
+    } else {
+      LocalStorage.setItem(S.saveName, text);
+    }
+  }
+
+  /** Marks the current level's treasure chest as taken; no save. */
+  static saveAwardbox(): void {
+    const S = SaveDataMgr;
+    if (!S.loaded) return;
+    const lm = GlobalAPI.levelMgr;
+    S.awardbox[`${lm?.sort ?? 0}-${lm?.nowLev ?? 0}`] = 1;
+    lm?.getStars?.(2);
+  }
+
+  // ---- key maps
+
+  /** A fresh copy of the default key map of a set. */
+  static defaultKeys(set: number): KeyMap {
+    const codes = KEY_SETS[set] ?? KEY_SETS[0];
+    const map: KeyMap = {};
+    KEY_NAMES.forEach((n, i) => {
+      map[n] = codes[i];
+    });
+    return map;
+  }
+
+  /** The record's key map of a set; a missing map (or action) is filled from the defaults and stored. */
+  static getKeyCode(set: number): KeyMap {
+    const d = SaveDataMgr.data;
+    if (!d) return SaveDataMgr.defaultKeys(set);
+    if (!isObj(d.keycode)) d.keycode = {};
+    const name = `key${set}`;
+    let map = d.keycode[name];
+    if (!isObj(map)) {
+      map = SaveDataMgr.defaultKeys(set);
+      d.keycode[name] = map;
+    } else {
+      const def = SaveDataMgr.defaultKeys(set);
+      for (const k of KEY_NAMES) if (typeof map[k] !== 'number') map[k] = def[k];
+    }
+    return map as KeyMap;
+  }
+
+  /** Stores a key map; no save. */
+  static setKeyCode(set: number, map: KeyMap): void {
+    const d = SaveDataMgr.data;
+    if (!d) {
+      console.warn('SaveDataMgr: setKeyCode before the record was loaded');
+      return;
+    }
+    if (!isObj(d.keycode)) d.keycode = {};
+    d.keycode[`key${set}`] = map;
+  }
+}

@@ -1,0 +1,4 @@
+import { ShootBullet } from './ShootBullet';
+
+/** Stand-in for an enemy bullet kind (built by the combat issue). */
+export class EshootBullet0 extends ShootBullet {}

@@ -1,0 +1,4 @@
+import { ShootBullet } from './ShootBullet';
+
+/** Stand-in for a hero bullet kind (built by the combat issue). */
+export class HShootBullet2 extends ShootBullet {}

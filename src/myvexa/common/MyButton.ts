@@ -1,0 +1,27 @@
+import { Button } from '../../engine/ui/Button';
+
+/** A button whose picture does not follow the pointer unless asked; its owner sets the state picture. */
+export class MyButton extends Button {
+  evtchgskin = false;
+  /** A toggle flips its selection on each click. */
+  toggle = false;
+
+  setEvtChgSkin(value: boolean): void {
+    this.evtchgskin = value;
+  }
+
+  setState(n: number): void {
+    this.state = n;
+  }
+
+  protected override onPointer(state: number): void {
+    if (!this.toggle && this.selected) return;
+    if (this.evtchgskin && !this.selected) super.onPointer(state);
+  }
+
+  protected override onClick(): void {
+    if (!this.toggle && this.selected) return;
+    if (this.toggle) this.selected = !this.selected;
+    super.onClick();
+  }
+}

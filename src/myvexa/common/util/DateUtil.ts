@@ -1,0 +1,33 @@
+/** Clock texts of countdowns and the save record's date text. */
+export class DateUtil {
+  static readonly TYPE_EASY = 100;
+  static readonly TYPE_ALL = 200;
+
+  private static part(v: number, sep: string): string {
+    if (v === 0) return `00${sep}`;
+    return (v < 10 ? `0${v}` : `${v}`) + sep;
+  }
+
+  static getTimeString(seconds: number, type = DateUtil.TYPE_EASY): string {
+    const t = seconds < 0 || !Number.isFinite(seconds) ? 0 : seconds;
+    const h = Math.trunc(t / 3600);
+    const m = Math.trunc((t % 3600) / 60);
+    const s = Math.trunc(t % 60);
+    const hp = DateUtil.part(h, ' : ');
+    const mp = DateUtil.part(m, ' : ');
+    const sp = DateUtil.part(s, '');
+    if (type === DateUtil.TYPE_ALL) return hp + mp + sp;
+    if (type === DateUtil.TYPE_EASY) return (h > 0 ? hp : '') + (m > 0 || h > 0 ? mp : '') + sp;
+    return '';
+  }
+
+  /** Local date and time as "2024-3-5 7:4:9". */
+  static parseDateStr(moment: number | Date): string {
+    const d = moment instanceof Date ? moment : new Date(moment);
+    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
+  }
+
+  static secondsToMinutes(seconds: number): number {
+    return seconds / 60;
+  }
+}

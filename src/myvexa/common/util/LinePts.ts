@@ -1,0 +1,47 @@
+import { Point, type Rectangle } from '../../../engine/geom';
+import { MathUtil } from './MathUtil';
+
+/** Samples a ray until it leaves a rectangle, reusing its own points. */
+export class LinePts {
+  laserpts: Point[] = [];
+  poolpts: Point[] = [];
+
+  private take(x: number, y: number): Point {
+    const p = this.poolpts.pop() ?? new Point();
+    return p.setTo(x, y);
+  }
+
+  disposelaserPts(): void {
+    const l = this.laserpts;
+    for (let i = 0; i < l.length; i++) this.poolpts.push(l[i]);
+    l.length = 0;
+  }
+
+  getlaserRectPt(sx: number, sy: number, ang: number, rect: Rectangle, step = 10): Point[] {
+    const a = Math.trunc(ang % 360);
+    const dx = Math.trunc(MathUtil.coss[a] * step);
+    const dy = Math.trunc(MathUtil.sins[a] * step);
+    return this.sample(sx, sy, dx, dy, rect);
+  }
+
+  getlaserRectPt1(sx: number, sy: number, dx: number, dy: number, rect: Rectangle): Point[] {
+    return this.sample(sx, sy, dx, dy, rect);
+  }
+
+  private sample(sx: number, sy: number, dx: number, dy: number, rect: Rectangle): Point[] {
+    this.disposelaserPts();
+    const l = this.laserpts;
+    l.push(this.take(sx, sy));
+    // A zero step would never leave the rectangle.
+    if (dx === 0 && dy === 0) return l;
+    let x = sx;
+    let y = sy;
+    for (;;) {
+      x += dx;
+      y += dy;
+      l.push(this.take(x, y));
+      if (!rect.contains(x, y)) break;
+    }
+    return l;
+  }
+}

@@ -1,0 +1,4 @@
+import { Sprite } from '../../../engine/Sprite';
+
+/** Stand-in for a firework particle (built by the world and effects issue). */
+export class Fmc extends Sprite {}

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { timer } from '../../src/engine/Timer';
+import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
+
+describe('HeartManager', () => {
+  const hm = HeartManager.getInstance();
+  let log: string[];
+  const mk = (name: string) => ({ name, step() { log.push(name); } });
+
+  beforeEach(() => {
+    timer.reset();
+    hm.reset();
+    log = [];
+  });
+
+  it('beats every 16 ms in list order, head adds first, duplicates ignored', () => {
+    const a = mk('a');
+    const b = mk('b');
+    const c = mk('c');
+    hm.add(a, a.step);
+    hm.add(b, b.step);
+    hm.add(c, c.step, true);
+    hm.add(b, b.step, true); // already there: keeps its place
+    timer.tick(15);
+    expect(log).toEqual([]);
+    timer.tick(1);
+    expect(log).toEqual(['c', 'a', 'b']);
+    expect(hm.num).toBe(3);
+  });
+
+  it('walks a copy: a pair removed during a beat still runs in it, a pair added waits', () => {
+    const b = mk('b');
+    const late = mk('late');
+    const a = {
+      step() {
+        log.push('a');
+        hm.remove(b, b.step);
+        hm.add(late, late.step, true);
+      },
+    };
+    hm.add(a, a.step);
+    hm.add(b, b.step);
+    timer.tick(16);
+    expect(log).toEqual(['a', 'b']);
+    log = [];
+    timer.tick(16);
+    expect(log).toEqual(['late', 'a']);
+  });
+
+  it('adding twice and removing once leaves it unregistered; unknown removes change nothing', () => {
+    const a = mk('a');
+    hm.add(a, a.step);
+    hm.add(a, a.step);
+    hm.remove(mk('x'), a.step);
+    expect(hm.num).toBe(1);
+    hm.remove(a, a.step);
+    expect(hm.num).toBe(0);
+    expect(hm.running).toBe(false);
+    timer.advance(64);
+    expect(log).toEqual([]);
+  });
+
+  it('the timer runs exactly while something is registered', () => {
+    const a = mk('a');
+    expect(hm.running).toBe(false);
+    hm.add(a, a.step);
+    expect(hm.running).toBe(true);
+    hm.remove(a, a.step);
+    expect(hm.running).toBe(false);
+    hm.add(a, a.step);
+    timer.tick(16);
+    expect(log).toEqual(['a']);
+  });
+
+  it('pause stops the steps and keeps the registrations; play resumes in the same order', () => {
+    const a = mk('a');
+    const b = mk('b');
+    hm.pause();
+    hm.add(a, a.step);
+    hm.add(b, b.step);
+    timer.advance(160);
+    expect(log).toEqual([]);
+    expect(hm.ispause()).toBe(true);
+    hm.play();
+    timer.tick(16);
+    expect(log).toEqual(['a', 'b']);
+  });
+});
