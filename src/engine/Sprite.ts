@@ -1,6 +1,7 @@
-import { Container, Graphics as PixiGraphics, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Container, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
+import { Graphics } from './Graphics';
 
 /**
  * The display node every visible thing is made of. It wraps a pixi Container (`view`); its own
@@ -23,11 +24,13 @@ export class Sprite extends EventDispatcher {
   data: any = null;
   protected _children: Sprite[] = [];
   protected _content: Container | null = null;
-  protected _graphics: PixiGraphics | null = null;
+  protected _graphics: Graphics | null = null;
   protected _texSprite: PixiSprite | null = null;
   protected _width = 0;
   protected _height = 0;
   protected _mask: Sprite | null = null;
+  /** The node this one masks (a mask has no parent but its changes still reach cached bitmaps). */
+  private _maskOwner: Sprite | null = null;
   private _cache = false;
 
   constructor(view?: Container) {
@@ -41,24 +44,28 @@ export class Sprite extends EventDispatcher {
   }
   set x(v: number) {
     this.view.x = v;
+    this.moved();
   }
   get y(): number {
     return this.view.y;
   }
   set y(v: number) {
     this.view.y = v;
+    this.moved();
   }
   get scaleX(): number {
     return this.view.scale.x;
   }
   set scaleX(v: number) {
     this.view.scale.x = v;
+    this.moved();
   }
   get scaleY(): number {
     return this.view.scale.y;
   }
   set scaleY(v: number) {
     this.view.scale.y = v;
+    this.moved();
   }
   /** Degrees, clockwise on screen. */
   get rotation(): number {
@@ -66,42 +73,50 @@ export class Sprite extends EventDispatcher {
   }
   set rotation(v: number) {
     this.view.angle = v;
+    this.moved();
   }
   get pivotX(): number {
     return this.view.pivot.x;
   }
   set pivotX(v: number) {
     this.view.pivot.x = v;
+    this.moved();
   }
   get pivotY(): number {
     return this.view.pivot.y;
   }
   set pivotY(v: number) {
     this.view.pivot.y = v;
+    this.moved();
   }
   get alpha(): number {
     return this.view.alpha;
   }
   set alpha(v: number) {
     this.view.alpha = v;
+    this.moved();
   }
   get visible(): boolean {
     return this.view.visible;
   }
   set visible(v: boolean) {
     this.view.visible = v;
+    this.moved();
   }
 
   pos(x: number, y: number): this {
     this.view.position.set(x, y);
+    this.moved();
     return this;
   }
   scale(x: number, y: number): this {
     this.view.scale.set(x, y);
+    this.moved();
     return this;
   }
   pivot(x: number, y: number): this {
     this.view.pivot.set(x, y);
+    this.moved();
     return this;
   }
   size(w: number, h: number): this {
@@ -142,6 +157,7 @@ export class Sprite extends EventDispatcher {
   }
   /** Called after an explicit size change; controls relayout here. */
   protected onSize(): void {
+    this.layoutTexture();
     this.contentChanged();
   }
 
@@ -248,17 +264,17 @@ export class Sprite extends EventDispatcher {
   }
 
   /** The node's own vector drawing (beneath its texture and children). */
-  get graphics(): PixiGraphics {
+  get graphics(): Graphics {
     if (!this._graphics) {
-      this._graphics = new PixiGraphics();
-      this.ensureContent().addChildAt(this._graphics, 0);
+      this._graphics = new Graphics(this);
+      this.ensureContent().addChildAt(this._graphics.view, 0);
     }
     return this._graphics;
   }
 
-  /** Draws one texture at (0,0), or nothing. */
+  /** Draws one texture at (0,0) in its untrimmed source box, or nothing. */
   get texture(): Texture | null {
-    return this._texSprite?.texture ?? null;
+    return this._texSprite?.visible ? this._texSprite.texture : null;
   }
   set texture(t: Texture | null) {
     if (!t) {
@@ -273,8 +289,18 @@ export class Sprite extends EventDispatcher {
       this._texSprite.texture = t;
       this._texSprite.visible = true;
     }
-    if (this._width > 0 && this._height > 0) this._texSprite.setSize(this._width, this._height);
+    this.layoutTexture();
     this.contentChanged();
+  }
+
+  /** Sizes the texture: stretched to the explicit size when both sides are set, else its own. */
+  protected layoutTexture(): void {
+    const s = this._texSprite;
+    if (!s) return;
+    const o = s.texture.orig;
+    if (o.width <= 0 || o.height <= 0) return;
+    if (this._width > 0 && this._height > 0) s.setSize(this._width, this._height);
+    else s.scale.set(1, 1);
   }
 
   // --- mask, filters, cache --------------------------------------------------------------------
@@ -286,21 +312,29 @@ export class Sprite extends EventDispatcher {
     if (this._mask) {
       this.view.mask = null;
       if (this._mask.view.parent === this.view) this.view.removeChild(this._mask.view);
+      this._mask._maskOwner = null;
     }
     this._mask = m;
     if (m) {
       m.removeSelf();
+      m._maskOwner?.clearMask(m);
+      m._maskOwner = this;
       this.view.addChild(m.view);
       this.view.mask = m.view;
     }
     this.contentChanged();
   }
 
+  private clearMask(m: Sprite): void {
+    if (this._mask === m) this.mask = null;
+  }
+
   get filters(): any[] | null {
     return (this.view.filters as any[] | null) ?? null;
   }
   set filters(f: any[] | null) {
-    this.view.filters = f && f.length ? f : (null as any);
+    this.view.filters = f?.length ? f : (null as any);
+    this.contentChanged();
   }
 
   /** "bitmap" or "normal" caches the drawing in a texture that is redrawn when content changes. */
@@ -316,9 +350,15 @@ export class Sprite extends EventDispatcher {
 
   /** Marks the cached drawing (of this node and its ancestors) stale. */
   contentChanged(): void {
-    for (let n: Sprite | null = this; n; n = n.parent) {
+    for (let n: Sprite | null = this; n; n = n.parent ?? n._maskOwner) {
       if (n._cache) n.view.updateCacheTexture();
     }
+  }
+
+  /** A moved, scaled or hidden node changes the cached drawing of its ancestors, not its own. */
+  private moved(): void {
+    const up = this.parent ?? this._maskOwner;
+    if (up) up.contentChanged();
   }
 
   // --- geometry --------------------------------------------------------------------------------
@@ -402,6 +442,8 @@ export class Sprite extends EventDispatcher {
     if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);
     this._children = [];
     this.offAll();
+    if (this._cache) this.cacheAs = 'none';
+    if (this._maskOwner) this._maskOwner.clearMask(this);
     this.view.destroy({ children: false });
   }
 }

@@ -39,9 +39,9 @@ export class StringInfo {
   static readonly fighted = '已出战';
   static readonly fightedEN = 'FIGHTED';
   static readonly notEnoughGold = '金币不足';
-  static readonly notEnoughGoldEN = 'Not enough gold';
+  static readonly notEnoughGoldEN = 'NOT ENOUGH COINS';
   static readonly notEnoughGem = '钻石不足';
-  static readonly notEnoughGemEN = 'Not enough gems';
+  static readonly notEnoughGemEN = 'NOT ENOUGH GEMS';
   static readonly buy = '购买';
   static readonly buyEN = 'BUY';
   static readonly noAmmo = '没有弹药了';
@@ -147,7 +147,7 @@ export class StringInfo {
   static readonly laser = '激光';
   static readonly laserEN = 'LASER';
   static readonly flame = '火枪';
-  static readonly flameEN = 'FLAMER';
+  static readonly flameEN = 'FLAME';
   static readonly rifle = '步枪';
   static readonly rifleEN = 'RIFLE';
   static readonly tommygun = '机动枪';
@@ -155,9 +155,9 @@ export class StringInfo {
   static readonly shotgun = '霰弹枪';
   static readonly shotgunEN = 'SHOTGUN';
   static readonly Stungun = '电枪';
-  static readonly StungunEN = 'STUN GUN';
+  static readonly StungunEN = 'STUNGUN';
   static readonly explosive = '火箭筒';
-  static readonly explosiveEN = 'BAZOOKA';
+  static readonly explosiveEN = 'EXPLOSIVE';
   static readonly grenade = '榴弹';
   static readonly grenadeEN = 'GRENADE';
   static readonly dropguntip = '提示：掉落枪的等级和装备库一致';
