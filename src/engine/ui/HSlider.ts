@@ -1,0 +1,4 @@
+import { Slider } from './Slider';
+
+/** A horizontal slider (minimum at the left). */
+export class HSlider extends Slider {}

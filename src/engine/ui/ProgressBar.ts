@@ -1,0 +1,74 @@
+import { Image } from '../Image';
+import { Skins } from './Skins';
+import { UIComponent } from './UIComponent';
+
+/**
+ * A bar filled to `value` (0 to 1) from the left. The skin is the empty track; its companion
+ * frame "<name>$bar.<ext>" is the fill, stretched to value x width. `sizeGrid` applies to both.
+ */
+export class ProgressBar extends UIComponent {
+  protected readonly track = new Image();
+  protected readonly fill = new Image();
+  private _skin = '';
+  private _value = 0.5;
+
+  constructor() {
+    super();
+    this.addPart(this.track);
+    this.addPart(this.fill);
+  }
+
+  get skin(): string {
+    return this._skin;
+  }
+  set skin(v: string) {
+    this._skin = v ?? '';
+    this.refresh();
+  }
+
+  get sizeGrid(): string {
+    return this.track.sizeGrid;
+  }
+  set sizeGrid(v: string) {
+    this.track.sizeGrid = v;
+    this.fill.sizeGrid = v;
+    this.layout();
+  }
+
+  /** Fill fraction, held within 0 to 1 (a non-number counts as 0). */
+  get value(): number {
+    return this._value;
+  }
+  set value(v: number) {
+    const n = Number(v);
+    this._value = Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0;
+    this.layout();
+  }
+
+  /** Reads the skin and its fill from the texture cache again. */
+  refresh(): void {
+    this.track.texture = Skins.texture(this._skin);
+    this.fill.texture = Skins.texture(Skins.companion(this._skin, 'bar'));
+    this.layout();
+  }
+
+  protected override contentWidth(): number {
+    return this.track.texture?.orig.width ?? 0;
+  }
+  protected override contentHeight(): number {
+    return this.track.texture?.orig.height ?? 0;
+  }
+  protected override onSize(): void {
+    this.layout();
+  }
+
+  protected layout(): void {
+    const w = this.width;
+    const h = this.height;
+    this.track.size(w, h);
+    const fw = Math.round(w * this._value);
+    this.fill.visible = fw > 0 && !!this.fill.texture;
+    this.fill.size(fw, h);
+    this.contentChanged();
+  }
+}
