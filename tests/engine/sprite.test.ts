@@ -30,7 +30,7 @@ describe('Sprite tree', () => {
 
   it('explicit size sizes the node and its bounds', () => {
     const s = new Sprite();
-    s.graphics.rect(0, 0, 10, 10).fill(0xff0000);
+    s.graphics.drawRect(0, 0, 10, 10, '#ff0000');
     expect(s.width).toBe(10);
     s.size(40, 30);
     expect(s.width).toBe(40);

@@ -1,0 +1,290 @@
+import { CanvasTextMetrics, Graphics as PixiGraphics, Text as PixiText, TextStyle } from 'pixi.js';
+import { Rectangle } from './geom';
+import { parseColor } from './Graphics';
+import { Sprite } from './Sprite';
+
+export type TextAlign = 'left' | 'center' | 'right';
+export type TextVAlign = 'top' | 'middle' | 'bottom';
+
+/** Families tried after the chosen font, so simplified and traditional Chinese always render. */
+export const CJK_FALLBACKS: readonly string[] = ['simhei', 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', 'sans-serif'];
+
+/**
+ * A text field. Without an explicit size it fits its text (plus padding); `align` works within an
+ * explicit width, `valign` within an explicit height, and `wordWrap` wraps at the explicit width.
+ * "\n" breaks lines. `leading` is extra space between lines; `stroke` an outline width in pixels.
+ */
+export class Text extends Sprite {
+  private readonly field: PixiText;
+  private readonly style: TextStyle;
+  /** Background fill and underlines, beneath the glyphs. */
+  private readonly decor = new PixiGraphics();
+  private _text = '';
+  private _font = 'Arial';
+  private _fontSize = 12;
+  private _color = '#000000';
+  private _bold = false;
+  private _italic = false;
+  private _align: TextAlign = 'left';
+  private _valign: TextVAlign = 'top';
+  private _wordWrap = false;
+  private _leading = 0;
+  private _stroke = 0;
+  private _strokeColor = '#000000';
+  private _padding: number[] = [0, 0, 0, 0];
+  private _bgColor = '';
+  private _underline = false;
+  private _underlineColor = '';
+  private _textWidth = 0;
+  private _textHeight = 0;
+  private _styleSig = '';
+
+  constructor(text = '') {
+    super();
+    this.style = new TextStyle({ fontFamily: Text.families(this._font), fontSize: this._fontSize, fill: this._color });
+    this.field = new PixiText({ text: '', style: this.style });
+    const c = this.ensureContent();
+    c.addChild(this.decor);
+    c.addChild(this.field);
+    this._text = text == null ? '' : String(text);
+    this.layout();
+  }
+
+  static families(font: string): string[] {
+    const own = String(font ?? '')
+      .split(',')
+      .map((s) => s.trim().replace(/^["']|["']$/g, ''))
+      .filter((s) => s);
+    const list = [...own];
+    for (const f of CJK_FALLBACKS) if (!list.some((x) => x.toLowerCase() === f.toLowerCase())) list.push(f);
+    return list;
+  }
+
+  // --- properties ------------------------------------------------------------------------------
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    const s = v == null ? '' : String(v);
+    if (s === this._text) return;
+    this._text = s;
+    this.layout();
+  }
+
+  /** Font family (a comma list is allowed); the Chinese fallbacks always follow it. */
+  get font(): string {
+    return this._font;
+  }
+  set font(v: string) {
+    this._font = v || 'Arial';
+    this.layout();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    const n = Number(v);
+    this._fontSize = Number.isFinite(n) && n > 0 ? n : 12;
+    this.layout();
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    this._color = v || '#000000';
+    this.layout();
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this._bold = !!v;
+    this.layout();
+  }
+  get italic(): boolean {
+    return this._italic;
+  }
+  set italic(v: boolean) {
+    this._italic = !!v;
+    this.layout();
+  }
+  get align(): TextAlign {
+    return this._align;
+  }
+  set align(v: TextAlign) {
+    this._align = v === 'center' || v === 'right' ? v : 'left';
+    this.layout();
+  }
+  get valign(): TextVAlign {
+    return this._valign;
+  }
+  set valign(v: TextVAlign) {
+    this._valign = v === 'middle' || v === 'bottom' ? v : 'top';
+    this.layout();
+  }
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this._wordWrap = !!v;
+    this.layout();
+  }
+  get leading(): number {
+    return this._leading;
+  }
+  set leading(v: number) {
+    this._leading = Number(v) || 0;
+    this.layout();
+  }
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    this._stroke = Math.max(0, Number(v) || 0);
+    this.layout();
+  }
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    this._strokeColor = v || '#000000';
+    this.layout();
+  }
+  /** Inner margins [top, right, bottom, left]. */
+  get padding(): number[] {
+    return this._padding.slice();
+  }
+  set padding(v: number[]) {
+    const a = Array.isArray(v) ? v : [];
+    this._padding = [0, 1, 2, 3].map((i) => Number(a[i]) || 0);
+    this.layout();
+  }
+  /** Fill behind the whole field; empty for none. */
+  get bgColor(): string {
+    return this._bgColor;
+  }
+  set bgColor(v: string) {
+    this._bgColor = v ?? '';
+    this.layout();
+  }
+  get underline(): boolean {
+    return this._underline;
+  }
+  set underline(v: boolean) {
+    this._underline = !!v;
+    this.layout();
+  }
+  /** Underline colour; empty means the text colour. */
+  get underlineColor(): string {
+    return this._underlineColor;
+  }
+  set underlineColor(v: string) {
+    this._underlineColor = v ?? '';
+    this.layout();
+  }
+
+  /** Width of the laid-out text itself (the widest line), without padding. */
+  get textWidth(): number {
+    return this._textWidth;
+  }
+  /** Height of the laid-out lines, without padding. */
+  get textHeight(): number {
+    return this._textHeight;
+  }
+
+  // --- size ------------------------------------------------------------------------------------
+  protected override measureWidth(): number {
+    return this._textWidth > 0 ? this._textWidth + this._padding[1] + this._padding[3] : 0;
+  }
+  protected override measureHeight(): number {
+    return this._textHeight > 0 ? this._textHeight + this._padding[0] + this._padding[2] : 0;
+  }
+  protected override onSize(): void {
+    this.layout();
+  }
+
+  /** The field's box: the explicit size, else the text with its padding. */
+  override getLocalBounds(): Rectangle {
+    const w = this.width;
+    const h = this.height;
+    if (w > 0 || h > 0) return new Rectangle(0, 0, w, h);
+    return super.getLocalBounds();
+  }
+
+  override hitTestLocal(x: number, y: number): boolean {
+    if (this.hitArea || this.mouseThrough) return super.hitTestLocal(x, y);
+    return x >= 0 && y >= 0 && x < this.width && y < this.height;
+  }
+
+  // --- layout ----------------------------------------------------------------------------------
+  /** Applies the style, measures, places the glyphs for align/valign, and redraws decor. */
+  private layout(): void {
+    const st = this.style;
+    const [pt, pr, pb, pl] = this._padding;
+    const boxW = this._width;
+    const boxH = this._height;
+    const wrap = this._wordWrap && boxW > 0;
+    const wrapW = Math.max(1, boxW - pl - pr);
+    // Style objects are compared by identity, so only a real change re-renders the glyphs.
+    const sig = [this._font, this._fontSize, this._bold, this._italic, this._color, this._align, this._leading, this._stroke, this._strokeColor, wrap, wrapW].join('|');
+    if (sig !== this._styleSig) {
+      this._styleSig = sig;
+      st.fontFamily = Text.families(this._font);
+      st.fontSize = this._fontSize;
+      st.fontWeight = this._bold ? 'bold' : 'normal';
+      st.fontStyle = this._italic ? 'italic' : 'normal';
+      st.fill = parseColor(this._color) ?? { color: 0, alpha: 1 };
+      st.align = this._align;
+      st.leading = this._leading;
+      const sc = this._stroke > 0 ? parseColor(this._strokeColor) : null;
+      st.stroke = sc ? { color: sc.color, alpha: sc.alpha, width: this._stroke } : (null as any);
+      st.wordWrap = wrap;
+      // Chinese has no spaces to break at, so long words break between characters.
+      st.breakWords = wrap;
+      st.wordWrapWidth = wrapW;
+    }
+    this.field.text = this._text;
+
+    const m = this._text ? CanvasTextMetrics.measureText(this._text, st) : null;
+    this._textWidth = m ? m.width : 0;
+    this._textHeight = m ? m.height : 0;
+
+    const w = boxW > 0 ? boxW : this._textWidth + pl + pr;
+    const h = boxH > 0 ? boxH : this._textHeight + pt + pb;
+    const freeW = w - pl - pr - this._textWidth;
+    const freeH = h - pt - pb - this._textHeight;
+    const fx = this._align === 'center' ? freeW / 2 : this._align === 'right' ? freeW : 0;
+    const fy = this._valign === 'middle' ? freeH / 2 : this._valign === 'bottom' ? freeH : 0;
+    this.field.position.set(pl + fx, pt + fy);
+
+    const g = this.decor;
+    g.clear();
+    const bg = parseColor(this._bgColor);
+    if (bg && w > 0 && h > 0) g.rect(0, 0, w, h).fill(bg);
+    if (this._underline && m) this.drawUnderlines(m, pl + fx, pt + fy);
+    this.contentChanged();
+  }
+
+  private drawUnderlines(m: CanvasTextMetrics, ox: number, oy: number): void {
+    const c = parseColor(this._underlineColor) ?? parseColor(this._color);
+    if (!c) return;
+    const half = this._stroke / 2;
+    const thick = Math.max(1, Math.round(this._fontSize / 16));
+    const shift = Math.max(0, (m.lineHeight - this._leading - m.fontProperties.fontSize) / 2);
+    for (let i = 0; i < m.lines.length; i++) {
+      const lw = m.lineWidths[i];
+      if (!(lw > 0)) continue;
+      const free = m.maxLineWidth - lw;
+      const ax = this._align === 'center' ? free / 2 : this._align === 'right' ? free : 0;
+      const y = oy + half + i * m.lineHeight + shift + m.fontProperties.ascent + thick;
+      this.decor.rect(ox + half + ax, y, lw, thick).fill(c);
+    }
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    super.destroy(destroyChildren);
+    this.field.destroy();
+    this.decor.destroy();
+  }
+}

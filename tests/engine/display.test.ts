@@ -1,0 +1,164 @@
+import { Rectangle as PixiRect, Texture, TextureSource } from 'pixi.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Image } from '../../src/engine/Image';
+import { RenderBake } from '../../src/engine/RenderBake';
+import { RenderContext } from '../../src/engine/RenderContext';
+import { Sprite } from '../../src/engine/Sprite';
+import { Text } from '../../src/engine/Text';
+import { emptyTexture, getTexture, subTexture, textureSize } from '../../src/engine/Texture';
+import { TextureCache } from '../../src/engine/TextureCache';
+
+const source = () => new TextureSource({ width: 128, height: 128 });
+const whole = (w: number, h: number) => new Texture({ source: new TextureSource({ width: w, height: h }) });
+
+afterEach(() => {
+  TextureCache.clear();
+  RenderContext.renderer = null;
+});
+
+describe('mirroring', () => {
+  it('negative scale mirrors about the pivot', () => {
+    const p = new Sprite();
+    const s = p.addChild(new Sprite());
+    s.graphics.drawRect(0, 0, 20, 10, '#ff0000');
+    s.pivot(5, 5).pos(50, 50);
+    s.scaleX = -1;
+    expect(s.getBounds()).toMatchObject({ x: 35, y: 45, width: 20, height: 10 });
+    const g = s.localToGlobal({ x: 0, y: 0 } as any);
+    expect([g.x, g.y]).toEqual([55, 45]);
+    s.scaleY = -1;
+    expect(s.getBounds()).toMatchObject({ x: 35, y: 45, height: 10 });
+    expect(s.localToGlobal({ x: 5, y: 0 } as any)).toMatchObject({ x: 50, y: 55 });
+  });
+});
+
+describe('cached bitmaps', () => {
+  /** A cached root whose "already drawn" state is faked, then the change under test. */
+  function staleAfter(change: (root: Sprite, child: Sprite, img: Image, txt: Text) => void): boolean {
+    const root = new Sprite();
+    const child = root.addChild(new Sprite());
+    const img = child.addChild(new Image());
+    const txt = child.addChild(new Text('a'));
+    root.cacheAs = 'bitmap';
+    const group = root.view.renderGroup!;
+    group.textureNeedsUpdate = false;
+    change(root, child, img, txt);
+    return group.textureNeedsUpdate;
+  }
+
+  it.each([
+    ['a child added deep down', (_r: Sprite, c: Sprite) => c.addChild(new Sprite())],
+    ['a child removed', (_r: Sprite, _c: Sprite, img: Image) => img.removeSelf()],
+    ['a drawing change', (_r: Sprite, c: Sprite) => c.graphics.drawRect(0, 0, 5, 5, '#ffffff')],
+    ['a texture change', (_r: Sprite, _c: Sprite, img: Image) => (img.texture = whole(4, 4))],
+    ['a text change', (_r: Sprite, _c: Sprite, _i: Image, t: Text) => (t.text = 'b')],
+    ['a child moved', (_r: Sprite, c: Sprite) => (c.x = 3)],
+    ['a child hidden', (_r: Sprite, _c: Sprite, _i: Image, t: Text) => (t.visible = false)],
+  ])('%s marks the cached bitmap stale', (_n, change) => {
+    expect(staleAfter(change as any)).toBe(true);
+  });
+
+  it('moving the cached node itself does not', () => {
+    expect(staleAfter((r) => r.pos(10, 10))).toBe(false);
+  });
+
+  it('turns on and off, and a cached node destroys cleanly headless', () => {
+    const s = new Sprite();
+    s.graphics.drawRect(0, 0, 10, 10, '#ff0000');
+    s.cacheAs = 'bitmap';
+    expect(s.cacheAs).toBe('bitmap');
+    expect(s.view.isCachedAsTexture).toBe(true);
+    s.cacheAs = 'none';
+    expect(s.view.isCachedAsTexture).toBe(false);
+    s.cacheAs = 'bitmap';
+    expect(() => s.destroy()).not.toThrow();
+  });
+});
+
+describe('Sprite texture', () => {
+  it('reads back null once cleared', () => {
+    const s = new Sprite();
+    const t = whole(8, 8);
+    s.texture = t;
+    expect(s.texture).toBe(t);
+    s.texture = null;
+    expect(s.texture).toBeNull();
+    expect(s.width).toBe(0);
+  });
+
+  it('follows a later explicit size of both sides', () => {
+    const s = new Sprite();
+    s.texture = whole(8, 4);
+    s.size(16, 16);
+    expect(s.view.getLocalBounds().width).toBe(16);
+    expect(s.view.getLocalBounds().height).toBe(16);
+  });
+});
+
+describe('texture helpers', () => {
+  it('empty textures are new every time and measure 0 x 0', () => {
+    const a = emptyTexture();
+    const b = emptyTexture();
+    expect(a).not.toBe(b);
+    expect(textureSize(a)).toEqual({ width: 0, height: 0 });
+    expect(textureSize(null)).toEqual({ width: 0, height: 0 });
+  });
+
+  it('looks keys up in the cache', () => {
+    const t = whole(2, 2);
+    TextureCache.set('comp/a.png', t);
+    expect(getTexture('comp/a.png')).toBe(t);
+    expect(getTexture('comp/b.png')).toBeNull();
+    expect(getTexture('')).toBeNull();
+  });
+
+  it('cuts in source coordinates, through the trim of an atlas frame', () => {
+    // A 40 x 20 picture trimmed to (10, 0, 20, 20), stored at (50, 60) in its sheet.
+    const frame = new Texture({
+      source: source(),
+      frame: new PixiRect(50, 60, 20, 20),
+      orig: new PixiRect(0, 0, 40, 20),
+      trim: new PixiRect(10, 0, 20, 20),
+    });
+    expect(textureSize(frame)).toEqual({ width: 40, height: 20 });
+    const left = subTexture(frame, 0, 0, 20, 20);
+    expect(textureSize(left)).toEqual({ width: 20, height: 20 });
+    expect([left.frame.x, left.frame.y, left.frame.width, left.frame.height]).toEqual([50, 60, 10, 20]);
+    expect([left.trim!.x, left.trim!.width]).toEqual([10, 10]);
+    const inner = subTexture(frame, 12, 5, 6, 10);
+    expect([inner.frame.x, inner.frame.y, inner.frame.width, inner.frame.height]).toEqual([52, 65, 6, 10]);
+    expect(inner.trim ?? null).toBeNull();
+    const outside = subTexture(frame, 0, 0, 8, 8);
+    expect(textureSize(outside)).toEqual({ width: 8, height: 8 });
+    expect(outside.source).not.toBe(frame.source);
+  });
+});
+
+describe('baking into textures', () => {
+  it('headless gives a blank texture of the asked size', () => {
+    const s = new Sprite();
+    s.graphics.drawRect(0, 0, 300, 300, '#ff0000');
+    const t = RenderBake.bake(s, 256, 256);
+    expect([t.width, t.height]).toEqual([256, 256]);
+    expect(RenderBake.bake(s, 0, 10.2).width).toBe(1);
+    expect(RenderBake.bake(s, 0, 10.2).height).toBe(11);
+  });
+
+  it('with a renderer, renders the subtree at its own origin into the texture and leaves the node as it was', () => {
+    const calls: any[] = [];
+    RenderContext.renderer = { render: (o: any) => calls.push({ ...o, visible: o.container.visible }) } as any;
+    const s = new Sprite();
+    s.pos(500, 700);
+    s.visible = false;
+    const t = RenderBake.bake(s, 64, 32);
+    expect(calls).toHaveLength(1);
+    const c = calls[0];
+    expect(c.container).toBe(s.view);
+    expect(c.target).toBe(t);
+    expect(c.visible).toBe(true);
+    expect([c.transform.tx, c.transform.ty, c.transform.a, c.transform.d]).toEqual([0, 0, 1, 1]);
+    expect(c.clearColor).toEqual([0, 0, 0, 0]);
+    expect(s.visible).toBe(false);
+    expect([s.x, s.y]).toEqual([500, 700]);
+  });
+});
