@@ -1,0 +1,171 @@
+import { Application, type Renderer } from 'pixi.js';
+import { Browser } from './Browser';
+import { Event } from './Event';
+import { Input } from './Input';
+import { RenderContext } from './RenderContext';
+import { type ScaleMode, type ScreenMode, Stage } from './Stage';
+import { timer } from './Timer';
+
+export interface EngineOptions {
+  scaleMode?: ScaleMode;
+  screenMode?: ScreenMode;
+  bgColor?: string;
+  /** Element that receives the canvas (the page body by default). */
+  container?: HTMLElement;
+}
+
+/** Longest step one frame may add to the clock, so a tab coming back from the background does not burst. */
+const MAX_DELTA = 100;
+
+/**
+ * Starts the engine: the stage, the pixi renderer on a canvas filling the window, input, and the
+ * frame loop that drives the one engine clock. Headless (no `document`, or `initHeadless`) there
+ * is only the stage and input; tests advance `timer` themselves.
+ */
+export class Engine {
+  static stage: Stage | null = null;
+  static app: Application | null = null;
+  static renderer: Renderer | null = null;
+  /** Settles once the renderer is up (or failed: the failure is logged, the game runs on unseen). */
+  static ready: Promise<void> = Promise.resolve();
+  static headless = true;
+  private static _raf = 0;
+  private static _cleanup: (() => void)[] = [];
+  private static _bg = '';
+  private static _gen = 0;
+
+  /** Makes the stage at the logical size and, in a browser, the renderer (WebGL preferred) and frame loop. */
+  static init(width: number, height: number, opts: EngineOptions = {}): Stage {
+    if (typeof document === 'undefined' || typeof window === 'undefined') return Engine.initHeadless(width, height, opts);
+    const stage = Engine.makeStage(width, height, opts);
+    Engine.headless = false;
+    stage.setScreenSize(Browser.clientWidth, Browser.clientHeight);
+    const gen = Engine._gen;
+    Engine.bindWindow(stage);
+    Engine.startLoop(stage, gen);
+    Engine.ready = Engine.startRenderer(stage, opts, gen).catch((e) => {
+      console.error('renderer failed to start:', e);
+    });
+    return stage;
+  }
+
+  /** Stage and input only: no renderer, no frame loop. The screen is the logical size until a test sets it. */
+  static initHeadless(width: number, height: number, opts: EngineOptions = {}): Stage {
+    const stage = Engine.makeStage(width, height, opts);
+    Engine.headless = true;
+    Engine.ready = Promise.resolve();
+    return stage;
+  }
+
+  /** Stops the frame loop, unhooks the page and drops the renderer. */
+  static shutdown(): void {
+    Engine._gen++;
+    if (Engine._raf) cancelAnimationFrame(Engine._raf);
+    Engine._raf = 0;
+    for (const f of Engine._cleanup.splice(0)) f();
+    if (Engine.app) {
+      Engine.app.destroy(true);
+      Engine.app = null;
+    }
+    Engine.renderer = null;
+    RenderContext.renderer = null;
+    Browser.canvas = null;
+    Engine._bg = '';
+  }
+
+  private static makeStage(width: number, height: number, opts: EngineOptions): Stage {
+    Engine.shutdown();
+    Engine.stage?.destroy();
+    const stage = new Stage(width, height);
+    if (opts.scaleMode) stage.scaleMode = opts.scaleMode;
+    if (opts.screenMode) stage.screenMode = opts.screenMode;
+    if (opts.bgColor) stage.bgColor = opts.bgColor;
+    Engine.stage = stage;
+    Input.attach(stage);
+    return stage;
+  }
+
+  /** Window size and focus reach the stage even when no renderer could be made. */
+  private static bindWindow(stage: Stage): void {
+    const onResize = () => {
+      const w = Browser.clientWidth;
+      const h = Browser.clientHeight;
+      if (w <= 0 || h <= 0) return;
+      Engine.app?.renderer.resize(w, h, Browser.pixelRatio);
+      stage.setScreenSize(w, h);
+    };
+    const onFocus = () => stage.event(Event.FOCUS);
+    const onBlur = () => stage.event(Event.BLUR);
+    window.addEventListener('resize', onResize);
+    window.addEventListener('focus', onFocus);
+    window.addEventListener('blur', onBlur);
+    Engine._cleanup.push(() => {
+      window.removeEventListener('resize', onResize);
+      window.removeEventListener('focus', onFocus);
+      window.removeEventListener('blur', onBlur);
+    });
+  }
+
+  /**
+   * The clock step for a display frame `elapsed` ms after the last tick: 0 to skip the frame (a
+   * display faster than the frame rate; the slack absorbs jitter), else `elapsed` capped at 100 ms.
+   */
+  static frameDelta(elapsed: number, frameRate: 'fast' | 'slow'): number {
+    const interval = frameRate === 'slow' ? 1000 / 30 : 1000 / 60;
+    if (!(elapsed >= interval - 4)) return 0;
+    return Math.min(MAX_DELTA, elapsed);
+  }
+
+  private static startLoop(stage: Stage, gen: number): void {
+    let last = Browser.now();
+    const frame = (now: number) => {
+      if (gen !== Engine._gen) return;
+      Engine._raf = requestAnimationFrame(frame);
+      const delta = Engine.frameDelta(now - last, stage.frameRate);
+      if (delta === 0) return;
+      last = now;
+      timer.tick(delta);
+      const app = Engine.app;
+      if (app && !stage.destroyed) {
+        if (stage.bgColor !== Engine._bg) {
+          Engine._bg = stage.bgColor;
+          app.renderer.background.color = stage.bgColor;
+        }
+        app.render();
+      }
+    };
+    Engine._raf = requestAnimationFrame(frame);
+  }
+
+  private static async startRenderer(stage: Stage, opts: EngineOptions, gen: number): Promise<void> {
+    const app = new Application();
+    await app.init({
+      preference: 'webgl',
+      width: Browser.clientWidth,
+      height: Browser.clientHeight,
+      resolution: Browser.pixelRatio,
+      autoDensity: true,
+      autoStart: false,
+      sharedTicker: false,
+      background: stage.bgColor,
+    });
+    if (gen !== Engine._gen) {
+      app.destroy(true);
+      return;
+    }
+    // Input is the engine's own; pixi's pointer handling would only fight it (and the cursor).
+    (app.renderer as any).events?.setTargetElement?.(null);
+    const canvas = app.canvas;
+    Object.assign(canvas.style, { position: 'absolute', left: '0', top: '0', display: 'block', userSelect: 'none' });
+    (opts.container ?? document.body).appendChild(canvas);
+    app.stage.addChild(stage.view);
+    Engine.app = app;
+    Engine.renderer = app.renderer;
+    RenderContext.renderer = app.renderer;
+    Browser.canvas = canvas;
+    Engine._bg = stage.bgColor;
+
+    Engine._cleanup.push(Input.bindDom(canvas, window), () => canvas.remove());
+    app.renderer.resize(Browser.clientWidth, Browser.clientHeight, Browser.pixelRatio);
+  }
+}

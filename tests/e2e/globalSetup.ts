@@ -1,0 +1,82 @@
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { findChromium } from './chromium';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Base URL of the built pages ("" when the browser tests are skipped). */
+    baseUrl: string;
+    /** The Chromium the tests drive ("" when none was found). */
+    chromiumPath: string;
+  }
+}
+
+const root = resolve(__dirname, '../..');
+const viteBin = resolve(root, 'node_modules/vite/bin/vite.js');
+
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', fail);
+    srv.listen(0, '127.0.0.1', () => {
+      const port = (srv.address() as { port: number }).port;
+      srv.close(() => ok(port));
+    });
+  });
+}
+
+async function waitForServer(url: string, server: ChildProcess, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (server.exitCode !== null) throw new Error(`vite preview exited with code ${server.exitCode}`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`vite preview did not answer at ${url} within ${ms} ms`);
+}
+
+/** Builds the pages (game and dev pages) and serves them on a free local port for the browser tests. */
+export default async function setup(project: TestProject): Promise<(() => Promise<void>) | undefined> {
+  const chromium = findChromium();
+  project.provide('chromiumPath', chromium ?? '');
+  project.provide('baseUrl', '');
+  if (!chromium) {
+    console.log('browser tests skipped: no Chromium found (set CHROMIUM_PATH)');
+    return undefined;
+  }
+
+  const build = spawnSync(process.execPath, [viteBin, 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: root, encoding: 'utf8' });
+  if (build.status !== 0) throw new Error(`vite build --mode e2e failed:\n${build.stdout}\n${build.stderr}`);
+
+  const port = await freePort();
+  const args = [viteBin, 'preview', '--mode', 'e2e', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', String(port), '--strictPort'];
+  const server = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  let log = '';
+  server.stdout?.on('data', (d) => (log += d));
+  server.stderr?.on('data', (d) => (log += d));
+  const url = `http://127.0.0.1:${port}/`;
+  try {
+    await waitForServer(url, server, 30000);
+  } catch (e) {
+    server.kill('SIGKILL');
+    throw new Error(`${(e as Error).message}\n${log}`);
+  }
+  project.provide('baseUrl', url);
+
+  return async () => {
+    if (server.exitCode !== null) return;
+    const gone = new Promise<void>((r) => server.once('exit', () => r()));
+    server.kill('SIGTERM');
+    const timeout = setTimeout(() => server.kill('SIGKILL'), 5000);
+    await gone;
+    clearTimeout(timeout);
+  };
+}

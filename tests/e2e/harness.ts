@@ -1,0 +1,110 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const chromiumPath = inject('chromiumPath');
+export const baseUrl = inject('baseUrl');
+/** The browser tests run only when the setup found a Chromium. */
+export const hasChromium = chromiumPath !== '';
+
+const SHOTS = resolve(__dirname, 'shots');
+
+let browser: Browser | null = null;
+
+async function launch(): Promise<Browser> {
+  if (browser?.isConnected()) return browser;
+  const args = [
+    // WebGL through the software rasteriser: no GPU on test machines.
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args });
+  return browser;
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** Uncaught errors of the page. */
+  errors: string[];
+  /** Lines the page logged with console.error. */
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens a built page (path relative to the served root, e.g. "index.html") in a fresh context. */
+export async function openPage(path: string, viewport = { width: 1280, height: 720 }): Promise<OpenedPage> {
+  const b = await launch();
+  const context = await b.newContext({ viewport, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  await page.goto(new URL(path, baseUrl).href, { waitUntil: 'load' });
+  return { page, errors, consoleErrors, close: () => context.close() };
+}
+
+/** Closes the shared browser (call from afterAll). */
+export async function closeBrowser(): Promise<void> {
+  const b = browser;
+  browser = null;
+  await b?.close();
+}
+
+/** Saves a screenshot of the page as tests/e2e/shots/NAME.png and returns the PNG. */
+export async function screenshot(page: Page, name: string): Promise<Buffer> {
+  mkdirSync(SHOTS, { recursive: true });
+  const png = await page.screenshot({ type: 'png' });
+  writeFileSync(resolve(SHOTS, `${name}.png`), png);
+  return png;
+}
+
+export interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** "#rrggbb" to [r, g, b]. */
+export function rgbOf(color: string): [number, number, number] {
+  const n = Number.parseInt(color.replace('#', ''), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** The share of a region's pixels that differ from `bg` by more than `tolerance` on some channel. */
+export async function differingShare(png: Buffer, region: Region, bg: string, tolerance = 24): Promise<number> {
+  const img = await loadImage(png);
+  const canvas = createCanvas(img.width, img.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  const x = Math.max(0, Math.floor(region.x));
+  const y = Math.max(0, Math.floor(region.y));
+  const w = Math.min(img.width - x, Math.floor(region.width));
+  const h = Math.min(img.height - y, Math.floor(region.height));
+  if (w <= 0 || h <= 0) throw new Error(`region ${JSON.stringify(region)} lies outside the ${img.width}x${img.height} shot`);
+  const data = ctx.getImageData(x, y, w, h).data;
+  const [r, g, b] = rgbOf(bg);
+  let differing = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (Math.abs(data[i] - r) > tolerance || Math.abs(data[i + 1] - g) > tolerance || Math.abs(data[i + 2] - b) > tolerance) differing++;
+  }
+  return differing / (w * h);
+}
+
+/** Fails unless at least `minShare` of the region differs from the background colour. */
+export async function expectRegionDiffers(png: Buffer, region: Region, bg: string, label: string, minShare = 0.02): Promise<void> {
+  const share = await differingShare(png, region, bg);
+  if (share < minShare) {
+    throw new Error(`region "${label}" ${JSON.stringify(region)} is background ${bg}: ${(share * 100).toFixed(2)}% of it differs, need ${minShare * 100}%`);
+  }
+}
