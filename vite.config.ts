@@ -14,11 +14,11 @@ const flags: Record<string, Record<string, boolean>> = {
 
 export default defineConfig(({ mode }) => {
   const f = flags[mode] ?? {};
-  const input: Record<string, string> = { main: resolve(__dirname, 'index.html') };
+  const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
   // Dev pages are served by the dev server and built only for the browser tests.
   if (mode === 'e2e') {
-    for (const name of readdirSync(resolve(__dirname, 'dev'))) {
-      if (name.endsWith('.html')) input[`dev_${name.slice(0, -5)}`] = resolve(__dirname, 'dev', name);
+    for (const name of readdirSync(resolve(import.meta.dirname, 'dev'))) {
+      if (name.endsWith('.html')) input[`dev_${name.slice(0, -5)}`] = resolve(import.meta.dirname, 'dev', name);
     }
   }
   return {

@@ -237,5 +237,3 @@ export class Main {
   }
 }
 
-// The page loads this script once; tests make their own entry.
-if (import.meta.env.MODE !== 'test') new Main();

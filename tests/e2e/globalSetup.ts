@@ -57,7 +57,7 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   if (build.status !== 0) throw new Error(`vite build --mode e2e failed:\n${build.stdout}\n${build.stderr}`);
 
   const port = await freePort();
-  const args = [viteBin, 'preview', '--mode', 'e2e', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', String(port), '--strictPort'];
+  const args = [viteBin, 'preview', '--mode', 'e2e', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'];
   const server = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
   let log = '';
   server.stdout?.on('data', (d) => (log += d));
