@@ -148,7 +148,7 @@ export class Main {
   loadres(): void {
     const w = MapData.stageW;
     const h = MapData.stageH;
-    const cam = new MoveViewPort(w, h, w, h, 0, 0, 0, 0);
+    const cam = new MoveViewPort(w, h, 0, 0, 0, 0, w, h);
     cam.pause(true);
     GlobalAPI.moveViewPort = cam;
     Main.loaded = true;

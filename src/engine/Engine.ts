@@ -163,6 +163,8 @@ export class Engine {
     Engine.renderer = app.renderer;
     RenderContext.renderer = app.renderer;
     Browser.canvas = canvas;
+    // The colour may have changed while the renderer started.
+    app.renderer.background.color = stage.bgColor;
     Engine._bg = stage.bgColor;
 
     Engine._cleanup.push(Input.bindDom(canvas, window), () => canvas.remove());

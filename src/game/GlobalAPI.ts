@@ -238,7 +238,7 @@ export class GlobalAPI {
     G.stage?.addChild(G.root);
 
     G.heartMgr = HeartManager.getInstance();
-    G.effect = G.moveViewPort?.getLayer?.(4) ?? null;
+    G.effect = G.moveViewPort?.getLayerContainer(4) ?? null;
 
     G.buffVO = new BuffVO();
     G.npcbuffVO = new BuffVO();

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const chromiumPath = inject('chromiumPath');
@@ -39,10 +39,15 @@ export interface OpenedPage {
 }
 
 /** Opens a built page (path relative to the served root, e.g. "index.html") in a fresh context. */
-export async function openPage(path: string, viewport = { width: 1280, height: 720 }): Promise<OpenedPage> {
+export async function openPage(
+  path: string,
+  viewport = { width: 1280, height: 720 },
+  options: { context?: BrowserContextOptions; beforeGoto?: (page: Page) => Promise<void> } = {},
+): Promise<OpenedPage> {
   const b = await launch();
-  const context = await b.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await b.newContext({ viewport, deviceScaleFactor: 1, ...options.context });
   const page = await context.newPage();
+  await options.beforeGoto?.(page);
   const errors: string[] = [];
   const consoleErrors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));

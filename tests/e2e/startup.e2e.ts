@@ -35,4 +35,56 @@ describe.skipIf(!hasChromium)('start-up', () => {
       await close();
     }
   });
+
+  it('a boot atlas that fails to load leaves only the failure text on the orange stage', async () => {
+    const logs: string[] = [];
+    const { page, errors, close } = await openPage('index.html', undefined, {
+      beforeGoto: async (p) => {
+        p.on('console', (m) => logs.push(m.text()));
+        await p.route('**/res/atlas/compOpen.json', (r) => r.abort());
+      },
+    });
+    try {
+      const deadline = Date.now() + 15000;
+      while (!logs.includes('error..加载失败') && Date.now() < deadline) await page.waitForTimeout(100);
+      expect(logs.some((l) => l.startsWith('加载失败: ') && l.includes('compOpen'))).toBe(true);
+      await page.waitForTimeout(500);
+      const png = await screenshot(page, 'startup-atlas-failed');
+      expect(await differingShare(png, whole, '#ff6600')).toBeLessThan(0.1);
+      expect(await differingShare(png, whole, '#ff6600')).toBeGreaterThan(0); // the failure text
+      expect(await page.evaluate(() => (window as any).__game.GlobalAPI.root)).toBeFalsy();
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('a phone screen gets the fixed-height stage of the phone rule', async () => {
+    const { page, errors, close } = await openPage(
+      'index.html',
+      { width: 800, height: 450 },
+      {
+        context: {
+          isMobile: true,
+          hasTouch: true,
+          userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+        },
+      },
+    );
+    try {
+      await page.waitForFunction(() => (window as any).__game?.GlobalAPI.root, null, { timeout: 15000 });
+      const s = await page.evaluate(() => {
+        const { GlobalAPI, MapData } = (window as any).__game;
+        return { isPC: GlobalAPI.isPC, w: MapData.stageW, h: MapData.stageH, maxfov: MapData.maxfov };
+      });
+      // 16:9 screen: 995.56 x 560, view range up to 50.
+      expect(s.isPC).toBe(false);
+      expect(s.w).toBeCloseTo(995.56, 1);
+      expect(s.h).toBe(560);
+      expect(s.maxfov).toBe(50);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
 });

@@ -1,6 +1,104 @@
+import { Handler } from '../../../engine/Handler';
+import { Image } from '../../../engine/Image';
+import { loader } from '../../../engine/Loader';
 import { Sprite } from '../../../engine/Sprite';
+import type { Rectangle } from '../../../engine/geom';
+import { MapData } from '../../../modal/MapData';
 
-/** Stand-in for the parallax background layer (built by the world issue). */
+/** The level's parallax background: up to two images that scroll at a fraction of the camera's speed and wrap. */
 export class BgMove extends Sprite {
-  updatebgwh(): void {}
+  bg1 = new Image();
+  bg2 = new Image();
+  private _wrap = false;
+  private _last = -1;
+  /** Every path given since the last `clear`. */
+  private _paths: string[] = [];
+
+  constructor() {
+    super();
+    this.name = 'BgMove';
+    this.addChild(this.bg1);
+    this.addChild(this.bg2);
+  }
+
+  /** None or empty: no image; one: a still image; two or more: a wrapping pair of the first and the last. */
+  setData(paths: string[] | null | undefined): void {
+    this._last = -1;
+    const list = Array.isArray(paths) ? paths.filter((p) => typeof p === 'string' && p !== '') : [];
+    if (list.length === 0) {
+      this._wrap = false;
+      this.show(this.bg1, '');
+      this.show(this.bg2, '');
+    } else if (list.length === 1) {
+      this._wrap = false;
+      this.show(this.bg1, list[0]);
+    } else {
+      this._wrap = true;
+      this.show(this.bg1, list[0]);
+      this.show(this.bg2, list[list.length - 1]);
+    }
+    this._paths.push(...list);
+    this.updatebgwh();
+  }
+
+  /** Shows a loaded image; one released since (a level left) is loaded again and shown when it is in. */
+  private show(img: Image, path: string): void {
+    img.skin = path;
+    if (!path) img.texture = null;
+    if (!path || img.texture) return;
+    loader.load(
+      { url: path, type: 'image' },
+      Handler.create(this, () => {
+        if (img.skin !== path) return;
+        img.refresh();
+        this._last = -1;
+        this.updatebgwh();
+      }),
+    );
+  }
+
+  /** Fits the images to the stage, standing on its bottom edge. */
+  updatebgwh(): void {
+    const t1 = this.bg1.texture;
+    if (!t1 || t1.orig.width <= 0) return;
+    const sy = MapData.stageH / 600;
+    const sx = (MapData.stageW + 2) / t1.orig.width;
+    for (const img of [this.bg1, this.bg2]) {
+      const t = img.texture;
+      if (!t) continue;
+      img.scaleX = sx;
+      img.scaleY = sy;
+      img.y = MapData.stageH - t.orig.height * sy;
+    }
+  }
+
+  /** Places the wrapping pair for the view's x. */
+  fillRect(view: Rectangle, factor = 1): void {
+    if (!this._wrap) return;
+    const w = MapData.stageW;
+    const t = view.x * factor;
+    const offset = t % w;
+    if (offset === this._last) return;
+    this._last = offset;
+    if (Math.trunc(t / w) % 2 === 0) {
+      this.bg1.x = -offset;
+      this.bg2.x = this.bg1.x + w;
+    } else {
+      this.bg2.x = -offset;
+      this.bg1.x = this.bg2.x + w;
+    }
+  }
+
+  fillRectR(view: Rectangle, factor = 1): void {
+    this._last = 0;
+    this.fillRect(view, factor);
+  }
+
+  /** Drops both images and releases every recorded path's texture. */
+  clear(): void {
+    this.show(this.bg1, '');
+    this.show(this.bg2, '');
+    for (const p of this._paths) loader.clearRes(p);
+    this._paths = [];
+  }
 }

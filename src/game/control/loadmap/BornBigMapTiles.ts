@@ -1,0 +1,60 @@
+import { subTexture } from '../../../engine/Texture';
+import type { Tex } from '../../../modal/BoxData';
+import { MapData } from '../../../modal/MapData';
+import { MySprite } from '../../../myvexa/common/MySprite';
+
+/** Bakes the static cells of a level into big tiles of 8 x 8 cells, each cached as one bitmap. */
+export class BornBigMapTiles {
+  private static _instance: BornBigMapTiles | null = null;
+  /** Big-tile row and column joined by "_" to the big tile. */
+  tiles: Record<string, MySprite> = {};
+
+  static getInstance(): BornBigMapTiles {
+    if (!BornBigMapTiles._instance) BornBigMapTiles._instance = new BornBigMapTiles();
+    return BornBigMapTiles._instance;
+  }
+
+  startBorn(grid: number[][], ax = 8, ay = 8): void {
+    const rows = grid.length;
+    const cols = rows > 0 ? grid[0].length : 0;
+    const w = MapData.boxW;
+    const h = MapData.boxH;
+    // Each cell's art covers one pixel of its right and lower neighbours.
+    const crops = new Map<number, Tex | null>();
+    const crop = (code: number): Tex | null => {
+      if (!crops.has(code)) {
+        const art = MapData.boxDatas[code]?.bitmapData ?? null;
+        crops.set(code, art ? subTexture(art, 0, 0, w + 1, h + 1) : null);
+      }
+      return crops.get(code) ?? null;
+    };
+    for (let r = 0; r < rows; r += ay) {
+      for (let c = 0; c < cols; c += ax) {
+        const tile = new MySprite();
+        for (let i = 0; i < ay; i++) {
+          const line = grid[r + i];
+          for (let j = 0; j < ax; j++) {
+            const code = Math.trunc(Number(line?.[c + j]) || 0);
+            if (code <= 0 || MapData.isScrollMapDraw(code)) continue;
+            const tex = crop(code);
+            if (tex) tile.graphics.drawTexture(tex, j * w, i * h);
+          }
+        }
+        tile.cacheAs = 'bitmap';
+        this.tiles[`${r / ay}_${c / ax}`] = tile;
+      }
+    }
+  }
+
+  /** Destroys every big tile with its drawing and cached bitmap. */
+  clear(): void {
+    for (const tile of Object.values(this.tiles)) {
+      if (!tile?.isSprite) continue;
+      tile.graphics.clear();
+      tile.cacheAs = 'none';
+      tile.graphics.view.destroy();
+      tile.destroy();
+    }
+    this.tiles = {};
+  }
+}

@@ -1,0 +1,126 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, differingShare, hasChromium, openPage, screenshot } from './harness';
+
+const whole = { x: 0, y: 0, width: 1280, height: 720 };
+
+/** Share of pixels that differ by more than `tolerance` on some channel between two shots. */
+async function changedShare(a: Buffer, b: Buffer, tolerance = 24): Promise<number> {
+  const [ia, ib] = await Promise.all([loadImage(a), loadImage(b)]);
+  const data = (img: typeof ia) => {
+    const c = createCanvas(img.width, img.height);
+    const ctx = c.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    return ctx.getImageData(0, 0, img.width, img.height).data;
+  };
+  const da = data(ia);
+  const db = data(ib);
+  let n = 0;
+  for (let i = 0; i < da.length; i += 4) {
+    if (Math.abs(da[i] - db[i]) > tolerance || Math.abs(da[i + 1] - db[i + 1]) > tolerance || Math.abs(da[i + 2] - db[i + 2]) > tolerance) n++;
+  }
+  return n / (da.length / 4);
+}
+
+async function waitForLog(logs: string[], pred: (l: string) => boolean, ms: number, page: Page): Promise<void> {
+  const end = Date.now() + ms;
+  while (!logs.some(pred) && Date.now() < end) await page.waitForTimeout(100);
+}
+
+describe.skipIf(!hasChromium)('world: boot loading and the sample level', () => {
+  afterAll(closeBrowser);
+
+  it('boots through every record of the pack and the preload list to the start menu', async () => {
+    const { page, errors, close } = await openPage('index.html');
+    const urls: string[] = [];
+    const logs: string[] = [];
+    page.on('request', (r) => urls.push(new URL(r.url()).pathname));
+    page.on('console', (m) => logs.push(m.text()));
+    try {
+      await page.reload({ waitUntil: 'load' });
+      const end = Date.now() + 30000;
+      const at = (p: string) => urls.findIndex((u) => u.endsWith(p));
+      while (at('res/atlas/miniani/imgani.ani') < 0 && Date.now() < end) await page.waitForTimeout(200);
+      // In order: the asset, then each loading reader's files, then the preload list.
+      const order = [
+        'res/asset.dat',
+        'res/atlas/icon/baseicon/100.json',
+        'res/atlas/icon/moveicon/0.json',
+        'res/atlas/icon/foodicon/5000.json',
+        'res/bg/bg0.jpg',
+        'res/atlas/role/hero/100/base.json',
+        'res/atlas/role/enemy/100/base.json',
+        'res/atlas/role/mount/100/base.json',
+        'res/atlas/comp.json',
+        'res/img/bg.jpg',
+        'res/atlas/miniani/imgani.ani',
+      ].map(at);
+      expect(order.every((i) => i >= 0)).toBe(true);
+      expect([...order].sort((a, b) => a - b)).toEqual(order);
+      await page.waitForTimeout(1500);
+      const png = await screenshot(page, 'world-boot');
+      expect(logs.filter((l) => l.startsWith('加载失败'))).toEqual([]);
+      // The start menu stage is black.
+      expect(await differingShare(png, whole, '#ff6600')).toBeGreaterThan(0.5);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('leaves the failure text on the stage when asset.dat is corrupt', async () => {
+    const { page, close } = await openPage('index.html');
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    try {
+      await page.route('**/res/asset.dat', (route) => route.fulfill({ status: 200, body: Buffer.from([0x11, 0x22, 0x33]) }));
+      await page.reload({ waitUntil: 'load' });
+      await waitForLog(logs, (l) => l === 'error..加载失败', 15000, page);
+      expect(logs.some((l) => l.startsWith('加载失败: ') && l.includes('AMF3'))).toBe(true);
+      await page.waitForTimeout(800);
+      const png = await screenshot(page, 'world-corrupt-asset');
+      // The white failure text stands at the stage's top left, over the boot screen.
+      expect(await differingShare(png, { x: 0, y: 0, width: 400, height: 40 }, '#000000')).toBeGreaterThan(0.05);
+      expect(logs).not.toContain('okson');
+    } finally {
+      await close();
+    }
+  });
+
+  it('draws a sample level with baked tiles and follows the point moved by the arrow keys', async () => {
+    const { page, errors, close } = await openPage('dev/world.html');
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    try {
+      await page
+        .waitForFunction(() => (window as any).__world?.state.ready || (window as any).__world?.state.failed, null, { timeout: 30000 })
+        .catch((e) => {
+          throw new Error(`${e}\n${logs.join('\n')}\n${errors.join('\n')}`);
+        });
+      expect(await page.evaluate(() => (window as any).__world.state.failed)).toBe('');
+      expect(await page.evaluate(() => (window as any).__world.rendererReady)).toBe(true);
+      expect(await page.evaluate(() => (window as any).__world.tilesShown())).toBeGreaterThan(4);
+      await page.waitForTimeout(500);
+      const withMap = await screenshot(page, 'world-level');
+      await page.evaluate(() => (window as any).__world.showMap(false));
+      await page.waitForTimeout(200);
+      const without = await screenshot(page, 'world-level-nomap');
+      await page.evaluate(() => (window as any).__world.showMap(true));
+      // The map layer covers a good part of the view.
+      expect(await changedShare(withMap, without)).toBeGreaterThan(0.1);
+      const x0 = await page.evaluate(() => (window as any).__world.view().x);
+      await page.keyboard.down('ArrowRight');
+      await page.waitForTimeout(2500);
+      await page.keyboard.up('ArrowRight');
+      await page.waitForTimeout(1500);
+      const x1 = await page.evaluate(() => (window as any).__world.view().x);
+      expect(x1).toBeGreaterThan(x0 + 200);
+      const moved = await screenshot(page, 'world-level-moved');
+      expect(await changedShare(withMap, moved)).toBeGreaterThan(0.05);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});

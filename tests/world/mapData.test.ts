@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MapData } from '../../src/modal/MapData';
+
+const M = MapData;
+/** One row of every interesting code, then an empty row. */
+const CODES = [0, 1, 199, 200, 998, 1000, 1201, 1260, 10000, 10001, 19999, 20000, 21000, 29999, 30000, 49999, 50000, 50001, 60000, 60007];
+
+beforeEach(() => {
+  M.setBox(32, 32);
+  M.downMapData([CODES.slice(), CODES.map(() => 0)]);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  M.reset();
+});
+
+/** Pixel centre of the column holding a code in row 0. */
+const px = (code: number) => CODES.indexOf(code) * 32 + 16;
+
+describe('cell-code queries', () => {
+  it.each([
+    // code, getType, getIsWall, isJumpWall, getCanJump, isHurt, isHitblock, isScrollMapDraw
+    [0, 0, false, false, true, 0, false, false],
+    [1, 1, true, false, false, 0, false, false],
+    [199, 199, true, false, false, 0, false, false],
+    [200, 200, true, false, false, 0, false, false],
+    [998, 998, true, false, false, 0, false, false],
+    [1000, 1000, true, false, false, 0, false, false],
+    [1201, 1201, true, false, false, 0, false, true],
+    [10000, 10000, true, false, false, 0, false, false],
+    [10001, 10001, true, false, false, 0, true, true],
+    [19999, 19999, true, false, false, 0, true, true],
+    [20000, 20000, true, true, true, 0, false, false],
+    [21000, 21000, true, true, true, 0, false, false],
+    [29999, 29999, true, true, true, 0, false, false],
+    [30000, 30000, true, false, true, 0, false, false],
+    [49999, 49999, true, false, true, 0, false, false],
+    [50000, 0, false, false, true, 0, false, false],
+    [50001, 0, false, false, true, 0, false, true],
+    [60000, 0, false, false, true, 0, false, false],
+    [60007, 0, false, false, true, 60007, false, false],
+  ])('code %i', (code, type, wall, jumpWall, canJump, hurt, hit, scroll) => {
+    const col = CODES.indexOf(code);
+    expect(M.getType(px(code), 5)).toBe(type);
+    expect(M.getType1(col, 0)).toBe(type);
+    expect(M.getIsWall(px(code), 5)).toBe(wall);
+    expect(M.isJumpWall(px(code), 5)).toBe(jumpWall);
+    expect(M.isJumpWallType(code)).toBe(jumpWall);
+    expect(M.getCanJump(col, 0)).toBe(canJump);
+    expect(M.isHurt(px(code), 5)).toBe(hurt);
+    expect(M.isHitblock(code)).toBe(hit);
+    expect(M.isScrollMapDraw(code)).toBe(scroll);
+  });
+
+  it('answers neutrally outside the grid; isHurt tests column 0 just left of the map', () => {
+    M.mapData![0][0] = 60007;
+    const right = CODES.length * 32;
+    expect([M.getType(-1, 5), M.getIsWall(-1, 5), M.isJumpWall(-1, 5)]).toEqual([0, false, false]);
+    expect(M.isHurt(-1, 5)).toBe(60007);
+    expect(M.isHurt(-33, 5)).toBe(0);
+    expect([M.getType(right, 5), M.getCanJump(CODES.length, 0), M.getCanJump(0, 2), M.getType1(0, -1)]).toEqual([0, true, true, 0]);
+  });
+
+  it('after reset has no grid: every query neutral, cell size and tables kept', () => {
+    M.boxDatas[5] = {} as any;
+    M.helpx = 300;
+    M.reset();
+    expect([M.getType(40, 5), M.getCanJump(1, 0), M.isHurt(0, 0), M.helpx, M.mapData, M.boxW]).toEqual([0, true, 0, 0, null, 32]);
+    expect(M.boxDatas[5]).toBeTruthy();
+    M.boxDatas = [];
+  });
+
+  it('installs a grid with its sizes and the scratch cell; cell key row x 1000 + column', () => {
+    expect([M.maplenx, M.mapleny, M.rect?.width, M.rect?.height]).toEqual([CODES.length, 2, 32, 32]);
+    expect(3 * M.sign + 12).toBe(3012);
+  });
+
+  it.each([
+    ['wider than 800 columns', () => M.downMapData([new Array(801).fill(0)])],
+    ['cells of 40 px', () => {
+        M.setBox(40, 40);
+        return M.downMapData([[0, 1]]);
+      },],
+    ['no rows', () => M.downMapData([] as any)],
+  ])('refuses a level %s with a console error', (_label, load) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(load()).toBe(false);
+    expect(err).toHaveBeenCalledTimes(1);
+    expect([M.mapData, M.boxW, M.rboxW, M.getType(5, 5)]).toEqual([null, 32, 1 / 32, 0]);
+  });
+
+  it('takes a level of exactly 800 columns', () => {
+    expect(M.downMapData([new Array(800).fill(0)])).toBe(true);
+    expect(M.maplenx).toBe(800);
+  });
+});
