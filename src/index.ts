@@ -1,3 +1,4 @@
+import { Engine } from './engine/Engine';
 import { GlobalAPI } from './game/GlobalAPI';
 import { Main } from './Main';
 import { MapData } from './modal/MapData';
@@ -6,4 +7,4 @@ import { MapData } from './modal/MapData';
 new Main();
 
 // The browser-test build lets tests read the registry and the logical stage.
-if (import.meta.env.MODE === 'e2e') (window as any).__game = { GlobalAPI, MapData };
+if (import.meta.env.MODE === 'e2e') (window as any).__game = { Engine, GlobalAPI, MapData };

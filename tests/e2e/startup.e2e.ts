@@ -19,6 +19,12 @@ describe.skipIf(!hasChromium)('start-up', () => {
       const deadline = Date.now() + 15000;
       while (!logs.includes('onloaded') && Date.now() < deadline) await page.waitForTimeout(100);
       expect(logs, 'the boot atlases never finished loading').toContain('onloaded');
+      if (packed) {
+        // The boot loading screen stands on the orange stage while the pack loads, then the menu's black stage.
+        const boot = await screenshot(page, 'startup-boot');
+        expect(await differingShare(boot, whole, '#ff6600')).toBeLessThan(0.9);
+        await page.waitForFunction(() => (window as any).__game.Engine.stage.bgColor === '#000000', null, { timeout: 30000 });
+      }
       await page.waitForTimeout(500);
       const png = await screenshot(page, packed ? 'startup-menu' : 'startup-failed');
       if (!packed) {
