@@ -1,6 +1,52 @@
-/** Stand-in for the role-clip effect player (built by the world and effects issue). */
+import { Event } from '../../engine/Event';
+import type { Sprite } from '../../engine/Sprite';
+import { AniMc } from '../../myvexa/common/skin/AniMc';
+import { GlobalAPI } from '../GlobalAPI';
+import { PathMgr } from '../manager/PathMgr';
+
+/** Plays hero body and hand clips ("hero" + id, "handr" + id, "handl" + id) once at a point, pooled. */
 export class RoleAniEffect {
-  start(_name: string, ..._rest: unknown[]): any {
-    return null;
+  private static _instance: RoleAniEffect | null = null;
+
+  static readonly hero = 'hero';
+  static readonly handr = 'handr';
+  static readonly handl = 'handl';
+
+  pools: AniMc[] = [];
+  effect: Sprite | null = null;
+
+  static getInstance(): RoleAniEffect {
+    return RoleAniEffect._instance ?? new RoleAniEffect();
+  }
+
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: one player for the run
+    if (RoleAniEffect._instance) return RoleAniEffect._instance;
+    RoleAniEffect._instance = this;
+    this.effect = GlobalAPI.moveViewPort?.getLayerContainer(4) ?? null;
+  }
+
+  start(container: Sprite | null, x: number, y: number, name: string, autoclear = true): AniMc {
+    const c = container ?? this.effect;
+    let mc = this.pools.pop();
+    if (mc) mc.scale(1, 1);
+    else {
+      mc = new AniMc();
+      mc.loadResource(`${PathMgr.path_miniani}roleani.json`, `${PathMgr.path_miniani}roleani.ani`);
+    }
+    mc.pos(x, y);
+    if (autoclear) mc.on(Event.COMPLETE, this, this.over, [mc]);
+    mc.setPlay(0, false, name);
+    c?.addChild(mc);
+    return mc;
+  }
+
+  over(mc: AniMc): void {
+    mc.off(Event.COMPLETE, this, this.over);
+    mc.stop();
+    mc.index = 1;
+    if (mc.rotation !== 0) mc.rotation = 0;
+    if (!this.pools.includes(mc)) this.pools.push(mc);
+    mc.removeSelf();
   }
 }

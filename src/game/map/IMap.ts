@@ -1,6 +1,9 @@
-/** The level's holder of moving platforms. */
+import type { MoveBlock } from './MoveBlock';
+
+/** The level's holder of moving platforms, through which bodies and the collision pass reach them. */
 export interface IMap {
-  addMoveBlock(block: any): void;
-  getMoveBlock(): any[];
+  addMoveBlock(): void;
+  getMoveBlock(): MoveBlock[];
+  getmoveball(): any[];
   dispose(): void;
 }

@@ -1,4 +1,106 @@
+import { ColorFilter } from '../../engine/Filters';
+import { Handler } from '../../engine/Handler';
 import { Sprite } from '../../engine/Sprite';
+import { Rectangle } from '../../engine/geom';
+import { StepNumAni } from '../common/StepNumAni';
+import { AniMc } from '../common/skin/AniMc';
 
-/** Stand-in for the digit strings (built by the world and effects issue). */
-export class NumberEffect extends Sprite {}
+/** Frames of the font clip for the characters after the ten digits. */
+const SIGN_FRAMES: Record<string, number> = { '/': 10, '-': 11, ':': 12, '%': 13, '+': 14, '.': 15, '*': 16 };
+
+/** A number drawn one character per fixed cell from the frames of a font clip of the number sheet. */
+export class NumberEffect extends Sprite {
+  _gray = false;
+  _idx = 0;
+  _align = 0;
+  _size = 0;
+  _rect: Rectangle = new Rectangle();
+  wid = 0;
+  /** Free digit clips. */
+  anis: AniMc[] = [];
+  /** Digit clips now shown, in layout order. */
+  private used: AniMc[] = [];
+  _atlasurl = '';
+  _aniurl = '';
+  _aniName = '';
+  _num: string | null = null;
+  numani: StepNumAni | null = null;
+
+  /** Frame of a character in a font clip, or -1 for a character the fonts lack. */
+  static frameOf(ch: string): number {
+    if (ch >= '0' && ch <= '9') return ch.charCodeAt(0) - 48;
+    return SIGN_FRAMES[ch] ?? -1;
+  }
+
+  setAsset(aniName: string, atlasurl: string, aniurl: string, rect: Rectangle, size: number): void {
+    this._aniName = aniName;
+    this._atlasurl = atlasurl;
+    this._aniurl = aniurl;
+    this._rect = rect;
+    this._size = size;
+    this.wid = rect.width * size;
+  }
+
+  /** Lays the text out; align 0 from x 0, 1 right-aligned in the field. The same text again does nothing. */
+  setNum(text: string | number, align = 0, pad = false): void {
+    if (!this._aniName) throw new Error('please set number asset');
+    const s = String(text);
+    if (s === this._num) return;
+    this._num = s;
+    this._align = align;
+    const chars = s.split('');
+    if (pad) while (chars.length < this._size) chars.unshift('0');
+    for (const c of this.used) {
+      c.removeSelf();
+      this.anis.push(c);
+    }
+    this.used.length = 0;
+    const cw = this._rect.width;
+    const n = chars.length;
+    for (let i = 0; i < n; i++) {
+      const frame = NumberEffect.frameOf(chars[i]);
+      // A character the fonts lack keeps its cell empty.
+      if (frame < 0) continue;
+      const x = align === 0 ? i * cw : this.wid - cw * (n - i);
+      const mc = this.take();
+      mc.setStop(frame, this._aniName);
+      mc.pos(x, 0);
+      this.addChild(mc);
+      this.used.push(mc);
+    }
+  }
+
+  private take(): AniMc {
+    const mc = this.anis.pop() ?? new AniMc();
+    mc.loadResource(this._atlasurl, this._aniurl);
+    return mc;
+  }
+
+  /** Counts from the number shown to `value`, laying out each value reported. */
+  setNumAni(value: number, fast = false, steps = 20, align = 0): void {
+    if (!this.numani) this.numani = new StepNumAni();
+    this.numani.oldhp = Number(this._num) || 0;
+    this.numani.setData(value, Handler.create(this, (v: number) => this.setNum(v, align), null, false), fast, steps);
+  }
+
+  /** Digit clips now shown, in layout order. */
+  get digits(): readonly AniMc[] {
+    return this.used;
+  }
+
+  get gray(): boolean {
+    return this._gray;
+  }
+  set gray(v: boolean) {
+    if (v === this._gray) return;
+    this._gray = v;
+    this.filters = v ? [ColorFilter.grey()] : null;
+  }
+
+  get idx(): number {
+    return this._idx;
+  }
+  set idx(v: number) {
+    this._idx = v;
+  }
+}

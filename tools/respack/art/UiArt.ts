@@ -85,7 +85,7 @@ const ATLASES: Record<string, Entry[]> = {
     ['hslider$bar.png', 28, 28, 'thumb', PAL.gold],
     ['key.png', 60, 60, 'panel', PAL.panelHi],
     ['loading.png', 48, 48, 'spinner', PAL.gold],
-    ['movecirl.png', 160, 160, 'badge', 'rgba(255,255,255,0.25)'],
+    ['movecirl.png', 16, 10, 'fill', PAL.metal],
     ['mpbar.png', 200, 12, 'bar', PAL.panelEdge],
     ['mpbar$bar.png', 200, 12, 'fill', PAL.gem],
     ['nextbtn.png', 60, 180, 'button', PAL.panelHi, '>'],

@@ -1,0 +1,65 @@
+import type { Sprite } from '../../engine/Sprite';
+import { timer } from '../../engine/Timer';
+import { MapData } from '../../modal/MapData';
+import { FireworkEffect } from '../../myvexa/effects/firework/FireworkEffect';
+import { GlobalAPI } from '../GlobalAPI';
+import { SkinMgr } from '../manager/SkinMgr';
+
+/** Ambient particles drifting over the scene, one every 150 ms. */
+export class SceneEffect {
+  private static _instance: SceneEffect | null = null;
+  static readonly GREEN = 5311;
+  static readonly YELLOW = 5312;
+  static readonly WHITE = 5313;
+  static readonly TICK_MS = 150;
+
+  top: Sprite | null = null;
+  _type = 0;
+
+  static getInstance(): SceneEffect {
+    if (!SceneEffect._instance) SceneEffect._instance = new SceneEffect();
+    return SceneEffect._instance;
+  }
+
+  /** With a container (menus) the camera's view and limit are moved to the stage origin; without, layer 5 of the camera. */
+  show(container: Sprite | null, kind: number): void {
+    const cam = GlobalAPI.moveViewPort;
+    if (container) {
+      this.top = container;
+      if (cam) {
+        cam.viewRect.x = cam.viewRect.y = 0;
+        cam.maxRect.x = cam.maxRect.y = 0;
+      }
+    } else this.top = cam?.getLayerContainer(5) ?? null;
+    this._type = kind;
+    timer.loop(SceneEffect.TICK_MS, this, this.emit);
+  }
+
+  /** Stops emitting; particles in flight end on their own. */
+  close(): void {
+    timer.clear(this, this.emit);
+  }
+
+  private emit(): void {
+    const top = this.top;
+    const view = GlobalAPI.moveViewPort?.viewRect;
+    if (!top || !view) return;
+    const x = view.x + Math.random() * MapData.stageW;
+    let f: FireworkEffect;
+    switch (this._type) {
+      case SceneEffect.GREEN:
+        f = FireworkEffect.startfire(top, x, view.y + view.height, SkinMgr.lizhi_green, 0, 1, 4, FireworkEffect.color, 270, 0, 2);
+        break;
+      case SceneEffect.YELLOW:
+        f = FireworkEffect.startfire(top, x, view.y + view.height, SkinMgr.lizhi_red, 0, 1, 4, FireworkEffect.color, 270, 0, 2);
+        break;
+      case SceneEffect.WHITE:
+        f = FireworkEffect.startfire(top, x, view.y, SkinMgr.light_white, 0, 1, 4, FireworkEffect.color, 90, 0, 2);
+        break;
+      default:
+        return;
+    }
+    // Ambient particles live ten times longer than a burst's.
+    f.timestep = 0.005;
+  }
+}

@@ -1,0 +1,131 @@
+import { timer } from '../../../engine/Timer';
+import type { Sprite } from '../../../engine/Sprite';
+import { MathUtil } from '../../common/util/MathUtil';
+import { Fmc } from './Fmc';
+
+type Texture = NonNullable<Sprite['texture']>;
+type Color = string | number;
+
+/** A burst of particles flying out from a point, run on the engine's frame loop. */
+export class FireworkEffect {
+  /** Free particles, shared by all bursts. */
+  static pools: Fmc[] = [];
+  /** Free bursts. */
+  static mypools: FireworkEffect[] = [];
+  static maxnum = 30;
+  /** Live particles of all bursts. */
+  static num = 0;
+  static color = '#FAF15D';
+
+  fmc: Fmc | null = null;
+  /** Life lost per frame. */
+  timestep = 0.05;
+  fmcs: Fmc[] = [];
+  ran = 0;
+  /** 1 grow, -1 shrink, 0 none. */
+  _addbig = -1;
+  startspeed = 2;
+
+  static startfire(
+    container: Sprite,
+    x: number,
+    y: number,
+    texture: Texture | null,
+    addbig = -1,
+    count = 8,
+    size = 4,
+    color: Color | Color[] = FireworkEffect.color,
+    heading = 360,
+    ran = 0,
+    speed = 2,
+    turn = false,
+  ): FireworkEffect {
+    const f = FireworkEffect.mypools.pop() ?? new FireworkEffect();
+    f.start(container, x, y, texture, addbig, count, size, color, heading, ran, speed, turn);
+    return f;
+  }
+
+  start(
+    container: Sprite,
+    x: number,
+    y: number,
+    texture: Texture | null,
+    addbig = -1,
+    count = 8,
+    size = 4,
+    color: Color | Color[] = FireworkEffect.color,
+    heading = 360,
+    ran = 0,
+    speed = 2,
+    turn = false,
+  ): void {
+    MathUtil.init();
+    this.timestep = 0.05;
+    this._addbig = addbig;
+    this.ran = ran;
+    this.startspeed = speed;
+    let n = count;
+    if (count < 0) n = -count;
+    else if (FireworkEffect.num > FireworkEffect.maxnum) n = 1;
+    if (!texture && n > 0) console.log('firework no skin.............');
+    for (let i = 0; i < n; i++) {
+      const p = FireworkEffect.pools.pop() ?? new Fmc();
+      this.fmc = p;
+      if (texture) {
+        p.clearShape();
+        if (p.texture !== texture) {
+          p.texture = texture;
+          p.pivot(texture.width / 2, texture.height / 2);
+        }
+      } else {
+        if (p.texture) {
+          p.texture = null;
+          p.pivot(0, 0);
+        }
+        const c = Array.isArray(color) ? color[Math.trunc(Math.random() * color.length)] : color;
+        const shape = Math.trunc(Math.random() * ran) !== 0 ? 1 : 0;
+        p.setNew(size, size, c, shape);
+      }
+      FireworkEffect.num++;
+      this.fmcs.push(p);
+      p.pos(x, y);
+      const life = 0.5 + Math.random() * 2;
+      p.time = life;
+      p.sc = life;
+      p.scale(life, life);
+      const ang = heading === 360 ? Math.trunc(Math.random() * 360) : Math.trunc(heading - 70 + Math.random() * 140);
+      const a = ang % 360;
+      const sp = speed + Math.random() * 2;
+      p.speedx = Math.trunc(MathUtil.coss[a] * sp);
+      p.speedy = Math.trunc(MathUtil.sins[a] * sp);
+      p.rotation = turn ? ang : 0;
+      container.addChild(p);
+    }
+    if (this.fmcs.length > 0) timer.frameLoop(1, this, this.update);
+    else FireworkEffect.mypools.push(this);
+  }
+
+  update(): void {
+    const l = this.fmcs;
+    const ts = this.timestep;
+    for (let i = l.length - 1; i >= 0; i--) {
+      const p = l[i];
+      p.time -= ts;
+      if (this._addbig === 1) p.sc += ts;
+      else if (this._addbig === -1) p.sc -= ts;
+      if (this._addbig !== 0) p.scale(p.sc, p.sc);
+      if (p.time > 0) p.pos(p.x + p.speedx, p.y + p.speedy);
+      if (p.time < 0.05) {
+        p.removeSelf();
+        FireworkEffect.pools.push(p);
+        FireworkEffect.num--;
+        l.splice(i, 1);
+      }
+    }
+    if (l.length === 0) {
+      this.fmc = null;
+      timer.clear(this, this.update);
+      FireworkEffect.mypools.push(this);
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import type { Sprite } from '../../../engine/Sprite';
+import { ArrayObject } from '../ArrayObject';
+import { NumberObject } from './NumberObject';
+
+/** [x amplitude, y amplitude, x steps, y steps]. */
+type ShakeSet = [number, number, number, number];
+/** The container followed by its parameter sets, the current one first. */
+type Entry = [Sprite, ...ShakeSet[]];
+
+/** The shake engine: every shaken container jumps between its rest position and a random offset. */
+export class EffectShake {
+  static _shake: Entry[] = [];
+  /** One rest position shared by all entries. */
+  static startX = 0;
+  static startY = 0;
+
+  static addShake(container: Sprite | null | undefined, xa: number, ya: number, xs: number, ys?: number, addTheLast = false): void {
+    if (!container) return;
+    EffectShake.startX = container.x;
+    EffectShake.startY = container.y;
+    const set: ShakeSet = [xa, ya, xs, ys ?? 0];
+    const i = ArrayObject.isIndex(EffectShake._shake, container, 0);
+    if (i < 0) {
+      EffectShake._shake.push([container, set]);
+      return;
+    }
+    const e = EffectShake._shake[i];
+    if (addTheLast || e.length < 2) {
+      e.push(set);
+      return;
+    }
+    const cur = e[1] as ShakeSet;
+    if (xa + ya >= cur[0] + cur[1]) e[1] = set;
+  }
+
+  static setStartXY(x: number, y: number): void {
+    EffectShake.startX = x;
+    EffectShake.startY = y;
+  }
+
+  /** Shakes every entry once, last to first; answers how many entries there were. */
+  static update(): number {
+    const l = EffectShake._shake;
+    const n = l.length;
+    for (let i = n - 1; i >= 0; i--) EffectShake.step(l, i);
+    return n;
+  }
+
+  private static step(l: Entry[], i: number): void {
+    const e = l[i];
+    const c = e[0];
+    const s = e[1] as ShakeSet | undefined;
+    const rx = EffectShake.startX;
+    const ry = EffectShake.startY;
+    let moved = false;
+    if (s && s[2] > 0) {
+      c.x = c.x !== rx ? rx : rx + (NumberObject.random(1, -1) as number) * s[0];
+      s[2]--;
+      moved = true;
+    }
+    if (s && s[3] > 0) {
+      c.y = c.y !== ry ? ry : ry + (NumberObject.random(1, -1) as number) * s[1];
+      s[3]--;
+      moved = true;
+    }
+    if (moved) return;
+    e.splice(1, 1);
+    c.pos(rx, ry);
+    if (e.length < 2) l.splice(i, 1);
+  }
+}

@@ -1,0 +1,100 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, hasChromium, openPage, type Region, screenshot } from './harness';
+
+/** Share of pixels inside a page region that differ by more than `tolerance` on some channel between two shots. */
+async function changedShare(a: Buffer, b: Buffer, r: Region, tolerance = 24): Promise<number> {
+  const [ia, ib] = await Promise.all([loadImage(a), loadImage(b)]);
+  const data = (img: typeof ia) => {
+    const c = createCanvas(img.width, img.height);
+    const ctx = c.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    return ctx.getImageData(Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)).data;
+  };
+  const da = data(ia);
+  const db = data(ib);
+  let n = 0;
+  for (let i = 0; i < da.length; i += 4) {
+    if (Math.abs(da[i] - db[i]) > tolerance || Math.abs(da[i + 1] - db[i + 1]) > tolerance || Math.abs(da[i + 2] - db[i + 2]) > tolerance) n++;
+  }
+  return n / (da.length / 4);
+}
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).__effects?.state.ready, null, { timeout: 20000 });
+  expect(await page.evaluate(() => (window as any).__effects.rendererReady)).toBe(true);
+}
+
+/** A stage area in page pixels. */
+function toPage(page: Page, a: number[]): Promise<Region> {
+  return page.evaluate(([x, y, w, h]) => {
+    const fx = (window as any).__effects;
+    const p = fx.toPage(x, y);
+    const q = fx.toPage(x + w, y + h);
+    return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+  }, a);
+}
+
+describe.skipIf(!hasChromium)('world II dev page', () => {
+  afterAll(closeBrowser);
+
+  it('platforms ride their rails, paths and circle', async () => {
+    const { page, errors, close } = await openPage('dev/effects.html');
+    try {
+      await ready(page);
+      const a = await page.evaluate(() => (window as any).__effects.platforms());
+      await page.waitForTimeout(600);
+      const b = await page.evaluate(() => (window as any).__effects.platforms());
+      expect(a.length).toBe(5);
+      expect(a.every((p: any) => p.playing)).toBe(true);
+      for (let i = 0; i < 5; i++) expect([b[i].x, b[i].y]).not.toEqual([a[i].x, a[i].y]);
+      await screenshot(page, 'effects-platforms');
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('shows every effect where it plays, and the chain explosion and coin box break their cells', async () => {
+    const { page, errors, close } = await openPage('dev/effects.html');
+    try {
+      await ready(page);
+      const names: string[] = await page.evaluate(() => (window as any).__effects.names());
+      const still = ['chain', 'coinbox', 'chest', 'numbers', 'firework', 'rays', 'clips', 'award', 'txtfly', 'shadow', 'death'];
+      for (const name of still) {
+        expect(names).toContain(name);
+        const before = await page.screenshot({ type: 'png' });
+        const area: number[] = await page.evaluate((n) => (window as any).__effects.run(n), name);
+        // trails fade within 10 beats (160 ms)
+        await page.waitForTimeout(name === 'chain' ? 900 : name === 'chest' ? 700 : name === 'shadow' ? 30 : 160);
+        const after = await screenshot(page, `effects-${name}`);
+        const share = await changedShare(before, after, await toPage(page, area));
+        expect(share, name).toBeGreaterThan(0.01);
+      }
+      const st = await page.evaluate(() => (window as any).__effects.state);
+      expect(st.breaks).toBe(6);
+      expect(st.drops).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('the screen shake moves the whole world and ambient particles rise', async () => {
+    const { page, errors, close } = await openPage('dev/effects.html');
+    try {
+      await ready(page);
+      await page.evaluate(() => (window as any).__effects.run('scene'));
+      await page.waitForTimeout(1500);
+      const before = await screenshot(page, 'effects-scene');
+      await page.evaluate(() => (window as any).__effects.run('shake'));
+      await page.waitForTimeout(40);
+      const after = await screenshot(page, 'effects-shake');
+      expect(await changedShare(before, after, await toPage(page, [0, 40, 1067, 560]))).toBeGreaterThan(0.005);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
