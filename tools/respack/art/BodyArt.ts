@@ -1,41 +1,19 @@
 import { AtlasBuilder } from '../AtlasBuilder';
+import { aimFrames, BODY_DIRECTIONS, type ClipList, enemyClips, HERO_CLIPS, MOUNT_CLIPS } from '../data/bodyClips';
 import { ENEMY_TYPES } from '../data/enemyTypes';
 import { HERO_COLORS, HERO_IDS, MOUNTS } from '../data/heroes';
 import type { Pack } from '../Pack';
 import { Figure, type FigureKind } from './Figure';
 
-/** Clips (status + "R_") and frame counts of each kind of body folder. */
-const HERO_CLIPS: [string, number][] = [
-  ['S_', 2],
-  ['R_', 6],
-  ['J_', 2],
-  ['D_', 2],
-  ['W_', 4],
-  ['M_', 4],
-  ['T_', 6],
-  ['H_', 2],
-];
-const ENEMY_CLIPS: [string, number][] = [
-  ['S_', 2],
-  ['R_', 6],
-  ['J_', 2],
-  ['D_', 2],
-  ['W_', 4],
-  ['A_', 4],
-  ['H_', 2],
-  ['F_', 3],
-];
-const MOUNT_CLIPS: [string, number][] = [
-  ['S_', 2],
-  ['R_', 8],
-  ['J_', 2],
-  ['D_', 2],
-  ['M_', 4],
-];
-
 const pad = (i: number) => String(i).padStart(4, '0');
 
-/** Art folders: base.json + base.ani, each body drawn with its feet at the bottom centre of the frame. */
+/** Kinds with nothing to turn: their aimed clips show the right-facing frames. */
+const UNAIMED: FigureKind[] = ['object'];
+
+/**
+ * Art folders: base.json + base.ani, each body drawn with its feet at the bottom centre of the frame.
+ * Every status has a clip for each direction suffix of `BODY_DIRECTIONS`.
+ */
 export class BodyArt {
   /** Folder urls by record, for "roleimg.dat", "enemyimg.dat", "mountimg.dat". */
   static readonly folders: { roleimg: string[]; enemyimg: string[]; mountimg: string[] } = { roleimg: [], enemyimg: [], mountimg: [] };
@@ -54,29 +32,43 @@ export class BodyArt {
       BodyArt.folder(pack, dir, m.kind, 140, 100, m.color, MOUNT_CLIPS, 100);
       BodyArt.folders.mountimg.push(`atlas/${dir}/`);
     }
-    const done = new Set<number>();
+    // one folder per skin; its clips serve every AI code that wears it
+    const bySkin = new Map<number, { art: (typeof ENEMY_TYPES)[number]['art']; ais: number[] }>();
     for (const e of ENEMY_TYPES) {
-      if (done.has(e.skin)) continue;
-      done.add(e.skin);
-      const [kind, w, h, color] = e.art;
-      const dir = `role/enemy/${e.skin}`;
-      BodyArt.folder(pack, dir, kind, w, h, color, ENEMY_CLIPS, 100);
+      const s = bySkin.get(e.skin);
+      if (s) s.ais.push(e.ai);
+      else bySkin.set(e.skin, { art: e.art, ais: [e.ai] });
+    }
+    for (const [skin, { art, ais }] of bySkin) {
+      const [kind, w, h, color] = art;
+      const dir = `role/enemy/${skin}`;
+      BodyArt.folder(pack, dir, kind, w, h, color, enemyClips(ais), 100);
       BodyArt.folders.enemyimg.push(`atlas/${dir}/`);
     }
   }
 
-  private static folder(pack: Pack, dir: string, kind: FigureKind, w: number, h: number, color: string, clips: [string, number][], interval: number): void {
+  private static folder(pack: Pack, dir: string, kind: FigureKind, w: number, h: number, color: string, clips: ClipList, interval: number): void {
     const atlas = new AtlasBuilder(`${dir}/base`);
     atlas.interval = interval;
-    for (const [status, n] of clips) {
-      const clip = `${status}R_`;
-      const names: string[] = [];
-      for (let i = 0; i < n; i++) {
-        const name = `${clip}${pad(i)}.png`;
-        atlas.frame(name, w, h, (ctx) => Figure.draw(ctx, kind, w, h, color, { status, t: n > 1 ? i / n : 0 }));
-        names.push(name);
+    for (const [status, frames] of clips) {
+      let plain: string[] = [];
+      for (const [suffix, deg] of BODY_DIRECTIONS) {
+        const clip = `${status}${suffix}`;
+        if (suffix !== 'R_' && UNAIMED.includes(kind)) {
+          atlas.clip(clip, plain);
+          continue;
+        }
+        const n = suffix === 'R_' ? frames : Math.min(frames, aimFrames(w, h));
+        const aim = suffix === 'R_' ? undefined : (deg * Math.PI) / 180;
+        const names: string[] = [];
+        for (let i = 0; i < n; i++) {
+          const name = `${clip}${pad(i)}.png`;
+          atlas.frame(name, w, h, (ctx) => Figure.draw(ctx, kind, w, h, color, { status, t: n > 1 ? i / n : 0, aim }));
+          names.push(name);
+        }
+        if (suffix === 'R_') plain = names;
+        atlas.clip(clip, names);
       }
-      atlas.clip(clip, names);
     }
     atlas.write(pack, true);
   }

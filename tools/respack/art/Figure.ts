@@ -4,10 +4,12 @@ import { Paint } from '../Paint';
 
 export type FigureKind = 'robot' | 'soldier' | 'flyer' | 'tank' | 'walker' | 'boss' | 'object' | 'civilian' | 'car' | 'plane' | 'dino';
 
-/** A pose: the clip's status prefix and the phase 0..1 within the clip. */
+/** A pose: the clip's status prefix, the phase 0..1 within the clip, and an optional aim. */
 export interface Pose {
   status: string;
   t: number;
+  /** Aim in radians (0 right, positive down): the arm, gun or head turns to it; none keeps the plain pose. */
+  aim?: number;
 }
 
 /**
@@ -70,7 +72,17 @@ export class Figure {
       Paint.line(ctx, kneeX, kneeY, footX, -6, side < 0 ? dark : color, 8);
       Paint.poly(ctx, [footX - 8, -1, footX + 12, -1, footX + 8, -8, footX - 6, -8], PAL.metalDark, PAL.ink);
     }
-    Paint.panel(ctx, -18, hipY - 10, 36, 16, color, PAL.ink, 5);
+    if (pose.aim === undefined) {
+      Paint.panel(ctx, -18, hipY - 10, 36, 16, color, PAL.ink, 5);
+      return;
+    }
+    // the hips lean toward the aim, a pointer shows where
+    ctx.save();
+    ctx.translate(0, hipY - 2);
+    ctx.rotate(pose.aim * 0.25);
+    Paint.panel(ctx, -18, -8, 36, 16, color, PAL.ink, 5);
+    ctx.restore();
+    Paint.line(ctx, 0, hipY - 2, Math.cos(pose.aim) * 22, hipY - 2 + Math.sin(pose.aim) * 22, dark, 4);
   }
 
   static person(ctx: SKRSContext2D, h: number, color: string, pose: Pose, civilian: boolean): void {
@@ -96,12 +108,28 @@ export class Figure {
       ctx.fillStyle = PAL.ink;
       ctx.fillRect(3, bodyTop - 11, 5, 2);
     }
-    // arm: forward for attacks, up when hurt
-    const armA = pose.status === 'A_' ? -0.1 + pose.t * 0.3 : hurt ? -2.2 : 0.9 + s * 0.3;
-    const ax = Math.cos(armA) * 16;
-    const ay = bodyTop + 8 + Math.sin(armA) * 16;
-    Paint.line(ctx, 0, bodyTop + 8, ax, ay, color, 6);
-    if (!civilian) Paint.line(ctx, ax - 2, ay, ax + 16, ay - 2, PAL.ink, 4);
+    if (pose.aim === undefined) {
+      // arm: forward for attacks, up when hurt
+      const armA = pose.status === 'A_' ? -0.1 + pose.t * 0.3 : hurt ? -2.2 : 0.9 + s * 0.3;
+      const ax = Math.cos(armA) * 16;
+      const ay = bodyTop + 8 + Math.sin(armA) * 16;
+      Paint.line(ctx, 0, bodyTop + 8, ax, ay, color, 6);
+      if (!civilian) Paint.line(ctx, ax - 2, ay, ax + 16, ay - 2, PAL.ink, 4);
+    } else {
+      // arm and gun along the aim, shortened so an upward aim stays inside the frame
+      const a = pose.aim + (pose.status === 'A_' ? pose.t * 0.2 : 0) + (hurt ? -0.4 : 0);
+      const sy = bodyTop + 8;
+      const reach = civilian ? 16 : 30;
+      const room = Math.sin(a) < 0 ? (h - 3 + sy) / -Math.sin(a) : reach;
+      const k = Math.min(1, room / reach);
+      const hx = Math.cos(a) * 14 * k;
+      const hy = sy + Math.sin(a) * 14 * k;
+      // outlined, so the arm shows where it crosses the body
+      Paint.line(ctx, 0, sy, hx, hy, PAL.ink, 9);
+      Paint.line(ctx, 0, sy, hx, hy, color, 5);
+      if (!civilian) Paint.line(ctx, hx, hy, hx + Math.cos(a) * 16 * k, hy + Math.sin(a) * 16 * k, PAL.ink, 4);
+      Paint.circle(ctx, hx, hy, 3, head, PAL.ink, 1);
+    }
     ctx.restore();
   }
 
@@ -115,6 +143,7 @@ export class Figure {
     Paint.line(ctx, -Math.cos(rot) * w * 0.4, cy - h * 0.3, Math.cos(rot) * w * 0.4, cy - h * 0.3, PAL.ink, 3);
     Paint.line(ctx, 0, cy - h * 0.3, 0, cy - h * 0.18, PAL.ink, 3);
     Paint.line(ctx, -w * 0.2, cy + h * 0.2, -w * 0.05, cy + h * 0.3, PAL.metalDark, 4);
+    if (pose.aim !== undefined) Figure.gun(ctx, w * 0.16, cy + h * 0.14, pose.aim, Math.min(w * 0.26, h * 0.4), 5);
     if (pose.status === 'A_') Paint.burst(ctx, w * 0.46, cy + 2, 8, '#fff6a0', PAL.orange, 7);
   }
 
@@ -137,8 +166,17 @@ export class Figure {
       Paint.panel(ctx, -w * 0.2, trackY - bodyH - h * 0.18, w * 0.36, h * 0.2, color, PAL.ink, 6);
     }
     const recoil = pose.status === 'A_' ? Math.sin(pose.t * Math.PI) * 6 : 0;
-    Paint.line(ctx, w * 0.1 - recoil, trackY - bodyH - h * 0.08, w * 0.48 - recoil, trackY - bodyH - h * 0.1, PAL.ink, 7);
-    if (pose.status === 'A_' && pose.t > 0.3) Paint.burst(ctx, w * 0.49, trackY - bodyH - h * 0.1, 7, '#fff6a0', PAL.orange, 7);
+    if (pose.aim === undefined) {
+      Paint.line(ctx, w * 0.1 - recoil, trackY - bodyH - h * 0.08, w * 0.48 - recoil, trackY - bodyH - h * 0.1, PAL.ink, 7);
+      if (pose.status === 'A_' && pose.t > 0.3) Paint.burst(ctx, w * 0.49, trackY - bodyH - h * 0.1, 7, '#fff6a0', PAL.orange, 7);
+      return;
+    }
+    // the barrel turns on the turret; aimed low it only dips, the hull is in the way
+    const a = pose.aim > 0 ? pose.aim * 0.35 : pose.aim;
+    const py = trackY - bodyH - h * 0.08;
+    const len = Math.min(w * 0.38, (h + py - 3) / Math.max(0.3, -Math.sin(a)));
+    const tip = Figure.gun(ctx, w * 0.06, py, a, len - recoil, 7);
+    if (pose.status === 'A_' && pose.t > 0.3) Paint.burst(ctx, tip[0], tip[1], 7, '#fff6a0', PAL.orange, 7);
   }
 
   static walker(ctx: SKRSContext2D, w: number, h: number, color: string, pose: Pose, boss: boolean): void {
@@ -149,9 +187,11 @@ export class Figure {
     for (let i = 0; i < (boss ? 3 : 2); i++) {
       Paint.panel(ctx, -w * 0.34 + i * 14, top - h * 0.1, 12, h * 0.12, PAL.metalDark, PAL.ink, 3);
     }
-    Paint.line(ctx, w * 0.2, top + h * 0.32, w * 0.5, top + h * 0.3, PAL.ink, 8);
+    let tip = [w * 0.5, top + h * 0.3];
+    if (pose.aim === undefined) Paint.line(ctx, w * 0.2, top + h * 0.32, w * 0.5, top + h * 0.3, PAL.ink, 8);
+    else tip = Figure.gun(ctx, w * 0.2, top + h * 0.32, pose.aim, Math.min(w * 0.3, h * 0.35), 8);
     if (boss) PaintBossMark(ctx, 0, top + h * 0.3, h * 0.08);
-    if (pose.status === 'A_' && pose.t > 0.3) Paint.burst(ctx, w * 0.5, top + h * 0.3, 9, '#fff6a0', PAL.orange, 7);
+    if (pose.status === 'A_' && pose.t > 0.3) Paint.burst(ctx, tip[0], tip[1], 9, '#fff6a0', PAL.orange, 7);
   }
 
   static plane(ctx: SKRSContext2D, w: number, h: number, color: string, pose: Pose): void {
@@ -162,6 +202,7 @@ export class Figure {
     Paint.circle(ctx, w * 0.16, cy - 8, 9, PAL.visor, PAL.ink);
     Paint.circle(ctx, w * 0.16, cy - 8, 5, PAL.pilot);
     Paint.burst(ctx, -w * 0.48, cy + 1, 6 + pose.t * 4, '#fff6a0', PAL.orange, 6);
+    if (pose.aim !== undefined) Figure.gun(ctx, w * 0.28, cy + 6, pose.aim, Math.min(w * 0.2, h * 0.4), 5);
   }
 
   static dino(ctx: SKRSContext2D, w: number, h: number, color: string, pose: Pose): void {
@@ -171,10 +212,28 @@ export class Figure {
       Paint.line(ctx, side * 8 - w * 0.05, -h * 0.38, fx, -3, side < 0 ? PAL.heroDark : color, 11);
     }
     Paint.poly(ctx, [-w * 0.48, -h * 0.55, -w * 0.2, -h * 0.7, w * 0.2, -h * 0.66, w * 0.25, -h * 0.4, -w * 0.15, -h * 0.34], color, PAL.ink);
+    // the head turns about the neck toward the aim
+    ctx.save();
+    if (pose.aim !== undefined) {
+      ctx.translate(w * 0.18, -h * 0.68);
+      // the head is near the frame's top: it may only nod a little upward
+      ctx.rotate(pose.aim * (pose.aim < 0 ? 0.09 : 0.4));
+      ctx.translate(-w * 0.18, h * 0.68);
+    }
     Paint.poly(ctx, [w * 0.15, -h * 0.65, w * 0.3, -h * 0.95, w * 0.5, -h * 0.92, w * 0.48, -h * 0.8, w * 0.3, -h * 0.75], color, PAL.ink);
     Paint.circle(ctx, w * 0.38, -h * 0.88, 3, PAL.ink);
+    ctx.restore();
     Paint.circle(ctx, -w * 0.05, -h * 0.72, 8, PAL.visor, PAL.ink);
     Paint.circle(ctx, -w * 0.05, -h * 0.72, 4, PAL.pilot);
+  }
+
+  /** A gun barrel from (x, y) along angle `a`, with a round mount; returns its tip. */
+  private static gun(ctx: SKRSContext2D, x: number, y: number, a: number, len: number, width: number): [number, number] {
+    const tx = x + Math.cos(a) * len;
+    const ty = y + Math.sin(a) * len;
+    Paint.line(ctx, x, y, tx, ty, PAL.ink, width);
+    Paint.circle(ctx, x, y, width * 0.8, PAL.metalDark, PAL.ink);
+    return [tx, ty];
   }
 
   static object(ctx: SKRSContext2D, w: number, h: number, color: string, pose: Pose): void {
