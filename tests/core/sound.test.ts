@@ -120,6 +120,16 @@ describe('SoundMgr', () => {
     expect(SoundMgr.oldbgsound).toBe('bosssound');
   });
 
+  it('a music that starts drops the retry still pending for an earlier one', () => {
+    const m = fresh();
+    const spy = vi.spyOn(SoundManager, 'playMusic').mockReturnValueOnce(null);
+    m.playMusic('bg0sound');
+    m.playMusic('bosssound');
+    timer.advance(4000);
+    expect(spy.mock.calls.map((c) => c[0])).toEqual(['res/sound/bg0sound.mp3', 'res/sound/bosssound.mp3']);
+    expect(SoundMgr.oldbgsound).toBe('bg0sound');
+  });
+
   it('mini-game builds hand plays to the host facade', () => {
     const m = fresh({ isMiniGame: true });
     const facade = { playsound: vi.fn(), playMusic: vi.fn(), playCtrlSound: vi.fn(), stopCtrlSound: vi.fn(), pauseMusic: vi.fn() };

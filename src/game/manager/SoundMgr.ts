@@ -33,12 +33,72 @@ export class SoundMgr {
   /** Below this many ms a repeat of the same effect is dropped. */
   static readonly THROTTLE_MS = 36;
 
-  static readonly goldsound = 'goldsound';
   static readonly buttonsound = 'buttonsound';
+  static readonly goldsound = 'goldsound';
+  static readonly atreadsound = 'atreadsound';
+  static readonly bomsound = 'bomsound';
+  static readonly boxobjectflysound = 'boxobjectflysound';
+  static readonly blocksound = 'blocksound';
+  static readonly springsound = 'springsound';
+  static readonly propsound = 'propsound';
+  static readonly magnetsound = 'magnetsound';
+  static readonly speedsound = 'speedsound';
+  static readonly hurtsound = 'hurtsound';
+  static readonly shootsound = 'shootsound';
+  static readonly summonsound = 'summonsound';
+  static readonly wooddropsound = 'wooddropsound';
+  static readonly starsound = 'starsound';
+  static readonly failsound = 'failsound';
+  static readonly chgweaponsound = 'chgweaponsound';
+  static readonly jizhongsound = 'jizhongsound';
+  static readonly shellsound = 'shellsound';
+  static readonly rocketsound = 'rocketsound';
+  static readonly patsound = 'patsound';
+  static readonly warnsound = 'warnsound';
   static readonly warningsound = 'warningsound';
+  static readonly uplevelsound = 'uplevelsound';
+  static readonly throwaxesound = 'throwaxesound';
+  static readonly bullthit0 = 'bullthit0';
+  static readonly bullthit1 = 'bullthit1';
+  static readonly bullthit2 = 'bullthit2';
+  static readonly transformsound = 'transformsound';
+  static readonly transformbsound = 'transformbsound';
+  static readonly jetsound = 'jetsound';
+  static readonly diansound = 'diansound';
+  static readonly flamesound = 'flamesound';
+  static readonly gun1sound = 'gun1sound';
+  static readonly gun2sound = 'gun2sound';
+  static readonly gun3sound = 'gun3sound';
+  static readonly gun4sound = 'gun4sound';
+  static readonly gun5sound = 'gun5sound';
+  static readonly gun6sound = 'gun6sound';
+  static readonly gun7sound = 'gun7sound';
+  static readonly gun8sound = 'gun8sound';
+  static readonly gun9sound = 'gun9sound';
+  static readonly gun10sound = 'gun10sound';
+  static readonly gunak47sound = 'gunak47sound';
+  static readonly gunm4a1sound = 'gunm4a1sound';
+  static readonly gunm16sound = 'gunm16sound';
+  static readonly gunm17sound = 'gunm17sound';
+  static readonly gunmgsound = 'gunmgsound';
+  static readonly gunshotsound = 'gunshotsound';
+  static readonly gunsound = 'gunsound';
+  static readonly riflesound = 'riflesound';
+  static readonly addbulletsound = 'addbulletsound';
+  static readonly eatsound = 'eatsound';
+  static readonly egunsound = 'egunsound';
+  static readonly bombsound = 'bombsound';
+  static readonly helicoptersound = 'helicoptersound';
+  static readonly warplanesound = 'warplanesound';
+  static readonly elephantsound = 'elephantsound';
+  static readonly dinosound = 'dinosound';
+  static readonly metalsound = 'metalsound';
+  static readonly gosound = 'gosound';
+  static readonly bashsound = 'bashsound';
+  static readonly clopsound = 'clopsound';
   static readonly bg0sound = 'bg0sound';
   static readonly bosssound = 'bosssound';
-  static readonly warnsound = 'warnsound';
+  static readonly carsound = 'carsound';
 
   soundlist: { url: string; type: string }[] = [];
   sound0: string[] = [];
@@ -153,6 +213,8 @@ export class SoundMgr {
     }
     const ch = SoundManager.playMusic(url, loops, complete, startTime);
     if (ch) {
+      // A retry still waiting for an earlier music would replace this one.
+      timer.clear(this, this.playMusic);
       ch.volume = SoundMgr.musicVolume * 0.01;
       this.mc = ch;
     } else {
