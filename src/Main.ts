@@ -87,6 +87,7 @@ export class Main {
       // Making the sound manager names every sound file the package holds.
       SoundMgr.getInstance();
     }
+    Text.defaultFont = 'simhei';
     loader.on(Event.ERROR, this, this.onError);
     this.error = false;
     loader.load(
@@ -101,7 +102,6 @@ export class Main {
   onError(err: string): void {
     console.log(`加载失败: ${err}`);
     const t = new Text();
-    t.font = 'simhei';
     t.text = `加载失败: ${err}`;
     Engine.stage?.addChild(t);
     this.error = true;

@@ -20,7 +20,9 @@ export class Text extends Sprite {
   /** Background fill and underlines, beneath the glyphs. */
   private readonly decor = new PixiGraphics();
   private _text = '';
-  private _font = 'Arial';
+  /** Family of texts that set none (the game makes it "simhei" at start-up). */
+  static defaultFont = 'Arial';
+  private _font = Text.defaultFont;
   private _fontSize = 12;
   private _color = '#000000';
   private _bold = false;
@@ -76,7 +78,7 @@ export class Text extends Sprite {
     return this._font;
   }
   set font(v: string) {
-    this._font = v || 'Arial';
+    this._font = v || Text.defaultFont;
     this.layout();
   }
   get fontSize(): number {
