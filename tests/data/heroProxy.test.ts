@@ -173,6 +173,18 @@ describe('gun slots', () => {
     expect(p.weaponselect[6]).toEqual([2, 0, -1, -2, -2]);
   });
 
+  it('a stored slot entry that is not a list counts as missing', () => {
+    const p = r.heroproxy as any;
+    p.weaponselect = [7, 'x', [0, -1, -1, -2, -2]];
+    p.updateWeeaponbox();
+    expect(p.weaponselect[0]).toEqual([2, 0, -1, -2, -2]);
+    expect(p.getWeaponSelectOne(1)).toBe(2);
+    p.killWeaponSelect(2, 0);
+    expect(p.weaponselect[2]).toEqual([-1, -1, -1, -2, -2]);
+    p.weaponselect[0] = null;
+    expect(p.getWeaponSelect(4)).toEqual([2, 0, -1, -2, -2]);
+  });
+
   it('getWeaponSelectOne gives the last slot when no slot holds a gun', () => {
     r.heroproxy.weaponselect[1] = [-1, -1, -1, -2, -2];
     expect(r.heroproxy.getWeaponSelectOne(1)).toBe(-2);

@@ -147,6 +147,20 @@ describe('achievements', () => {
     expect(timer.hasTimer(achieveVO, (achieveVO as any).reportStep)).toBe(false);
   });
 
+  it('a re-send request while the loop runs starts it over from the first row', () => {
+    const { achieveVO } = loadedGame();
+    const order = vi.spyOn(BridgeMgr, 'callorder');
+    const recs: any[] = [];
+    recs[3] = { now: 0, lev: 3, getaward: true };
+    recs[30] = { now: 0, lev: 3, getaward: true };
+    achieveVO.setAchieve(recs);
+    achieveVO.submitAch();
+    timer.advance(3000);
+    achieveVO.submitAch();
+    timer.advance(6000);
+    expect(order.mock.calls.map((c) => c[2])).toEqual([3, 3, 30]);
+  });
+
   it('the report loop with no claimed row sends nothing and stops on its first step', () => {
     const { achieveVO } = loadedGame();
     const order = vi.spyOn(BridgeMgr, 'callorder');

@@ -351,6 +351,21 @@ describe('save', () => {
     expect(SaveDataMgr.helps['0-2']).toBe('0101');
   });
 
+  it.each([
+    [12, '0010'],
+    ['1', '1010'],
+  ])('a stored escort mark %j that is not a four-character text still takes the pass', (mark, want) => {
+    const { G, levelMgr } = setupGame();
+    local();
+    startAndCount();
+    levelMgr.nowLev = 1;
+    (SaveDataMgr.helps as any)['0-1'] = mark;
+    G.hasNpc = true;
+    MapData.levelLev = 3;
+    SaveDataMgr.save(true);
+    expect(SaveDataMgr.helps['0-1']).toBe(want);
+  });
+
   it('takes the stage size only with its flag, and the ranking score only when higher', () => {
     const { G } = setupGame();
     local();

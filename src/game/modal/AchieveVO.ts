@@ -67,7 +67,6 @@ export class AchieveVO {
   lists: number[] = new Array(36).fill(0);
   sid = -1;
   records: AchieveRecord[] = [];
-  private _reporting = false;
 
   killenemy = 0;
   killboss = 0;
@@ -206,11 +205,10 @@ export class AchieveVO {
     return StringInfo.language === 2 ? StringInfo.getString(s) : s;
   }
 
-  /** Reports the fully claimed goals to the native shell, one every 3000 ms; never runs twice at once. */
+  /** Reports the fully claimed goals to the native shell, one every 3000 ms; a new call restarts from the first. */
   submitAch(): void {
-    if (this._reporting) return;
-    this._reporting = true;
     this.sid = -1;
+    // the same (caller, step) pair replaces a running loop, so it never runs twice at once
     timer.loop(3000, this, this.reportStep);
   }
 
@@ -219,7 +217,6 @@ export class AchieveVO {
       this.sid++;
       if (this.sid >= this.achlen) {
         timer.clear(this, this.reportStep);
-        this._reporting = false;
         return;
       }
       const r = this.records[this.sid];

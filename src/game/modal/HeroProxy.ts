@@ -269,13 +269,16 @@ export class HeroProxy {
   /** The hero's slot list itself; a hero without one gets the starter list. */
   getWeaponSelect(id: number): number[] {
     let list = this.weaponselect[id];
-    if (!list) {
+    // a stored entry that is not a list counts as missing
+    if (!Array.isArray(list)) {
       list = [2, 0, -1, -2, -2];
       this.weaponselect[id] = list;
       // slots already unlocked for hero 0 are unlocked for every hero
-      const first = this.weaponselect[0]!;
-      if (first[3] > -2) list[3] = -1;
-      if (first[4] > -2) list[4] = -1;
+      const first = this.weaponselect[0];
+      if (Array.isArray(first)) {
+        if (first[3] > -2) list[3] = -1;
+        if (first[4] > -2) list[4] = -1;
+      }
     }
     return list;
   }
@@ -283,7 +286,7 @@ export class HeroProxy {
   /** The first slot holding a gun, else the value of the last slot. */
   getWeaponSelectOne(id: number): number {
     let list = this.weaponselect[id];
-    if (!list) {
+    if (!Array.isArray(list)) {
       list = [2, 0, -1, -2, -2];
       this.weaponselect[id] = list;
     }
@@ -307,7 +310,7 @@ export class HeroProxy {
   unlockweaponbox(): void {
     const idx = this.getWeaponSelect(0).indexOf(-2);
     if (idx < 0) return;
-    for (const list of this.weaponselect) if (list) list[idx] = -1;
+    for (const list of this.weaponselect) if (Array.isArray(list)) list[idx] = -1;
   }
 
   /** Makes every hero's locked slots agree with hero 0's. */
@@ -315,7 +318,7 @@ export class HeroProxy {
     const first = this.getWeaponSelect(0);
     for (let i = 0; i < first.length; i++) {
       if (first[i] <= -2) continue;
-      for (const list of this.weaponselect) if (list && list[i] === -2) list[i] = -1;
+      for (const list of this.weaponselect) if (Array.isArray(list) && list[i] === -2) list[i] = -1;
     }
   }
 

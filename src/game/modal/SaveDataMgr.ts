@@ -389,7 +389,10 @@ export class SaveDataMgr {
       S.stars[key] = Math.max(trunc(S.stars[key]), lev);
       lm?.getStars?.(0);
       if (G.hasNpc) {
-        S.helps[key] = StringInfo.replace(S.helps[key] || '0000', lev - 1, '1');
+        // a stored mark that is not a text of four characters would shift or break the replace
+        const marks = S.helps[key];
+        const old = typeof marks === 'string' ? marks.padEnd(4, '0') : '0000';
+        S.helps[key] = StringInfo.replace(old, lev - 1, '1');
         lm?.getStars?.(1);
       }
     }
