@@ -7,7 +7,6 @@ import { PAL } from '../Palette';
 import { Paint } from '../Paint';
 import { PixelFont } from '../PixelFont';
 import { Rng } from '../Rng';
-import { Figure } from './Figure';
 
 type Style = 'boom' | 'puff' | 'spark' | 'coin' | 'icon' | 'ring' | 'arrow' | 'door' | 'text' | 'shell' | 'drop' | 'fire' | 'bolt' | 'dot';
 type Fx = [clip: string, frames: number, w: number, h: number, style: Style, color: string, glyph?: string];
