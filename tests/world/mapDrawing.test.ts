@@ -58,6 +58,13 @@ describe('static map baking', () => {
     expect(tiles['0_0'].cacheAs).toBe('bitmap');
   });
 
+  it('bakes nothing for a level whose grid was refused', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    MapData.downMapData([] as any);
+    BornBigMapTiles.getInstance().startBorn(MapData.mapData);
+    expect(Object.keys(BornBigMapTiles.getInstance().tiles)).toEqual([]);
+  });
+
   it('attaches the big tiles that meet the view by the 256 px rule and nothing for a 10 px move', () => {
     MapData.downMapData(grid(100, 30));
     BornBigMapTiles.getInstance().startBorn(MapData.mapData!);
@@ -179,9 +186,13 @@ describe('parallax', () => {
     expect([bg.bg1.x, bg.bg2.x]).toEqual([-200, 867]);
   });
 
-  it('leaves a single image standing when the camera moves', () => {
+  it('stands a single image at the left edge, wherever a wrapping pair left it, and keeps it there', () => {
     const bg = new BgMove();
+    bg.setData(['res/bg/a.png', 'res/bg/b.png']);
+    bg.fillRect(new Rectangle(6000, 0, 1067, 600), 0.2);
+    expect(bg.bg1.x).toBe(934);
     bg.setData(['res/bg/a.png']);
+    expect(bg.bg1.x).toBe(0);
     bg.fillRect(new Rectangle(6000, 0, 1067, 600), 0.2);
     expect(bg.bg1.x).toBe(0);
     bg.setData([]);

@@ -82,6 +82,19 @@ describe('RoleSkin', () => {
     expect(set).not.toHaveBeenCalled();
   });
 
+  it('raises no "roleload" and loads no set when its atlas fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = new RoleSkin();
+    const events: unknown[] = [];
+    s.on(RoleSkin.RoleSkinLoad, null, (a: unknown) => events.push(a));
+    const set = vi.spyOn(s, 'setResource');
+    const done = new Promise((r) => loader.once('error', null, r));
+    s.loadResource(`${HERO}missing.json`, `${HERO}base.ani`);
+    await done;
+    await new Promise((r) => setTimeout(r, 50));
+    expect([events.length, set.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('steps frames with nextFrame: wraps with loop, stays without', async () => {
     const s = new RoleSkin();
     s.updateSkin('R_', 5);

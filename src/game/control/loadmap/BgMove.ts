@@ -32,6 +32,8 @@ export class BgMove extends Sprite {
     } else if (list.length === 1) {
       this._wrap = false;
       this.show(this.bg1, list[0]);
+      // A still image covers the stage from its left edge, wherever an earlier wrapping pair left it.
+      this.bg1.x = 0;
     } else {
       this._wrap = true;
       this.show(this.bg1, list[0]);

@@ -14,9 +14,11 @@ export class BornBigMapTiles {
     return BornBigMapTiles._instance;
   }
 
-  startBorn(grid: number[][], ax = 8, ay = 8): void {
+  /** Bakes every big tile of the grid; no grid (a refused level) bakes nothing. */
+  startBorn(grid: number[][] | null, ax = 8, ay = 8): void {
+    if (!Array.isArray(grid)) return;
     const rows = grid.length;
-    const cols = rows > 0 ? grid[0].length : 0;
+    const cols = rows > 0 && Array.isArray(grid[0]) ? grid[0].length : 0;
     const w = MapData.boxW;
     const h = MapData.boxH;
     // Each cell's art covers one pixel of its right and lower neighbours.

@@ -82,9 +82,10 @@ export class RoleSkin extends Animation {
     }
     loader.load(
       { url: atlas, type: 'atlas' },
-      Handler.create(this, () => {
-        // A skin given another set meanwhile ignores the late atlas.
-        if (this.resId === set) this.setResource(set);
+      Handler.create(this, (res: unknown) => {
+        // A failed atlas leaves the skin without frames and raises no "roleload"; a skin given
+        // another set meanwhile ignores the late atlas.
+        if (res && this.resId === set) this.setResource(set);
       }),
     );
   }
