@@ -7,6 +7,7 @@ import { MyStringKey } from '../../myvexa/common/util/MyStringKey';
 import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
 import { GlobalAPI } from '../GlobalAPI';
 import { SoundMgr } from '../manager/SoundMgr';
+import { KeyObj } from '../view/controlview/KeyObj';
 import { LoadingView } from '../view/LoadingView';
 import { StringInfo } from '../view/StringInfo';
 
@@ -27,13 +28,6 @@ interface ShellPage {
   readM?: (callback: (text?: string | null) => void) => void;
   saveM?: (text: string) => void;
 }
-
-const KEY_NAMES = ['moveLeft', 'moveRight', 'jump', 'down', 'transform', 'nextWeapon', 'prevWeapon', 'reload', 'shoot', 'skill1', 'skill2', 'skill3'];
-const KEY_SETS = [
-  [65, 68, 87, 83, 16, 69, 81, 82, 0, 32, 67, 70],
-  [37, 39, 38, 40, 16, 33, 45, 17, 0, 46, 35, 34],
-  [65, 68, 87, 83, 85, 69, 81, 82, 74, 32, 67, 70],
-];
 
 /** Keys applied truncated: a missing value reads 0 instead of taking the new-player default. */
 const TRUNC_KEYS = new Set([
@@ -345,7 +339,7 @@ export class SaveDataMgr {
       say: 1,
       fullscreen: false,
       language: G.isGPlay || G.isIOS ? 0 : 1,
-      keycode: G.isPC ? { key0: SaveDataMgr.defaultKeys(0), key1: SaveDataMgr.defaultKeys(1), key2: SaveDataMgr.defaultKeys(2) } : {},
+      keycode: G.isPC ? { key0: KeyObj.getDefault(0), key1: KeyObj.getDefault(1), key2: KeyObj.getDefault(2) } : {},
       sharenum: 0,
       rankScore: 0,
       ctrlmove: 1,
@@ -485,29 +479,19 @@ export class SaveDataMgr {
 
   // ---- key maps
 
-  /** A fresh copy of the default key map of a set. */
-  static defaultKeys(set: number): KeyMap {
-    const codes = KEY_SETS[set] ?? KEY_SETS[0];
-    const map: KeyMap = {};
-    KEY_NAMES.forEach((n, i) => {
-      map[n] = codes[i];
-    });
-    return map;
-  }
-
   /** The record's key map of a set; a missing map (or action) is filled from the defaults and stored. */
   static getKeyCode(set: number): KeyMap {
     const d = SaveDataMgr.data;
-    if (!d) return SaveDataMgr.defaultKeys(set);
+    if (!d) return KeyObj.getDefault(set);
     if (!isObj(d.keycode)) d.keycode = {};
     const name = `key${set}`;
     let map = d.keycode[name];
     if (!isObj(map)) {
-      map = SaveDataMgr.defaultKeys(set);
+      map = KeyObj.getDefault(set);
       d.keycode[name] = map;
     } else {
-      const def = SaveDataMgr.defaultKeys(set);
-      for (const k of KEY_NAMES) if (typeof map[k] !== 'number') map[k] = def[k];
+      const def = KeyObj.getDefault(set);
+      for (const k of KeyObj.fields) if (typeof map[k] !== 'number') map[k] = def[k];
     }
     return map as KeyMap;
   }
