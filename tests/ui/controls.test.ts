@@ -194,6 +194,18 @@ describe('HSlider', () => {
     Input.simulatePointer('move', 150, 245);
     expect(got).toEqual([50, 100]);
   });
+
+  it('lets go of the pointer when its window leaves the stage during the drag', () => {
+    const v = stage.addChild(new ControlsViewUI());
+    const { got, h } = calls();
+    v.slider.changeHandler = h;
+    Input.simulatePointer('down', 150 + 10 + 90, 245);
+    v.removeSelf();
+    Input.simulatePointer('up', 150 + 10 + 90, 245);
+    Input.simulatePointer('move', 150 + 10 + 180, 245);
+    expect([got, v.slider.value]).toEqual([[50], 50]);
+    expect(stage.hasListener('mousemove')).toBe(false);
+  });
 });
 
 describe('Tab', () => {
@@ -305,6 +317,19 @@ describe('List', () => {
     expect(v.list.startIndex).toBe(3);
     v.list.scrollTo(8);
     expect(v.list.scrollBar!.value).toBe(6);
+  });
+
+  it('follows a drag of its scroll bar without the list drag pulling back', () => {
+    const v = stage.addChild(new ControlsViewUI());
+    const l = v.list; // at 20,360: four 100 x 80 cells, the bar along the bottom 8 pixels, thumb 16
+    l.array = Array.from({ length: 10 }, (_, i) => i);
+    const y = 360 + 80 - 4;
+    Input.simulatePointer('down', 20 + 8, y);
+    Input.simulatePointer('move', 20 + 8 + 192, y);
+    expect([l.startIndex, l.scrollBar!.value]).toEqual([3, 3]);
+    Input.simulatePointer('move', 900, y);
+    Input.simulatePointer('up', 900, y);
+    expect([l.startIndex, l.scrollBar!.value]).toEqual([6, 6]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Event } from '../Event';
 import { Handler } from '../Handler';
-import type { Sprite } from '../Sprite';
+import { Sprite } from '../Sprite';
 import { ScrollBar } from './ScrollBar';
 import { UIComponent } from './UIComponent';
 import type { UIClass, UINode } from './UINode';
@@ -36,6 +36,8 @@ export class List extends UIComponent {
   private _dragFrom: number | null = null;
   /** The current press has scrolled the list; its click selects nothing. */
   private _dragged = false;
+  /** The node the drag listens on, kept so a list taken off the stage mid-drag still lets go. */
+  private _dragRoot: Sprite | null = null;
 
   constructor() {
     super();
@@ -251,15 +253,20 @@ export class List extends UIComponent {
   // Dragging moves the view a whole row (or column) for each cell length the pointer travels.
   private onDown(e: Event): void {
     if (!this._cells.length) return;
+    // A press on the scroll bar drags the bar; a list drag as well would pull the other way.
+    const bar = this._scrollBar;
+    if (bar && e.target instanceof Sprite && bar.contains(e.target)) return;
     this._dragFrom = this._horizontal ? e.stageX : e.stageY;
     this._dragged = false;
     const stage = this.rootNode();
+    this._dragRoot = stage;
     stage.on(Event.MOUSE_MOVE, this, this.onDrag, [this._start]);
     stage.on(Event.MOUSE_UP, this, this.onUp);
   }
   private onDrag(startLine: number, e: Event): void {
-    if (this._dragFrom === null) return;
     const cell = this._cells[0];
+    // The cells may have been remade while the pointer was down.
+    if (this._dragFrom === null || !cell) return;
     const len = this._horizontal ? cell.width : cell.height;
     if (len <= 0) return;
     const moved = (this._horizontal ? e.stageX : e.stageY) - this._dragFrom;
@@ -269,9 +276,10 @@ export class List extends UIComponent {
   }
   private onUp(): void {
     this._dragFrom = null;
-    const stage = this.rootNode();
-    stage.off(Event.MOUSE_MOVE, this, this.onDrag);
-    stage.off(Event.MOUSE_UP, this, this.onUp);
+    const stage = this._dragRoot;
+    this._dragRoot = null;
+    stage?.off(Event.MOUSE_MOVE, this, this.onDrag);
+    stage?.off(Event.MOUSE_UP, this, this.onUp);
   }
   private onWheel(e: Event): void {
     if (e.delta) this.setStart(this._start + Math.sign(e.delta));

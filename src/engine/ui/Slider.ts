@@ -2,6 +2,7 @@ import { Event } from '../Event';
 import type { Handler } from '../Handler';
 import { Image } from '../Image';
 import { Point } from '../geom';
+import type { Sprite } from '../Sprite';
 import { Text } from '../Text';
 import { Skins } from './Skins';
 import { UIComponent } from './UIComponent';
@@ -26,6 +27,8 @@ export class Slider extends UIComponent {
   private _value = 0;
   private _showLabel = true;
   private _dragging = false;
+  /** The node the drag listens on, kept so a slider taken off the stage mid-drag still lets go. */
+  private _dragRoot: Sprite | null = null;
 
   constructor() {
     super();
@@ -166,6 +169,7 @@ export class Slider extends UIComponent {
     this._dragging = true;
     this.dragTo(e);
     const root = this.rootNode();
+    this._dragRoot = root;
     root.on(Event.MOUSE_MOVE, this, this.dragTo);
     root.on(Event.MOUSE_UP, this, this.onUp);
   }
@@ -180,9 +184,10 @@ export class Slider extends UIComponent {
 
   private onUp(): void {
     this._dragging = false;
-    const root = this.rootNode();
-    root.off(Event.MOUSE_MOVE, this, this.dragTo);
-    root.off(Event.MOUSE_UP, this, this.onUp);
+    const root = this._dragRoot;
+    this._dragRoot = null;
+    root?.off(Event.MOUSE_MOVE, this, this.dragTo);
+    root?.off(Event.MOUSE_UP, this, this.onUp);
     this.layout();
   }
 }
