@@ -33,7 +33,7 @@ export class Image extends Sprite {
 
   /** Reads the skin from the cache again (for a texture that arrived after the skin was set). */
   refresh(): void {
-    if (this._skin) this.texture = TextureCache.get(this._skin);
+    this.texture = this._skin ? TextureCache.get(this._skin) : null;
   }
 
   override get texture(): Texture | null {

@@ -30,7 +30,7 @@ export class TilingImage extends Sprite {
 
   /** Reads the skin from the cache again. */
   refresh(): void {
-    if (this._skin) this.texture = TextureCache.get(this._skin);
+    this.texture = this._skin ? TextureCache.get(this._skin) : null;
   }
 
   override get texture(): Texture | null {

@@ -47,6 +47,10 @@ describe('Image', () => {
     expect([img.width, img.height]).toEqual([12, 8]);
     const other = new Image('comp/none.png');
     expect(other.texture).toBe(t);
+    // Clearing the skin takes the picture away.
+    img.skin = '';
+    expect(img.texture).toBeNull();
+    expect(find(img, PixiSprite)).toBeUndefined();
   });
 
   it('sizeGrid "top,right,bottom,left" maps to the nine-slice widths and keeps the size', () => {
