@@ -146,6 +146,18 @@ describe('circles', () => {
     expect(layer.getChildAt(0)).toBe(b.gearwheel);
   });
 
+  it('a turn whose sum drifts below 360 (rh 9, 2, 72) still has 360 / |ang| points and never stalls', () => {
+    for (const rh of [9, 2, 72]) {
+      const n = 3600 / rh;
+      const { b, pts } = ride(rec(40, rh, '0', '0'), n + 1);
+      expect(b.cpt!.length).toBe(n);
+      for (let i = 1; i < pts.length; i++) expect(pts[i]).not.toEqual(pts[i - 1]);
+      expect(pts[n][0]).toBeCloseTo(pts[0][0], 6);
+      expect(pts[n][1]).toBeCloseTo(pts[0][1], 6);
+      b.dispose();
+    }
+  });
+
   it('rh -30 first shows the start angle plus 3, then the start angle, then minus 3', () => {
     const { pts } = ride(rec(40, -30, '90', '0'), 3);
     const at = (deg: number) => Math.sin((deg * Math.PI) / 180) * 40 + 16 - 12;

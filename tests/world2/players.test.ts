@@ -16,7 +16,7 @@ import { NumberFlyMgr } from '../../src/game/manager/NumberFlyMgr';
 import { SkinMgr } from '../../src/game/manager/SkinMgr';
 import { MapData } from '../../src/modal/MapData';
 import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect';
-import { seedRandom } from '../support/random';
+import { fixRandom, seedRandom } from '../support/random';
 import { beats, type FakeCamera, freshWorld } from './fixtures';
 
 const SHEETS = [
@@ -194,6 +194,30 @@ describe('AwardFlyMgr', () => {
     expect(arrivedBefore).toBe(1);
     expect(m.imgs.length).toBe(9);
     expect(box.numChildren).toBe(0);
+  });
+
+  it('the homing part first moves at the default heading and speed, then at speed 10 from the random heading', () => {
+    const unfix = fixRandom(0); // burst radius 28, start heading 0
+    const m = AwardFlyMgr.getInstance();
+    const box = new Sprite();
+    m.addfly(box, 101, 100, 100, 900, 100);
+    const icons = [...Array(9).keys()].map((i) => box.getChildAt(i) as Sprite);
+    // the burst ends and the first homing move is made at once: heading -90 turned 5 degrees, speed 6
+    timer.advance(300);
+    const burst = (i: number) => [100 + Math.cos((40 * i * Math.PI) / 180) * 28, 100 + Math.sin((40 * i * Math.PI) / 180) * 28];
+    for (let i = 0; i < 9; i++) {
+      expect(icons[i].x).toBeCloseTo(burst(i)[0], 6);
+      expect(icons[i].y).toBeCloseTo(burst(i)[1] - 5, 6);
+    }
+    const at = icons.map((c) => [c.x, c.y]);
+    beats(1);
+    for (let i = 0; i < 9; i++) {
+      // heading 0, within a degree of the bearing to the far target: steps of 9 or 10 px right
+      expect(icons[i].x - at[i][0]).toBeGreaterThanOrEqual(9);
+      expect(icons[i].x - at[i][0]).toBeLessThanOrEqual(10);
+      expect(Math.abs(icons[i].y - at[i][1])).toBeLessThanOrEqual(1);
+    }
+    unfix();
   });
 
   it('two overlapping flights each run their own done handler', () => {

@@ -48,10 +48,10 @@ export class AwardFlyMgr {
   }
 
   private home(img: Image, f: Flight): void {
-    const m = new MoveAngTo();
-    m.speed = 10;
-    m.setStartAng(Math.trunc(Math.random() * 360));
-    m.start(img, f.end, Handler.create(this, this.arrive, [img, f]));
+    // The first move, made by `add`, keeps the default heading and speed; these apply from the next beat.
+    const m = MoveAngTo.add(img, f.end, Handler.create(this, this.arrive, [img, f]));
+    m?.setSpeed(10);
+    m?.setStartAng(Math.trunc(Math.random() * 360));
   }
 
   private arrive(img: Image, f: Flight): void {

@@ -145,7 +145,9 @@ export class MoveBlock {
     const start = Math.trunc(Number(this.xdir)) || 0;
     this.tang = start;
     const step = Math.abs(this.ang);
-    this.cpt = MathUtil.getCirlPoint(step, rw, start, start + 360);
+    // Summing the turn drifts: an end angle met within rounding counts as reached, or a turn
+    // such as 0.9 degrees would gain a repeated last point and stall one beat a turn.
+    this.cpt = MathUtil.getCirlPoint(step, rw, start, start + 360 - 1e-6);
     this.id = 0;
     if (this.ang < 0) {
       this.cpt.reverse();
