@@ -30,6 +30,17 @@ describe('MathUtil', () => {
     expect(pts[19].y).toBeCloseTo(-160, 9);
   });
 
+  it('getCirlPoint: a step that divides the span ends on the end angle, one that does not passes it', () => {
+    // Summing 0.9 four hundred times lands just under 360; the list must still stop at 400 points.
+    for (const [step, n] of [
+      [0.9, 400],
+      [1.2, 300],
+      [7, 52],
+    ]) {
+      expect(MathUtil.getCirlPoint(step, 10, 0, 360)).toHaveLength(n);
+    }
+  });
+
   it('getlinepts stops short of the end by less than a gap', () => {
     expect(MathUtil.getlinepts(0, 0, 25, 0, 10).map((p) => [p.x, p.y])).toEqual([
       [0, 0],

@@ -36,11 +36,14 @@ export class MathUtil {
   static getCirlPoint(arcAng = 18, radius = 160, startAng = -90, endAng = 270): Point[] {
     const out: Point[] = [];
     if (!(arcAng > 0)) return out;
-    let a = startAng;
-    while (a < endAng) {
-      a += arcAng;
+    if (!(startAng < endAng)) return out;
+    // Angles are start + k x step rather than a running sum, so a step that divides the span
+    // ends exactly at the end angle instead of adding a point a hair short of it.
+    for (let k = 1; ; k++) {
+      const a = startAng + k * arcAng;
       const r = a * MathUtil.radian;
       out.push(new Point(Math.cos(r) * radius, Math.sin(r) * radius));
+      if (a >= endAng - 1e-9) break;
     }
     return out;
   }
