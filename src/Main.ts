@@ -1,3 +1,4 @@
+import { NativeRuntime } from './engine/NativeRuntime';
 import { Browser } from './engine/Browser';
 import { Engine } from './engine/Engine';
 import { Event } from './engine/Event';
@@ -40,6 +41,8 @@ export class Main {
     if (__BUILD_MINIGAME__) G.isMiniGame = true;
     G.isSteam = __BUILD_STEAM__;
     G.isIOS = __BUILD_IOS__;
+    // The app shell installs its runtime before the page script runs.
+    G.isNative = NativeRuntime.isNative;
     if (G.isMiniGame) {
       PathMgr.init();
       MiniGameAPI.getInstance().setApi(MINIGAME_HOST);

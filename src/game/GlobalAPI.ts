@@ -1,3 +1,4 @@
+import { NativeRuntime } from '../engine/NativeRuntime';
 import { BridgeMgr } from '../BridgeMgr';
 import { Main } from '../Main';
 import { Browser } from '../engine/Browser';
@@ -510,11 +511,7 @@ export class GlobalAPI {
 
   /** The network type: the native runtime's (0 none), 1 everywhere else. */
   static getOnline(): number {
-    if (GlobalAPI.isNative) {
-      const t = (globalThis as any).navigator?.onLine;
-      return t === false ? 0 : 1;
-    }
-    return 1;
+    return GlobalAPI.isNative ? NativeRuntime.networkType() : 1;
   }
 
   static addGroup(): void {}

@@ -107,3 +107,31 @@ export function installMiniGame(kind: 'wx' | 'tt', opts: { storage?: Record<stri
     },
   };
 }
+
+/**
+ * A bare host object (`wx` or `tt`) as the facade itself reaches it: synchronous storage (`fails`
+ * makes both storage calls throw; `raw` gives values that are not text) and, for WeChat, the
+ * open-data context with its shared canvas and the messages posted to it. Every call is recorded.
+ */
+export function installHostObject(kind: 'wx' | 'tt', opts: { storage?: Record<string, unknown>; fails?: boolean } = {}) {
+  const g = globalThis as Record<string, unknown>;
+  const storage = new Map<string, unknown>(Object.entries(opts.storage ?? {}));
+  const writes: { key: string; data: string }[] = [];
+  const reads: string[] = [];
+  const canvas = { width: 0, height: 0 };
+  const posted: unknown[] = [];
+  g[kind] = {
+    getStorageSync: (key: string) => {
+      reads.push(key);
+      if (opts.fails) throw new Error('storage read failed');
+      return storage.has(key) ? storage.get(key) : '';
+    },
+    setStorageSync: (key: string, data: string) => {
+      if (opts.fails) throw new Error('storage write failed');
+      writes.push({ key, data });
+      storage.set(key, data);
+    },
+    getOpenDataContext: () => ({ canvas, postMessage: (m: unknown) => posted.push(m) }),
+  };
+  return { storage, writes, reads, canvas, posted, restore: () => delete g[kind] };
+}

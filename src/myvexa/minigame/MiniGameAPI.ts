@@ -1,23 +1,316 @@
-/** Stand-in for the mini-game host facade (built by the platform issue): inactive, does nothing. */
+import { Engine } from '../../engine/Engine';
+import { Handler } from '../../engine/Handler';
+import { GlobalAPI } from '../../game/GlobalAPI';
+import { PathMgr } from '../../game/manager/PathMgr';
+import { SoundMgr } from '../../game/manager/SoundMgr';
+import { TTAPI } from './ttgame/TTAPI';
+import { TTSoundMgr } from './ttgame/TTSoundMgr';
+import { WXAPI } from './wxapi/WXAPI';
+import { WXSoundMgr } from './wxgame/WXSoundMgr';
+
+/** The host's synchronous key-value storage, as both hosts offer it. */
+interface HostStorage {
+  getStorageSync(key: string): unknown;
+  setStorageSync(key: string, data: string): void;
+}
+
+/** The WeChat host's open-data context, as the shared-canvas resize uses it. */
+interface OpenDataContext {
+  canvas?: { width: number; height: number };
+  postMessage(msg: unknown): void;
+}
+
+/** A host sound player: volume 0 to 100. */
+interface HostSound {
+  volume(v: number): void;
+}
+
+/** A host sound-player manager; both hosts have the same one. */
+interface HostSounds {
+  playSound(url: string, startTime: number, loops: number, complete: Handler | null): HostSound | null;
+  playMusic(url: string, startTime: number, loops: number, complete: Handler | null): HostSound | null;
+  pauseMusic(v: number): void;
+  playCtrlSound(url: string, startTime: number, loops: number): HostSound | null;
+  stopCtrlSound(url: string): void;
+}
+
+/**
+ * The one door to a mini-game host: it knows the host of the build and forwards each request to
+ * that host's adapter. Inactive until `setApi`: every operation does nothing and every query answers false.
+ */
 export class MiniGameAPI {
+  static readonly ttapi = 200;
+  static readonly wxapi = 300;
+  /** The host kind: 0 none, 200 ByteDance, 300 WeChat. */
+  static apitype = 0;
   private static _instance: MiniGameAPI | null = null;
+
   activate = false;
-  apitype = 0;
   resurl = '';
   resurlVer = '';
+
   static getInstance(): MiniGameAPI {
     if (!MiniGameAPI._instance) MiniGameAPI._instance = new MiniGameAPI();
     return MiniGameAPI._instance;
   }
-  setApi(_code: number): void {}
-  startad(): void {}
-  setShareCanvas(): void {}
-  setMouse(_url: string, _x: number, _y: number): void {}
-  vibrate(_ms: number): void {}
-  playsound(_url: string, _start = 0, _loops = 1, _complete: unknown = null): void {}
-  playCtrlSound(_url: string, _start = 0, _loops = 0): void {}
-  stopCtrlSound(_url: string): void {}
-  stopAllCtrlSound(): void {}
-  playMusic(_url: string, _start = 0, _loops = 0, _complete: unknown = null): void {}
-  pauseMusic(_value: number): void {}
+
+  /** The host kind, read through the instance as callers hold the facade. */
+  get apitype(): number {
+    return MiniGameAPI.apitype;
+  }
+  set apitype(v: number) {
+    MiniGameAPI.apitype = v;
+  }
+
+  private get tt(): boolean {
+    return this.activate && MiniGameAPI.apitype === MiniGameAPI.ttapi;
+  }
+
+  private get wx(): boolean {
+    return this.activate && MiniGameAPI.apitype === MiniGameAPI.wxapi;
+  }
+
+  private static hostObject(name: 'tt' | 'wx'): unknown {
+    return (globalThis as Record<string, unknown>)[name] ?? null;
+  }
+
+  private get sounds(): HostSounds | null {
+    if (this.tt) return TTSoundMgr;
+    if (this.wx) return WXSoundMgr;
+    return null;
+  }
+
+  // ---- start-up
+
+  setApi(kind: number): void {
+    MiniGameAPI.apitype = kind;
+    this.activate = true;
+    if (kind !== MiniGameAPI.ttapi && kind !== MiniGameAPI.wxapi) return;
+    this.resurl = '';
+    this.resurlVer = 'version1.0.4.json';
+    // The engine has no host canvas adapter of its own: the host's game canvas is the page canvas.
+    if (kind === MiniGameAPI.ttapi) PathMgr.path_asset = `${PathMgr.path}asset.txt`;
+  }
+
+  startad(): void {
+    if (this.tt) TTAPI.getInstance().createbanner();
+    else if (this.wx) {
+      const wx = WXAPI.getInstance();
+      wx.createbanner();
+      wx.createCustomad();
+      wx.createCustomadB();
+      wx.createCustomadC();
+      wx.createCustomadD();
+    }
+  }
+
+  /** WeChat: sizes the shared canvas to the stage and tells the open-data context. */
+  setShareCanvas(): void {
+    if (!this.wx) return;
+    const stage = Engine.stage;
+    const host = MiniGameAPI.hostObject('wx') as { getOpenDataContext?: () => OpenDataContext | null } | null;
+    if (!stage || typeof host?.getOpenDataContext !== 'function') return;
+    try {
+      const odc = host.getOpenDataContext();
+      if (!odc) return;
+      const width = stage.width;
+      const height = stage.height;
+      if (odc.canvas) {
+        odc.canvas.width = width;
+        odc.canvas.height = height;
+      }
+      const s = stage.canvasScale;
+      // The stage's canvas transform, the quarter turn included.
+      const matrix = stage.rotated
+        ? { a: 0, b: s, c: -s, d: 0, tx: stage.screenWidth - stage.offsetY, ty: stage.offsetX }
+        : { a: s, b: 0, c: 0, d: s, tx: stage.offsetX, ty: stage.offsetY };
+      odc.postMessage({ type: 'resizeShared', url: '', data: { width, height, matrix }, isLoad: false });
+    } catch (e) {
+      console.error('MiniGameAPI: the shared canvas could not be resized', e);
+    }
+  }
+
+  // ---- ads
+
+  bannerShow(posType = 0): void {
+    if (this.tt) TTAPI.getInstance().bannerShow();
+    else if (this.wx) WXAPI.getInstance().bannerShow(posType);
+  }
+
+  bannerHide(): void {
+    if (this.tt) TTAPI.getInstance().bannerClose();
+    else if (this.wx) WXAPI.getInstance().bannerClose();
+  }
+
+  customadShow(type = 0): void {
+    if (!this.wx) return;
+    const wx = WXAPI.getInstance();
+    if (type === 0) wx.customadShow();
+    else if (type === 1) wx.customadShowB();
+    else if (type === 2) wx.customadShowC();
+    else if (type === 3) wx.customadShowD();
+  }
+
+  /** Slot D (type 3) is closed only by the player. */
+  customadHide(type = 0): void {
+    if (!this.wx) return;
+    const wx = WXAPI.getInstance();
+    if (type === 0) wx.customadClose();
+    else if (type === 1) wx.customadCloseB();
+    else if (type === 2) wx.customadCloseC();
+  }
+
+  createVideo(): void {
+    if (this.tt) TTAPI.getInstance().createVideo();
+    else if (this.wx) WXAPI.getInstance().createVideo();
+  }
+
+  InterstitialShow(): void {
+    if (this.tt) TTAPI.getInstance().InterstitialShow();
+    else if (this.wx) WXAPI.getInstance().InterstitialShow();
+  }
+
+  // ---- share, analytics, rankings, side bar
+
+  /** The host runs the wrapper only on a successful share; it marks the task before the caller hears of it. */
+  share(handler: Handler | null = null): void {
+    if (!this.tt && !this.wx) return;
+    const wrapped = Handler.create(this, this.shareok, [handler]);
+    if (this.tt) TTAPI.getInstance().onShareAppMessage(wrapped);
+    else WXAPI.getInstance().share(wrapped);
+  }
+
+  shareok(handler: Handler | null = null): void {
+    const task = GlobalAPI.taskVO;
+    if (task) task.share = 1;
+    handler?.run();
+  }
+
+  award(code: number): void {
+    if (this.tt) TTAPI.getInstance().award(code);
+  }
+
+  showFavoriteGuide(): void {
+    if (this.tt) TTAPI.getInstance().showFavoriteGuide();
+  }
+
+  sumbitRank(rankType: string, handler: Handler | null = null): void {
+    if (this.tt) TTAPI.getInstance().loginRank(0);
+    else if (this.wx) WXAPI.getInstance().loginRank(rankType, handler);
+  }
+
+  getRank(rankType: string): void {
+    if (this.tt) TTAPI.getInstance().loginRank(1);
+    else if (this.wx) WXAPI.getInstance().getRankInfo(rankType);
+  }
+
+  hasRank(): boolean {
+    if (this.tt) return TTAPI.getInstance().hasRank();
+    return this.wx;
+  }
+
+  setOnTouch(type: number, close = false): void {
+    if (this.tt) {
+      if (type === 3) TTAPI.getInstance().setOnTouch(3, close);
+    } else if (this.wx) WXAPI.getInstance().setOnTouch(type, close);
+  }
+
+  vibrate(ms: number): void {
+    if (this.wx) WXAPI.getInstance().vibrate(ms);
+  }
+
+  navigateToScene(): void {
+    if (this.tt) TTAPI.getInstance().navigateToScene();
+  }
+
+  navigateToSceneOK(): boolean {
+    return this.tt && TTAPI.getInstance().navigateToSceneOK();
+  }
+
+  canCheckScene(): boolean {
+    return this.tt && TTAPI.getInstance().canCheckScene();
+  }
+
+  checkShortOk(): boolean {
+    return this.tt && TTAPI.getInstance().checkShortOk();
+  }
+
+  setMouse(path: string, x: number, y: number): void {
+    if (this.wx) WXAPI.getInstance().setMouse(path, x, y);
+  }
+
+  // ---- sound
+
+  playsound(url: string, startTime = 0, loops = 1, complete: Handler | null = null): void {
+    this.sounds?.playSound(url, startTime, loops, complete)?.volume(SoundMgr.soundVolume);
+  }
+
+  playMusic(url: string, startTime = 0, loops = 0, complete: Handler | null = null): void {
+    this.sounds?.playMusic(url, startTime, loops, complete)?.volume(SoundMgr.musicVolume);
+  }
+
+  pauseMusic(v: number): void {
+    this.sounds?.pauseMusic(v);
+  }
+
+  /** No player comes back while the one control-sound slot is busy; then no volume is set. */
+  playCtrlSound(url: string, startTime = 0, loops = 0): void {
+    this.sounds?.playCtrlSound(url, startTime, loops)?.volume(SoundMgr.soundVolume);
+  }
+
+  stopCtrlSound(url: string): void {
+    this.sounds?.stopCtrlSound(url);
+  }
+
+  /** The hosts have one control-sound slot, which is cleared whatever the address. */
+  stopAllCtrlSound(): void {
+    this.sounds?.stopCtrlSound('');
+  }
+
+  // ---- save text
+
+  save(key: string, text: string, onlineNow: boolean, saveonline: boolean): void {
+    if (this.tt) {
+      try {
+        MiniGameAPI.storage('tt').setStorageSync(key, text);
+      } catch (e) {
+        console.error('setStorageSync调用失败', e);
+      }
+    } else if (this.wx) {
+      console.log('保存数据');
+      if (saveonline) WXAPI.getInstance().setplayerdata(text, onlineNow);
+      try {
+        MiniGameAPI.storage('wx').setStorageSync(key, text);
+      } catch (e) {
+        console.error('save fail', e);
+      }
+    }
+  }
+
+  /** ByteDance answers at once; WeChat after the cloud copy was asked for (it wins over the local text). */
+  read(key: string, handler: Handler): void {
+    if (this.tt) handler.runWith([MiniGameAPI.readLocal('tt', key, 'getStorageSync调用失败')]);
+    else if (this.wx) WXAPI.getInstance().getplayerdata(handler, MiniGameAPI.readLocal('wx', key, 'read fail'));
+  }
+
+  /** The host storage; a missing host throws here and is reported as a storage failure. */
+  private static storage(name: 'tt' | 'wx'): HostStorage {
+    const host = MiniGameAPI.hostObject(name) as HostStorage | null;
+    if (!host) throw new Error(`no host object "${name}"`);
+    return host;
+  }
+
+  private static readLocal(name: 'tt' | 'wx', key: string, failText: string): string {
+    try {
+      const v = MiniGameAPI.storage(name).getStorageSync(key);
+      if (typeof v === 'string') return v;
+      if (v === undefined || v === null) return '';
+      // Something other than text under the save key: hand it on as text rather than as no record,
+      // so the save check sees it and nothing stored is overwritten by a new player's record.
+      return JSON.stringify(v) ?? '';
+    } catch (e) {
+      console.error(failText, e);
+      return '';
+    }
+  }
 }
