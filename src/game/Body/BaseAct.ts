@@ -1,14 +1,399 @@
 import { Sprite } from '../../engine/Sprite';
-import { Point } from '../../engine/geom';
+import { Point, Rectangle } from '../../engine/geom';
+import { ProgressBar } from '../../engine/ui/ProgressBar';
+import { MapData } from '../../modal/MapData';
+import { HeartManager } from '../../myvexa/common/heartbeat/HeartManager';
+import { FireworkEffect } from '../../myvexa/effects/firework/FireworkEffect';
+import { GlobalAPI } from '../GlobalAPI';
+import { SkinMgr } from '../manager/SkinMgr';
+import { SayView } from '../view/SayView';
 
-/** Stand-in for the body base of the body chain (built by the bodies issue). */
+/** Left edge of the cell column or row holding a pixel; floors, so a point left of the map stays outside it. */
+export function cellEdge(v: number, size: number): number {
+  return v - (((v % size) + size) % size);
+}
+
+/**
+ * Root of every moving body: its rectangle on the tile grid (x is the centre line, y + height the
+ * feet), wall probes, camera-limit clamps, the copy to the display, the one-beat start on the
+ * heartbeat, and the shared hurt, burning and death basics.
+ */
 export class BaseAct extends Sprite {
-  /** The body's role record. */
+  _rect = new Rectangle();
+  oldRect = new Rectangle();
+  _pt = new Point();
+  _shootpt = new Point();
+  _groundPt = new Point();
+  _oldpt = new Point();
+  _dir = 5;
+  isRight = true;
+  autodir = true;
+  moveX = 1;
+  moveY = 1;
+  isRender = false;
+  viewRect: Rectangle | null = null;
+  maxRect: Rectangle | null = null;
+  // y is minus the height, so a body resized before its skin arrives keeps its feet where they are.
+  bodyRect = new Rectangle(-25, -30, 50, 30);
+  bodyWid = 10;
+  hitRect = new Rectangle();
+  killRect = new Rectangle();
+  /** Wall probes: x offset from the centre line, height above the feet. */
+  hits: Point[] | null = null;
+  hittds: Point[] | null = null;
+  hitWallX = false;
+  hitWallY = false;
+  firstchecklr = false;
+  areaNum = 8;
   baseRoleData: any = null;
-  protected _pt = new Point();
+  _pause = true;
+  _show = false;
+  _container: Sprite | null = null;
+  frontBgLev = 0;
+  isDie = false;
+  touchGround = false;
+  isFly = false;
+  isMount = false;
+  isTransform = false;
+  checkHit = false;
+  carHit = false;
+  diemovespeed = 0;
+  fireing = 0;
+  firelist: number[] = [];
+  hurtStep = 101;
+  hurtBody: Sprite | null = null;
+  _showBar = false;
+  hpbar: ProgressBar | null = null;
+  sayview: SayView | null = null;
 
-  /** The body's live position point. */
+  constructor() {
+    super();
+    this.mouseEnabled = false;
+    this.init();
+  }
+
+  setDieMoveSpeed(speed: number): void {
+    this.diemovespeed = speed;
+  }
+
+  init(): void {
+    const cam = GlobalAPI.moveViewPort;
+    this.viewRect = cam?.viewRect ?? null;
+    this.maxRect = cam?.maxRect ?? null;
+    const b = this.bodyRect;
+    this._rect.setTo(0, -b.height, b.width, b.height);
+    this.oldRect.setTo(0, -b.height, b.width, b.height);
+  }
+
+  redraw(): void {
+    const b = this.bodyRect;
+    this._rect.setTo(this.x, this.y + b.y, 1, b.height);
+    this.oldRect.setTo(this.x, this.y + b.y, 1, b.height);
+    this.showHPBar(this._showBar);
+  }
+
+  step(): void {
+    if (this.isDie) return;
+    if (this.isRender) {
+      this.updateXY();
+      this.isRender = false;
+    }
+  }
+
+  /** In plane form: a mounted body whose record is the plane form. */
+  protected get isPlane(): boolean {
+    return this.isMount && this.baseRoleData?.mode === 1;
+  }
+
+  move(x: number, footY: number, turn = true): void {
+    if (this.moveX !== 0) {
+      if (this._pt.x > x) {
+        this.isRight = false;
+        if (this.autodir && turn) this._dir = 1;
+      } else if (this._pt.x < x) {
+        this.isRight = true;
+        if (this.autodir && turn) this._dir = 5;
+      }
+    }
+    const r = this._rect;
+    r.x = x;
+    r.y = footY - r.height;
+    if (this.isPlane) {
+      if (this.firstchecklr) {
+        this.checklr();
+        this.checktd();
+      } else {
+        this.checktd();
+        this.checklr();
+      }
+    } else this.checklr();
+    this.isRender = true;
+  }
+
+  setXY(x: number, footY: number): void {
+    this.move(x, footY);
+    this.updateXY();
+  }
+
+  startNewFire(fireId: number): boolean {
+    if (fireId === 0 || fireId === -1) this.fireing = 1;
+    if (this.firelist.includes(fireId)) return false;
+    this.firelist.push(fireId);
+    return true;
+  }
+
+  checklr(): void {
+    if (!(this.baseRoleData?.speed > 0)) return;
+    this.hitWallX = false;
+    const r = this._rect;
+    const m = this.maxRect;
+    if (m && r.x > m.right - 10) {
+      r.x = m.right - 10;
+      this.hitWallX = this.isRender = true;
+      return;
+    }
+    if (m && r.x < m.x + 10) {
+      r.x = m.x + 10;
+      this.hitWallX = this.isRender = true;
+      return;
+    }
+    const hits = this.hits;
+    if (!hits) return;
+    for (const p of hits) {
+      this.checklrson(p.x, p.y);
+      if (this.hitWallX) break;
+    }
+  }
+
+  checklrson(dx: number, h: number): void {
+    const r = this._rect;
+    const px = cellEdge(Math.trunc(r.x + dx), MapData.boxW);
+    const py = Math.trunc(r.y + r.height - h);
+    if (MapData.isJumpWall(px, py)) return;
+    if (MapData.getType(px, py) <= 200) return;
+    if (r.x > this.oldRect.x) r.x = px - 1 - dx;
+    else r.x = px + MapData.boxW - dx;
+    this.hitWallX = this.isRender = true;
+  }
+
+  checktd(): void {
+    this.hitWallY = false;
+    const r = this._rect;
+    const m = this.maxRect;
+    if (m && r.y + r.height > m.bottom - 10) {
+      r.y = m.bottom - 10 - r.height;
+      this.isRender = true;
+      return;
+    }
+    if (m && r.y < m.y + 10 && !this.isTransform) {
+      r.y = m.y + 10;
+      this.isRender = true;
+      return;
+    }
+    const hits = this.hittds;
+    if (!hits) return;
+    for (const p of hits) {
+      this.checktdson(p.x, p.y);
+      if (this.hitWallY) break;
+    }
+  }
+
+  checktdson(dx: number, h: number): void {
+    const r = this._rect;
+    const px = Math.trunc(r.x + dx);
+    const py = cellEdge(Math.trunc(r.y + r.height - h), MapData.boxH);
+    if (MapData.isJumpWall(px, py)) return;
+    if (MapData.getType(px, py) <= 200) return;
+    if (r.y > this.oldRect.y) r.y = py - r.height - 1;
+    else r.y = py + MapData.boxH + 1;
+    this.hitWallY = this.isRender = true;
+  }
+
+  getBodyRect(): Rectangle {
+    return this._rect;
+  }
+
+  updateXY(): void {
+    const r = this._rect;
+    const o = this.oldRect;
+    const feet = r.y + r.height;
+    this.x = r.x;
+    this.y = feet;
+    this._pt.x = r.x;
+    this._pt.y = feet;
+    this._shootpt.x = r.x;
+    this._shootpt.y = r.y + r.height / 2;
+    if (r.x !== o.x || r.y !== o.y) {
+      o.x = r.x;
+      o.y = r.y;
+      this._oldpt.x = r.x;
+      this._oldpt.y = o.y + o.height;
+    }
+    if (this.touchGround || this.isPlane) {
+      this._groundPt.x = this._pt.x;
+      this._groundPt.y = this._pt.y;
+    }
+  }
+
   getPt(): Point {
     return this._pt;
+  }
+
+  getShootpt(): Point {
+    return this._shootpt;
+  }
+
+  getGroundPt(): Point {
+    return this._groundPt;
+  }
+
+  dispose(): void {
+    this._container = null;
+    this.frontBgLev = 0;
+    this.pause();
+    // A paused body may still count down a hurt: a disposed one never steps again.
+    HeartManager.getInstance().remove(this, this.hurteffect);
+    this.fireing = 0;
+    this.firelist.length = 0;
+    this.isFly = false;
+    this.touchGround = false;
+    this.isDie = true;
+    this.removeSelf();
+    this.viewRect = null;
+  }
+
+  getDie(): boolean {
+    return this.isDie;
+  }
+
+  die(_dir?: number): void {
+    this._container = null;
+    this.frontBgLev = 0;
+    if (this._showBar) this.hpbar?.removeSelf();
+    this.sayview?.removeSelf();
+    this.isDie = true;
+    if (this.fireing > 0) this.burst();
+    if (this.diemovespeed === 0) GlobalAPI.soundMgr?.playSound('bombsound');
+    this.firelist.length = 0;
+  }
+
+  /** The explosion of a body that dies burning. */
+  private burst(): void {
+    const pt = this._pt;
+    const y = pt.y + GlobalAPI.roleY;
+    const fx = GlobalAPI.miniAniEffect;
+    if (this.touchGround) fx?.start(this.parent, pt.x, y, 'boom10', true, 50);
+    else fx?.start(this.parent, pt.x, y, 'boom11', true, 30);
+    const layer = GlobalAPI.effect ?? GlobalAPI.moveViewPort?.getLayerContainer(4) ?? null;
+    if (GlobalAPI.VFX > 1 && layer) FireworkEffect.startfire(layer, pt.x, pt.y - this.bodyRect.height / 2, SkinMgr.light_yellow, -1, 9);
+    GlobalAPI.sceneRoleMgr?.addbloods?.(true, this._shootpt, 300);
+  }
+
+  setData(record: any): void {
+    this.baseRoleData = record;
+    this._dir = record?.dir === -1 ? 1 : 5;
+    if (this._showBar && this.hpbar) this.hpbar.value = 1;
+  }
+
+  getData(): any {
+    return this.baseRoleData;
+  }
+
+  pause(keepShown = false): void {
+    if (!keepShown) {
+      this._show = false;
+      this.removeSelf();
+    }
+    if (this._pause) return;
+    this._pause = true;
+    const h = HeartManager.getInstance();
+    h.remove(this, this.step);
+    if (this.hurtStep < 101) {
+      h.remove(this, this.hurteffect);
+      if (this.hurtBody) this.hurtBody.alpha = 1;
+      this.hurtStep = 101;
+    }
+  }
+
+  getPause(): boolean {
+    return this._pause;
+  }
+
+  play(container: Sprite | null): void {
+    if (!this._container && container) this._container = container;
+    const c = this._container;
+    if (!this.parent && c) {
+      const rec = this.baseRoleData;
+      const beneath = rec && (rec.thing === 6 || (rec.thing === 1 && rec.gold < 2));
+      if (beneath) c.addChildAt(this, 0);
+      else c.addChild(this);
+    }
+    if (this._pause) {
+      this._pause = false;
+      HeartManager.getInstance().add(this, this.waiter);
+    }
+  }
+
+  setFrontLev(level: number): void {
+    this.frontBgLev = level;
+  }
+
+  /** The one-beat start: the step joins the heartbeat one beat after `play`. */
+  waiter(): void {
+    const h = HeartManager.getInstance();
+    h.remove(this, this.waiter);
+    if (!this._pause) h.add(this, this.step);
+  }
+
+  showHPBar(on: boolean, skin = 'comp/progress.png'): void {
+    this._showBar = on;
+    if (on && !this.hpbar) {
+      const bar = new ProgressBar();
+      bar.skin = skin;
+      bar.sizeGrid = '2,2,2,2';
+      bar.size(40, 8);
+      bar.x = -25;
+      this.hpbar = bar;
+    }
+    if (this.hpbar) this.hpbar.y = this.bodyRect.y - 28;
+  }
+
+  showTxt(kind: number): void {
+    if (!this.sayview) this.sayview = new SayView();
+    const say = this.sayview;
+    if (kind === 0) {
+      say.removeSelf();
+      return;
+    }
+    this.addChild(say);
+    const npc = GlobalAPI.hitMgr?.npc;
+    const type = npc ? npc.baseRoleData?.npctype : this.baseRoleData?.npctype;
+    (say as any).show?.(kind, type);
+    say.y = this.bodyRect.y - 28;
+  }
+
+  hurt(damage: number, _isAoe = false, _hasMiss = true): number {
+    const rec = this.baseRoleData;
+    if (!rec || rec.stronghp) return 0;
+    rec.hp = Math.max(0, rec.hp - damage);
+    if (this._showBar && this.hpbar) {
+      this.hpbar.value = rec.maxhp > 0 ? rec.hp / rec.maxhp : 0;
+      this.addChild(this.hpbar);
+    }
+    if (rec.hp < 1) return 1;
+    HeartManager.getInstance().add(this, this.hurteffect);
+    this.hurtStep = 0;
+    return 0;
+  }
+
+  flyTo(_point: Point, _ox = 0, _oy = 0, _speed = 10, _flyover?: unknown): void {
+    this.isFly = true;
+  }
+
+  hurteffect(): void {
+    this.hurtStep++;
+    if (this.hurtStep <= 100) return;
+    if (this._showBar) this.hpbar?.removeSelf();
+    HeartManager.getInstance().remove(this, this.hurteffect);
   }
 }

@@ -1,4 +1,280 @@
+import { MapData } from '../../modal/MapData';
+import { HitTestUtil } from '../../myvexa/common/util/HitTestUtil';
+import { GlobalAPI } from '../GlobalAPI';
+import type { IMap } from '../map/IMap';
+import { MapProxy } from '../map/MapProxy';
 import { SkinAct } from './SkinAct';
 
-/** Stand-in for the falling body level (built by the bodies issue). */
-export class DropAct extends SkinAct {}
+const hit = HitTestUtil.hitTest;
+
+/** Cell index of a pixel; floors, so a point left of or above the map lies outside it. */
+function cellOf(v: number, rsize: number): number {
+  return Math.floor(v * rsize);
+}
+
+function isSlope(code: number): boolean {
+  return code > 0 && code < MapData.bevel;
+}
+
+/**
+ * A skinned body with weight: tests the ground under both foot corners each beat, falls with
+ * growing speed and lands on slope columns, cell tops, one-way platforms from above and moving
+ * platforms; conveyors, springs and crumbling planks under the feet act on it.
+ */
+export class DropAct extends SkinAct {
+  _iMap: IMap = MapProxy.getInstance();
+  g = 1;
+  isWater = false;
+  isWaterOld = false;
+  waterspeedx = 2;
+  waterspeedy = 2;
+  inbevel = false;
+  intypeY = 0;
+  isDrop = false;
+  isJump = false;
+  onedrop = false;
+
+  isInWater(): void {
+    const grid = MapData.mapData;
+    if (!grid) return;
+    this.isWaterOld = this.isWater;
+    const col = cellOf(this._pt.x, MapData.rboxW);
+    const row = cellOf(this._pt.y, MapData.rboxH);
+    this.isWater = grid[row]?.[col] === MapData.waterSort;
+  }
+
+  override step(): void {
+    if (this._pause || this.isDie) return;
+    this.dropCheck();
+    if (this.isDrop) this.dropFrameHandler();
+    if (this.isRender) {
+      this.updateXY();
+      this.isRender = false;
+    }
+  }
+
+  /** Standing height at pixel x on a slope: 3 px above the column's solid top, 2 px above the floor elsewhere. */
+  dropFramebevel(x: number, footY: number): number {
+    const W = MapData.boxW;
+    const col = cellOf(x, MapData.rboxW);
+    const row = cellOf(footY, MapData.rboxH);
+    const py = row * MapData.boxH;
+    const pix = Math.trunc(x - col * W);
+    let y = py + MapData.boxH - 2;
+    const code = MapData.getType1(col, row);
+    const r = isSlope(code) ? MapData.blevelRects[code]?.[pix] : 0;
+    if (!r) return y;
+    const probe = MapData.rectpix.setTo(pix, y - py, 2, 2);
+    while (hit(probe, r)) {
+      probe.y -= 1;
+      y -= 1;
+    }
+    return y;
+  }
+
+  /** Landing test of one corner at pixel x after a fall step. */
+  dropFrameCheck(x: number, col: number): void {
+    const r = this._rect;
+    const feet = r.y + r.height;
+    const row = cellOf(feet, MapData.rboxH);
+    const py = row * MapData.boxH;
+    const code = MapData.getType1(col, row);
+    if (isSlope(code)) {
+      const c = MapData.blevelRects[code]?.[Math.trunc(x - col * MapData.boxW)];
+      if (!c) return;
+      const world = MapData.rectpix.setTo(col * MapData.boxW + c.x, py + c.y, c.width, c.height);
+      if (hit(this.getHitRect(), world)) {
+        r.y = world.y - 1 - r.height;
+        this.g = 1;
+      }
+      return;
+    }
+    if (MapData.isJumpWallType(code)) {
+      if (this.oldRect.y + this.oldRect.height < py) this.land(py);
+      return;
+    }
+    if (code >= 200 && code < MapData.bgboxSort) {
+      r.y = py - 1 - r.height;
+      this.g = 1;
+      // Inside a column of filled cells: climb out on top of it.
+      if (MapData.getType(x, py - 1) > 0) this.dropFrameCheck(x, col);
+      else {
+        this.touchGround = true;
+        this.isRender = true;
+      }
+    }
+  }
+
+  private land(top: number): void {
+    const r = this._rect;
+    r.y = top - 1 - r.height;
+    this.g = 1;
+    this.touchGround = true;
+    this.isRender = true;
+  }
+
+  /** A special cell under the feet acts on the standing body. */
+  checkdropwall(col: number, row: number, code: number): void {
+    const stepPx = (this.baseRoleData?.speed ?? 1) < 3 ? 1 : 2;
+    switch (code) {
+      case MapData.jumpWallClearSort:
+        GlobalAPI.sceneRoleMgr?.checkClearBox?.(col, row);
+        break;
+      case MapData.moveSortL:
+        this._rect.x -= stepPx;
+        this.isRender = true;
+        this.checklr();
+        break;
+      case MapData.moveSortR:
+        this._rect.x += stepPx;
+        this.isRender = true;
+        this.checklr();
+        break;
+      case MapData.springSort:
+        GlobalAPI.sceneRoleMgr?.checkSpringBox?.(this, col, row);
+        break;
+    }
+  }
+
+  dropFrameHandler(): void {
+    const cap = this.isWater ? this.waterspeedy : this.areaNum;
+    this.g = Math.min(this.g + 0.5, cap);
+    const r = this._rect;
+    r.y += this.g;
+    const rx = Math.trunc(r.x + this.bodyWid);
+    this.dropFrameCheck(rx, cellOf(rx, MapData.rboxW));
+    this.moveDropFrameHandler();
+    if (this.bodyWid !== 0) {
+      const lx = Math.trunc(r.x - this.bodyWid);
+      this.dropFrameCheck(lx, cellOf(lx, MapData.rboxW));
+    }
+    this.isRender = true;
+  }
+
+  moveDropFrameHandler(): void {
+    const blocks = this._iMap?.getMoveBlock();
+    if (!blocks || blocks.length === 0) return;
+    const r = this._rect;
+    const bw = this.bodyWid;
+    const feet = MapData.rectpixB.setTo(r.x - bw, r.y + r.height - 2, 2 * bw, 5);
+    for (const b of blocks) {
+      const br = b.bmprect;
+      if (!hit(feet, MapData.rectpix.setTo(b.oldx, br.y, br.width, br.height))) continue;
+      r.y = br.y - 1 - r.height;
+      this.g = 1;
+      if (b.type === 0 || b.type === 2) {
+        r.x += b.dx;
+        this.checklr();
+      }
+      return;
+    }
+  }
+
+  dropCheck(): void {
+    this.onedrop = true;
+    const bw = this.bodyWid;
+    const r = this._rect;
+    if (bw === 0) this.inbevel = this.dropCheckd(0);
+    else {
+      this.inbevel = this.dropCheckd(-bw);
+      this.onedrop = this.isDrop;
+      if (!this.inbevel) {
+        const leftDrops = this.isDrop;
+        this.inbevel = this.dropCheckd(bw);
+        if (!this.inbevel) this.isDrop = leftDrops && this.isDrop;
+      }
+      if (this.isDrop) {
+        const fx = r.x + bw;
+        const code = MapData.getType1(cellOf(fx, MapData.rboxW), cellOf(r.y + r.height, MapData.rboxH));
+        if (isSlope(code)) this.dropCheckd(bw);
+      }
+    }
+    if (!this.isDrop) this.g = 1;
+    const feet = r.y + r.height;
+    if (!this.inbevel) this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
+    this.touchGround = true;
+    if (this.isJump) this.touchGround = false;
+    else if (this.isDrop && !this.movedropCheck()) {
+      const fy = Math.trunc(feet) + 1;
+      const lx = Math.trunc(r.x) - bw;
+      const rx = Math.trunc(r.x) + bw;
+      this.touchGround = MapData.getIsWall(lx, fy) || MapData.getIsWall(rx, fy);
+      if (this.touchGround) {
+        // A one-way platform the feet are inside carries nothing.
+        const top = cellEdge(fy);
+        if (MapData.isJumpWall(lx, fy)) {
+          if (top < feet) this.touchGround = false;
+        } else if (MapData.isJumpWall(rx, fy) && top < feet) this.touchGround = false;
+      }
+    }
+  }
+
+  movedropCheck(): boolean {
+    const blocks = this._iMap?.getMoveBlock();
+    if (!blocks || blocks.length === 0) return false;
+    const h = this.getHitRect();
+    const taller = MapData.rectpixB.setTo(h.x, h.y, h.width, h.height + 1);
+    for (const b of blocks) {
+      const br = b.bmprect;
+      const was = MapData.rectpix.setTo(b.oldx, br.y - b.dy, br.width, br.height);
+      if (hit(taller, was) && !hit(h, was)) {
+        this.g = 1;
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Ground test of one corner; true when its feet cell is a slope cell. */
+  dropCheckd(offset: number): boolean {
+    const r = this._rect;
+    const cx = r.x + offset;
+    const feet = r.y + r.height;
+    const col = cellOf(cx, MapData.rboxW);
+    const row = cellOf(feet, MapData.rboxH);
+    const py = row * MapData.boxH;
+    const code = MapData.getType1(col, row);
+    if (isSlope(code)) {
+      this.isDrop = true;
+      const c = MapData.blevelRects[code]?.[Math.trunc(cx) - col * MapData.boxW];
+      if (c) {
+        const probe = MapData.rectpix.setTo(col * MapData.boxW + c.x, py + c.y, 1, 1);
+        const h = this.getHitRect();
+        if (!hit(h, probe)) {
+          probe.y -= 1;
+          if (hit(h, probe)) this.isDrop = false;
+        }
+      }
+      return true;
+    }
+    const below = MapData.getType1(col, row + 1);
+    if (this.onedrop && below > 200) {
+      if (feet === py + MapData.boxH - 1) {
+        if (
+          below === MapData.jumpWallClearSort ||
+          below === MapData.springSort ||
+          below === MapData.moveSortL ||
+          below === MapData.moveSortR
+        )
+          this.checkdropwall(col, row + 1, below);
+        this.isDrop = false;
+      } else this.isDrop = true;
+    } else this.isDrop = true;
+    return false;
+  }
+
+  override dispose(): void {
+    this.isJump = false;
+    this.isDrop = false;
+    this.isWater = false;
+    this.isWaterOld = false;
+    this.inbevel = false;
+    this.g = 1;
+    super.dispose();
+  }
+}
+
+/** Top of the cell row holding a pixel y. */
+function cellEdge(y: number): number {
+  return cellOf(y, MapData.rboxH) * MapData.boxH;
+}

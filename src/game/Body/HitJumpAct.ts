@@ -1,4 +1,46 @@
+import { Point } from '../../engine/geom';
+import { MapData } from '../../modal/MapData';
 import { JumpAct } from './JumpAct';
 
-/** Stand-in for the hurt-jump body level (built by the bodies issue). */
-export class HitJumpAct extends JumpAct {}
+/** A jumping body whose head stops at cells overhead, with ten wall probes sized from its skin. */
+export class HitJumpAct extends JumpAct {
+  override setWH(): void {
+    super.setWH();
+    const h = this.bodyRect.height;
+    const heights = [5, h * 0.25, Math.trunc(h / 2), h - h * 0.25, h - 5];
+    const w = this.bodyWid;
+    this.hits = [...heights.map((y) => new Point(-w, y)), ...heights.map((y) => new Point(w, y))];
+  }
+
+  override jump(): void {
+    if (!this.isJump) return;
+    if (this.velocity < 0) {
+      this.velocity += this.gravity;
+      this._rect.y += this.velocity;
+      const w = this.bodyWid;
+      if (w === 0) this.jumpson(0);
+      else {
+        this.jumpson(-w);
+        if (this.isJump) this.jumpson(w);
+      }
+    } else {
+      this.isJump = false;
+      this.isDrop = true;
+    }
+    this.isRender = true;
+  }
+
+  /** Head test at one top corner. */
+  jumpson(dx: number): void {
+    const r = this._rect;
+    const px = Math.trunc(r.x + dx);
+    const y = r.y;
+    if (MapData.isJumpWall(px, y)) return;
+    const aboveMapInTransform = this.baseRoleData?.mode === 1 && this.isTransform && y < 0;
+    if (MapData.getType(px, y) <= 0 && !aboveMapInTransform) return;
+    r.y = Math.trunc(y / MapData.boxH) * MapData.boxH + MapData.boxH + 1;
+    this.velocity = 0;
+    this.isJump = false;
+    this.isDrop = true;
+  }
+}

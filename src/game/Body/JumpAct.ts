@@ -1,4 +1,62 @@
 import { DropAct } from './DropAct';
 
-/** Stand-in for the jumping body level (built by the bodies issue). */
-export class JumpAct extends DropAct {}
+/** A body under gravity that can jump: fixes the order of its beat and gives it the jump order. */
+export class JumpAct extends DropAct {
+  gayNum = 0;
+  maxNum = 1;
+  velocity = 0;
+  watervelocity = -9;
+  gravity = 0.5;
+
+  /** In plane or car form: the form moves the body, gravity does not. */
+  protected get isFormDriven(): boolean {
+    const mode = this.baseRoleData?.mode;
+    return this.isMount && (mode === 1 || mode === 2);
+  }
+
+  override step(): void {
+    if (this._pause) return;
+    this.isInWater();
+    if (!this.isJump) this.dropCheck();
+    this.control();
+    if (!this.isFormDriven) {
+      if (this.isDrop) this.dropFrameHandler();
+      else this.jump();
+    }
+    if (this.isRender) {
+      const r = this._rect;
+      if ((r.x !== this.oldRect.x || r.y !== this.oldRect.y) && this.isPlane && !this.isTransform) this.addgas();
+      this.updateXY();
+      this.isRender = false;
+    }
+  }
+
+  /** Input or AI of the beat, before the body falls or rises. */
+  control(): void {}
+
+  orderJump(speed = -14): void {
+    if (this.isFormDriven) return;
+    this.isJump = true;
+    this.touchGround = false;
+    this.velocity = this.isWater ? this.watervelocity : speed;
+    this.isDrop = false;
+    this.g = 1;
+  }
+
+  jump(): void {
+    if (!this.isJump) return;
+    this.velocity += this.gravity;
+    if (this.isWater && this.velocity > this.waterspeedy) this.velocity = this.waterspeedy;
+    this._rect.y += this.velocity;
+    if (this.velocity > -1) {
+      this.isJump = false;
+      this.isDrop = true;
+    }
+    this.isRender = true;
+  }
+
+  override dropCheck(): void {
+    super.dropCheck();
+    if (this.isJump) this.isDrop = false;
+  }
+}

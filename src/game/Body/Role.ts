@@ -1,4 +1,97 @@
+import type { Point } from '../../engine/geom';
+import type { Wheel } from './Wheel';
+import { MapData } from '../../modal/MapData';
 import { HitJumpAct } from './HitJumpAct';
 
-/** Stand-in for the role body level (built by the bodies issue). */
-export class Role extends HitJumpAct {}
+/** A walking body: air and idle animations, and skins tilted along slopes. */
+export class Role extends HitJumpAct {
+  bleveldis = 16;
+  isBlevel = false;
+  rotationAng = 0;
+  rotationAngAni = 0;
+  dx = 0;
+  dy = 0;
+  ang = 0;
+  w0: Wheel | null = null;
+  w1: Wheel | null = null;
+  w0pt: Point | null = null;
+  w1pt: Point | null = null;
+  wd = 0;
+  wd2 = 0;
+  wy = 50;
+
+  override move(x: number, footY: number, turn = true): void {
+    super.move(x, footY, turn);
+    if (this.isTransform || this.touchGround) return;
+    const dropLook = !this.inbevel && this.intypeY === 0;
+    if (this.isMount) {
+      if (this.isJump) this.mount?.updateSkin('J_', this._dir, this.ismirror);
+      else if (dropLook) this.mount?.updateSkin('D_', this._dir, this.ismirror);
+      this.showRole('M_');
+    } else if (this.isWater) this.showRole('W_');
+    else if (this.isJump) this.showRole('J_');
+    else if (dropLook) this.showRole('D_');
+  }
+
+  override jump(): void {
+    super.jump();
+    if (this.isTransform || !this.isJump) return;
+    if (this.isMount) this.mount?.updateSkin('J_', this._dir, this.ismirror);
+    else this.showRole(this.isWater ? 'W_' : 'J_');
+  }
+
+  override step(): void {
+    if (this._pause) return;
+    if (this.isBlevel) this.blevelmove();
+    super.step();
+  }
+
+  override stop(): void {
+    if (this.isTransform) return;
+    if (!this.isMount) {
+      if (this.touchGround) this.showRole('S_');
+      else this.showRole(this.isWater ? 'W_' : this.isJump ? 'J_' : 'D_');
+      return;
+    }
+    this.showRole('M_');
+    this.mount?.updateSkin(this.touchGround ? 'S_' : 'J_', this._dir, this.ismirror);
+  }
+
+  /** Standing height at x for the tilt: the first slope cell at, below or above the feet. */
+  blevelset(x: number, y: number): number {
+    const r = this._rect;
+    const f = Math.trunc(r.y + r.height);
+    for (const fy of [f, f + MapData.boxH2, f - MapData.boxH2]) {
+      const code = MapData.getType(x, fy);
+      if (code > 0 && code < MapData.bevel) return this.dropFramebevel(x, fy);
+    }
+    return y;
+  }
+
+  blevelmove(): void {
+    if (this.touchGround) {
+      const r = this._rect;
+      const f = Math.trunc(r.y + r.height);
+      const x0 = Math.trunc(r.x - this.bleveldis);
+      const x1 = Math.trunc(r.x + this.bleveldis);
+      const y0 = this.blevelset(x0, f);
+      const y1 = this.blevelset(x1, f);
+      this.dy = y1 - y0;
+      this.dx = x1 - x0;
+      this.rotationAng = Math.trunc((Math.atan2(this.dy, this.dx) * 180) / Math.PI);
+    } else if (this.rotationAng > 1) this.rotationAng -= 1;
+    else if (this.rotationAng < -1) this.rotationAng += 1;
+    else this.rotationAng = 0;
+    const t = this.rotationAng;
+    if (this.rotationAngAni === t) return;
+    if (this.rotationAngAni < t - 6) this.rotationAngAni += 6;
+    else if (this.rotationAngAni > t + 6) this.rotationAngAni -= 6;
+    else this.rotationAngAni = t;
+    const a = this.rotationAngAni;
+    if (this.baseRoleData?.mode === 3) this.rotation = a;
+    else {
+      if (this.role) this.role.rotation = a;
+      if (this.isMount && this.mount) this.mount.rotation = a;
+    }
+  }
+}

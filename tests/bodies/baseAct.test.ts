@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Sprite } from '../../src/engine/Sprite';
+import { Point, Rectangle } from '../../src/engine/geom';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { BaseAct } from '../../src/game/Body/BaseAct';
+import { HitJumpAct } from '../../src/game/Body/HitJumpAct';
+import { asciiMap } from '../support/asciiMap';
+import { beat, camera, place, record, resetWorld } from './kit';
+
+beforeEach(() => {
+  resetWorld();
+  asciiMap([
+    '..........', //
+    '....#.=./.',
+    '....#.=./.',
+    '##########',
+  ]);
+});
+
+/** A body standing on row 2, 64 px tall, probes on both sides at 10 px. */
+function body(x: number, speed = 5): HitJumpAct {
+  return place(new HitJumpAct(), x, 95, 64, record(speed));
+}
+
+describe('walls and limits', () => {
+  it.each([
+    ['moved right into a wall: the right probe ends 1 px left of the cell', 100, 120, 128 - 1 - 10],
+    ['moved deep into it: the first probe to act (left side) ends there', 100, 140, 128 - 1 + 10],
+    ['moved left into a wall: probe on the cell right edge', 180, 150, 160 + 10],
+    ['put into a wall without a sideways move: pushed out right', 150, 150, 160 + 10],
+    ['one-way platform cells do not stop', 180, 200, 200],
+    ['slope cells do not stop', 260, 290, 290],
+  ])('%s', (_what, from, to, x) => {
+    const b = body(from);
+    b.move(to, 95);
+    expect(b.getBodyRect().x).toBe(x);
+  });
+
+  it('a body of speed 0 keeps any x, inside walls and outside the limit', () => {
+    const b = body(100, 0);
+    b.move(140, 95);
+    expect(b.getBodyRect().x).toBe(140);
+    b.move(-500, 95);
+    expect(b.getBodyRect().x).toBe(-500);
+  });
+
+  it('the limit clamp (10 px inside) wins and no probe runs', () => {
+    camera(undefined, new Rectangle(0, 0, 150, 640));
+    const b = body(100);
+    b.move(300, 95);
+    expect([b.getBodyRect().x, b.hitWallX]).toEqual([140, true]);
+  });
+
+  it('the plane form meets floors and ceilings; its top is not clamped while transforming', () => {
+    const b = body(40);
+    b.hittds = [new Point(0, 0)];
+    b.baseRoleData.mode = 1;
+    b.isMount = true;
+    b.move(40, 120);
+    // feet moved down into the ground row: put 1 px above it
+    expect(b.getBodyRect().y + b.getBodyRect().height).toBe(95);
+    b.updateXY();
+    b.isTransform = true;
+    b.move(40, 20);
+    expect(b.getBodyRect().y).toBe(-44);
+    b.isTransform = false;
+    b.move(40, 20);
+    expect(b.getBodyRect().y).toBe(10);
+  });
+});
+
+describe('start, pause and display', () => {
+  it('play twice, or play-pause-play in one beat, registers one step that first runs two beats later', () => {
+    const b = new BaseAct();
+    const step = vi.spyOn(b, 'step');
+    const layer = new Sprite();
+    b.play(layer);
+    b.pause(true);
+    b.play(new Sprite());
+    b.play(layer);
+    expect(b.parent).toBe(layer);
+    beat();
+    expect(step).not.toHaveBeenCalled();
+    beat();
+    expect(step).toHaveBeenCalledTimes(1);
+    beat();
+    expect(step).toHaveBeenCalledTimes(2);
+  });
+
+  it('a pause before the one-beat start cancels it; pause without keepShown leaves the display', () => {
+    const b = new BaseAct();
+    const step = vi.spyOn(b, 'step');
+    const layer = new Sprite();
+    b.play(layer);
+    b.pause();
+    beat(3);
+    expect(step).not.toHaveBeenCalled();
+    expect(b.parent).toBeNull();
+  });
+
+  it('hazards and low decor go beneath everything in their container', () => {
+    const layer = new Sprite();
+    layer.addChild(new Sprite());
+    const b = new BaseAct();
+    b.setData(record(1, { thing: 6 }));
+    b.play(layer);
+    expect(layer.getChildIndex(b)).toBe(0);
+  });
+});
+
+describe('hurt, burning, death', () => {
+  it('invincible takes nothing; non-lethal starts a 100-beat bar; lethal answers 1 and floors hp', () => {
+    const b = body(40);
+    b.showHPBar(true);
+    b.baseRoleData.stronghp = true;
+    expect(b.hurt(50)).toBe(0);
+    expect([b.baseRoleData.hp, b.hpbar?.parent]).toEqual([100, null]);
+    b.baseRoleData.stronghp = false;
+    expect(b.hurt(30)).toBe(0);
+    expect(b.hpbar?.parent).toBe(b);
+    expect(b.hpbar?.value).toBeCloseTo(0.7);
+    beat(50);
+    expect(b.hurt(10)).toBe(0);
+    expect(b.hurtStep).toBe(0);
+    beat(100);
+    expect(b.hpbar?.parent).toBe(b);
+    beat();
+    expect(b.hpbar?.parent).toBeNull();
+    expect(b.hurt(500)).toBe(1);
+    expect([b.baseRoleData.hp, b.hurtStep]).toEqual([0, 101]);
+  });
+
+  it('pausing cuts a running hurt count and resets the hurt target alpha', () => {
+    const b = body(40);
+    b.hurtBody = new Sprite();
+    b.hurtBody.alpha = 0.3;
+    b.hurt(10);
+    b.pause(true);
+    expect([b.hurtStep, b.hurtBody.alpha]).toEqual([101, 1]);
+  });
+
+  it('each flame id burns once; ids 0 and -1 set the body burning', () => {
+    const b = new BaseAct();
+    expect([b.startNewFire(7), b.startNewFire(7), b.fireing]).toEqual([true, false, 0]);
+    expect([b.startNewFire(-1), b.fireing]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['on ground', true, 0, 'boom10', 50, 1],
+    ['in the air', false, 0, 'boom11', 30, 1],
+    ['knocked away', true, 20, 'boom10', 50, 0],
+  ])('a burning body dying %s', (_w, ground, knock, clip, ms, sounds) => {
+    const start = vi.fn();
+    const playSound = vi.fn();
+    const addbloods = vi.fn();
+    GlobalAPI.miniAniEffect = { start };
+    GlobalAPI.soundMgr = { playSound } as any;
+    GlobalAPI.sceneRoleMgr = { addbloods };
+    GlobalAPI.VFX = 0;
+    const b = body(40);
+    b.updateXY();
+    b.touchGround = ground;
+    b.setDieMoveSpeed(knock);
+    b.startNewFire(0);
+    b.die(1);
+    expect(start).toHaveBeenCalledWith(b.parent, 40, 95, clip, true, ms);
+    expect(playSound).toHaveBeenCalledTimes(sounds);
+    expect(addbloods).toHaveBeenCalledWith(true, b.getShootpt(), 300);
+    expect([b.isDie, b.firelist]).toEqual([true, []]);
+    GlobalAPI.VFX = 2;
+  });
+
+  it("a speech bubble uses the civilian's type whenever a civilian is in the level", () => {
+    const b = body(40);
+    const show = vi.fn();
+    b.showTxt(10);
+    (b.sayview as any).show = show;
+    b.baseRoleData.npctype = 100;
+    GlobalAPI.hitMgr = { npc: { baseRoleData: { npctype: 102 } } };
+    b.showTxt(10);
+    expect(show).toHaveBeenLastCalledWith(10, 102);
+    GlobalAPI.hitMgr = {};
+    b.showTxt(11);
+    expect(show).toHaveBeenLastCalledWith(11, 100);
+    b.showTxt(0);
+    expect(b.sayview?.parent).toBeNull();
+  });
+});

@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Rectangle } from '../../src/engine/geom';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { Role } from '../../src/game/Body/Role';
+import { MapProxy } from '../../src/game/map/MapProxy';
+import { MapData } from '../../src/modal/MapData';
+import { asciiMap } from '../support/asciiMap';
+import { feet, place, record, resetWorld } from './kit';
+
+beforeEach(() => resetWorld());
+
+function role(x: number, f: number, speed = 5, wid = 10): Role {
+  const b = place(new Role(), x, f, 40, record(speed));
+  b.bodyWid = wid;
+  return b;
+}
+
+/** Feet after each of n steps. */
+function fall(b: Role, n: number): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) {
+    b.step();
+    out.push(feet(b));
+  }
+  return out;
+}
+
+describe('falling and landing', () => {
+  it('falls 1.5, 2, 2.5 ... px a beat up to the cap and lands 1 px above a solid top', () => {
+    asciiMap(['...', '...', '...', '...', '...', '...', '###']);
+    const b = role(48, 40);
+    const path = fall(b, 30);
+    expect(path.slice(0, 3)).toEqual([41.5, 43.5, 46]);
+    expect(Math.max(...path.slice(1).map((v, i) => v - path[i]))).toBe(8);
+    expect(path.at(-1)).toBe(191);
+    expect([b.touchGround, b.g, b.isDrop]).toEqual([true, 1, false]);
+    b.step();
+    expect(feet(b)).toBe(191);
+  });
+
+  it('one foot over a gap and the other on solid ground stands', () => {
+    asciiMap(['...', '#..']);
+    const b = role(28, 31);
+    fall(b, 3);
+    expect([feet(b), b.touchGround]).toEqual([31, true]);
+  });
+
+  it('a one-way platform holds a body falling from above and lets one from below through', () => {
+    asciiMap(['...', '...', '.=.', '...', '...', '###']);
+    const above = role(48, 40);
+    fall(above, 12);
+    expect(feet(above)).toBe(63);
+    const below = role(48, 159);
+    below.orderJump(-14);
+    fall(below, 28);
+    expect(feet(below)).toBe(159 - 189 + 0);
+    fall(below, 60);
+    expect(feet(below)).toBe(63);
+  });
+
+  it('a body pushed into a stack of solid cells ends on top of it within the landing test', () => {
+    asciiMap(['...', '...', '.#.', '.#.', '.#.', '###']);
+    const b = role(48, 120, 5, 0);
+    b.step();
+    expect([feet(b), b.touchGround]).toEqual([63, true]);
+  });
+
+  it('never falls faster than 2 px a beat in water', () => {
+    asciiMap(['.~.', '.~.', '.~.', '.~.', '.~.', '###']);
+    const b = role(48, 20);
+    const path = fall(b, 80);
+    const speeds = path.slice(1).map((v, i) => v - path[i]);
+    expect(Math.max(...speeds)).toBe(2);
+    expect(path.at(-1)).toBe(159);
+  });
+});
+
+describe('special cells under the feet', () => {
+  it.each([
+    ['both feet on a left conveyor', '<<<', 48, 5, -2],
+    ['both feet on a left conveyor, speed below 3', '<<<', 48, 1, -1],
+    ['right foot alone on a right conveyor, left over a gap', '.>>', 32, 5, 2],
+    ['right foot on a right conveyor, left foot on solid', '#>>', 32, 5, 0],
+    ['left foot on a right conveyor', '>##', 28, 5, 2],
+  ])('%s', (_w, ground, x, speed, dx) => {
+    asciiMap(['...', ground]);
+    const b = role(x, 31, speed);
+    fall(b, 3);
+    expect(b.getBodyRect().x).toBe(x + 3 * dx);
+  });
+
+  it('springs and crumbling planks call the actor registry with their cell', () => {
+    const checkSpringBox = vi.fn();
+    const checkClearBox = vi.fn();
+    GlobalAPI.sceneRoleMgr = { checkSpringBox, checkClearBox };
+    asciiMap(['....', '.^._']);
+    const s = role(48, 31);
+    s.step();
+    expect(checkSpringBox).toHaveBeenCalledWith(s, 1, 1);
+    role(112, 31).step();
+    expect(checkClearBox).toHaveBeenCalledWith(3, 1);
+  });
+});
+
+describe('slopes', () => {
+  // "/" at column 1: column c is solid from 127 - c down; "\" at column 2: from 96 + c down.
+  const tops = { '/': (x: number) => 96 + 31 - (x - 32), '\\': (x: number) => 96 + (x - 64) };
+
+  it.each([
+    ['1 px above the solid top stands', -1, [-1]],
+    ['2 px above falls 1.5 and stands with 0.5 px', -2, [-0.5, -0.5]],
+    ['sunk 1 px is put back 1 px above', 1, [-1]],
+  ])('feet %s', (_w, off, after) => {
+    asciiMap(['....', '....', '....', './\\.']);
+    const T = tops['/'](48);
+    const b = role(48, T + off, 5, 0);
+    expect(fall(b, after.length)).toEqual(after.map((d) => T + d));
+  });
+
+  it.each([
+    ['up "/" to the right', 33, 62, '/'],
+    ['down "\\" to the right', 65, 94, '\\'],
+    ['up "\\" to the left', 94, 65, '\\'],
+  ])('a body walking %s follows the columns', (_w, from, to, sym) => {
+    asciiMap(['....', '....', '....', './\\.', '####']);
+    const top = tops[sym as '/' | '\\'];
+    const b = role(from, top(from) - 1, 5, 0);
+    const dir = Math.sign(to - from);
+    for (let x = from; x !== to; x += dir) {
+      b.move(x, feet(b));
+      fall(b, 3);
+      const f = feet(b);
+      expect(f).toBeGreaterThanOrEqual(top(x) - 1);
+      expect(f).toBeLessThan(top(x));
+    }
+  });
+
+  it('standing height: 3 px above a full column, 2 px above the floor without a slope', () => {
+    asciiMap(['....', './..']);
+    const b = role(48, 31);
+    expect(b.dropFramebevel(40, 40)).toBe(32 + 31 - 8 - 3);
+    expect(b.dropFramebevel(100, 40)).toBe(62);
+  });
+});
+
+describe('moving platforms', () => {
+  function platform(x: number, y: number, type = 0) {
+    return { oldx: x, bmprect: new Rectangle(x, y, 64, 10), dx: 0, dy: 0, type } as any;
+  }
+  function slide(p: any, dx: number) {
+    p.oldx = p.bmprect.x;
+    p.bmprect.x += dx;
+    p.dx = dx;
+  }
+
+  it('a body riding a sideways platform moves with it and is still stopped by walls', () => {
+    asciiMap(['..........', '......#...', '..........', '..........']);
+    const p = platform(64, 80);
+    MapProxy.getInstance().moveBlock.push(p);
+    const b = place(new Role(), 80, 70, 40, record(5));
+    fall(b, 6);
+    expect(feet(b)).toBe(79);
+    const x0 = b.getBodyRect().x;
+    for (let i = 0; i < 5; i++) {
+      slide(p, 2);
+      b.step();
+    }
+    expect([b.getBodyRect().x, feet(b), b.touchGround]).toEqual([x0 + 10, 79, true]);
+    for (let i = 0; i < 50; i++) {
+      slide(p, 2);
+      b.step();
+    }
+    expect(b.getBodyRect().x).toBe(6 * MapData.boxW - 1 - 10);
+  });
+});
