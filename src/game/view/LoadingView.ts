@@ -1,5 +1,4 @@
-import { Event } from '../../engine/Event';
-import type { Handler } from '../../engine/Handler';
+import { Handler } from '../../engine/Handler';
 import { Image } from '../../engine/Image';
 import { timer } from '../../engine/Timer';
 import { LoadingViewUI } from '../../ui/LoadingViewUI';
@@ -33,27 +32,12 @@ export class LoadingView extends LoadingViewUI {
     super();
     this.name = 'LoadingView';
     this.dy = this.infotxt.y;
-    this.closebtn = this.makeCloseBar();
+    this.closebtn = new CloseBar(Handler.create(this, this.closem, null, false), this);
     this.addChild(this.closebtn);
     this.loadimg = new Image('comp/loading.png');
     this.loadimg.pivot(Math.trunc(this.loadimg.width / 2), Math.trunc(this.loadimg.height / 2));
     this.loadimg.pos(285, 105);
     this.loadimg.mouseEnabled = false;
-  }
-
-  /**
-   * The close bar in the box's top-left corner. CloseBar is still a bare container, so its
-   * 45 x 45 picture and click are given here (its own construction places it at (0, -5)).
-   */
-  private makeCloseBar(): CloseBar {
-    const bar = new CloseBar();
-    const img = new Image('comp/no.png');
-    img.size(45, 45);
-    bar.addChild(img);
-    bar.size(45, 45);
-    bar.pos(0, -5);
-    bar.on(Event.CLICK, this, this.closem);
-    return bar;
   }
 
   show(val: boolean, info = '', hasclose = false, handler: Handler | null = null, closetime = 0, isVisible = true, loadani = false): this {
