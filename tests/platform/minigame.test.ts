@@ -166,7 +166,7 @@ describe('host sound', () => {
     api.setApi(kind);
     SoundMgr.soundVolume = 40;
     SoundMgr.musicVolume = 70;
-    const player = { volume: vi.fn() };
+    const player = { volume: vi.fn() } as any;
     const play = vi.spyOn(mgr, 'playSound').mockReturnValue(player);
     const music = vi.spyOn(mgr, 'playMusic').mockReturnValue(player);
     const ctrl = vi.spyOn(mgr, 'playCtrlSound').mockReturnValueOnce(player).mockReturnValueOnce(null);

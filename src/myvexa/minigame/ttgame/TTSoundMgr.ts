@@ -1,21 +1,50 @@
 import type { Handler } from '../../../engine/Handler';
+import { TTSounder } from './TTSounder';
 
-/** A host sound player as the facade sees it: a volume from 0 to 100. */
-export interface TTSound {
-  volume(v: number): void;
-}
-
-/** Stand-in for the ByteDance host sound players (built by the platform issue): nothing sounds and no player is returned. */
+/** The ByteDance host's sound players: a ring of effect players, one music player, one control-sound slot. */
 export class TTSoundMgr {
-  static playSound(_url: string, _startTime = 0, _loops = 1, _complete: Handler | null = null): TTSound | null {
-    return null;
+  /** Ring size: at most this many effects sound at once. */
+  static readonly RING = 21;
+  static sounds: TTSounder[] = [];
+  static idx = 0;
+  static msound: TTSounder | null = null;
+  static soundctrl: TTSounder | null = null;
+
+  static playSound(url: string, startTime = 0, loops = 1, complete: Handler | null = null): TTSounder {
+    const M = TTSoundMgr;
+    if (M.idx > M.RING - 1) M.idx = 0;
+    let p = M.sounds[M.idx];
+    if (!p) {
+      p = new TTSounder();
+      M.sounds.push(p);
+    }
+    M.idx++;
+    return p.play(url, startTime, loops, complete);
   }
-  static playMusic(_url: string, _startTime = 0, _loops = 0, _complete: Handler | null = null): TTSound | null {
-    return null;
+
+  static playMusic(url: string, startTime = 0, loops = 0, complete: Handler | null = null): TTSounder {
+    TTSoundMgr.msound ??= new TTSounder();
+    return TTSoundMgr.msound.play(url, startTime, loops, complete);
   }
-  static pauseMusic(_v: number): void {}
-  static playCtrlSound(_url: string, _startTime = 0, _loops = 0): TTSound | null {
-    return null;
+
+  /** Sets the music volume (0 to 100); it does not pause. */
+  static pauseMusic(v: number): void {
+    TTSoundMgr.msound?.volume(v);
   }
-  static stopCtrlSound(_url: string): void {}
+
+  /** None while the one slot is busy, whatever the sound. */
+  static playCtrlSound(url: string, startTime = 0, loops = 0): TTSounder | null {
+    if (TTSoundMgr.soundctrl) return null;
+    TTSoundMgr.soundctrl = new TTSounder();
+    return TTSoundMgr.soundctrl.play(url, startTime, loops);
+  }
+
+  /** Empties the slot whatever the address. */
+  static stopCtrlSound(_url: string): void {
+    const p = TTSoundMgr.soundctrl;
+    if (!p) return;
+    TTSoundMgr.soundctrl = null;
+    p.stop();
+    p.destroy();
+  }
 }
