@@ -67,7 +67,7 @@ describe.skipIf(!hasChromium)('world II dev page', () => {
         const before = await page.screenshot({ type: 'png' });
         const area: number[] = await page.evaluate((n) => (window as any).__effects.run(n), name);
         // trails fade within 10 beats (160 ms)
-        await page.waitForTimeout(name === 'chain' ? 900 : name === 'chest' ? 700 : name === 'shadow' ? 30 : 160);
+        await page.waitForTimeout(name === 'chain' ? 900 : name === 'chest' ? 700 : name === 'coinbox' ? 500 : name === 'shadow' ? 30 : 160);
         const after = await screenshot(page, `effects-${name}`);
         const share = await changedShare(before, after, await toPage(page, area));
         expect(share, name).toBeGreaterThan(0.01);
