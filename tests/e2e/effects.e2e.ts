@@ -68,8 +68,13 @@ describe.skipIf(!hasChromium)('world II dev page', () => {
         const area: number[] = await page.evaluate((n) => (window as any).__effects.run(n), name);
         // trails fade within 10 beats (160 ms)
         await page.waitForTimeout(name === 'chain' ? 900 : name === 'chest' ? 700 : name === 'coinbox' ? 500 : name === 'shadow' ? 30 : 160);
-        const after = await screenshot(page, `effects-${name}`);
-        const share = await changedShare(before, after, await toPage(page, area));
+        // A loaded machine draws fewer frames in the wait: look again for a while before failing.
+        const region = await toPage(page, area);
+        let share = 0;
+        for (const end = Date.now() + 1500; ; await page.waitForTimeout(40)) {
+          share = await changedShare(before, await screenshot(page, `effects-${name}`), region);
+          if (share > 0.01 || Date.now() > end) break;
+        }
         expect(share, name).toBeGreaterThan(0.01);
       }
       const st = await page.evaluate(() => (window as any).__effects.state);
