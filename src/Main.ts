@@ -1,3 +1,5 @@
+import { BridgeMgr } from './BridgeMgr';
+import { ExitgameView } from './game/view/ExitgameView';
 import { NativeRuntime } from './engine/NativeRuntime';
 import { Browser } from './engine/Browser';
 import { Engine } from './engine/Engine';
@@ -175,6 +177,7 @@ export class Main {
     G.onlineVO?.setOnline?.(hp.getOnline());
     this.updateRize();
     if (!G.isPC) G.keyboard?.setModel?.(G.ctrlmove);
+    BridgeMgr.exitgameView = ExitgameView.getInstance();
     StartView.getInstance().show(true);
     if (G.isNative) timer.frameOnce(180, this, this.updateRize);
     MiniGameAPI.getInstance().setShareCanvas();

@@ -9,7 +9,7 @@ const whole = { x: 0, y: 0, width: 1280, height: 720 };
 describe.skipIf(!hasChromium)('start-up', () => {
   afterAll(closeBrowser);
 
-  it('shows "Loading..." on orange, then the failure text or the black start menu', async () => {
+  it('shows "Loading..." on orange, then the failure text or the start menu on the black stage', async () => {
     const { page, errors, close } = await openPage('index.html');
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
@@ -34,7 +34,10 @@ describe.skipIf(!hasChromium)('start-up', () => {
         expect(await differingShare(png, whole, '#ff6600')).toBeLessThan(0.1);
       } else {
         expect(logs.some((l) => l.startsWith('加载失败'))).toBe(false);
-        expect(await differingShare(png, whole, '#000000')).toBeLessThan(0.1);
+        // The start menu covers the stage: no orange is left, and the screen is not blank.
+        expect(await differingShare(png, whole, '#ff6600')).toBeGreaterThan(0.99);
+        expect(await differingShare(png, whole, '#000000')).toBeGreaterThan(0.5);
+        expect(await page.evaluate(() => (window as any).__game.GlobalAPI.root.numChildren)).toBeGreaterThan(0);
       }
       expect(errors).toEqual([]);
     } finally {

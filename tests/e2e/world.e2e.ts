@@ -61,7 +61,7 @@ describe.skipIf(!hasChromium)('world: boot loading and the sample level', () => 
       await page.waitForTimeout(1500);
       const png = await screenshot(page, 'world-boot');
       expect(logs.filter((l) => l.startsWith('加载失败'))).toEqual([]);
-      // The start menu stage is black.
+      // The boot screen and its orange stage are gone.
       expect(await differingShare(png, whole, '#ff6600')).toBeGreaterThan(0.5);
       expect(errors).toEqual([]);
     } finally {

@@ -69,7 +69,7 @@ beforeEach(() => {
   MapData.stageH = 600;
   Object.assign(G, { root, isPC: false, isMiniGame: false, isIOS: false, isNative: false, noad: false, blackbgshow: false });
   Object.assign(G, { uiwins: [], _uiwin: null, systembar: null, achieveVO: null, levelMgr: { starnum: 0 } });
-  G.soundMgr = { playbtn: vi.fn() };
+  G.soundMgr = { playbtn: vi.fn(), playMusic: vi.fn() };
   Object.assign(BridgeMgr, { bridge: null, time: 0, _order: 0, _handler: null, exitgameView: null, noadView: null });
   Object.assign(MiniGameAPI.getInstance(), { activate: false, apitype: 0 });
   StringInfo.language = 1;
