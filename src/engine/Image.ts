@@ -1,7 +1,6 @@
 import { NineSliceSprite, type Texture } from 'pixi.js';
 import { Rectangle } from './geom';
-import { Sprite } from './Sprite';
-import { TextureCache } from './TextureCache';
+import { SkinnedSprite } from './SkinnedSprite';
 
 /**
  * A picture. `skin` names a texture in TextureCache ("comp/btn3.png", "res/img/op.png"); a key not
@@ -10,8 +9,7 @@ import { TextureCache } from './TextureCache';
  * stretches the picture along that side. With a `sizeGrid` the corners keep their size and the
  * edges and centre stretch.
  */
-export class Image extends Sprite {
-  private _skin = '';
+export class Image extends SkinnedSprite {
   private _sizeGrid = '';
   /** Nine-slice insets [top, right, bottom, left], or null without a grid. */
   private _grid: number[] | null = null;
@@ -21,19 +19,6 @@ export class Image extends Sprite {
   constructor(skin?: string) {
     super();
     if (skin) this.skin = skin;
-  }
-
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    this._skin = v ?? '';
-    this.refresh();
-  }
-
-  /** Reads the skin from the cache again (for a texture that arrived after the skin was set). */
-  refresh(): void {
-    this.texture = this._skin ? TextureCache.get(this._skin) : null;
   }
 
   override get texture(): Texture | null {

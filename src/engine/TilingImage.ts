@@ -1,15 +1,13 @@
 import { TilingSprite, type Texture } from 'pixi.js';
 import { Rectangle } from './geom';
-import { Sprite } from './Sprite';
-import { TextureCache } from './TextureCache';
+import { SkinnedSprite } from './SkinnedSprite';
 
 /**
  * A texture repeated to fill width x height (the texture's own size on a side left unset);
  * `tileX`/`tileY` shift the pattern, as parallax strips scroll. Meant for whole pictures: a
  * trimmed atlas frame repeats its trimmed part.
  */
-export class TilingImage extends Sprite {
-  private _skin = '';
+export class TilingImage extends SkinnedSprite {
   private _tex: Texture | null = null;
   private _tiles: TilingSprite | null = null;
   private _tileX = 0;
@@ -18,19 +16,6 @@ export class TilingImage extends Sprite {
   constructor(skin?: string) {
     super();
     if (skin) this.skin = skin;
-  }
-
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    this._skin = v ?? '';
-    this.refresh();
-  }
-
-  /** Reads the skin from the cache again. */
-  refresh(): void {
-    this.texture = this._skin ? TextureCache.get(this._skin) : null;
   }
 
   override get texture(): Texture | null {
