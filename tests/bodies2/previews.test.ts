@@ -39,7 +39,8 @@ async function demo(hero = 0): Promise<HeroDemo> {
   const d = new HeroDemo();
   d.setPt(300, 400);
   d.choose(hero);
-  await until(() => (d.role?.count ?? 0) > 0);
+  // Every sheet of the build must be in, not just the legs: they arrive in any order under load.
+  await until(() => [d.role, d.body, d.handr0, d.handl0].every((c) => ((c as RoleSkin | null)?.count ?? 0) > 0));
   return d;
 }
 
