@@ -10,8 +10,9 @@ export class MyButton extends Button {
     this.evtchgskin = value;
   }
 
+  /** Shows frame n of the skin: 0 up, 1 pressed (with two frames the pressed look is the button's state 2). */
   setState(n: number): void {
-    this.state = n;
+    this.state = this.stateNum === 2 && n === 1 ? 2 : n;
   }
 
   protected override onPointer(state: number): void {

@@ -16,6 +16,7 @@ type Look =
   | 'button'
   | 'button1'
   | 'badge'
+  | 'badge2'
   | 'tile'
   | 'bar'
   | 'fill'
@@ -128,7 +129,7 @@ const ATLASES: Record<string, Entry[]> = {
     ['fighted.png', 80, 32, 'tile', PAL.orange, 'GO'],
     ['fightedcn.png', 80, 32, 'tile', PAL.orange, 'GO'],
     ['fighteden.png', 80, 32, 'tile', PAL.orange, 'GO'],
-    ['firebtn.png', 120, 120, 'badge', PAL.red, 'FIRE'],
+    ['firebtn.png', 150, 300, 'badge2', PAL.red, 'FIRE'],
     ['firelight.png', 32, 32, 'spinner', PAL.orange],
     ['floor.png', 160, 24, 'panel', PAL.metalDark],
     ['frame1.png', 120, 120, 'panel', '#26304a'],
@@ -152,12 +153,12 @@ const ATLASES: Record<string, Entry[]> = {
     ['recordicon.png', 48, 48, 'badge', PAL.red, 'REC'],
     ['share.png', 48, 48, 'badge', PAL.hero, 'SH'],
     ['shootpt.png', 32, 32, 'cross', PAL.red],
-    ['tfbtn.png', 100, 100, 'badge', PAL.gem, 'TF'],
+    ['tfbtn.png', 107, 200, 'badge2', PAL.gem, 'TF'],
     ['title.png', 400, 120, 'text', PAL.hero, 'ROBOT PILOT'],
     ['title1.png', 400, 120, 'text', PAL.gem, 'ROBOT PILOT'],
     ['titleEN.png', 400, 120, 'text', PAL.hero, 'ROBOT PILOT'],
     ['txt2.png', 160, 40, 'text', PAL.white, 'TAP'],
-    ['upbtn.png', 100, 100, 'badge', PAL.panelHi, 'UP'],
+    ['upbtn.png', 110, 220, 'badge2', PAL.panelHi, 'UP'],
   ],
   skillskin: [
     ['100.png', 64, 64, 'tile', PAL.orange, 'MIS'],
@@ -222,6 +223,16 @@ export class UiArt {
       }
       case 'badge':
         Paint.badge(ctx, w, h, color, glyph, true);
+        break;
+      case 'badge2':
+        // two stacked frames: up, then pressed (darkened)
+        for (let i = 0; i < 2; i++) {
+          ctx.save();
+          ctx.translate(0, (i * h) / 2);
+          Paint.badge(ctx, w, h / 2, color, glyph, true);
+          if (i === 1) Paint.circle(ctx, w / 2, h / 4, Math.min(w, h / 2) / 2 - 2, 'rgba(0,0,0,0.35)');
+          ctx.restore();
+        }
         break;
       case 'tile':
         Paint.badge(ctx, w, h, color, glyph, false);

@@ -1,7 +1,19 @@
 import { Sprite } from '../../../engine/Sprite';
+import type { SkillBox } from './SkillBox';
 
-/** Stand-in for the extra cool-down row of the skill bar (built by the in-level interface issue). */
+/** A row of extra cool-down slots beside the skill bar; nothing fills it, so its calls act on no slot. */
 export class SkillAddBar extends Sprite {
-  pause(): void {}
-  play(): void {}
+  bars: SkillBox[] = [];
+
+  pause(): void {
+    for (const b of this.bars) if (b.isInCD()) b.pause();
+  }
+
+  play(): void {
+    for (const b of this.bars) if (b.isInCD()) b.begin();
+  }
+
+  reset(): void {
+    for (const b of this.bars) if (b.isInCD()) b.stop();
+  }
 }

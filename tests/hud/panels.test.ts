@@ -1,0 +1,182 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
+import { Event } from '../../src/engine/Event';
+import { timer } from '../../src/engine/Timer';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { ClipBar } from '../../src/game/view/ClipBar';
+import { ClipBarAll } from '../../src/game/view/ClipBarAll';
+import { HeadBar } from '../../src/game/view/HeadBar';
+import { MapData } from '../../src/modal/MapData';
+import { until } from '../bodies2/load';
+import { loadPack } from '../widgets/fixtures';
+
+const W = 1067;
+
+beforeAll(async () => {
+  Engine.initHeadless(W, 600);
+  await loadPack(
+    ['res/atlas/comp.json', 'res/atlas/othericon.json', 'res/atlas/miniani/weapon.json', 'res/atlas/miniani/miniani.json'],
+    ['res/atlas/miniani/imgani.ani', 'res/atlas/miniani/weapon.ani', 'res/atlas/miniani/miniani.ani'],
+  );
+});
+
+beforeEach(() => {
+  timer.reset();
+  GlobalAPI.isPC = true;
+  MapData.stageW = W;
+  MapData.stageH = 600;
+});
+
+describe('HeadBar', () => {
+  it('stands its bars right of the frame and the energy bar below, outside the cached group', () => {
+    const h = new HeadBar();
+    const fw = h.frame.width;
+    expect(fw).toBeGreaterThan(0);
+    expect([h.hpBar.x, h.hpBar.y, h.hpBar.width, h.expBar.y, h.levbg.x]).toEqual([fw + 2, 18, 150, 38, fw + 2]);
+    expect(h.bitmap.cacheAs).toBe('bitmap');
+    expect([h.hpBar.parent, h.expBar.parent, h.mpBar.parent]).toEqual([h, h, null]);
+    h.showTransform(true);
+    expect([h.mpBar.parent, h.mpBar.x, h.mpBar.y, h.mpBar.width]).toEqual([h, 2, 58, 210]);
+    h.showTransform(false);
+    expect(h.mpBar.parent).toBeNull();
+  });
+
+  it.each([
+    ['LOCK wins over MAX', true, true, 'LOCK'],
+    ['MAX at the top level', true, false, 'MAX'],
+    ['LOCK for a trial hero below the top', false, true, 'LOCK'],
+  ])('experience: %s', (_what, isMax, isLock, text) => {
+    const h = new HeadBar();
+    h.setExp(5, 10, isMax, false, isLock);
+    expect([h.expBar.value, h.expBar.txt.text]).toEqual([0.5, text]);
+    timer.advance(1000);
+    expect(h.expBar.txt.text).toBe(text);
+  });
+
+  it('counts hit points as a plain number and experience as a percentage', () => {
+    const h = new HeadBar();
+    h.setHp(80, 160);
+    h.setExp(3, 12);
+    timer.advance(1000);
+    expect([h.hpBar.value, h.hpBar.txt.text, h.expBar.txt.text]).toEqual([0.5, '80', '25%']);
+    h.setHp(20, 160, true);
+    expect(h.hpBar.txt.text).toBe('20');
+  });
+
+  it('shows MAX on a half-full energy bar, and keeps it through a count-up', () => {
+    const h = new HeadBar();
+    h.setTransform(300, 600, true, true);
+    expect([h.mpBar.value, h.mpBar.txt.text]).toEqual([0.5, 'MAX']);
+    h.setTransform(600, 600, false, true);
+    timer.advance(1000);
+    expect([h.mpBar.value, h.mpBar.txt.text]).toEqual([1, 'MAX']);
+    h.setTransform(150, 600, true);
+    expect(h.mpBar.txt.text).toBe('25%');
+  });
+
+  it('writes the level and stops the portrait on the hero id', async () => {
+    const h = new HeadBar();
+    h.setLev(7);
+    h.setHead(3);
+    await until(() => !h.mc.isLoading);
+    expect([h.levtxt.text, h.mc.index, h.mc.isPlaying]).toEqual(['Lv.7', 3, false]);
+  });
+});
+
+describe('ClipBar', () => {
+  it.each([
+    [12, -1, '12|MAX'],
+    [0, 0, '0|0'],
+    [30, 240, '30|240'],
+  ])('setTxt(%i, %i) shows %s', (clip, all, text) => {
+    const b = new ClipBar(1);
+    b.setTxt(clip, all);
+    expect(b.txt.text).toBe(text);
+  });
+
+  it('counts the gun in hand from 1, and pops its picture in on a change', async () => {
+    const b = new ClipBar(1);
+    b.setGunInfo(0, 3);
+    expect(b.numtxt.text).toBe('1/3');
+    b.setGunSkin(4);
+    expect(b.gunimg.scaleX).toBeCloseTo(0.1, 6);
+    timer.advance(320);
+    expect(b.gunimg.scaleX).toBe(1);
+    await until(() => !b.gunimg.isLoading);
+    expect(b.gunimg.index).toBe(4);
+  });
+
+  it('changes to the next gun of its own hero on a click', () => {
+    const one = { chgWeaponIdx: vi.fn() };
+    const two = { chgWeaponIdx: vi.fn() };
+    Object.assign(GlobalAPI, { weaponMgr: one, weaponMgr2: two });
+    new ClipBar(2).event(Event.CLICK);
+    expect([one.chgWeaponIdx.mock.calls, two.chgWeaponIdx.mock.calls]).toEqual([[], [[true]]]);
+  });
+
+  it('on desktops shows the square frames and the change sign; on phones the round back', () => {
+    const pc = new ClipBar(1);
+    expect([pc.gunimgbg.visible, pc.gunimgbg1.visible, pc.icon.visible, pc.cirlbg.visible, pc.txt.y]).toEqual([true, true, true, false, 8]);
+    expect(pc.gunMask.getBounds().width).toBe(60);
+    GlobalAPI.isPC = false;
+    const phone = new ClipBar(1);
+    expect([phone.gunimgbg.visible, phone.icon.visible, phone.cirlbg.visible, phone.txt.x, phone.txt.y, phone.numtxt.y]).toEqual([false, false, true, -5, 0, 57]);
+    expect(phone.gunMask.getBounds().width).toBe(60);
+    // the text backs follow the texts
+    expect([phone.txtbg.x, phone.txtbg.y, phone.txtnumbg.y]).toEqual([-5, 0, 57]);
+  });
+
+  it('puts the arrow left and mirrored at the right edge, right and plain otherwise', () => {
+    const b = new ClipBar(1);
+    b.setRight(true);
+    expect([b.arrowtip.x, b.arrowtip.y, b.arrowtip.scaleX, b.gunimgbg.x, b.gunimgbg1.x, b.gunimg.x, b.gunimg.y]).toEqual([-10, 36, -1, 0, 3, 40, 32]);
+    b.setRight(false);
+    expect([b.arrowtip.x, b.arrowtip.scaleX, b.gunimgbg.x, b.gunimgbg1.x, b.cirlbg.x, b.gunimg.x]).toEqual([90, 1, 3, 6, 3, 43]);
+    b.showtip(true);
+    expect([b.arrowtip.visible, b.arrowtip.isPlaying]).toEqual([true, true]);
+    b.showtip(false);
+    expect([b.arrowtip.visible, b.arrowtip.isPlaying]).toEqual([false, false]);
+  });
+});
+
+describe('ClipBarAll', () => {
+  it('is one pair of panels', () => {
+    expect(new ClipBarAll()).toBe(ClipBarAll.getInstance());
+  });
+
+  it('slides panel 1 to the left edge and panel 2 to the right in two-player mode', () => {
+    const all = ClipBarAll.getInstance();
+    all.setGunTip(true, 1);
+    all.setDouble(true);
+    expect([all.clipbar.x, all.clipbar1.x]).toEqual([-70, W]);
+    timer.advance(820);
+    expect([all.clipbar.x, all.clipbar1.x, all.clipbar1.visible]).toEqual([10, W - 75, true]);
+    expect([all.clipbar.isRight, all.clipbar.arrowtip.x, all.clipbar1.isRight, all.clipbar1.arrowtip.x]).toEqual([false, 90, true, -10]);
+    expect([all.clipbar.arrowtip.visible, all.clipbar1.arrowtip.visible]).toEqual([false, false]);
+  });
+
+  it('shows panel 1 alone at the right edge for one player, 1.5 times larger on phones', () => {
+    const all = ClipBarAll.getInstance();
+    all.setDouble(false);
+    timer.advance(820);
+    expect([all.clipbar.x, all.clipbar.scaleX, all.clipbar.isRight, all.clipbar1.visible]).toEqual([W - 75, 1, true, false]);
+    GlobalAPI.isPC = false;
+    all.setDouble(false);
+    timer.advance(820);
+    expect([all.clipbar.x, all.clipbar.scaleX]).toEqual([W - 105 - 15, 1.5]);
+  });
+
+  it('routes by hero index, in each operation its own argument order', () => {
+    const all = ClipBarAll.getInstance();
+    all.setTxt(5, 50, 2);
+    all.setGunInfo(2, 1, 4);
+    all.setTxt(7, -1, 1);
+    all.setGunInfo(1, 0, 2);
+    expect([all.clipbar.txt.text, all.clipbar.numtxt.text, all.clipbar1.txt.text, all.clipbar1.numtxt.text]).toEqual(['7|MAX', '1/2', '5|50', '2/4']);
+    all.setGunTip(true, 2);
+    expect([all.clipbar.arrowtip.visible, all.clipbar1.arrowtip.visible]).toEqual([false, true]);
+    all.setVisible(2, false);
+    all.setVisible(3, false);
+    expect([all.clipbar.visible, all.clipbar1.visible]).toEqual([true, false]);
+  });
+});
