@@ -16,6 +16,7 @@ import { LevelMgr } from '../src/game/manager/LevelMgr';
 import { PathMgr } from '../src/game/manager/PathMgr';
 import { BaseMap } from '../src/game/map/BaseMap';
 import { MoveViewPort } from '../src/game/moveview/MoveViewPort';
+import { MoveView } from '../src/game/view/MoveView';
 import { LoadAsset } from '../src/modal/LoadAsset';
 import { MapData } from '../src/modal/MapData';
 import { HeartManager } from '../src/myvexa/common/heartbeat/HeartManager';
@@ -80,14 +81,11 @@ function start(): void {
   const base = new BaseMap();
   const layer0 = cam.getLayerContainer(0);
 
-  // The fill reaches 96 px past both sides of the view, but never past the limit's right edge.
+  // The level scene's own fill rule (the controller itself would also bring up heroes and managers).
   const fill = new Rectangle();
   const render = () => {
     const v = cam.viewRect;
-    const lim = cam.maxRect;
-    fill.setTo(Math.max(0, v.x - 96), v.y, v.width + 192, v.height);
-    if (fill.right > lim.right) fill.width = Math.max(v.right, lim.right) - fill.x;
-    scroll.fillRect(layer0, fill);
+    scroll.fillRect(layer0, MoveView.fillArea(v, cam.maxRect, fill));
     base.fillRect(layer0, v);
     bgMove.fillRect(v, 0.2);
     state.fills++;

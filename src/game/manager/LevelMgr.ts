@@ -1,4 +1,42 @@
-/** The level catalogue and the mode and level being played (the level flow itself comes later). */
+import { BridgeMgr } from '../../BridgeMgr';
+import { Byte } from '../../engine/Byte';
+import { Handler } from '../../engine/Handler';
+import { loader } from '../../engine/Loader';
+import { TextureCache } from '../../engine/TextureCache';
+import { timer } from '../../engine/Timer';
+import { MapData, type MapPoint } from '../../modal/MapData';
+import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
+import { GlobalAPI } from '../GlobalAPI';
+import { SceneEffect } from '../effect/SceneEffect';
+import { SaveDataMgr } from '../modal/SaveDataMgr';
+import { FailLevelView } from '../view/FailLevelView';
+import { LevelView } from '../view/LevelView';
+import { LoadingView } from '../view/LoadingView';
+import { MoveView } from '../view/MoveView';
+import { NeedStarView } from '../view/NeedStarView';
+import { PassLevelView } from '../view/PassLevelView';
+import { RecordView } from '../view/RecordView';
+import { SystemsetView } from '../view/SystemsetView';
+import { NpcView } from '../view/npcview/NpcView';
+import { PathMgr } from './PathMgr';
+
+/** The members of bodies and bars reached here that their own classes may not have yet. */
+type Revivable = { revive?: () => void } | null | undefined;
+
+/** The end object of a level record. */
+interface RecordEnd {
+  sx?: number;
+  sy?: number;
+  ex?: number;
+  ey?: number;
+  music?: unknown;
+  mapfbgNames?: unknown;
+}
+
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const list = (v: unknown): MapPoint[] => (Array.isArray(v) ? (v as MapPoint[]) : []);
+
+/** The level catalogue, the mode and level being played, level start and end, stars and unlocks. */
 export class LevelMgr {
   static readonly Campaign = 0;
   static readonly Alive = 1;
@@ -21,6 +59,23 @@ export class LevelMgr {
   /** Mode of the level being played or last played. */
   sort = 0;
   nowLev = 0;
+  /** The logical stage size when the level was loaded; every end of the level writes it back. */
+  sw = 1067;
+  sh = 600;
+  /** Stars needed by campaign row (level / 5) and difficulty index, before adding level mod 5. */
+  readonly needstars: number[][] = [
+    [0, 5, 20, 30],
+    [5, 15, 30, 40],
+    [15, 25, 40, 50],
+    [35, 45, 60, 75],
+    [78, 82, 85, 90],
+  ];
+  starnum = 0;
+  helpnum = 0;
+  awardboxnum = 0;
+  private _mapbgName = '';
+  /** Set when the running level was passed or failed, so a second end pays nothing. */
+  private _ended = false;
 
   static getInstance(): LevelMgr {
     if (!LevelMgr._instance) LevelMgr._instance = new LevelMgr();
@@ -46,5 +101,371 @@ export class LevelMgr {
   /** The number of records of a catalogue list (0 for a missing one). */
   getSortNum(list: number): number {
     return this.sortNum[list] ?? 0;
+  }
+
+  // ---- level start ---------------------------------------------------------------------------
+
+  /** Starts a level: mode, level index, difficulty 1 to 4, map level. */
+  setlevel(sort: number, lev: number, levelLev: number, mapLevel: number): void {
+    MapData.levelLev = levelLev;
+    MapData.mapLevel = mapLevel;
+    this.sort = sort;
+    GlobalAPI.roleY = sort === LevelMgr.Run ? 12 : 0;
+    this.nowLev = lev;
+    MoveView.getInstance().reset();
+    this.sortdata = this.data[sort === LevelMgr.BossF ? 1 : sort] ?? null;
+    if (this.sortdata) this.loadFile();
+  }
+
+  /** The same level again. */
+  resetlevel(): void {
+    MoveView.getInstance().reset();
+    this.loadFile();
+  }
+
+  /** Reads record `nowLev` of the mode's list into the level model and starts the level world. */
+  loadFile(): void {
+    const G = GlobalAPI;
+    G.updateRect(MapData.setStageW, MapData.setStageH, true);
+    G.updateRect(MapData.stageW, MapData.stageH, true);
+    this.sw = MapData.stageW;
+    this.sh = MapData.stageH;
+    MapData.tryweapon = 0;
+    MapData.reset();
+    if (!this.readRecord(this.sortdata?.[this.nowLev])) return;
+    this._ended = false;
+    this.chgBg(MapData.mapbgName);
+    this.chgfBg(MapData.mapfbgNames);
+    G.systembar?.show?.(true);
+    MoveView.getInstance().show();
+    this.loadsceneEffect();
+    G.systembar?.update?.();
+    G.soundMgr?.playMusic('bg0sound');
+  }
+
+  /**
+   * The nine fields of a level record, always from its first byte. The packed asset is outside
+   * input: a record that is not bytes, is cut short or holds no usable grid starts no level.
+   */
+  private readRecord(rec: unknown): boolean {
+    const where = `level ${this.sort}-${this.nowLev}`;
+    if (!(rec instanceof Uint8Array)) {
+      console.error(`${where}: no level record in the catalogue; the level is not started`);
+      return false;
+    }
+    try {
+      const b = new Byte(rec);
+      b.pos = 0;
+      MapData.mapName = b.getUTFString();
+      MapData.setBox(b.getInt32(), b.getInt32());
+      const grid = b.readObject();
+      MapData.mapbgName = b.getUTFString();
+      if (!MapData.downMapData(grid)) return false;
+      MapData.movePtData = list(b.readObject());
+      MapData.enemyPtData = list(b.readObject());
+      MapData.foodPtData = list(b.readObject());
+      const end: RecordEnd = b.readObject() ?? {};
+      MapData.mapStartRt.setTo(num(end.sx), num(end.sy), 0, 0);
+      MapData.mapEndRt.setTo(num(end.ex), num(end.ey), 30, 10);
+      MapData.music = end.music ?? 0;
+      MapData.mapfbgNames = Array.isArray(end.mapfbgNames) ? end.mapfbgNames.filter((p) => typeof p === 'string') : [];
+      return true;
+    } catch (e) {
+      console.error(`${where}: the level record cannot be read (${(e as Error).message}); the level is not started`);
+      MapData.reset();
+      MapData.setBox(32, 32);
+      return false;
+    }
+  }
+
+  /** Stretches the level's background image over the stage; an image not loaded keeps the old one. */
+  chgBg(key: string): void {
+    const path = MapData.bgData[key] ?? '';
+    this._mapbgName = path;
+    const bg = GlobalAPI.bg;
+    const t = path ? TextureCache.get(path) : null;
+    if (!bg || !t || t.width <= 0 || t.height <= 0) return;
+    bg.texture = t;
+    bg.scaleX = MapData.stageW / t.width;
+    bg.scaleY = MapData.stageH / t.height;
+  }
+
+  /** Hands the parallax images, under the resource root, to the parallax layer. */
+  chgfBg(paths: string[] | null | undefined): void {
+    if (!paths) return;
+    for (let i = 0; i < paths.length; i++) paths[i] = PathMgr.path + paths[i];
+    GlobalAPI.bgMove?.setData(paths);
+  }
+
+  loadsceneEffect(): void {
+    if (GlobalAPI.sceneeffect > 0) SceneEffect.getInstance().show(null, MapData.sceneEffect);
+    else SceneEffect.getInstance().close();
+  }
+
+  /** Every level plays the same music. */
+  playBgMusic(_id: unknown): void {}
+
+  /** The stars saved for the current mode and level, 0 when none. */
+  passStar(): number {
+    return num(SaveDataMgr.stars[`${this.sort}-${this.nowLev}`]);
+  }
+
+  // ---- stars and unlocks -----------------------------------------------------------------------
+
+  /** Whether the campaign star total opens level `lev` at difficulty index `d`; a shortfall may show the notice. */
+  canlevel(lev: number, d: number, tip = false): boolean {
+    if ((GlobalAPI as { test?: boolean }).test) return true;
+    const need = this.getneedstar(lev, d);
+    if (this.starnum >= need) return true;
+    if (tip) {
+      const v = NeedStarView.getInstance();
+      v.setStar(this.starnum, need);
+      v.show(true);
+    }
+    return false;
+  }
+
+  /** Stars needed for a campaign level at a difficulty index; beyond the table the level stays locked. */
+  getneedstar(lev: number, d: number): number {
+    const v = this.needstars[Math.trunc(lev / 5)]?.[d];
+    return v === undefined ? Number.POSITIVE_INFINITY : v + (lev % 5);
+  }
+
+  /** Recounts from the save: 0 campaign stars, 1 civilian hearts, 2 treasure chests. */
+  getStars(kind = 0): number {
+    const S = SaveDataMgr;
+    let n = 0;
+    for (let i = 0; i < this.alllevels; i++) {
+      const key = `0-${i}`;
+      if (kind === 0) n += Math.trunc(num(S.stars[key]));
+      else if (kind === 1) {
+        const h = S.helps[key];
+        if (typeof h === 'string') for (const c of h) if (c === '1') n++;
+      } else n += Math.trunc(num(S.awardbox[key]));
+    }
+    const a = GlobalAPI.achieveVO;
+    if (kind === 0) this.starnum = n;
+    else if (kind === 1) {
+      this.helpnum = n;
+      if (a) a.heart = n;
+    } else {
+      this.awardboxnum = n;
+      if (a) a.treasures = n;
+    }
+    return n;
+  }
+
+  /** Campaign levels with at least 1, 2, 3 and 4 stars, onto the achievement board. */
+  getStarsLevel(): void {
+    const counts = [0, 0, 0, 0];
+    for (let i = 0; i < this.alllevels; i++) {
+      const s = num(SaveDataMgr.stars[`0-${i}`]);
+      for (let k = 0; k < 4; k++) if (s >= k + 1) counts[k]++;
+    }
+    const a = GlobalAPI.achieveVO;
+    if (!a) return;
+    a.passlevelA = counts[0];
+    a.passlevelB = counts[1];
+    a.passlevelC = counts[2];
+    a.passlevelD = counts[3];
+  }
+
+  /** Opens the first campaign level past the passed ones, unless an open unpassed level lies before it. */
+  initStart(): void {
+    const stars = SaveDataMgr.stars;
+    for (let i = 0; i < this.alllevels; i++) {
+      const key = `0-${i}`;
+      if (!(key in stars)) {
+        stars[key] = 0;
+        return;
+      }
+      if (stars[key] === 0) return;
+    }
+  }
+
+  // ---- level end -------------------------------------------------------------------------------
+
+  /** The level is passed: gems, gold, unlocks, the dialog, the save and the rankings. */
+  passlevel(): void {
+    if (this._ended) return;
+    this._ended = true;
+    const G = GlobalAPI;
+    const vo = G.levVO;
+    const hp = G.heroproxy;
+    MapData.setStageW = this.sw;
+    MapData.setStageH = this.sh;
+    const task = G.taskVO;
+    if (task) {
+      task.levelNum += 1;
+      task.goldOne = Math.max(task.goldOne, vo.levelgold);
+    }
+    if (this.sort === LevelMgr.Campaign) {
+      const key = `0-${this.nowLev + 1}`;
+      if (!(key in SaveDataMgr.stars)) SaveDataMgr.stars[key] = 0;
+      if (!(key in SaveDataMgr.helps)) SaveDataMgr.helps[key] = '0000';
+    } else if (this.sort === LevelMgr.Help) NpcView.getInstance().passlevel();
+
+    const L = MapData.levelLev;
+    const M = MapData.mapLevel;
+    const share = (vo.killEnemys / (10 - 2 * L)) * 0.2 + 0.5 + M;
+    vo.levelgem += Math.trunc(share);
+    if (G.hasNpc) {
+      vo.levelgem += Math.trunc(3 + (M + L) * 0.8);
+      if (this.sort === LevelMgr.Help) vo.levelgem += 5;
+    }
+    vo.levelgem = G.hasAD ? Math.max(1, Math.trunc(vo.levelgem)) : Math.max(1, Math.trunc(vo.levelgem + share * 0.6));
+    this.leastGold();
+
+    const a = G.achieveVO;
+    const k = vo.killEnemys;
+    const type = hp.getBaseRoleVO()?.herotype ?? -1;
+    if (a) {
+      if (k > 349) {
+        if (type === 0) a.car++;
+        else if (type === 1) a.plane++;
+        else if (type === 2) a.Jurassic++;
+      } else if (k > 249) {
+        if (type === 0) a.car++;
+        else if (type === 1) a.plane++;
+      } else if (k > 119 && type === 0) a.car++;
+    }
+    hp.addGemNum(vo.levelgem);
+    this.awardItem();
+    PassLevelView.getInstance().show(true);
+    SaveDataMgr.save(this.sort === LevelMgr.Campaign, false, false, true);
+    this.subRank(0, a?.killenemy ?? 0);
+    this.subRankWX();
+  }
+
+  /** The level is lost: survival and boss war keep their gems, the other modes forfeit them. */
+  failLevel(): void {
+    if (this._ended) return;
+    this._ended = true;
+    const G = GlobalAPI;
+    const vo = G.levVO;
+    MapData.setStageW = this.sw;
+    MapData.setStageH = this.sh;
+    if (this.sort === LevelMgr.Alive || this.sort === LevelMgr.BossF) {
+      this.awardItem();
+      if (G.rankVO) G.rankVO.timeNum = Math.trunc((timer.currentTime - vo.passtime) / 1000);
+      if (this.sort === LevelMgr.BossF) this.subRank(1, vo.killboss);
+    } else vo.levelgem = 0;
+    const task = G.taskVO;
+    if (task) task.goldOne = Math.max(task.goldOne, vo.levelgold);
+    G.heroproxy.addGemNum(vo.levelgem);
+    this.leastGold();
+    FailLevelView.getInstance().show(true);
+    SaveDataMgr.save(false, false, false, true);
+    this.subRank(0, G.achieveVO?.killenemy ?? 0);
+    this.subRankWX();
+  }
+
+  /** Every end grants at least 1 gold. */
+  private leastGold(): void {
+    const vo = GlobalAPI.levVO;
+    if (vo.levelgold < 1) {
+      vo.levelgold = 1;
+      GlobalAPI.heroproxy.addGoldNum(1);
+    }
+  }
+
+  /** Draws the level's award item; a skill or boost won rises by one level (a boost by one in stock). */
+  private awardItem(): void {
+    const G = GlobalAPI;
+    const id = G.skillinfo?.getAwardItem() ?? 0;
+    G.levVO.awarditem = id;
+    if (id > 0) G.heroproxy.setSkillLev(id, G.heroproxy.getSkillLev(id) + 1);
+  }
+
+  /** Store leaderboard: 0 lifetime kills, 1 bosses of a boss-war run, 2 best kill combo. */
+  subRank(board: number, score: number): void {
+    BridgeMgr.callorder(1200, null, board, score);
+  }
+
+  /** Mini-game host rankings, then the best combo to the store leaderboard. */
+  subRankWX(): void {
+    const G = GlobalAPI;
+    const mg: MiniGameAPI = G.minigameAPI ?? MiniGameAPI.getInstance();
+    if (mg.hasRank()) {
+      if (G.rankScore > G.rankScoreOld) {
+        console.log('提交连杀榜', G.rankScore);
+        mg.sumbitRank('all', Handler.create(this, this.subKillRank));
+      } else this.subKillRank();
+    }
+    this.subRank(2, G.rankScore);
+  }
+
+  private subKillRank(): void {
+    const G = GlobalAPI;
+    if (MiniGameAPI.apitype !== 300) return;
+    G.rankKillScore = Math.max(G.rankKillScore, G.levVO.killEnemys);
+    const mg: MiniGameAPI = G.minigameAPI ?? MiniGameAPI.getInstance();
+    if (G.rankKillScore > G.rankKillScoreOld && mg.hasRank()) {
+      console.log('提交杀敌榜', G.rankKillScore);
+      mg.sumbitRank('kill');
+    }
+  }
+
+  // ---- retry, leave, revive --------------------------------------------------------------------
+
+  /** The same level again. */
+  againLevelM(): void {
+    const G = GlobalAPI;
+    const bar = G.systembar;
+    SystemsetView.getInstance().resetChangeGoodSC();
+    MapData.setStageW = this.sw;
+    MapData.setStageH = this.sh;
+    G.npcbuffVO?.reset();
+    bar?.skillbar?.reset?.();
+    bar?.skilladdbar?.reset?.();
+    bar?.combotip?.reset?.();
+    this.resetlevel();
+    bar?.update?.();
+    bar?.startWave?.(false);
+    bar?.skillbar?.start?.();
+    LoadingView.getInstance().show(false);
+  }
+
+  /** Back to the level hub. */
+  outLevelM(): void {
+    const G = GlobalAPI;
+    const released = this._mapbgName ? TextureCache.get(this._mapbgName) : null;
+    if (this._mapbgName) loader.clearRes(this._mapbgName);
+    // The stage background must not go on drawing the texture just released.
+    if (G.bg && released && G.bg.texture === released) G.bg.texture = G.bgtexture;
+    SystemsetView.getInstance().resetChangeGoodSC();
+    G.roleY = 0;
+    RecordView.getInstance().showState(400);
+    G.npcbuffVO?.reset();
+    G.heroproxy.setHeroSelect(0, G.heroproxy.getHeroSelect(0));
+    G.bgMove?.clear();
+    MapData.setStageW = this.sw;
+    MapData.setStageH = this.sh;
+    if (G.isPC) G.updateRect(1067, 600, true);
+    else G.updateRect(MapData.setStageW, MapData.setStageH, true);
+    MoveView.getInstance().reset();
+    const hub = LevelView.getInstance() as LevelView & { updateLevel?: () => void };
+    hub.updateLevel?.();
+    hub.show(true);
+    G.soundMgr?.playMusic('bg0sound');
+  }
+
+  /** Revive after a watched video: the fallen body comes back, healed, with full clips and energy. */
+  reviveM(): void {
+    const G = GlobalAPI;
+    const hp = G.heroproxy;
+    hp.revivetime += 1;
+    if (G.achieveVO) G.achieveVO.revive += 1;
+    const skin = hp.getnowRevive();
+    const npc: Revivable = G.hasNpc ? G.hitMgr?.npc : null;
+    if (skin === hp.getBaseRoleVO()?.skin) {
+      (G.hero as Revivable)?.revive?.();
+      npc?.revive?.();
+    } else if (skin === hp.getBaseRoleVO1()?.skin) {
+      (G.hero2 as Revivable)?.revive?.();
+      npc?.revive?.();
+    } else (G.hitMgr?.npc as Revivable)?.revive?.();
+    const bar = G.systembar?.skillbar;
+    for (const id of [4, 4, 2, 7]) bar?.useProp?.(id, false);
   }
 }
