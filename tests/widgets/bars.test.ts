@@ -48,6 +48,12 @@ describe('MyProgressBar', () => {
     expect([bar.value, bar.txt.text]).toEqual([1 / 3, text]);
   });
 
+  it('percent text is exact where the quotient is not: 29 of 100 is 29%', () => {
+    const bar = new MyProgressBar();
+    bar.setData(29, 100, true, true, MyProgressBar.persents);
+    expect(bar.txt.text).toBe('29%');
+  });
+
   it('hides the text unless asked and takes a new count over from the value shown', () => {
     const bar = new MyProgressBar();
     bar.setData(100, 100);

@@ -53,7 +53,8 @@ export class MyProgressBar extends ProgressBar {
         this.txt.text = `${n}/${max}`;
         break;
       case MyProgressBar.persents:
-        this.txt.text = `${Math.trunc(f * 100)}%`;
+        // Multiply before dividing: 29/100*100 is 28.999... and would truncate to 28.
+        this.txt.text = `${max > 0 ? Math.trunc((n * 100) / max) : 0}%`;
         break;
       case MyProgressBar.simple:
         this.txt.text = String(n);
