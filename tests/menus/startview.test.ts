@@ -24,7 +24,7 @@ let root: Sprite;
 let beat: (() => unknown) | null;
 let beatOwner: unknown = null;
 const sound = { playbtn: vi.fn(), playMusic: vi.fn() };
-const levels = { starnum: 0, getSortNum: () => 25, setlevel: vi.fn() };
+const levels = { starnum: 0, getSortNum: () => 25, canlevel: () => false, setlevel: vi.fn() };
 
 beforeAll(async () => {
   await loadPack(['res/atlas/comp.json', 'res/atlas/othericon.json']);
@@ -117,7 +117,7 @@ describe('StartView', () => {
   });
 
   it('sends a new player of a phone build straight into campaign level 0, the hub closed', () => {
-    const hub = vi.spyOn(LevelView.getInstance(), 'show');
+    const hub = vi.spyOn(LevelView.getInstance(), 'show').mockImplementation(() => {});
     const v = StartView.getInstance();
     v.show(true);
     click(v.startbtn);
@@ -138,7 +138,7 @@ describe('StartView', () => {
     Object.assign(GlobalAPI, flags);
     GlobalAPI.heroproxy.goldNum = gold;
     levels.starnum = stars;
-    const hub = vi.spyOn(LevelView.getInstance(), 'show');
+    const hub = vi.spyOn(LevelView.getInstance(), 'show').mockImplementation(() => {});
     const v = StartView.getInstance();
     v.show(true);
     v.show(false);
@@ -157,6 +157,7 @@ describe('StartView', () => {
 
   it('shows the new-version notice once, to a player with gold, and never to a new player', () => {
     const tip = vi.spyOn(BridgeMgr, 'backOrderTip').mockImplementation(() => {});
+    vi.spyOn(LevelView.getInstance(), 'show').mockImplementation(() => {});
     const v = StartView.getInstance();
     v.show(true);
     v.show(false);

@@ -68,7 +68,7 @@ beforeEach(() => {
   MapData.stageW = 1067;
   MapData.stageH = 600;
   Object.assign(G, { root, isPC: false, isMiniGame: false, isIOS: false, isNative: false, noad: false, blackbgshow: false });
-  Object.assign(G, { uiwins: [], _uiwin: null, systembar: null, achieveVO: null, levelMgr: { starnum: 0 } });
+  Object.assign(G, { uiwins: [], _uiwin: null, systembar: null, achieveVO: null, levelMgr: { starnum: 0, getSortNum: () => 25, canlevel: () => false } });
   G.soundMgr = { playbtn: vi.fn(), playMusic: vi.fn() };
   Object.assign(BridgeMgr, { bridge: null, time: 0, _order: 0, _handler: null, exitgameView: null, noadView: null });
   Object.assign(MiniGameAPI.getInstance(), { activate: false, apitype: 0 });
@@ -372,7 +372,7 @@ describe('interstitials, banners and custom slots', () => {
   ])('on a mini-game host with %i campaign stars the facade is asked %i times', (stars, asked) => {
     const api = miniGame(200);
     const inter = vi.spyOn(api, 'InterstitialShow');
-    G.levelMgr = { starnum: stars };
+    G.levelMgr = { starnum: stars, getSortNum: () => 25, canlevel: () => false };
     BridgeMgr.pagead();
     BridgeMgr.pagead();
     expect(inter).toHaveBeenCalledTimes(asked * 2);

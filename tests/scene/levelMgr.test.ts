@@ -65,7 +65,7 @@ beforeEach(() => {
   SaveDataMgr.start(null);
   const w = sceneWorld();
   mv = w.mv;
-  Object.assign(G, { heroproxy: game.heroproxy, achieveVO: game.achieveVO, soundMgr: { playMusic: vi.fn(), playSound: vi.fn() } });
+  Object.assign(G, { heroproxy: game.heroproxy, achieveVO: game.achieveVO, soundMgr: { playMusic: vi.fn(), playSound: vi.fn(), playbtn: vi.fn() } });
   lm = new LevelMgr();
   G.levelMgr = lm;
   lm.setData(catalogue());
@@ -349,7 +349,7 @@ describe('retry, leave, revive', () => {
   it('leaving releases the background, resets the world on a 1067 x 600 desktop stage and opens the hub', () => {
     MapData.bgData = { 'bg/bg0.jpg': 'res/bg/bg0.jpg' };
     const release = vi.spyOn(loader, 'clearRes');
-    const hub = vi.spyOn(LevelView.getInstance(), 'show');
+    const hub = vi.spyOn(LevelView.getInstance(), 'show').mockImplementation(() => {});
     lm.setlevel(3, 0, 1, 0);
     calls.length = 0;
     lm.outLevelM();
