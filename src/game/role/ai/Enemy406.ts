@@ -1,4 +1,108 @@
+import { Point } from '../../../engine/geom';
+import { MapData } from '../../../modal/MapData';
+import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { Role } from '../../Body/Role';
+import { GlobalAPI } from '../../GlobalAPI';
+import { ClipSkin } from './ClipSkin';
 
-/** Stand-in for the blood or dust particle of AI code 406 (built by the enemies issue). */
-export class Enemy406 extends Role {}
+/** A blood drop or dust mote: flies off, and is gone when it touches a wall or the ground or leaves the view. */
+export class Enemy406 extends Role {
+  static readonly TYPE1 = 100;
+  static readonly TYPE2 = 200;
+  static readonly TYPE3 = 300;
+
+  override bodygay = 10;
+  override bodyWid = 0;
+  override frameDelay = 80;
+
+  vo: any = null;
+  ex = 0;
+  speed = 0;
+
+  override step(): void {
+    if (this._pause || this.isDie) return;
+    if (this.hitWallX || this.touchGround) {
+      GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.vo?.id);
+      return;
+    }
+    const r = this._rect;
+    if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
+    super.step();
+  }
+
+  override setWH(): void {
+    const r = this.role;
+    if (r) {
+      const frame = r.index;
+      r.selectClip('bloodb', false);
+      r.gotoAndStop(Math.trunc(Math.random() * Math.max(1, r.count)));
+      const b = r.getLocalBounds();
+      if (b.width > 0) {
+        r.pivot(Math.trunc(b.x + b.width / 2), b.y + b.height);
+        const h = Math.min(b.height, 30);
+        this.killRect.width = b.width;
+        this.killRect.height = h;
+        this.bodyRect.setTo(-Math.trunc(b.width / 2), -h, b.width, h);
+      }
+      // Sized from the blood clip; the clip chosen for this particle is shown again.
+      r.selectClip(this.clipName(), false);
+      r.gotoAndStop(frame);
+    }
+    this.hits = [new Point(0, 0)];
+    this.redraw();
+  }
+
+  /** Blood, or dust (the darker dust on maps whose background key says so). */
+  private clipName(): string {
+    if (this.vo?.bloodType === Enemy406.TYPE1 || !this.vo) return 'bloodb';
+    return MapData.mapbgName.indexOf('b', 3) >= 0 ? 'dustw' : 'dust';
+  }
+
+  override setData(vo: any): void {
+    this.isDie = false;
+    this.areaNum = 20;
+    super.setData(vo);
+    this.vo = vo;
+    this.speed = vo.speed;
+    this.ex = vo.speed * vo.dir;
+    this.orderJump(Math.trunc(-Math.random() * 5 - vo.jumphight));
+    const r = this.role;
+    if (r) {
+      r.selectClip(this.clipName(), false);
+      r.gotoAndStop(Math.trunc(Math.random() * Math.max(1, r.count)));
+    }
+  }
+
+  /** One still frame. */
+  override roleplay(): void {}
+
+  /** A particle never waits off screen. */
+  override pause(keepShown = false): void {
+    super.pause(keepShown);
+    if (!this.isDie) GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.vo?.id);
+  }
+
+  override showRole(status: string): void {
+    ClipSkin.show(this, status);
+  }
+
+  /** Springs, conveyors and crumbling planks ignore particles. */
+  override checkdropwall(_col: number, _row: number, _code: number): void {}
+
+  /** Particles draw no afterimage. */
+  shadow(): void {}
+
+  override dispose(): void {
+    this.isDie = true;
+    this.pause();
+    HeartManager.getInstance().remove(this, this.hurteffect);
+    this.touchGround = false;
+    this.isJump = false;
+    this.isDrop = false;
+    this.g = 1;
+    this._container = null;
+    this.removeSelf();
+    GlobalAPI.poolMgr?.disposeflood?.(this);
+    this.vo = null;
+  }
+}

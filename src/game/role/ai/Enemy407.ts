@@ -1,4 +1,163 @@
+import { Point } from '../../../engine/geom';
+import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { Role } from '../../Body/Role';
+import { GlobalAPI } from '../../GlobalAPI';
+import { ClipSkin } from './ClipSkin';
 
-/** Stand-in for the shell casing of AI code 407 (built by the enemies issue). */
-export class Enemy407 extends Role {}
+/** Shell kinds that eject the larger casing. */
+const BIG_SHELLS = [1, 7, 8, 9, 10, 12];
+
+/** A shell casing: ejected with a hop, bounces once with a clink, then goes. */
+export class Enemy407 extends Role {
+  override areaNum = 8;
+  override bodygay = 0;
+  override bodyWid = 0;
+  override frameDelay = 120;
+
+  /** The landing sound is still due. */
+  soundplay = false;
+  ex = 0;
+  speed = 0;
+  hasdrop = true;
+  jumpTim = 0;
+  dropnum = 0;
+
+  /** The clip this piece shows. */
+  protected clip = 'shell0';
+
+  override step(): void {
+    if (this.isDie) return;
+    const id = this.baseRoleData?.id;
+    if (this._pause) {
+      GlobalAPI.sceneRoleMgr?.removeEnemyAni(id);
+      return;
+    }
+    if (this.hitWallX) {
+      this.ex = -this.ex;
+      this.hitWallX = false;
+    }
+    if (this.isDrop && !this.touchGround && this.dropnum < 30) this.dropnum++;
+    if (this.touchGround) {
+      if (this.isWater) {
+        this.jumpTim = 0;
+        GlobalAPI.sceneRoleMgr?.removeEnemyAni(id);
+        return;
+      }
+      this.jumpTim += 4;
+      if (this.jumpTim < 0 && !GlobalAPI.isMiniGame) {
+        if (this.soundplay) {
+          this.soundplay = false;
+          GlobalAPI.soundMgr?.playSound('shellsound');
+        }
+        this.orderJump(this.jumpTim);
+      } else {
+        this.ex = 0;
+        this.waitclear();
+        if (this.isDie) return;
+      }
+      // Slows down but keeps creeping: never below 1 in size.
+      if (this.ex > 1) this.ex--;
+      else if (this.ex < -1) this.ex++;
+      else this.ex = this.ex < 0 ? -1 : 1;
+    } else if (this.dropnum >= 30) {
+      this.dropnum = 0;
+      this.jumpTim = -6;
+    }
+    const r = this._rect;
+    if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
+    super.step();
+  }
+
+  override setWH(): void {
+    const r = this.role;
+    if (r) {
+      r.play(0, true, this.clip);
+      const b = r.getLocalBounds();
+      if (b.width > 0) {
+        const h = this.pieceHeight(b.height);
+        r.pivot(Math.trunc(b.x), b.y + Math.trunc(b.height / 2));
+        this.killRect.width = b.width;
+        this.killRect.height = h;
+        this.bodyRect.setTo(-Math.trunc(b.width / 2), -h, b.width, h);
+      }
+    }
+    this.hits = [new Point(0, 0)];
+    this.redraw();
+  }
+
+  /** Body height from the clip's height. */
+  protected pieceHeight(clipHeight: number): number {
+    return Math.min(clipHeight, 30);
+  }
+
+  override showRole(status: string): void {
+    ClipSkin.show(this, status);
+  }
+
+  /** A shell never waits off screen. */
+  override pause(keepShown = false): void {
+    super.pause(keepShown);
+    if (!this.isDie) GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.baseRoleData?.id);
+  }
+
+  override setData(vo: any): void {
+    this.isDie = false;
+    super.setData(vo);
+    this.chgSetData();
+    this.role?.play(0, true, this.clip);
+    this.hasdrop = vo.hasdrop !== false;
+    this.speed = vo.speed;
+    this.ex = vo.speed * vo.dir;
+    this.jumpTim = Math.trunc(-Math.random() * 3 - vo.jumphight);
+    this.orderJump(this.jumpTim);
+  }
+
+  /** The clip of the kind, and the landing sound due. */
+  chgSetData(): void {
+    this.soundplay = true;
+    this.clip = BIG_SHELLS.includes(this.baseRoleData?.shellType) ? 'shell1' : 'shell0';
+  }
+
+  override dropFrameHandler(): void {
+    if (this.hasdrop) super.dropFrameHandler();
+  }
+
+  /** Springs, conveyors and crumbling planks ignore shells. */
+  override checkdropwall(_col: number, _row: number, _code: number): void {}
+
+  /** Near the camera's limit edges no wall probe runs. */
+  override checklr(): void {
+    const m = this.maxRect;
+    const x = this._rect.x;
+    if (m && (x < m.x + 10 || x > m.right - 10)) return;
+    super.checklr();
+  }
+
+  /** At rest: gone. */
+  waitclear(): void {
+    GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.baseRoleData?.id);
+  }
+
+  override dispose(): void {
+    this.isDie = true;
+    this.pause();
+    HeartManager.getInstance().remove(this, this.hurteffect);
+    this.clearFlags();
+    GlobalAPI.poolMgr?.disposeshell?.(this);
+  }
+
+  protected clearFlags(): void {
+    this.touchGround = false;
+    this.isJump = false;
+    this.isDrop = false;
+    this.isWater = false;
+    this.isWaterOld = false;
+    this.isFly = false;
+    this.inbevel = false;
+    this.g = 1;
+    this.hasdrop = true;
+    this.jumpTim = 0;
+    this._container = null;
+    this.removeSelf();
+  }
+}

@@ -1,4 +1,78 @@
+import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
+import { GlobalAPI } from '../../GlobalAPI';
+import { SkinMgr } from '../../manager/SkinMgr';
 import { Enemy407 } from './Enemy407';
 
-/** Stand-in for the actor of AI code 413 (built by the enemies issue). */
-export class Enemy413 extends Enemy407 {}
+/** Lying pieces are cleared early once more than this many exist. */
+const MAX_LYING = 8;
+
+/** A debris piece (bone, stone, ash): bounces like a shell, lies a while, may trail afterimages. */
+export class Enemy413 extends Enemy407 {
+  /** Debris pieces alive. */
+  static num = 0;
+
+  override bodygay = 12;
+  /** Afterimage beat counter. */
+  idx = 0;
+
+  override setData(vo: any): void {
+    Enemy413.num++;
+    super.setData(vo);
+  }
+
+  /** Bone, stone or ash; a piece makes no landing sound. */
+  override chgSetData(): void {
+    const kind = this.baseRoleData?.bloodType;
+    if (kind === 200) this.clip = 'stone0';
+    else if (kind === 300) this.clip = 'ash';
+    else this.clip = `skeleton${Math.trunc(Math.random() * 6)}`;
+  }
+
+  protected override pieceHeight(clipHeight: number): number {
+    return Math.min(clipHeight, 14);
+  }
+
+  override setWH(): void {
+    super.setWH();
+    // The body is the capped clip height less the trim.
+    const h = Math.max(1, this.killRect.height - this.bodygay);
+    this.bodyRect.setTo(this.bodyRect.x, -h, this.bodyRect.width, h);
+    this.redraw();
+  }
+
+  override updateXY(): void {
+    super.updateXY();
+    if (this.baseRoleData?.shadow) this.shadow();
+  }
+
+  /** An afterimage every second call, at the top effects level only. */
+  shadow(): void {
+    if (GlobalAPI.VFX !== 2) return;
+    this.idx++;
+    if (this.idx % 2 !== 0) return;
+    const s = GlobalAPI.poolMgr?.getbitmap?.();
+    if (!s) return;
+    s.texture = this.baseRoleData?.bloodType === 100 ? SkinMgr.bloodtexture : SkinMgr.dusttexture;
+    s.pivot(8, 8);
+    s.pos(this._pt.x, this._pt.y);
+    GlobalAPI.shadowA?.add(s);
+  }
+
+  /** Lies still a while; cleared at once when many lie around or at lower effects levels. */
+  override waitclear(): void {
+    if (this.jumpTim > 360 || Enemy413.num > MAX_LYING || GlobalAPI.VFX < 2) {
+      GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.baseRoleData?.id);
+      return;
+    }
+    this.role?.stop();
+  }
+
+  override dispose(): void {
+    if (!this.isDie) Enemy413.num--;
+    this.isDie = true;
+    this.pause();
+    HeartManager.getInstance().remove(this, this.hurteffect);
+    this.clearFlags();
+    GlobalAPI.poolMgr?.disposedebris?.(this);
+  }
+}

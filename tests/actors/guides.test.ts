@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { timer } from '../../src/engine/Timer';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { Guides } from '../../src/game/view/Guides';
+import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
+
+const lines: string[] = [];
+const speaker = (who: string, dead = false) => ({ getDie: () => dead, showTxt: (k: number) => lines.push(`${who} ${k}`) });
+
+beforeEach(() => {
+  lines.length = 0;
+  HeartManager.getInstance().reset();
+  Object.assign(GlobalAPI, {
+    hasNpc: true,
+    nowdouble: false,
+    isPC: false,
+    hitMgr: { npc: speaker('npc') },
+    heros: [speaker('h1')],
+    systembar: { visible: true },
+    keyboard: { visible: true },
+  });
+});
+
+describe('first-visit dialogue', () => {
+  it('hides the interface, speaks four lines 3 s apart after a first second, then gives play back', () => {
+    const g = Guides.getInstance();
+    g.npcGuide = true;
+    g.setSay();
+    expect([GlobalAPI.systembar.visible, GlobalAPI.keyboard.visible]).toEqual([false, false]);
+    timer.advance(1000);
+    expect(lines).toEqual(['npc 50']);
+    timer.advance(9000);
+    expect(lines).toEqual(['npc 50', 'npc 0', 'h1 10', 'h1 0', 'npc 51', 'npc 0', 'h1 11']);
+    expect(g.npcGuide).toBe(true);
+    timer.advance(3000);
+    expect(g.npcGuide).toBe(false);
+    expect([GlobalAPI.systembar.visible, GlobalAPI.keyboard.visible]).toEqual([true, true]);
+    timer.advance(6000);
+    expect(lines).toHaveLength(7);
+  });
+
+  it('a pause only delays it; with hero 1 dead in a two-player level hero 2 answers', () => {
+    Object.assign(GlobalAPI, { nowdouble: true, heros: [speaker('h1', true), speaker('h2')] });
+    const g = Guides.getInstance();
+    g.npcGuide = true;
+    HeartManager.getInstance().pause();
+    g.setSay();
+    timer.advance(7000);
+    expect(lines).toEqual([]);
+    HeartManager.getInstance().play();
+    timer.advance(6000);
+    expect(lines).toEqual(['npc 50', 'npc 0', 'h2 10']);
+    g.clear();
+    timer.advance(9000);
+    expect(lines).toHaveLength(3);
+    expect(GlobalAPI.systembar.visible).toBe(true);
+  });
+});
