@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AiTable } from '../../src/game/role/ai/AiTable';
 import { BridgeMgr } from '../../src/BridgeMgr';
 import { Engine } from '../../src/engine/Engine';
 import { Point } from '../../src/engine/geom';
@@ -27,6 +28,7 @@ const sound = { playbtn: vi.fn(), playMusic: vi.fn() };
 const levels = { starnum: 0, getSortNum: () => 25, canlevel: () => false, setlevel: vi.fn() };
 
 beforeAll(async () => {
+  AiTable.install();
   await loadPack(['res/atlas/comp.json', 'res/atlas/othericon.json']);
   const stage = Engine.initHeadless(1067, 600);
   root = stage.addChild(new Sprite());

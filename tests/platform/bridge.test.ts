@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AiTable } from '../../src/game/role/ai/AiTable';
 import { BridgeMgr } from '../../src/BridgeMgr';
 import { Engine } from '../../src/engine/Engine';
 import { Handler } from '../../src/engine/Handler';
@@ -54,6 +55,7 @@ function miniGame(kind: 200 | 300) {
 }
 
 beforeAll(() => {
+  AiTable.install();
   putTexture('comp/frame.png', 200, 120);
   putTexture('comp/no.png', 48, 48);
   putTexture('comp/loading.png', 48, 48);

@@ -1,3 +1,4 @@
+import { AiTable } from '../../src/game/role/ai/AiTable';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BridgeMgr } from '../../src/BridgeMgr';
 import { loader } from '../../src/engine/Loader';
@@ -10,7 +11,7 @@ import { FailLevelView } from '../../src/game/view/FailLevelView';
 import { LevelView } from '../../src/game/view/LevelView';
 import { NeedStarView } from '../../src/game/view/NeedStarView';
 import { PassLevelView } from '../../src/game/view/PassLevelView';
-import { MoveView } from '../../src/game/view/MoveView';
+import type { MoveView } from '../../src/game/view/MoveView';
 import { MapData } from '../../src/modal/MapData';
 import { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { LevelRecord } from '../../tools/respack/LevelRecord';
@@ -21,7 +22,7 @@ import { recordConsole } from '../support/consoleRecorder';
 import { installLocalStore } from '../support/hosts';
 import { emptyGrid, endWorld, sceneWorld } from './world';
 
-beforeAll(() => MoveView.ready);
+beforeAll(() => AiTable.install());
 const G = GlobalAPI as any;
 
 /** One level record as the pack writes it. */

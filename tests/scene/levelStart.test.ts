@@ -1,13 +1,14 @@
+import { AiTable } from '../../src/game/role/ai/AiTable';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { LevelMgr } from '../../src/game/manager/LevelMgr';
-import { MoveView } from '../../src/game/view/MoveView';
+import type { MoveView } from '../../src/game/view/MoveView';
 import { MapData } from '../../src/modal/MapData';
 import { assetRecord } from '../support/pack';
 import { endWorld, sceneWorld } from './world';
 
-beforeAll(() => MoveView.ready);
+beforeAll(() => AiTable.install());
 const G = GlobalAPI as any;
 let mv: MoveView | null = null;
 afterEach(() => {

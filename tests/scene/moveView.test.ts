@@ -1,3 +1,4 @@
+import { AiTable } from '../../src/game/role/ai/AiTable';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../src/engine/Handler';
 import { timer } from '../../src/engine/Timer';
@@ -6,12 +7,12 @@ import { WeaponMgr } from '../../src/game/manager/WeaponMgr';
 import { AskGunView } from '../../src/game/view/AskGunView';
 import { AskHelpInCarView } from '../../src/game/view/AskHelpInCarView';
 import { AskSkillView } from '../../src/game/view/AskSkillView';
-import { MoveView } from '../../src/game/view/MoveView';
+import type { MoveView } from '../../src/game/view/MoveView';
 import { NpcChooseView } from '../../src/game/view/npcview/NpcChooseView';
 import { MapData } from '../../src/modal/MapData';
 import { endWorld, heartList, sceneWorld } from './world';
 
-beforeAll(() => MoveView.ready);
+beforeAll(() => AiTable.install());
 let mv: MoveView | null = null;
 afterEach(() => {
   endWorld(mv);

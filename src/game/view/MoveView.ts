@@ -29,12 +29,9 @@ type HeroBody = Hero & { reset?: () => void; start?: () => void; getShootAimPt?:
 /** The shared start and end of both hero weapon managers. */
 type WeaponShared = { start?: () => void; dispose?: () => void };
 
-// The heroes sit on the body chain, whose modules reach this one through the registry at import;
-// a static import would make a hero class before its base exists, so they load after the module graph.
+// The heroes sit on the body chain, whose modules reach this one through the registry at import:
+// a static import would make a hero class before its base exists, so start-up hands them in.
 let heroClasses: { Hero: new () => Hero; Hero2: new () => Hero2 } | null = null;
-const heroesLoaded: Promise<void> = Promise.all([import('../role/Hero'), import('../role/Hero2')]).then(([a, b]) => {
-  heroClasses = { Hero: a.Hero, Hero2: b.Hero2 };
-});
 
 /** Half of a whole part by an arithmetic shift (−5 gives −3). */
 const half = (v: number): number => Math.trunc(v) >> 1;
@@ -42,8 +39,10 @@ const half = (v: number): number => Math.trunc(v) >> 1;
 /** Starts, steers and ends a level world: map, camera, managers, heroes and the camera focus. */
 export class MoveView {
   private static _instance: MoveView | null = null;
-  /** Resolves once the hero classes are in; the controller cannot be made before (at start-up it is made much later). */
-  static readonly ready = heroesLoaded;
+  /** Takes the hero classes (start-up does this through `AiTable.install`). */
+  static setHeroClasses(hero: new () => Hero, hero2: new () => Hero2): void {
+    heroClasses = { Hero: hero, Hero2: hero2 };
+  }
 
   hero: HeroBody;
   hero2: HeroBody;
@@ -77,7 +76,7 @@ export class MoveView {
     this.updateViewRect();
     this._scrollMap = G.scrollMap;
     this.baseMap = new BaseMap();
-    if (!heroClasses) throw new Error('MoveView made before the hero classes loaded (await MoveView.ready)');
+    if (!heroClasses) throw new Error('hero classes are not installed: call AiTable.install() at start-up');
     this.hero = new heroClasses.Hero() as HeroBody;
     this.hero2 = new heroClasses.Hero2() as HeroBody;
     this.hero.reset?.();

@@ -1,6 +1,9 @@
 import { PoolMgr } from '../../manager/PoolMgr';
 import { SceneRoleMgr } from '../../manager/SceneRoleMgr';
+import { MoveView } from '../../view/MoveView';
 import { Enemy } from '../Enemy';
+import { Hero } from '../Hero';
+import { Hero2 } from '../Hero2';
 import { Npc } from '../Npc';
 import { Enemy101 } from './Enemy101';
 import { Enemy102 } from './Enemy102';
@@ -38,8 +41,8 @@ import { Enemy422 } from './Enemy422';
 
 /**
  * The actor class of every AI code of a level record. Installing it hands the classes to the actor
- * registry and to the free lists, which may not import them (they would close an import cycle
- * through the registry).
+ * registry, the free lists and the level controller (with the heroes), which may not import them:
+ * they would close an import cycle through the registry.
  */
 export class AiTable {
   static readonly byAi: Readonly<Record<number, new () => any>> = {
@@ -83,5 +86,6 @@ export class AiTable {
   static install(): void {
     SceneRoleMgr.setActorClasses({ soldier: Enemy, byAi: AiTable.byAi });
     PoolMgr.setActorClasses({ flood: Enemy406, debris: Enemy413, prop: Enemy115, shell: Enemy407 });
+    MoveView.setHeroClasses(Hero, Hero2);
   }
 }
