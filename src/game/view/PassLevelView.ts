@@ -1,12 +1,203 @@
-import { Sprite } from '../../engine/Sprite';
+import { BridgeMgr } from '../../BridgeMgr';
+import { Ease } from '../../engine/Ease';
+import { Event } from '../../engine/Event';
+import { Handler } from '../../engine/Handler';
+import type { Sprite } from '../../engine/Sprite';
+import { timer } from '../../engine/Timer';
+import { Tween } from '../../engine/Tween';
+import { Rectangle } from '../../engine/geom';
+import { MapData } from '../../modal/MapData';
+import { DateUtil } from '../../myvexa/common/util/DateUtil';
+import { NumberEffect } from '../../myvexa/effects/NumberEffect';
+import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
+import { PassLevelViewUI } from '../../ui/PassLevelViewUI';
+import { GlobalAPI } from '../GlobalAPI';
+import { LevelMgr } from '../manager/LevelMgr';
+import { PathMgr } from '../manager/PathMgr';
+import { SkinMgr } from '../manager/SkinMgr';
+import { SaveDataMgr } from '../modal/SaveDataMgr';
+import { AdView } from './AdView';
+import { GunItem } from './GunItem';
+import { RecordView } from './RecordView';
+import { ShareView } from './ShareView';
+import { StringInfo } from './StringInfo';
+import { ItemList } from './equipview/ItemList';
+import { EquipView } from './equipview/EquipView';
+import { Starlist } from './levelview/Starlist';
+import { CallmeView } from './rankview/CallmeView';
 
-/** Stand-in for the level-passed dialog (built by the in-level interface and menus issues). */
-export class PassLevelView extends Sprite {
+/** The level-passed dialog: stars, kills, play time, the rewards with their doubling, the way out. */
+export class PassLevelView extends PassLevelViewUI {
   private static _instance: PassLevelView | null = null;
+  /** Time after start-up before the rating request may come. */
+  static readonly CALLME_MS = 1600000;
+  /** Analytics code of a doubling from this dialog. */
+  static readonly AWARD_CODE = 3;
+  killne: NumberEffect = null!;
+  addgold: NumberEffect = null!;
+  starlist: Starlist = null!;
+  itemlist: ItemList = null!;
+  /** Made on the first trial gun on offer. */
+  gunitem: GunItem | null = null;
+  /** The rating request has not come yet this run. */
+  callme = true;
+  _show = false;
+
   static getInstance(): PassLevelView {
-    if (!PassLevelView._instance) PassLevelView._instance = new PassLevelView();
-    return PassLevelView._instance;
+    return PassLevelView._instance ?? new PassLevelView();
   }
-  /** Shows nothing yet. */
-  show(_val: boolean): void {}
+
+  constructor() {
+    super();
+    // biome-ignore lint/correctness/noConstructorReturn: one dialog for the run
+    if (PassLevelView._instance) return PassLevelView._instance;
+    PassLevelView._instance = this;
+    // The share button stands below the frame.
+    this.hitArea = new Rectangle(0, 0, this.width, this.height + 125);
+    const num = (name: string) => {
+      const ne = new NumberEffect();
+      ne.setAsset(name, `${PathMgr.path_miniani}number.json`, `${PathMgr.path_miniani}number.ani`, SkinMgr.numNrect, 5);
+      return ne;
+    };
+    this.killne = num('num_n');
+    this.killne.pos(this.killimg.x + 44, this.killimg.y + 8);
+    this.addChild(this.killne);
+    this.starlist = new Starlist();
+    this.starlist.pos(74, 62);
+    this.addChild(this.starlist);
+    this.itemlist = new ItemList();
+    this.itemlist.posxy(this.award.x + 10, this.award.y + 5);
+    this.addChild(this.itemlist);
+    this.addgold = num('num_l');
+    // Centred, so it grows in place.
+    this.addgold.pivot(16, 10);
+    this.addgold.pos(this.award.x + this.award.width - 28, this.award.y + this.award.height - 20);
+    this.addgold.visible = false;
+    this.addChild(this.addgold);
+    if (MiniGameAPI.apitype !== MiniGameAPI.wxapi) this.sharebtn.removeSelf();
+    this.on(Event.CLICK, this, this.onClick);
+  }
+
+  private static get levelMgr(): LevelMgr {
+    return GlobalAPI.levelMgr ?? LevelMgr.getInstance();
+  }
+
+  show(val: boolean): void {
+    if (val) this.open();
+    else this.close();
+  }
+
+  private open(): void {
+    const G = GlobalAPI;
+    const vo = G.levVO;
+    this._show = true;
+    this.titletxt.text = StringInfo.getString('干得漂亮');
+    this.awardtxt.text = StringInfo.getString('奖励');
+    this.adbtn.label = StringInfo.getString('双倍奖励');
+    G.setMouse(0);
+    G.showBg(true);
+    this.adbtn.disabled = false;
+    this.addgold.visible = false;
+    G.root?.addChild(this);
+    G.heartMgr?.pause();
+    if (G.systembar) G.systembar.mouseEnabled = false;
+    this.starlist.setStarImg(MapData.levelLev, 4, SkinMgr.bigstar, SkinMgr.bigstarbg, 5, true);
+    this.killne.setNum(vo.killEnemys);
+    this.timetxt.text = DateUtil.getTimeString(Math.trunc((timer.currentTime - vo.passtime) / 1000), DateUtil.TYPE_ALL);
+    this.itemlist.setdata(vo.levelgold, vo.levelgem, vo.awarditem);
+    if (MapData.tryweapon > 0) {
+      if (!this.gunitem) {
+        this.gunitem = new GunItem();
+        this.gunitem.pos(30, 246);
+      }
+      this.gunitem.setWeaponid(MapData.tryweapon);
+      this.addChild(this.gunitem);
+    } else this.gunitem?.removeSelf();
+    if (MiniGameAPI.apitype === MiniGameAPI.wxapi) this.addChild(this.sharebtn);
+    this.adbtn.labelAlign = 'left';
+    this.adbtn.labelPadding = '0,0,0,85';
+    G.showAni(this, true, false, 50, 0, true);
+    if (G.isSteam) this.adhandler(G.adcode1);
+    this.offerShare();
+    BridgeMgr.pagead();
+    BridgeMgr.customad(true, 1);
+    BridgeMgr.customad(true, 2);
+  }
+
+  /** A recording of the level that can be shared turns into the share offer over the dialog. */
+  private offerShare(): void {
+    const rv = RecordView.getInstance();
+    rv.removeSelf();
+    const recording = rv.getState() === 200;
+    if (!rv.shareok && !recording) return;
+    if (recording) rv.showState(300);
+    rv.hasAward(true);
+    ShareView.getInstance().show(true, true);
+  }
+
+  private close(): void {
+    const G = GlobalAPI;
+    this._show = false;
+    BridgeMgr.customad(false, 1);
+    BridgeMgr.customad(false, 2);
+    RecordView.getInstance().hasAward(false);
+    this.removeSelf();
+    G.heartMgr?.play();
+    if (G.systembar) G.systembar.mouseEnabled = true;
+    G.showBg(false);
+    G.showAni(this, false, false);
+  }
+
+  /** The home button: out to the level hub, then perhaps the rating request. */
+  levelM(): void {
+    this.show(false);
+    PassLevelView.levelMgr.outLevelM();
+    this.askRating();
+  }
+
+  private askRating(): void {
+    const G = GlobalAPI;
+    const now = timer.currentTime;
+    if (!this.callme || !G.ispackge || G.blackbgshow) return;
+    if (PassLevelView.levelMgr.starnum < 5 || !(now - G.callmetime > PassLevelView.CALLME_MS)) return;
+    G.callmetime = now;
+    CallmeView.getInstance().show(true);
+    this.callme = false;
+  }
+
+  onClick(e: Event): void {
+    const G = GlobalAPI;
+    G.soundMgr?.playbtn();
+    let n: Sprite | null = e?.target ?? null;
+    while (n && n !== this && n !== this.levelbtn && n !== this.gunitem && n !== this.adbtn && n !== this.sharebtn) n = n.parent;
+    if (!n) return;
+    if (n === this.levelbtn) this.levelM();
+    else if (this.gunitem && n === this.gunitem) {
+      this.show(false);
+      PassLevelView.levelMgr.outLevelM();
+      EquipView.getInstance().show(true, 1);
+      MapData.tryweapon = 0;
+    } else if (n === this.adbtn) {
+      if (!this.adbtn.disabled) AdView.getInstance().showadtip('', Handler.create(this, this.adhandler));
+    } else if (n === this.sharebtn) (G.minigameAPI ?? MiniGameAPI.getInstance()).share();
+  }
+
+  /** The video's answer: 10001 credits the level's earnings once more. */
+  adhandler(value: number): void {
+    if (value !== GlobalAPI.adcode1 || this.adbtn.disabled) return;
+    const G = GlobalAPI;
+    const vo = G.levVO;
+    this.adbtn.disabled = true;
+    this.addgold.setNum('*2');
+    this.addgold.visible = true;
+    G.heroproxy.addGoldNum(vo.levelgold);
+    G.heroproxy.addGemNum(vo.levelgem);
+    if (vo.awarditem > 0) G.heroproxy.setSkillLev(vo.awarditem, G.heroproxy.getSkillLev(vo.awarditem) + 1);
+    Tween.clearAll(this.addgold);
+    this.addgold.alpha = 0;
+    this.addgold.scale(5, 5);
+    Tween.to(this.addgold, { alpha: 1, scaleX: 1.5, scaleY: 1.5 }, 800, Ease.backOut);
+    SaveDataMgr.save(false, false, false, true);
+    (G.minigameAPI ?? MiniGameAPI.getInstance()).award(PassLevelView.AWARD_CODE);
+  }
 }

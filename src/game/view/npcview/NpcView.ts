@@ -9,4 +9,8 @@ export class NpcView extends Sprite {
   }
   /** Draws no new mission yet. */
   passlevel(): void {}
+  /** No mission title exists yet. */
+  getTitle(): string {
+    return '';
+  }
 }
