@@ -1,4 +1,13 @@
 import { CustomAD } from './CustomAD';
 
-/** Stand-in for custom ad slot D (built by the platform issue). */
-export class CustomADD extends CustomAD {}
+/** Custom ad slot D: one for the run. */
+export class CustomADD extends CustomAD {
+  static _instance: CustomADD | null = null;
+
+  constructor(adid: string, left: number, top: number, wid: number) {
+    // Refused before the base makes a host ad, so a refused slot leaves no ad behind.
+    if (CustomADD._instance) throw new Error('only one D');
+    super(adid, left, top, wid);
+    CustomADD._instance = this;
+  }
+}
