@@ -23,6 +23,7 @@ import { MapData } from './modal/MapData';
 import { ResData } from './modal/ResData';
 import { QuickMoveTip } from './myvexa/common/util/QuickMoveTip';
 import { MiniGameAPI } from './myvexa/minigame/MiniGameAPI';
+import { WXAPI } from './myvexa/minigame/wxapi/WXAPI';
 import { b } from './subpackage/b';
 
 /** Host code of a mini-game build: 300 WeChat, 200 ByteDance. */
@@ -52,7 +53,7 @@ export class Main {
 
     const stage = Engine.init(MapData.stageW, MapData.stageH);
 
-    if (G.isMiniGame && MINIGAME_HOST === 300) G.isPC = !!(MiniGameAPI.getInstance() as any).isPc?.();
+    if (G.isMiniGame && MINIGAME_HOST === 300) G.isPC = WXAPI.getInstance().isPc();
     else if (G.isIOS) G.isPC = !Browser.onMobile;
     else G.isPC = Browser.onPC && !Browser.onAndroid && !Browser.onIOS;
 

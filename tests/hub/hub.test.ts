@@ -15,6 +15,7 @@ import { Helpbox } from '../../src/game/view/levelview/Helpbox';
 import { NpcView } from '../../src/game/view/npcview/NpcView';
 import { EquipView } from '../../src/game/view/equipview/EquipView';
 import { MapData } from '../../src/modal/MapData';
+import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { boot, click, record, reset, root, sound } from './fixture';
 
 /** Doubles of the screens the hub opens and asks for its dots; each test sets their answers. */
@@ -191,6 +192,15 @@ describe('LevelView', () => {
     GlobalAPI.isPC = false;
     hub.updateDoublebtn();
     expect([hub.headA.visible, hub.headB.visible]).toEqual([false, false]);
+  });
+
+  it('lights the rankings dot once for a new record from the host, then clears the mark', () => {
+    const hub = LevelView.getInstance();
+    WXAPI.newRecord = true;
+    hub.showtip(LevelView.TIP_RANK, true);
+    expect([hub.tips[LevelView.TIP_RANK].visible, WXAPI.newRecord]).toEqual([true, false]);
+    hub.showtip(LevelView.TIP_RANK, true);
+    expect(hub.tips[LevelView.TIP_RANK].visible).toBe(false);
   });
 
   it('clears the trial gun and hides the dot when the shop opens', () => {

@@ -50,7 +50,6 @@ interface ShopHints {
 /** The WeChat adapter's ranking state read by the rankings dot. */
 interface RankHints {
   rankawardtime?: () => boolean;
-  newRecord?: boolean;
 }
 /** What the settings screen offers the hub, as far as it is built. */
 interface Openable {
@@ -428,9 +427,9 @@ export class LevelView extends LevelViewUI {
       case LevelView.TIP_RANK: {
         const wx = WXAPI.getInstance() as unknown as RankHints;
         let on = this.ranktipOnce && !!wx.rankawardtime?.();
-        if (!on && wx.newRecord) {
+        if (!on && WXAPI.newRecord) {
           on = true;
-          wx.newRecord = false;
+          WXAPI.newRecord = false;
         }
         dot.visible = on;
         break;
