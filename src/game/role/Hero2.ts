@@ -1,4 +1,10 @@
 import { Hero } from './Hero';
 
-/** Stand-in for hero 2 (built by the bodies issue). */
-export class Hero2 extends Hero {}
+/** The second local player's hero: its own record, keys, gun clip and weapon manager, no mouse. */
+export class Hero2 extends Hero {
+  constructor() {
+    super();
+    this.isHero2 = true;
+    this.useMouse = false;
+  }
+}
