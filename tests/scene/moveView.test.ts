@@ -84,7 +84,7 @@ describe('level start', () => {
 
   it('offers nothing and makes no civilian when none was chosen; survival still asks about the car', () => {
     const { mv, G, log } = world();
-    const car = vi.spyOn(AskHelpInCarView.getInstance(), 'show');
+    const car = vi.spyOn(AskHelpInCarView.getInstance(), 'show').mockImplementation(() => {});
     G.levelMgr.sort = 1;
     mv.show();
     timer.advance(120);
@@ -261,8 +261,10 @@ describe('level-start offers', () => {
     G.heroproxy.getLockSkills = () => new Array(skills).fill(1);
     G.levelMgr.sort = sort;
     G.levelMgr.starnum = starred ? 3 : 0;
-    const gun = vi.spyOn(AskGunView.getInstance(), 'show');
-    const skill = vi.spyOn(AskSkillView.getInstance(), 'show');
+    // The offer fills its cards from the gun table at construction; this world has none.
+    vi.spyOn(AskGunView.prototype, 'updatelist').mockImplementation(() => {});
+    const gun = vi.spyOn(AskGunView.getInstance(), 'show').mockImplementation(() => {});
+    const skill = vi.spyOn(AskSkillView.getInstance(), 'show').mockImplementation(() => {});
     const seen: string[] = [];
     for (let i = 0; i < starts; i++) {
       gun.mockClear();
