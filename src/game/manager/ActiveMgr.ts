@@ -7,6 +7,8 @@ import { SaveDataMgr } from '../modal/SaveDataMgr';
 import { EnemyRoleVO } from '../modal/data/EnemyRoleVO';
 import { FoodVO } from '../modal/data/FoodVO';
 import type { MoveBlock } from '../map/MoveBlock';
+import { QuickMoveTip } from '../../myvexa/common/util/QuickMoveTip';
+import { StringInfo } from '../view/StringInfo';
 import { PropMgr } from './PropMgr';
 
 type MapPoint = { type: number; x: number; y: number };
@@ -14,6 +16,12 @@ type MapPoint = { type: number; x: number; y: number };
 const SKIN_CHEST = 110;
 const SKIN_TRIGGER = MapData.foodMonsterSkin;
 const AI_GUN = 408;
+const MODE_SURVIVAL = 1;
+const MODE_RESCUE = 2;
+const MODE_BOSSWAR = 4;
+/** Pickup types of the endless wave sets: the first, and the one every set beyond the 19th uses. */
+const WAVE_SETS = 5403;
+const LAST_WAVE_SET = 5416;
 /** Ambient scene effects: they only set the level's effect. */
 const SCENE_EFFECTS = [5311, 5312, 5313];
 const MARKERS = [MapData.up, MapData.down, MapData.enemypt];
@@ -173,8 +181,101 @@ export class ActiveMgr {
     }
   }
 
-  /** Stand-in for the arena opening of a passed wave trigger, which is built with the arena waves. */
-  openArena(_trigger: FoodVO): void {}
+  /**
+   * A passed wave trigger opens its arena: the camera is held between it and its closing trigger,
+   * the arena's spawn and path markers are collected and its wave set is installed.
+   */
+  openArena(trigger: FoodVO): void {
+    const G = GlobalAPI;
+    const reg = G.sceneRoleMgr;
+    const cam = G.moveViewPort;
+    if (!reg || !cam) return;
+    reg.hasBossNum = 0;
+    reg.monsternum = 0;
+    const lim: Rectangle = cam.maxRect;
+    lim.x = trigger.startX + 10;
+    lim.width = this.getMonstersWid(trigger);
+    this.setJumpDropPt(true);
+    reg.setShowViewRect(cam.showViewRect ?? lim);
+    this.setMonsters(trigger);
+    const mode = G.levelMgr?.sort ?? 0;
+    const lev: any = G.levVO;
+    if (MapData.monsterNum > 0 && MapData.monsterLen > 1) {
+      reg.ee = 0;
+      if (mode === MODE_SURVIVAL || mode === MODE_BOSSWAR) {
+        if (lev) lev.passtime = timer.currentTime;
+      } else if (mode === MODE_RESCUE && lev) {
+        if (lev.helptype === 300) G.systembar?.taskbar?.showType?.(300, G.systembar);
+        else if (lev.helptype === 400) MapData.monsterLen = MapData.monsterLens = lev.monsterlen4;
+        else if (lev.helptype === 100) MapData.monsterLen = MapData.monsterLens = lev.monsterlen1;
+      }
+      G.systembar?.startWave?.(true);
+    }
+    // Every cell of the arena counts as newly drawn: its actors come to life, its markers are collected.
+    G.scrollMap?.fillRectOnce?.(cam.getLayerContainer?.(0) ?? null, lim);
+    this.setJumpDropPt(false);
+    reg.startY = trigger.startY;
+  }
+
+  /** The arena's width: up to the next trigger of the same type on the row, which then opens nothing. */
+  getMonstersWid(trigger: FoodVO): number {
+    delete this.monsterfoods[trigger.sign];
+    let w = 0;
+    for (let i = 0; i < 200; i++) {
+      const key = trigger.sign + i;
+      const t = this.monsterfoods[key];
+      if (!t || t.type !== trigger.type) continue;
+      w = MapData.boxW * i;
+      if (this.foods[key] === t) delete this.foods[key];
+      else GlobalAPI.sceneRoleMgr?.removeFood(t.id, true);
+      delete this.monsterfoods[key];
+      break;
+    }
+    const vw = this.viewrect?.width ?? GlobalAPI.moveViewPort?.viewRect?.width ?? MapData.stageW;
+    return Math.max(w, vw);
+  }
+
+  setMonsters(trigger: FoodVO): void {
+    const lev = MapData.levelLev;
+    const list = (trigger.monsters as number[] | null) ?? [];
+    MapData.monsters = list;
+    MapData.monsterslen = list.length;
+    MapData.monsterLen = trigger.score + 2 * lev - 1;
+    MapData.monsterNum = trigger.hp + 2 * (lev - 1);
+    MapData.monsterLens = MapData.monsterLen;
+  }
+
+  /** The next endless wave set of survival and boss war; in survival every third set brings a boss. */
+  randomMonsters(): void {
+    const G = GlobalAPI;
+    const mode = G.levelMgr?.sort ?? 0;
+    const survival = mode === MODE_SURVIVAL;
+    const n = this.ranlev;
+    if (survival && n > 0) {
+      this.addgem = Math.min(16, Math.trunc(5 + n * 0.3));
+      const lev: any = G.levVO;
+      if (lev) lev.levelgem += this.addgem;
+      QuickMoveTip.show(StringInfo.getString(StringInfo.strongerEnemy));
+      G.systembar?.startWave?.(true);
+    }
+    MapData.mapLevel = n * 2;
+    let type: number;
+    if (n <= this.rr) type = WAVE_SETS + n;
+    else if (n <= 18) type = WAVE_SETS + this.rr + Math.trunc(Math.random() * (MapData.monsterSortlen - 2 - this.rr));
+    else type = LAST_WAVE_SET;
+    const data: any = MapData.getFoodData(type);
+    const list: number[] = data?.monsters ?? [];
+    MapData.monsters = list;
+    MapData.monsterslen = list.length;
+    MapData.monsterLen = 6;
+    MapData.monsterNum = 12;
+    if (survival && n > 0 && n % 3 === 0) {
+      const b = this.bosslist;
+      this.addbosstype = n < 12 ? b[Math.trunc((n - 3) / 3)] : b[Math.trunc(Math.random() * b.length)];
+    }
+    this.ranlev++;
+    if (survival) G.systembar?.setWaveNum?.(this.ranlev, 0);
+  }
 
   /** Platforms whose travel meets the view move; the others stop. */
   step(): void {

@@ -1,8 +1,662 @@
-/** Stand-in for the collision pass (built by the combat issue). */
+import type { Sprite } from '../../engine/Sprite';
+import { Point, Rectangle } from '../../engine/geom';
+import { MapData } from '../../modal/MapData';
+import { HeartManager } from '../../myvexa/common/heartbeat/HeartManager';
+import { HitTestUtil } from '../../myvexa/common/util/HitTestUtil';
+import { LinePts } from '../../myvexa/common/util/LinePts';
+import { MRandom } from '../../myvexa/common/util/MRandom';
+import { QuickMoveTip } from '../../myvexa/common/util/QuickMoveTip';
+import { FireworkEffect } from '../../myvexa/effects/firework/FireworkEffect';
+import { GlobalAPI } from '../GlobalAPI';
+import { SeachBlockBoom } from '../block/SeachBlockBoom';
+import type { Tiled } from '../control/Tiled';
+import type { HeroProxy } from '../modal/HeroProxy';
+import type { EnemyRoleVO } from '../modal/data/EnemyRoleVO';
+import { EndDoor } from '../role/EndDoor';
+import type { Food } from '../role/Food';
+import { StringInfo } from '../view/StringInfo';
+import type { Iweapon } from '../weapon/Iweapon';
+import { SkinMgr } from './SkinMgr';
+import { WeaponMgr } from './WeaponMgr';
+
+/** A hero, the civilian or an actor of the registry (bodies of the class tree, typed loosely). */
+type Body = any;
+type List = Record<number, Body>;
+type Pt = { x: number; y: number };
+
+const SORT_BULLET = 100;
+const SORT_FLAME = 200;
+const SORT_EXPLOSIVE = 300;
+const BLOOD_FLESH = 100;
+const BLOOD_STONE = 200;
+const BLOOD_BURNT = 300;
+/** Codes below it are slopes. */
+const SLOPE = MapData.bevel;
+/** Codes from it up (climbable walls, background cells) stop nothing. */
+const SOLID_MAX = MapData.jumpWallSort;
+/** The barrier cell that shots pass. */
+const BARRIER = MapData.barrierSort;
+/** A boss whose armour a rifle cannot pierce. */
+const SKIN_ARMOURED = 305;
+/** Map pickups above it (signs, triggers) are not eaten. */
+const EDIBLE_MAX = 200;
+const SKIN_FIRE_TRAP = 421;
+const THING_COMBATANT = 0;
+const THING_PICKUP = 2;
+const THING_ENEMY_BOMB = 4;
+
+const hit = HitTestUtil.hitTest;
+
+/**
+ * The per-beat collision pass of a running level: the exit and map pickups, hero projectiles
+ * against combatants and cells, enemy projectiles against the heroes and the civilian, touches of
+ * the registry's actors and hazards; with the ray hits and area damage of the hit-scan guns and blasts.
+ */
 export class HitMgr {
   private static _instance: HitMgr | null = null;
   static getInstance(): HitMgr {
     if (!HitMgr._instance) HitMgr._instance = new HitMgr();
     return HitMgr._instance;
+  }
+
+  _ar: Body[] = [];
+  npc: Body | null = null;
+  door: EndDoor | null = null;
+  readonly endRt = new Rectangle();
+  helpwait = 60;
+  foods: Record<number, Food> = {};
+  enemys: List = {};
+  enemyThings: List = {};
+  weapons: Record<number, Iweapon> = {};
+  eweapons: Record<number, Iweapon> = {};
+  heroproxy: HeroProxy | null = null;
+  moveView: any = null;
+  effect: Sprite | null = null;
+  defrandom = new MRandom();
+  readonly linepts = new LinePts();
+  readonly tpt = new Point();
+
+  start(heros: Body[]): void {
+    const G = GlobalAPI;
+    this._ar = heros ?? [];
+    this.door = EndDoor.getInstance();
+    this.heroproxy = G.heroproxy ?? null;
+    const reg = G.sceneRoleMgr;
+    this.foods = reg?.getFoods() ?? {};
+    this.enemys = reg?.getEnemys() ?? {};
+    this.enemyThings = reg?.getEnemyThins() ?? {};
+    this.weapons = WeaponMgr.getWeapons();
+    this.eweapons = G.weaponEnemyMgr?.weapons ?? {};
+    this.moveView = G.moveViewPort;
+    this.effect = this.moveView?.getLayerContainer(4) ?? null;
+    const end = MapData.mapEndRt;
+    this.endRt.setTo(end.x - 15, end.y - 5, 30, 10);
+    this.helpwait = 60;
+    HeartManager.getInstance().add(this, this.check);
+    const lev = Math.max(1, Math.min(4, MapData.levelLev));
+    this.defrandom = new MRandom();
+    this.defrandom.setRandom((lev - 1) * 2, 100);
+  }
+
+  setNpc(npc: Body): void {
+    this.npc = npc;
+  }
+
+  /** A hero takes a map pickup. */
+  killfood(food: Food, _score: number, hero: Body): void {
+    const vo = food.foodVO;
+    if (!vo || vo.skin > EDIBLE_MAX) return;
+    const G = GlobalAPI;
+    if (vo.gold > 0) {
+      G.soundMgr?.playSound('goldsound');
+      this.heroproxy?.addMoney(vo.gold);
+      this.countGold(vo.gold);
+      G.systembar?.updateGoldNum?.();
+      G.numflyMgr?.startAdd(vo.startX - 10, vo.startY, `+${vo.gold}`);
+    } else {
+      if (G.propMgr?.isProp(vo.skin) && G.taskVO) G.taskVO.propNum++;
+      G.miniAniEffect?.start(this.effect, vo.startX - 10, vo.startY, 'clear');
+    }
+    hero.addProp?.(vo.skin, vo.startX, vo.startY);
+    G.sceneRoleMgr?.removeFood(vo.id);
+  }
+
+  private countGold(gold: number): void {
+    const G = GlobalAPI;
+    if (G.taskVO) G.taskVO.goldNum += gold;
+    if (G.rankVO) G.rankVO.goldNum += gold;
+  }
+
+  check(): void {
+    if (this.exitAndFoods()) return;
+    this.heroShots();
+    this.enemyShots();
+    this.actorTouches();
+    this.hazardTouches();
+  }
+
+  /** Stage 1; true when the level was passed (nothing else is tested in that beat). */
+  private exitAndFoods(): boolean {
+    const G = GlobalAPI;
+    for (const h of this._ar) {
+      if (!h) continue;
+      const p = h.getPt();
+      if (this.door?.isShow && this.endRt.contains(p.x, p.y)) {
+        this.helpwait++;
+        const npc = this.npc;
+        if (!G.hasNpc || npc?.isPass || (npc?.heroid ?? -1) > -1) {
+          this.pass();
+          return true;
+        }
+        if (this.helpwait > 60) {
+          this.helpwait = 0;
+          QuickMoveTip.show(StringInfo.getString(StringInfo.helpdoor));
+        }
+      }
+      for (const k in this.foods) {
+        const f = this.foods[k];
+        if (f?.caneat && hit(f.getHitRect(), h.getHitRect(30))) this.killfood(f, 1, h);
+      }
+    }
+    return false;
+  }
+
+  private pass(): void {
+    const G = GlobalAPI;
+    HeartManager.getInstance().remove(this, this.check);
+    for (const h of this._ar) if (h && !h._pause) h.clear?.();
+    if (G.hasNpc) {
+      const task = G.taskVO;
+      const ach = G.achieveVO;
+      if (task) task.help++;
+      if (ach) {
+        ach.help++;
+        const kind = this.npc?.baseRoleData?.npctype;
+        if (kind === 102 || kind === 103) ach.helpold++;
+        else ach.helpgirl++;
+      }
+    }
+    G.levelMgr?.passlevel();
+  }
+
+  /** The weapon manager of the hero with that record id. */
+  private managerOf(heroId: number): WeaponMgr | null {
+    const G = GlobalAPI;
+    const i = this._ar.findIndex((h) => h?.baseRoleData?.id === heroId);
+    if (i < 0) return null;
+    return (i === 0 ? G.weaponMgr : G.weaponMgr2) ?? null;
+  }
+
+  private static bloodOf(vo: EnemyRoleVO, a: Body): number {
+    return vo.ai === 410 || vo.ai === 412 || a.fireing > 0 ? BLOOD_BURNT : BLOOD_FLESH;
+  }
+
+  /** A crit multiplier draw, counted on the boards and shown as a damage number. */
+  private crit(damage: number, low: number, c: Pt, jitter: boolean): number {
+    const G = GlobalAPI;
+    const d = Math.trunc(damage * (2 * Math.random() + low) + Math.random() * damage);
+    if (G.taskVO) G.taskVO.critNum++;
+    if (G.achieveVO) G.achieveVO.crit++;
+    const x = jitter ? c.x - 10 + 20 * Math.random() : c.x;
+    const y = jitter ? c.y - 30 + 30 * Math.random() : c.y;
+    G.numflyMgr?.startHurt(x, y, `-${d}`);
+    return d;
+  }
+
+  /** Stage 2: hero projectiles against combatants, then against the cells. */
+  private heroShots(): void {
+    const reg = GlobalAPI.sceneRoleMgr;
+    for (const k in this.weapons) {
+      const p = this.weapons[k];
+      if (!p) continue;
+      const rect = p.getRect();
+      const sort = p.getSort();
+      const pt = p.getSkinPt();
+      let damage = p.getHurt();
+      const heroId = p.getRoleid();
+      const dir = p.getMoveDir();
+      const wm = this.managerOf(heroId);
+      let flying = true;
+      for (const ek in this.enemys) {
+        const a = this.enemys[ek];
+        const vo: EnemyRoleVO | undefined = a?.baseRoleData;
+        if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT) continue;
+        if (!hit(a.getKillRect(), rect)) continue;
+        const c = a.getShootpt();
+        let blood = sort === SORT_FLAME ? BLOOD_BURNT : HitMgr.bloodOf(vo, a);
+        let counts = false;
+        if (!this.isDef(vo, wm, c, pt, sort)) {
+          if (sort === SORT_FLAME) {
+            // A flame puff hurts each actor once; it sets burning either way.
+            counts = a.startNewFire(p.getid());
+            a.startNewFire(0);
+          } else counts = true;
+          if (counts && wm?.mrandom.getRan()) {
+            // The raised damage stays with a flame for the further actors of this beat.
+            damage = this.crit(damage, 3, c, false);
+            if (wm.buffVO?.critburn) {
+              a.startNewFire(0);
+              blood = BLOOD_BURNT;
+            }
+          }
+        }
+        if (sort === SORT_EXPLOSIVE && Math.trunc(Math.random() * 10) > 5) {
+          a.startNewFire(0);
+          blood = BLOOD_BURNT;
+        }
+        if (counts) {
+          if (a.hurt(damage) === 1) {
+            reg?.removeEnemy(vo.id, true, dir, heroId);
+            if (blood !== BLOOD_BURNT) reg?.addbloods(true, c, BLOOD_FLESH);
+          } else this.addbloods(blood, pt.x, pt.y);
+        }
+        if (sort !== SORT_FLAME) {
+          (GlobalAPI.weaponMgr as WeaponMgr | null)?.remove(p);
+          flying = false;
+          break;
+        }
+      }
+      if (flying) this.shotOnCells(p, rect, pt, sort);
+    }
+  }
+
+  private shotOnCells(p: Iweapon, rect: Rectangle, pt: Point, sort: number): void {
+    const sm = GlobalAPI.scrollMap;
+    const h = Math.trunc(rect.height / 2);
+    const tile: Tiled | null = sm?.getPic(pt.x, pt.y - h) ?? sm?.getPic(pt.x, pt.y) ?? sm?.getPic(pt.x, pt.y + h) ?? null;
+    if (!tile) {
+      this.bevelhit(MapData.getType(pt.x, pt.y), p, pt, sort);
+      return;
+    }
+    if (MapData.isHitblock(tile.type)) {
+      p.dispose();
+      this.breakTile(tile);
+    } else if (tile.type < SOLID_MAX) this.bevelhit(tile.type, p, pt, sort);
+  }
+
+  /** A breakable cell breaks: the explosive one sets off a chain, any other goes to block breaking. */
+  private breakTile(tile: Tiled): void {
+    const centre = { x: tile.x + MapData.boxW2, y: tile.y + MapData.boxH2 };
+    if (tile.type === SeachBlockBoom.boomtype) new SeachBlockBoom(tile.tx, tile.ty);
+    else GlobalAPI.blockAniMgr?.add(tile, 0);
+    GlobalAPI.sceneRoleMgr?.addbloods(true, centre, BLOOD_STONE);
+  }
+
+  /** Stage 3: enemy projectiles against the heroes and the civilian; the civilian boards a hero. */
+  private enemyShots(): void {
+    const G = GlobalAPI;
+    const wem = G.weaponEnemyMgr;
+    for (const h of this._ar) {
+      if (!h) continue;
+      for (const k in this.eweapons) {
+        const p = this.eweapons[k];
+        if (!p) continue;
+        const r = p.getRect();
+        const damage = p.getHurt();
+        let removed = false;
+        if (!h.getDie() && hit(h.getHitRect(18), r)) {
+          // -1: the dodge dash lets the shot through.
+          if (h.hurt(damage, true) !== -1) {
+            wem?.remove(p);
+            removed = true;
+          }
+        }
+        const npc = this.npc;
+        if (npc && !npc.getDie() && npc.checkHit && hit(npc.getKillRect(), r)) {
+          if (npc.hurt(damage, false) !== -1 && !removed) {
+            wem?.remove(p);
+            removed = true;
+          }
+        }
+        if (!removed) {
+          const pt = p.getSkinPt();
+          this.bevelhit(MapData.getType(pt.x, pt.y), p, pt, SORT_FLAME);
+        }
+      }
+      const npc = this.npc;
+      if (npc && G.hasNpc && (h.isMount || G.helpincar) && npc.checkHit && !h.getDie() && hit(npc.getKillRect(), h.getHitRect(30))) {
+        if (this.effect) {
+          const f = FireworkEffect.startfire(this.effect, npc.x, npc.y, SkinMgr.lizhi_heart, -1, -8, 4, '', 270);
+          f.timestep = 0.02;
+        }
+        npc.setInCar?.(true, h.baseRoleData?.id);
+      }
+    }
+  }
+
+  /** Stage 4: every actor against the heroes, the civilian and the hazards. */
+  private actorTouches(): void {
+    const G = GlobalAPI;
+    const reg = G.sceneRoleMgr;
+    for (const k in this.enemys) {
+      const a = this.enemys[k];
+      const r: EnemyRoleVO | undefined = a?.baseRoleData;
+      if (!a || !r) continue;
+      const c = a.getShootpt();
+      if (r.food < 1) {
+        for (const h of this._ar) {
+          if (!h || a._pause || h._pause) continue;
+          if (!hit(h.getHitRect(30), a.getKillRect(true))) continue;
+          if (this.heroTouch(a, r, c, h)) break;
+        }
+      }
+      if (this.enemys[k] !== a) continue;
+      const npc = this.npc;
+      if (npc && !npc._pause && !a._pause && npc.checkHit && a.checkHit && hit(npc.getHitRect(30), a.getKillRect(true))) {
+        if (r.thing === THING_PICKUP) this.npcPickup(a, r);
+        else if (r.hurt > 0) {
+          a.checkHit = false;
+          npc.hurt(r.hurt);
+          if (r.thing === THING_ENEMY_BOMB) reg?.removeEnemy(r.id, true);
+          // The rest of the actors wait for the next beat.
+          return;
+        }
+      }
+      if (this.enemys[k] !== a) continue;
+      this.hazardsOn(a, r, c);
+    }
+  }
+
+  /** A hero touches an actor; true when a case applied (the other heroes are then not tested). */
+  private heroTouch(a: Body, r: EnemyRoleVO, c: Pt, h: Body): boolean {
+    const G = GlobalAPI;
+    const reg = G.sceneRoleMgr;
+    if (r.thing === THING_PICKUP) {
+      reg?.removeEnemy(r.id);
+      h.addProp?.(r.skin, c.x, c.y, r.hp);
+      this.npc?.addProp?.(r.skin, c.x, c.y, r.hp);
+      if (r.gold > 0) this.pickGold(a, r.gold, h.prop_magnet ? 2 : 1);
+      else {
+        if (G.propMgr?.isProp(r.skin) && G.taskVO) G.taskVO.propNum++;
+        G.miniAniEffect?.start(this.effect, a.x, a.y, 'clear');
+      }
+      return true;
+    }
+    if (r.hurt <= 0) return false;
+    if (r.thing === THING_ENEMY_BOMB) {
+      h.hurt(r.hurt);
+      reg?.removeEnemy(r.id, true);
+      return true;
+    }
+    const hero = h.baseRoleData;
+    if (a.carHit && h.isCarMove && r.basehp < (hero?.canCarHithp ?? 0) && r.hp > 0) {
+      G.soundMgr?.playSound('hurtsound');
+      G.vibrate(10);
+      const d = h.getPt().x < a.x ? 1 : -1;
+      G.miniAniEffect?.start(this.effect, a.x - 10 + 20 * Math.random(), a.y - 60 + 30 * Math.random(), 'hurt', true, 50, 1.5);
+      const died = a.hurt(hero?.carhit ?? 0);
+      a.setDieMoveSpeed(20 * d);
+      if (died === 1) reg?.removeEnemy(r.id, true, d, hero?.id);
+      a.carHit = false;
+      return true;
+    }
+    if (h.hurtStep > 10 && a.checkHit) {
+      a.checkHit = false;
+      h.hurt(r.bomhurt);
+      return true;
+    }
+    return false;
+  }
+
+  /** Gold of a touched pickup, times t (a magnet doubles it) plus the civilian's gold bonus. */
+  private pickGold(a: Body, gold: number, t0: number): void {
+    const G = GlobalAPI;
+    const t = t0 + (G.hasNpc ? (G.npcbuffVO?.addgold ?? 0) : 0);
+    G.numflyMgr?.startAdd(a.x, a.y, t > 1 ? `+${gold}*${t}` : `+${gold}`);
+    const g = gold * t;
+    this.heroproxy?.addMoney(g);
+    this.countGold(g);
+    G.soundMgr?.playSound('goldsound');
+    G.systembar?.updateGoldNum?.();
+  }
+
+  /** The civilian takes coins and burgers, nothing else. */
+  private npcPickup(a: Body, r: EnemyRoleVO): void {
+    const G = GlobalAPI;
+    const reg = G.sceneRoleMgr;
+    if (r.gold > 0) {
+      reg?.removeEnemy(r.id);
+      const living = this._ar.find((h) => (h?.baseRoleData?.hp ?? 0) > 0);
+      this.pickGold(a, r.gold, living?.prop_magnet ? 2 : 1);
+    } else if (r.food > 0) {
+      reg?.removeEnemy(r.id);
+      if (G.achieveVO) G.achieveVO.burger++;
+      const lev = G.levVO;
+      if (lev) lev.foodNum++;
+      G.numflyMgr?.startAdd(a.x, a.y, `+${lev?.foodNum ?? 0}`);
+      if (lev) G.systembar?.setTaskBar?.(`${lev.foodNum}/${lev.needfood}`);
+      this.npc?.showTxt?.(104);
+      G.soundMgr?.playSound('eatsound');
+    }
+  }
+
+  /** Hazards hurt a combatant by 20 whatever their own damage. */
+  private hazardsOn(a: Body, r: EnemyRoleVO, c: Pt): void {
+    const reg = GlobalAPI.sceneRoleMgr;
+    for (const k in this.enemyThings) {
+      const z = this.enemyThings[k];
+      if (!z || a._pause || r.thing !== THING_COMBATANT || !z.checkHit || z._pause) continue;
+      if (!hit(a.getKillRect(), z.getKillRect())) continue;
+      const fire = z.baseRoleData?.skin === SKIN_FIRE_TRAP;
+      if (fire) a.startNewFire(0);
+      const blood = fire ? BLOOD_BURNT : BLOOD_FLESH;
+      if (a.hurtStep > 10 && a.hurt(20) === 1) {
+        reg?.addbloods(true, c, blood);
+        reg?.removeEnemy(r.id, true, 0, -2);
+        return;
+      }
+      if (Math.random() * 5 < 1) reg?.addbloods(false, c, blood);
+    }
+  }
+
+  /** Stage 5: hazards against the heroes and the civilian. */
+  private hazardTouches(): void {
+    const npc = this.npc;
+    for (const k in this.enemyThings) {
+      const z = this.enemyThings[k];
+      if (!z) continue;
+      for (const h of this._ar) {
+        if (!h || h._pause || z._pause || !z.checkHit) continue;
+        if (hit(h.getHitRect(18), z.getKillRect()) && h.hurtStep > 10) h.hurt(z.baseRoleData?.hurt ?? 0);
+      }
+      if (npc && z.checkHit && npc.checkHit && !z._pause && !npc._pause && npc.hurtStep > 10 && hit(npc.getHitRect(18), z.getKillRect())) npc.hurt(1);
+    }
+  }
+
+  /** Solid part of a slope code under a pixel column, when its top lies above the point. */
+  private static slopeStops(code: number, pt: Pt): boolean {
+    const cut = MapData.blevelRects[code]?.[Math.trunc(pt.x % MapData.boxW)];
+    return !!cut && cut.y < pt.y % MapData.boxH;
+  }
+
+  /** The terrain stop of a projectile on a cell code. */
+  bevelhit(code: number, p: Iweapon, pt: Pt, sort: number, _enemyShot = false): void {
+    if (code <= 0 || code >= SOLID_MAX || code === BARRIER) return;
+    if (code >= SLOPE || HitMgr.slopeStops(code, pt)) p.dispose();
+    if (GlobalAPI.VFX > 1 && sort !== SORT_FLAME) this.spark(pt.x, pt.y, 360);
+  }
+
+  private spark(x: number, y: number, angle: number): void {
+    if (this.effect) FireworkEffect.startfire(this.effect, x, y, SkinMgr.light_yellow, -1, 8, 4, FireworkEffect.color, angle);
+  }
+
+  /** The defence test of a hit; a blocked hit shows the shield icon. */
+  isDef(vo: EnemyRoleVO, wm: WeaponMgr | null, centre: Pt, pt: Pt, sort = 0): boolean {
+    let blocked = false;
+    if (vo.skin === SKIN_ARMOURED && wm?.type === 0) blocked = true;
+    else if (sort === SORT_BULLET) blocked = 10 * Math.random() < vo.def || this.defrandom.getRan();
+    if (!blocked) return false;
+    const G = GlobalAPI;
+    G.soundMgr?.playSound('bullthit2');
+    G.txtfly?.start(centre.x - 10 + 20 * Math.random(), centre.y - 30 + 30 * Math.random(), 'othericon/def.png');
+    if (G.VFX > 1) this.spark(pt.x, pt.y, 360);
+    return true;
+  }
+
+  /** The hit spark, the same for every blood type. */
+  addbloods(_bloodType: number, x: number, y: number): void {
+    if (GlobalAPI.VFX > 1 && this.effect) FireworkEffect.startfire(this.effect, x, y, SkinMgr.light_yellow, -1, 2, 4);
+  }
+
+  /** A blast: area damage shared among the heroes, and the breakable cells around its point. */
+  aoeBoom(damage: number, pt: Pt, spared: Body = null, rect: Rectangle | null = null): void {
+    if (damage === 0) return;
+    let r = rect;
+    if (!r) {
+      if (!MapData.rect) MapData.rect = new Rectangle();
+      r = MapData.rect.setTo(pt.x - 250, pt.y - 250, 500, 500);
+    }
+    this.aoeHurt(damage, 1, pt, -1, spared, r);
+    this.aoeBlock(Math.trunc(pt.x / MapData.boxW), Math.trunc(pt.y / MapData.boxH));
+  }
+
+  /** Area damage to every combatant whose kill rectangle meets the rectangle, paused ones too. */
+  aoeHurt(damage: number, dir: number, pt: Pt, credit: number, spared: Body, rect: Rectangle | null): void {
+    if (!rect) return;
+    const G = GlobalAPI;
+    const reg = G.sceneRoleMgr;
+    for (const k in this.enemys) {
+      const a = this.enemys[k];
+      const vo: EnemyRoleVO | undefined = a?.baseRoleData;
+      if (!a || !vo || a === spared || vo.thing !== THING_COMBATANT) continue;
+      if (!hit(a.getKillRect(), rect)) continue;
+      const blood = HitMgr.bloodOf(vo, a);
+      if (a.hurt(damage, true) === 1) {
+        if (G.achieveVO) G.achieveVO.bomenemy++;
+        const c = a.getShootpt();
+        reg?.removeEnemy(vo.id, true, dir, credit);
+        reg?.addbloods(true, c, blood);
+      } else reg?.addbloods(false, pt, blood);
+    }
+  }
+
+  aoeBlock(col: number, row: number): void {
+    this.setType(col + 1, row);
+    this.setType(col - 1, row);
+    this.setType(col, row + 1);
+    this.setType(col, row - 1);
+    this.setType(col - 1, row - 1);
+    this.setType(col + 1, row + 1);
+    this.setType(col + 1, row - 1);
+    this.setType(col - 1, row + 1);
+  }
+
+  /** A blast breaks a drawn breakable cell (the explosive one too, without a chain). */
+  setType(col: number, row: number): void {
+    if (row < 0 || row >= MapData.mapleny) return;
+    if (!MapData.isHitblock(MapData.getType1(col, row))) return;
+    const tile: Tiled | null = GlobalAPI.scrollMap?.getPicTile(col, row) ?? null;
+    if (!tile) return;
+    GlobalAPI.blockAniMgr?.add(tile, 0);
+    GlobalAPI.sceneRoleMgr?.addbloods(true, { x: col * MapData.boxW + 16, y: row * MapData.boxH + 16 }, BLOOD_STONE);
+  }
+
+  /**
+   * A ray along its points: the first combatant or cell on it is hurt or broken; answers the point
+   * where the ray ends (the last point when nothing stops it).
+   */
+  hitboltpt(points: Point[], damage: number, energy: boolean, dir: number, wm: WeaponMgr): Point {
+    const G = GlobalAPI;
+    const reg = G.sceneRoleMgr;
+    let ang = wm.ang - 180;
+    let last = points[0];
+    for (const pt of points) {
+      last = pt;
+      for (const k in this.enemys) {
+        const a = this.enemys[k];
+        const vo: EnemyRoleVO | undefined = a?.baseRoleData;
+        if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT || vo.stronghp) continue;
+        if (!a.getKillRect().contains(pt.x, pt.y)) continue;
+        const c = a.getShootpt();
+        if (!this.isDef(vo, wm, c, pt, wm.sort)) {
+          const blood = HitMgr.bloodOf(vo, a);
+          let d = damage;
+          if (wm.mrandom.getRan()) {
+            d = this.crit(damage, 1, c, true);
+            if (energy || wm.buffVO?.critburn || wm.type === 1) a.startNewFire(0);
+          }
+          if (wm.sort === SORT_EXPLOSIVE && Math.trunc(Math.random() * 10) === 5) a.startNewFire(0);
+          if (a.hurt(d) === 1) {
+            reg?.removeEnemy(vo.id, true, dir, wm.getRoleid());
+            reg?.addbloods(true, c, blood);
+          } else this.addbloods(blood, pt.x, pt.y);
+        }
+        return pt;
+      }
+      const tile: Tiled | null = G.scrollMap?.getPic(pt.x, pt.y) ?? null;
+      if (tile) {
+        if (MapData.isHitblock(tile.type)) {
+          tile.hp -= damage;
+          if (tile.hp < 1) this.breakTile(tile);
+        }
+        break;
+      }
+      const col = Math.trunc(pt.x / MapData.boxW);
+      const row = Math.trunc(pt.y / MapData.boxH);
+      const code = MapData.getType1(col, row);
+      if (code <= 0 || code >= SOLID_MAX || code === BARRIER) continue;
+      if (!energy && !G.isMiniGame) {
+        const r = 10 * Math.random();
+        if (r > 8) G.soundMgr?.playSound('bullthit0');
+        else if (r > 7) G.soundMgr?.playSound('bullthit1');
+      }
+      if (code < SLOPE) {
+        if (HitMgr.slopeStops(code, pt)) break;
+        continue;
+      }
+      ang = HitMgr.faceAngle(col, row, pt, ang);
+      break;
+    }
+    if (G.VFX > 1) this.spark(last.x, last.y, ang);
+    return last;
+  }
+
+  /** The spark angle off the face of a solid cell that a ray struck, read from its neighbours. */
+  private static faceAngle(col: number, row: number, pt: Pt, ang: number): number {
+    const filled = (c: number, r: number) => MapData.getType1(c, r) > 0;
+    const a = filled(col - 1, row);
+    const b = filled(col + 1, row);
+    const c = filled(col, row - 1);
+    const e = filled(col, row + 1);
+    const mid = row * MapData.boxH + MapData.boxH2;
+    if (a && b && e && !c) return 270;
+    if (a && b && c && !e) return 90;
+    if (!a && b && c && e) return 180;
+    if (!b && a && c && e) return 0;
+    if (a && b && !c && pt.y < mid) return 270;
+    if (a && b && !e && pt.y > mid) return 90;
+    return ang;
+  }
+
+  /** Line of sight from a point along an angle to a combatant, within the view. */
+  ishitEnemy(x: number, y: number, angle: number): boolean {
+    const view: Rectangle | null = this.moveView?.viewRect ?? GlobalAPI.moveViewPort?.viewRect ?? null;
+    if (!view) return false;
+    const pts = this.linepts.getlaserRectPt(x, y, angle, view, 20);
+    for (const pt of pts) {
+      for (const k in this.enemys) {
+        const a = this.enemys[k];
+        const vo: EnemyRoleVO | undefined = a?.baseRoleData;
+        if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT || vo.stronghp) continue;
+        if (a.getKillRect().contains(pt.x, pt.y)) return true;
+      }
+      const code = MapData.getType(pt.x, pt.y);
+      if (code > 0 && code < SOLID_MAX && code !== BARRIER) return false;
+    }
+    return false;
+  }
+
+  dispose(): void {
+    HeartManager.getInstance().remove(this, this.check);
+    this._ar = [];
+    this.foods = {};
+    this.enemys = {};
+    this.enemyThings = {};
+    this.weapons = {};
+    this.eweapons = {};
+    this.moveView = null;
+    this.effect = null;
+    this.heroproxy = null;
+    this.npc = null;
   }
 }

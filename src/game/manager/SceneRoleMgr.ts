@@ -1,4 +1,5 @@
 import { Pool } from '../../engine/Pool';
+import { timer } from '../../engine/Timer';
 import type { Sprite } from '../../engine/Sprite';
 import { Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
@@ -10,8 +11,11 @@ import { FoodVO } from '../modal/data/FoodVO';
 import type { Food } from '../role/Food';
 import { TipArrow } from '../role/TipArrow';
 import { EndDoor } from '../role/EndDoor';
+import type { ActiveMgr } from './ActiveMgr';
 import { PathMgr } from './PathMgr';
 import { PoolMgr } from './PoolMgr';
+import { PropMgr } from './PropMgr';
+import { SoundMgr } from './SoundMgr';
 import { WeaponMgr } from './WeaponMgr';
 
 /** An actor of the registry: a body of the actor class tree (typed loosely, the tree is large). */
@@ -43,6 +47,11 @@ const AI_NPC = 500;
 /** Check rectangle margin on each side of the view. */
 const MARGIN = MapData.boxW5;
 const SKIN_TRIGGER = MapData.foodMonsterSkin;
+const MODE_SURVIVAL = 1;
+const MODE_RESCUE = 2;
+const MODE_BOSSWAR = 4;
+/** The rescue mission of delivering burgers. */
+const HELP_BURGER = 200;
 
 /**
  * The registry of the actors of a running level other than the heroes and projectiles: makes them
@@ -228,8 +237,146 @@ export class SceneRoleMgr {
     this.waveStep();
   }
 
-  /** Stand-in for the arena wave step, which is built with the arena waves. */
-  waveStep(): void {}
+  /**
+   * The arena wave step: after a pause (`addtime`), a wave is sent one enemy every 10 beats while
+   * `ee` counts down; once sent, the next wave comes when the last one is nearly cleared, and the
+   * arena ends when no wave is left and no harmful combatant remains. Survival and boss war never end.
+   */
+  waveStep(): void {
+    const M = MapData;
+    if (M.monsterslen === 0 || this.addtime >= 1) {
+      this.addtime--;
+      return;
+    }
+    if (this.ee > 0) {
+      this.ee--;
+      if (this.ee % 10 === 0) this.spawn(this.ee / 10);
+      return;
+    }
+    this.waveControl();
+  }
+
+  /** One wave enemy: entry e of the set (the wave takes its entries from the last one down). */
+  private spawn(e: number): void {
+    const G = GlobalAPI;
+    const M = MapData;
+    const active = G.activeMgr as ActiveMgr | null;
+    if (!active) return;
+    const mode = G.levelMgr?.sort ?? 0;
+    const last = M.monsterslen - 1;
+    const monsters = M.monsters ?? [];
+    let vo: EnemyRoleVO;
+    if (active.addbosstype > 0) {
+      vo = EnemyRoleVO.setData(active.addbosstype, M.levelLev);
+      active.addbosstype = 0;
+    } else if (mode === MODE_BOSSWAR && (this.hasBossNum < 1 || this.bossidx > 3)) {
+      M.mapLevel++;
+      const list = active.bosslist;
+      const type = this.hasBossNum < 1 ? list[this.bossidx % list.length] : list[Math.trunc(Math.random() * list.length)];
+      vo = EnemyRoleVO.setData(type, M.levelLev);
+      // The bosses after this one come harder.
+      if (this.bossidx === 0) G.systembar?.setWaveNum?.(0, 0);
+      if (this.bossidx > 8) M.levelLev = 4;
+      else if (this.bossidx > 4) M.levelLev = 3;
+    } else {
+      const i = e > last ? Math.trunc(Math.random() * last) : e;
+      vo = EnemyRoleVO.setData(monsters[i], M.levelLev);
+    }
+    vo.config = false;
+    this.placeSpawn(vo);
+    this.addEnemy(vo);
+  }
+
+  /** A spawn point: a marker out of view (any marker when none is), else near an arena edge. */
+  private placeSpawn(vo: EnemyRoleVO): void {
+    const M = MapData;
+    if (M.enemyptsLen < 1) {
+      const arena = this.showvrt ?? this.maxrect;
+      const ax = arena?.x ?? 0;
+      const right = arena ? arena.x + arena.width : 0;
+      vo.startX = Math.random() < 0.5 ? ax + Math.random() + 50 : right - Math.random() * 150 - 50;
+      vo.startY = this.startY;
+      return;
+    }
+    const pts = M.enemypts.slice(0, M.enemyptsLen);
+    const view = this.viewrect;
+    const out = view ? pts.filter((p) => !view.contains(p.x, p.y)) : pts;
+    const from = out.length > 0 ? out : pts;
+    const p = from[Math.trunc(Math.random() * from.length)];
+    vo.startX = p.x;
+    vo.startY = p.y;
+  }
+
+  private waveControl(): void {
+    const G = GlobalAPI;
+    const M = MapData;
+    const mode = G.levelMgr?.sort ?? 0;
+    const endless = mode === MODE_SURVIVAL || mode === MODE_BOSSWAR;
+    const lev = G.levVO;
+    const alive = this.monsternum;
+    const rescueHold = mode === MODE_RESCUE && !!lev && (lev.needfood > lev.foodNum || lev.lastime > timer.currentTime);
+    if ((!endless && this.hasBossNum > 0) || rescueHold) {
+      G.systembar?.setWaveNum?.(1, 1);
+      if (alive < 2) {
+        M.monsterLen = 0;
+        this.addtime = 60;
+        this.ee = M.monsterNum * 10;
+      }
+      return;
+    }
+    if (!((alive < 2 && M.monsterLen > 0) || alive < 1 || (endless && alive < 6 && M.monsterLen > 0))) return;
+    const active = G.activeMgr as ActiveMgr | null;
+    if (M.monsterLen < 1) {
+      if (this.hasHarmful()) return;
+      if (endless) {
+        active?.randomMonsters();
+        this.ee = M.monsterNum * 10;
+      } else this.endArena();
+      return;
+    }
+    M.monsterLen--;
+    if (M.monsterLen < 1) return;
+    if (endless && M.monsterLen < 2) {
+      active?.randomMonsters();
+      this.ee = M.monsterNum * 10;
+    } else {
+      this.addtime = 60;
+      // Four more enemies a wave for two players.
+      this.ee = M.monsterNum * 10 + (G.nowdouble ? 40 : 0);
+    }
+    if (!endless) G.systembar?.setWaveNum?.(M.monsterLens - M.monsterLen, M.monsterLens - 1);
+  }
+
+  /** An unpaused harmful combatant that can be hurt is still in the level. */
+  private hasHarmful(): boolean {
+    for (const k in this.enemys) {
+      const a = this.enemys[k];
+      const vo = a?.baseRoleData;
+      if (vo && vo.thing === 0 && vo.hurt > 0 && !vo.stronghp && !a._pause) return true;
+    }
+    return false;
+  }
+
+  /** The arena is over: the camera is free again and an arrow shows the way on. */
+  private endArena(): void {
+    const G = GlobalAPI;
+    const M = MapData;
+    const active = G.activeMgr as ActiveMgr | null;
+    active?.setJumpDropPt(true);
+    active?.setJumpDropPt(false);
+    const arena = this.showvrt;
+    const d = arena ? arena.x + arena.width : 0;
+    this.setShowViewRect(null);
+    const lim = this.maxrect;
+    if (lim) {
+      lim.x = 10;
+      lim.width = M.maplenx * M.boxW - 10;
+    }
+    M.monsterslen = 0;
+    const bar = typeof G.systembar?.addChild === 'function' ? G.systembar : null;
+    TipArrow.getInstance().show(true, bar, d);
+    G.systembar?.startWave?.(false);
+  }
 
   /** Magnet pull of a pickup in the view toward the heroes holding a magnet, or toward the civilian. */
   private magnet(a: Actor): void {
@@ -367,13 +514,105 @@ export class SceneRoleMgr {
   }
 
   /**
-   * A removal as killed. Stand-in for the kill bookkeeping: it counts the lifetime kill and runs the
-   * death; bosses, experience, level counters, combo and drops are not booked here yet.
+   * The bookkeeping of a killed removal: the death, the boss counts, experience by the kill credit
+   * (a hero id, -1 shared among the living heroes, -2 nobody), the kill counters, combo and drops.
    */
-  killEnemy(a: Actor, dir: number, _credit: number): void {
-    const ach = GlobalAPI.achieveVO;
+  killEnemy(a: Actor, dir: number, credit: number): void {
+    const G = GlobalAPI;
+    const ach = G.achieveVO;
     if (ach) ach.killenemy = (ach.killenemy ?? 0) + 1;
     a.die(dir);
+    const vo = a.baseRoleData as EnemyRoleVO | null;
+    if (!vo) return;
+    const mode = G.levelMgr?.sort ?? 0;
+    const lev = G.levVO;
+    if (vo.basehp > MapData.bossBaseHp) this.bookBoss(vo, mode);
+    if (vo.hurt > 0) this.giveExp(vo.enemyexp, credit);
+    if (vo.thing !== 0 || vo.hurt <= 0) return;
+    G.systembar?.combotip?.kill?.();
+    if (lev) lev.killEnemys++;
+    const task = G.taskVO;
+    if (task) task.killZombie = (task.killZombie ?? 0) + 1;
+    const rank = G.rankVO;
+    if (rank) rank.killZombie = (rank.killZombie ?? 0) + 1;
+    this.drop(a, vo, lev?.killEnemys ?? 0, mode);
+  }
+
+  private bookBoss(vo: EnemyRoleVO, mode: number): void {
+    const G = GlobalAPI;
+    const task = G.taskVO;
+    const ach = G.achieveVO;
+    const count = () => {
+      if (task) task.bossOne = (task.bossOne ?? 0) + 1;
+      if (ach) ach.killboss = (ach.killboss ?? 0) + 1;
+    };
+    if (mode === MODE_BOSSWAR) {
+      this.hasBossNum--;
+      count();
+      G.systembar?.startWave?.(true);
+      G.systembar?.setWaveNum?.(this.bossidx, 0);
+    } else if (mode !== MODE_SURVIVAL && vo.isBoss) {
+      this.hasBossNum = 0;
+      count();
+      // The marked boss ends the running arena's waves.
+      MapData.monsterLen = 0;
+      G.soundMgr?.playMusic(SoundMgr.oldbgsound);
+    }
+    const lev = G.levVO;
+    if (lev) {
+      lev.killboss++;
+      lev.levelgem += 3 * MapData.levelLev;
+    }
+  }
+
+  private giveExp(exp: number, credit: number): void {
+    // Bombs book their kill under credit 0, which is also a hero id: a record worth nothing gives nothing.
+    if (credit === -2 || !(exp > 0)) return;
+    const heros = GlobalAPI.heros ?? [];
+    if (credit === -1) {
+      const living = heros.filter((h) => h && (h.baseRoleData?.hp ?? 0) > 0);
+      for (const h of living) h.addExp?.(exp / living.length);
+      return;
+    }
+    heros.find((h) => h?.baseRoleData?.id === credit)?.addExp?.(exp);
+  }
+
+  /** The first drop rule that applies to a harmful combatant's kill. */
+  private drop(a: Actor, vo: EnemyRoleVO, kills: number, mode: number): void {
+    const pm = GlobalAPI.propMgr;
+    if (!pm) return;
+    const endless = mode === MODE_SURVIVAL || mode === MODE_BOSSWAR;
+    const x = a.x;
+    const y = a.y;
+    if (endless && kills < 100 && (kills % 48 === 0 || kills === 10)) {
+      pm.addgun(x, y - 50, 0, 1);
+      return;
+    }
+    if (vo.gold <= 0 || MapData.getType(x, y) !== 0) return;
+    const dir = Math.random() < 0.5 ? -1 : 1;
+    const stars = GlobalAPI.levelMgr?.starnum ?? 0;
+    if (!endless && (kills % 80 === 0 || (stars < 5 && kills % 40 === 0))) {
+      pm.addProp(PropMgr.prop_ammo, x + 15, y, 1, dir, true, true);
+      return;
+    }
+    if (this.grandom.getRan()) {
+      const lev = GlobalAPI.levVO;
+      let p: Actor;
+      if (mode === MODE_RESCUE && lev?.helptype === HELP_BURGER && Math.random() * 10 > 8) {
+        p = pm.addProp(PropMgr.prop_burger, x, y - 5, 1, dir);
+        if (p?.baseRoleData) p.baseRoleData.food = 1;
+        vo.gold = 0;
+      } else p = pm.addProp(PropMgr.prop_gold, x, y - 5, 1, dir);
+      if (p?.baseRoleData) p.baseRoleData.gold = vo.gold;
+      const s = Math.min(2, vo.gold * 0.01 + 1);
+      p?.scale?.(s, s);
+      return;
+    }
+    if (this.prandom.getRan() && Math.random() * 10 > 5) {
+      pm.addProp(pm.getRandomProp(), x + 15, y, 1, dir, true, true);
+      return;
+    }
+    if (endless && this.wrandom.getRan()) pm.addgun(x, y - 50, 0, 1);
   }
 
   getEnemys(): List {
