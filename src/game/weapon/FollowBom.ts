@@ -1,4 +1,255 @@
+import { Pool } from '../../engine/Pool';
+import { type Point, Rectangle } from '../../engine/geom';
+import { MapData } from '../../modal/MapData';
+import type { AniMc } from '../../myvexa/common/skin/AniMc';
+import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { WaitFollowBomb } from '../../myvexa/effects/WaitFollowBomb';
+import { GlobalAPI } from '../GlobalAPI';
+import type { Iweapon } from './Iweapon';
 
-/** Stand-in for the hero homing rocket (built by the combat issue). */
-export class FollowBom extends WaitFollowBomb {}
+/** An actor a rocket can follow: its record, whether it plays, and its body centre. */
+type Followed = any;
+type Retarget = (rocket: FollowBom) => void;
+
+/**
+ * A rocket: the delayed homing flight behind the projectile interface. It follows a live actor
+ * (asking its launcher for another when that one leaves play), flies on through its target point
+ * rather than stopping there, leaves a trail, and explodes with area damage unless cleared.
+ */
+export class FollowBom extends WaitFollowBomb implements Iweapon {
+  _type = 0;
+  _sort = 0;
+  _roleid = 0;
+  _id = 0;
+  _hurt = 0;
+  _crit = 0;
+  _aoe = 0;
+  /** Scale of the explosion clip. */
+  scale = 1;
+  /**
+   * Blast rectangle, set around the rocket when it explodes; none leaves the blast its default
+   * square. A rocket made before any map has its own, so its blast is never the wider default.
+   */
+  rect: Rectangle | null = MapData.rect ?? new Rectangle();
+  isEnemyBom = false;
+  isShake = true;
+  /** The trail clip hung on the rocket at the lowest effects level. */
+  endgas: AniMc | null = null;
+  act: Followed | null = null;
+  _chgAct: Retarget | null = null;
+  _caller: any = null;
+  _clear = false;
+  private readonly _hitRect = new Rectangle();
+
+  constructor() {
+    super();
+    this.speed = 15;
+    this.stepAng = 10;
+  }
+
+  setType(v: number): void {
+    this._type = v;
+  }
+
+  getType(): number {
+    return this._type;
+  }
+
+  setSort(v: number): void {
+    this._sort = v;
+  }
+
+  getSort(): number {
+    return this._sort;
+  }
+
+  getMoveDir(): number {
+    return this.movedir < 0 ? -1 : 1;
+  }
+
+  getSkinPt(): Point {
+    return this._startPt;
+  }
+
+  setHurt(v: number): void {
+    this._hurt = v;
+  }
+
+  getHurt(): number {
+    return this._hurt;
+  }
+
+  setCrit(v: number): void {
+    this._crit = v;
+  }
+
+  getCrit(): number {
+    return this._crit;
+  }
+
+  getOldPt(): Point {
+    return this.oldpt;
+  }
+
+  setAoe(v: number): void {
+    this._aoe = v;
+  }
+
+  getAoe(): number {
+    return this._aoe;
+  }
+
+  /** The skin's size centred on the current point. */
+  getRect(): Rectangle {
+    const r = this._hitRect;
+    const w = this._rect.width;
+    const h = this._rect.height;
+    r.setTo(this._startPt.x - w / 2, this._startPt.y - h / 2, w, h);
+    return r;
+  }
+
+  getSkin(): any {
+    return this.bomb;
+  }
+
+  setRoleid(id: number): void {
+    this._roleid = id;
+  }
+
+  getRoleid(): number {
+    return this._roleid;
+  }
+
+  setid(id: number): void {
+    this._id = id;
+  }
+
+  getid(): number {
+    return this._id;
+  }
+
+  /** The actor to follow and the routine that picks another; with no actor the routine is asked every beat. */
+  setFollowObj(actor: Followed | null, caller: any, fn: Retarget | null): void {
+    this.act = actor;
+    this._caller = caller;
+    this._chgAct = fn;
+  }
+
+  private freeMark(actor: Followed): void {
+    if (this.isEnemyBom) return;
+    const id = actor?.baseRoleData?.id;
+    if (id !== undefined) GlobalAPI.weaponMgr?.removeFollowEnemy(id);
+  }
+
+  override move(): void {
+    if (this._dispose) return;
+    const fn = this._chgAct;
+    if (fn) {
+      const a = this.act;
+      if (!a) fn.call(this._caller, this);
+      else if (a.getPause()) {
+        this.freeMark(a);
+        fn.call(this._caller, this);
+      } else {
+        const c = a.getShootpt();
+        this.updateTargetPt(c.x, c.y);
+      }
+      if (this._dispose) return;
+    }
+    super.move();
+  }
+
+  /** One step along the heading; the vector comes from the whole-degree tables when the heading changed. */
+  override going(): void {
+    const p = this._startPt;
+    this.oldpt.setTo(p.x, p.y);
+    if (this.startAng !== this._ang) {
+      let h = this.startAng;
+      if (h < -360 || h > 360) h %= 360;
+      this.startAng = h;
+      this._ang = h;
+      this.sp.rotation = h;
+      const d = Math.trunc(h);
+      this.dx = MathUtil.coss[d] * this.speed;
+      this.dy = MathUtil.sins[d] * this.speed;
+    }
+    p.x += this.dx;
+    p.y += this.dy;
+    this.sp.pos(p.x, p.y);
+    this.movedir = p.x < this.oldpt.x ? -1 : 1;
+    this.addGas();
+    const t = this._targetPt;
+    // Close enough: fly on through the point rather than stop on it.
+    if (Math.abs(p.x - t.x) <= this.speed && Math.abs(p.y - t.y) <= this.speed) this.moveOver();
+    const lim = this.limitRect;
+    if (lim && !lim.contains(p.x, p.y)) this.dispose();
+  }
+
+  override addGas(): void {
+    const fx = GlobalAPI.miniAniEffect;
+    if (!fx) return;
+    const p = this._startPt;
+    if (GlobalAPI.VFX < 1) {
+      const g = this.endgas;
+      if (!g) this.endgas = fx.start(this.sp, 0, 0, this.speed > 10 ? 'endgasC' : 'endgas', false);
+      else if (!g.isPlaying) g.play();
+      return;
+    }
+    // The very first step after the rocket was made leaves no puff.
+    if (this.delayGas > 0) {
+      this.delayGas--;
+      return;
+    }
+    if (this.speed > 10) this.puffC();
+    else {
+      const mc = fx.start(this._container, p.x, p.y, 'gas', true, 50, 1.5);
+      if (mc) mc.rotation = this.startAng;
+    }
+  }
+
+  /** A fast exhaust puff of random pace and size. */
+  protected puffC(): void {
+    const p = this._startPt;
+    const mc = GlobalAPI.miniAniEffect?.start(this._container, p.x, p.y, 'gasC', true, 30 + Math.trunc(Math.random() * 120));
+    mc?.scale(0.7 + Math.random() * 0.5, 0.7 + Math.random() * 0.5);
+  }
+
+  /** Ends without sound, explosion or area damage. */
+  clear(): void {
+    if (this._dispose) return;
+    this._clear = true;
+    this.dispose();
+  }
+
+  override dispose(): void {
+    if (this._dispose) return;
+    super.dispose();
+    const p = this._startPt;
+    if (this._clear) this._clear = false;
+    else {
+      GlobalAPI.soundMgr?.playSound('bomsound');
+      const r = this.rect;
+      if (r) r.setTo(p.x - 150, p.y - 150, 300, 300);
+      if (this._aoe > 0) GlobalAPI.hitMgr?.aoeBoom?.(this._aoe, p, null, r);
+      GlobalAPI.weaponMgr?.bom(p.x, p.y, this.scale, this.isShake);
+    }
+    if (this.act) {
+      this.freeMark(this.act);
+      this.act = null;
+    }
+    if (this.endgas) {
+      GlobalAPI.miniAniEffect?.over(this.endgas);
+      this.endgas = null;
+    }
+    this._aoe = 0;
+    this._hurt = 0;
+    this._chgAct = null;
+    this._caller = null;
+    this.pool();
+  }
+
+  pool(): void {
+    GlobalAPI.weaponMgr?.remove(this);
+    Pool.recover('FollowBom', this);
+  }
+}
