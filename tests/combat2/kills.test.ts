@@ -172,3 +172,12 @@ describe('drops', () => {
     expect(ids.filter((i) => i !== 112 && i !== 101)).toEqual([]);
   });
 });
+
+describe('gore', () => {
+  it('a big burst plays the explosion through the weapon manager at the burst scale, without shake', () => {
+    const calls: unknown[][] = [];
+    GlobalAPI.weaponMgr = { bom: (...a: unknown[]) => void calls.push(a) } as never;
+    w.reg.addbloods(true, { x: 120, y: 300 } as never, 100, 1.5);
+    expect(calls).toEqual([[120, 300, 1.5, false]]);
+  });
+});

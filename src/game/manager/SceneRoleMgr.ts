@@ -668,7 +668,7 @@ export class SceneRoleMgr {
       for (let i = 0; i < 3; i++) this.addBlood(x, pt.y - r10(), true, s5(), 4 + Math.random() * 5, false, fire);
       return;
     }
-    GlobalAPI.weaponMgr?.bom?.(pt.x, pt.y, 'boom8', scale, 38, false);
+    GlobalAPI.weaponMgr?.bom?.(pt.x, pt.y, scale, false);
     const piece = (y: number, speed: number, jump: number) => {
       if (fire) this.addBlood(x, y, true, speed, jump, false, true);
       else this.addDebris(x, y, true, speed, jump, bloodType);
