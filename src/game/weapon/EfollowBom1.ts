@@ -6,7 +6,7 @@ import { EfollowBom } from './EfollowBom';
 export class EfollowBom1 extends EfollowBom {
   static readonly POOL = 'EfollowBom1';
 
-  pool(): void {
+  override pool(): void {
     GlobalAPI.weaponEnemyMgr?.remove(this);
     Pool.recover(EfollowBom1.POOL, this);
   }

@@ -6,7 +6,7 @@ import { EfollowBom } from './EfollowBom';
 export class EfollowBom2 extends EfollowBom {
   static readonly POOL = 'EfollowBom2';
 
-  pool(): void {
+  override pool(): void {
     GlobalAPI.weaponEnemyMgr?.remove(this);
     Pool.recover(EfollowBom2.POOL, this);
   }

@@ -6,7 +6,7 @@ import { ThrowBom } from './ThrowBom';
 export class EthrowBom1 extends ThrowBom {
   static readonly POOL = 'EthrowBom1';
 
-  pool(): void {
+  override pool(): void {
     GlobalAPI.weaponEnemyMgr?.remove(this);
     Pool.recover(EthrowBom1.POOL, this);
   }

@@ -6,7 +6,7 @@ import { ThrowBom } from './ThrowBom';
 export class EthrowBom2 extends ThrowBom {
   static readonly POOL = 'EthrowBom2';
 
-  pool(): void {
+  override pool(): void {
     GlobalAPI.weaponEnemyMgr?.remove(this);
     Pool.recover(EthrowBom2.POOL, this);
   }
