@@ -1,4 +1,9 @@
+import { GlobalAPI } from '../../GlobalAPI';
 import { Enemy120 } from './Enemy120';
 
-/** Stand-in for the actor of AI code 121 (built by the enemies issue). */
-export class Enemy121 extends Enemy120 {}
+/** The rocket vehicle: each shot is a ground rocket. */
+export class Enemy121 extends Enemy120 {
+  override fireweapon(): void {
+    GlobalAPI.weaponEnemyMgr?.followBomNoskin(this.pt, this.ang, this.baseRoleData?.bomhurt ?? 0, false, 30);
+  }
+}

@@ -1,4 +1,64 @@
+import { Point } from '../../../engine/geom';
+import { GlobalAPI } from '../../GlobalAPI';
+import { BossDieShow } from './BossDieShow';
 import { Enemy101 } from './Enemy101';
 
-/** Stand-in for the actor of AI code 300 (built by the enemies issue). */
-export class Enemy300 extends Enemy101 {}
+/** Wall probes of a tall boss stop at this height, so a low ceiling does not block its walk. */
+const PROBE_CAP = 150;
+
+/**
+ * The ground boss base: a big gunner that never burns, never dies from a single hit and ends in a
+ * death show of explosions and coins, after which it books its own kill.
+ */
+export class Enemy300 extends Enemy101 {
+  dietime = 0;
+  readonly ept = new Point();
+
+  override step(): void {
+    if (this._pause) return;
+    if (this.isDie) {
+      BossDieShow.beat(this, BossDieShow.ground);
+      return;
+    }
+    super.step();
+  }
+
+  override startNewFire(_id: number): boolean {
+    return false;
+  }
+
+  override setWH(): void {
+    super.setWH();
+    if (this.bodyRect.height <= 160 || !this.hits) return;
+    for (const p of this.hits) if (p.y > PROBE_CAP) p.y = PROBE_CAP;
+  }
+
+  /** Always 0: no caller removes a ground boss for a hit; its own show does. */
+  override hurt(val: number, isAoe = false, hasMiss = true): number {
+    if (this.isDie) return 0;
+    super.hurt(val, isAoe, hasMiss);
+    if ((this.baseRoleData?.hp ?? 0) < 1) {
+      this.role?.stop();
+      this.isDie = true;
+    }
+    return 0;
+  }
+
+  /** Each boss fires its own burst. */
+  override fire(): void {}
+
+  /** Called by the registry's removal at the end of the show. */
+  override die(_dir?: number): void {
+    const r = this.role;
+    if (r) {
+      r.filters = null;
+      r.stop();
+      r.offAll();
+    }
+    this.dietime = 0;
+    this.isDie = true;
+    this.checkHit = false;
+    GlobalAPI.soundMgr?.playSound('bomsound');
+    this.hpbar?.removeSelf();
+  }
+}
