@@ -1,25 +1,44 @@
 import { Engine } from '../../engine/Engine';
+import { Ease } from '../../engine/Ease';
 import { Event } from '../../engine/Event';
+import { Handler } from '../../engine/Handler';
 import { Image } from '../../engine/Image';
+import { Input } from '../../engine/Input';
 import { Sprite } from '../../engine/Sprite';
+import { timer } from '../../engine/Timer';
+import { Tween } from '../../engine/Tween';
 import { Point } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import type { LevAndExp } from '../../modal/config/HeroInfo';
+import { HeartManager } from '../../myvexa/common/heartbeat/HeartManager';
 import type { AniMc } from '../../myvexa/common/skin/AniMc';
 import { RoleSkin } from '../../myvexa/common/skin/RoleSkin';
 import { KeyUtil } from '../../myvexa/common/util/KeyUtil';
 import { MRandom } from '../../myvexa/common/util/MRandom';
+import { MathUtil } from '../../myvexa/common/util/MathUtil';
+import { QuickMoveTip } from '../../myvexa/common/util/QuickMoveTip';
+import { FireworkEffect } from '../../myvexa/effects/firework/FireworkEffect';
 import { WXAPI } from '../../myvexa/minigame/wxapi/WXAPI';
 import { CarRole } from '../Body/CarRole';
+import { DieAni } from '../Body/DieAni';
 import { GlobalAPI } from '../GlobalAPI';
+import { AddGoldsBox } from '../block/AddGoldsBox';
 import { MiniAniEffect } from '../effect/MiniAniEffect';
 import { RoleAniEffect } from '../effect/RoleAniEffect';
+import { TxtFly } from '../effect/TxtFly';
 import { WeaponAni } from '../effect/WeaponAni';
+import { LevelMgr } from '../manager/LevelMgr';
+import { SkinMgr } from '../manager/SkinMgr';
+import { WeaponMgr } from '../manager/WeaponMgr';
 import type { HeroProxy } from '../modal/HeroProxy';
 import { SaveDataMgr } from '../modal/SaveDataMgr';
 import type { BaseRoleVO } from '../modal/data/BaseRoleVO';
+import { AskHelpView } from '../view/AskHelpView';
 import { ClipBarAll } from '../view/ClipBarAll';
 import { Guides } from '../view/Guides';
+import { MoveView } from '../view/MoveView';
+import { ReviveView } from '../view/ReviveView';
+import { StringInfo } from '../view/StringInfo';
 
 /** The WeChat host's wheel and mouse-move events, as far as a hero uses them. */
 interface WxMouseHost {
@@ -129,17 +148,42 @@ export class Hero extends CarRole {
     this.shootimg = img;
   }
 
-  /** Shield clip ended (hero life); nothing to do until hero life is built. */
-  defendover(): void {}
+  /** The shield's backwards play has ended: it leaves the hero. A forwards play keeps it on. */
+  defendover(): void {
+    if (this.defendmc.wrapMode !== 1) return;
+    this.defendmc.stop();
+    this.defendmc.removeSelf();
+  }
 
-  /** Gun switch by the stage wheel (hero control); a no-op until hero control is built. */
-  mousewheel(_evt?: unknown): void {}
+  /** Gun switch by the stage wheel: at most one a rendered frame, none while play is paused. */
+  mousewheel(evt?: unknown): void {
+    if (!this.wheelReady()) return;
+    this.weaponMgr?.chgWeaponIdx?.(((evt as { delta?: number } | undefined)?.delta ?? 0) < 0);
+  }
 
-  /** Gun switch by the host's wheel (hero control); a no-op until hero control is built. */
-  wxmousewheel(_res?: unknown): void {}
+  /** Gun switch by the WeChat host's wheel; it always switches hero 1. */
+  wxmousewheel(res?: unknown): void {
+    if (!this.wheelReady()) return;
+    GlobalAPI.hero?.weaponMgr?.chgWeaponIdx?.(((res as { deltaY?: number } | undefined)?.deltaY ?? 0) < 0);
+  }
 
-  /** Host mouse moves (hero control); a no-op until hero control is built. */
-  mouseMove(_res?: unknown): void {}
+  private wheelReady(): boolean {
+    if ((GlobalAPI.heartMgr ?? HeartManager.getInstance()).ispause()) return false;
+    if (!Hero.wheelgo) return false;
+    Hero.wheelgo = false;
+    // Freed by the frame clock, not the heartbeat, so a pause cannot keep the wheel locked.
+    timer.frameOnce(1, Hero, Hero.wheelgoM);
+    return true;
+  }
+
+  /** The WeChat host's mouse position, scaled to the stage and moved into the world. */
+  mouseMove(res?: unknown): void {
+    const t = Hero.thero;
+    const m = res as { x?: number; y?: number } | undefined;
+    if (!t || !m) return;
+    const v = GlobalAPI.moveViewPort?.viewRect;
+    t.shootPt.setTo((m.x ?? 0) * Hero.px + (v?.x ?? 0), (m.y ?? 0) * Hero.py + (v?.y ?? 0));
+  }
 
   /** Level end (and once at creation): back to an idle hero off the display and the heartbeat. */
   override reset(): void {
@@ -388,11 +432,703 @@ export class Hero extends CarRole {
     if (this.isMount) this.defendmc.y = this.baseRoleData?.mode === 1 ? 15 : 0;
   }
 
-  /** Input of the beat (hero control): none until hero control is built, so the hero stands. */
+  /** One beat: the body's beat (which reads the input), then the pit, hazard cells and the reload. */
+  override step(): void {
+    if (this._pause) return;
+    super.step();
+    // A death during the body's beat ends this one.
+    if (this._pause || this.isDie) return;
+    const r = this._rect;
+    const feet = r.y + r.height;
+    const lim = this.maxRect;
+    if (lim && feet > lim.height + 60) {
+      this.hurtStep = 100;
+      if (this.prop_defend) GlobalAPI.soundMgr?.playSound('springsound');
+      this.hurt(100);
+    }
+    if (!this.isDie) this.hazardCells();
+    if (!this.isDie) this.addbullet();
+  }
+
+  /** The first of four probes (feet corners, then head corners) in a hazard cell costs a hit. */
+  private hazardCells(): void {
+    const r = this._rect;
+    const w = this.bodyWid;
+    const feet = r.y + r.height;
+    const t = this.tmpt;
+    const probes: [number, number][] = [
+      [r.x + w, feet],
+      [r.x - w, feet],
+      [r.x - w, r.y],
+      [r.x + w, r.y],
+    ];
+    for (const [x, y] of probes) {
+      t.setTo(x, y);
+      if (MapData.isHurt(x, y) > 0) {
+        const L = MapData.levelLev;
+        this.hurt(20 * Math.trunc(L + (L - 1) * 2 + MapData.mapLevel * 0.5));
+        return;
+      }
+    }
+  }
+
+  setGayNum(n: number): void {
+    this.gayNum = n;
+  }
+
+  /** This hero's civilian guide x: hero 2 stops 50 px earlier in a two-player level; 0 without a guide point. */
+  private guideX(): number {
+    const hx = MapData.helpx;
+    if (!(hx > 0)) return 0;
+    return this.isHero2 && GlobalAPI.nowdouble ? hx - 50 : hx;
+  }
+
+  /** Input, aim, jump, transform requests, movement and firing of the beat. */
   override control(): void {
+    const G = GlobalAPI;
+    const rec = this.baseRoleData;
+    const r = this._rect;
+    const fx = r.x;
+    const fy = r.y + r.height;
+    const pc = G.isPC;
+    const kb = G.keyboard;
+    const key = (code: number): boolean => pc && KeyUtil.isDown(code);
+    const touch = (code: number): boolean => !pc && kb?.isDown?.(code) === true;
+    const mode = rec?.mode ?? 0;
+    const plane = this.isMount && mode === 1;
+    const car = this.isMount && mode === 2;
+
+    // 1. The stop before the civilian while the first-visit dialogue is pending.
+    const guide = Guides.getInstance();
+    const gx = this.guideX();
+    const stopped = guide.npcGuide && gx > 0 && fx > gx;
+    if (guide.npcGuide && gx > 0) {
+      const passed = G.nowdouble
+        ? (G.hero?.getPt?.().x ?? 0) > MapData.helpx && (G.hero2?.getPt?.().x ?? 0) > MapData.helpx - 50
+        : fx > gx;
+      if (passed) {
+        this._tCon = false;
+        if (!this.bigstage && G.moveViewPort?.getMoveStop?.()) {
+          this.bigstage = true;
+          guide.setSay();
+        }
+        if (this.isMount) this.setMount(false, false);
+      }
+    }
+
+    // 2.-3. Fallback aim point and the jump count.
+    this.shootptt.setTo(this.isRight ? fx + 100 : fx - 100, fy - this.bodyRect.height + 15);
+    if ((this.touchGround && !this.isJump) || this.isWater) this.gayNum = 0;
+
+    // 4. Aim.
+    if (this.weapond && this.parent) {
+      this.setShootPt();
+      this.aim(fx, fy);
+    }
+
+    // 5. Out of the water with a jump that counts as the first.
+    if (this.isWaterOld && !this.isWater) {
+      this.gayNum = 1;
+      this.orderJump();
+    }
+
+    // 6. Jumping.
+    const jumpIn = key(this.keyjump) || touch(30);
+    if (!car && !plane && this.gayNum < this.maxNum) {
+      if (jumpIn && this._isCon) {
+        this._isCon = false;
+        if (this.gayNum === 1) this.orderJump(-10);
+        else this.orderJump();
+        const fxp: MiniAniEffect = G.miniAniEffect ?? MiniAniEffect.getInstance();
+        fxp.start(this.effect, fx, fy + G.roleY, MiniAniEffect.jumpdust, true, 80);
+        this.gayNum += 1;
+      }
+      this._isCon = !jumpIn;
+    }
+
+    // 7. Reload keys (desktop only: touch screens reload by themselves).
+    if ((key(this.keyaddclip) || (pc && KeyUtil.mousedownR)) && !this.addbulletbool) this.addclip();
+
+    // 8. Gun switch keys, once a press.
+    const prev = key(this.keychgWeapon);
+    const next = key(this.keychgWeapon1);
+    if (prev || next) {
+      if (this._keychgweapon) {
+        this._keychgweapon = false;
+        this.weaponMgr?.chgWeaponIdx?.(next);
+      }
+    } else this._keychgweapon = true;
+
+    // 9. Transform requests.
+    if (mode > 0 && !this.isTransform) {
+      const tIn = key(this.keytransform) || touch(50);
+      if (this._tCon && (tIn || (car && jumpIn))) {
+        this._tCon = false;
+        this.gayNum = 2;
+        this.orderJump(mode === 3 ? -5 : -8);
+        this.setMount(!this.isMount, false);
+      } else this._tCon = !tIn;
+    }
+
+    // 10. Fire input and speed.
+    let fireIn = pc ? (this.isHero2 ? KeyUtil.isDown(this.keyfire) : KeyUtil.mousedown) : touch(40);
+    let speed: number = this.isMount ? this.mountSpeed : this.isWater ? this.waterspeedx : (rec?.speed ?? 0);
+    if (stopped) {
+      speed = 0;
+      fireIn = false;
+    }
+
+    // 11. Prop timers.
+    this.propTimers();
+
+    // 12. Direction input: right wins on keys, left on the touch stick.
     this.moveX = 0;
     this.moveY = 0;
+    if (pc) {
+      if (key(this.keyright)) this.moveX += speed;
+      else if (key(this.keyleft)) this.moveX -= speed;
+    } else if (touch(10)) this.moveX -= speed;
+    else if (touch(20)) this.moveX += speed;
+    if (plane) {
+      const down = key(this.keydown) || touch(22);
+      const up = key(this.keyjump) || touch(21);
+      if (down) {
+        if (!this.isTransform) this.moveY += 4;
+      } else if (up) this.moveY -= 4;
+    }
+
+    // 13. Dash.
+    this.dashStep();
+
+    // 14. Firing.
+    const wm = this.weaponMgr;
+    if (fireIn && wm?.attack && !this.addbulletbool && this.iscanfire()) this.fireShot(wm, fx, fy);
+
+    // 15. Walk-in at level start.
+    if (this.gonum > 0) {
+      this.gonum -= 1;
+      if (this.moveX === 0) this.moveX = 3;
+    }
+
+    // 16. The form moves the body.
     super.control();
+  }
+
+  /** The gun's angle to the aim point; body and gun turn with it, or the recoil settles by a degree. */
+  private aim(fx: number, fy: number): void {
+    const wm = this.weaponMgr;
+    const p = this.shootPt;
+    const w = this.weapondPt;
+    const ang = Math.trunc((Math.atan2(fy + w.y - p.y, fx + w.x - p.x) * 180) / Math.PI + 180);
+    if (!wm) return;
+    if (ang !== wm.ang || this.rotationAng !== this.oldrotationAng) {
+      this.oldrotationAng = this.rotationAng;
+      wm.ang = ang;
+      this._weaponAng = this._weaponAngAni = ang - this.rotationAng;
+      this.setBody(this._weaponAngAni);
+      return;
+    }
+    if (this._weaponAngAni < this._weaponAng) this._weaponAngAni += 1;
+    else if (this._weaponAngAni > this._weaponAng) this._weaponAngAni -= 1;
+    this.turnGun(this._weaponAngAni);
+  }
+
+  private turnGun(angle: number): void {
+    if (this.weapond) this.weapond.rotation = angle;
+    if (this.weapond1) this.weapond1.rotation = angle;
+  }
+
+  /** One shot from the muzzle, with recoil and a shell for bullet guns. */
+  private fireShot(wm: any, fx: number, fy: number): void {
+    const left = this._bodydir === 1;
+    this.dr = left ? -1 : 1;
+    this._weaponAngAni = left ? this._weaponAng + wm.aniAng : this._weaponAng - wm.aniAng;
+    this.turnGun(this._weaponAngAni);
+    if (Math.random() * 2 > 1) wm.ang += wm.aniAng;
+    const rot = this.rotationAng;
+    const w = this.weapondPt;
+    const px = fx - (MathUtil.sins[rot] ?? 0) * w.y;
+    const py = fy + (MathUtil.coss[rot] ?? 1) * w.y;
+    const a = Math.trunc(left ? (wm.ang - wm.weaponAng) % 360 : (wm.ang + wm.weaponAng) % 360);
+    const len = wm.weaponPt?.x ?? 0;
+    this.pt.setTo(px + (MathUtil.coss[a] ?? 1) * len + w.x + this.moveX, py + (MathUtil.sins[a] ?? 0) * len);
+    if (wm.type === 21) wm.fire(this.pt, (this._skindir === 1 ? -210 : 30) + (Math.random() * 2 > 1 ? 5 : -5));
+    else wm.fire(this.pt);
+    const sp = wm.weaponShellPt;
+    if (wm.sort === 100 && sp) {
+      const b = Math.trunc(left ? (a - sp.y) % 360 : (a + sp.y) % 360);
+      const sx = px + (MathUtil.coss[b] ?? 1) * sp.x + w.x;
+      const sy = py + (MathUtil.sins[b] ?? 0) * sp.x - GlobalAPI.roleY;
+      GlobalAPI.sceneRoleMgr?.addShell?.(sx, sy, -this.dr, 2, 5, wm.type);
+    }
+    if (wm.nowclip < 1) this.addclip();
+  }
+
+  /** The aim point of this beat: mouse, touch aim pad, or auto-aim with the fallback ahead. */
+  setShootPt(): void {
+    const G = GlobalAPI;
+    // Touch screens aim with the pad or auto-aim whatever the setting: there is no pointer to follow.
+    if (!this.isHero2) this.useMouse = G.isPC && !G.autoaim;
+    const img = this.shootimg;
+    if (this.useMouse) {
+      // On a mini-game host the host's mouse-move event writes the point.
+      if (!G.isMiniGame && this.parent) Input.getMousePoint(this.parent as Sprite, this.shootPt);
+      return;
+    }
+    const r = this._rect;
+    const fx = r.x;
+    const fy = r.y + r.height;
+    if (!G.isPC) {
+      const v = G.keyboard?.getAngPt?.();
+      if (v) {
+        this.shootPt.setTo(fx + v.x, fy + this.weapondPt.y + v.y);
+        img.visible = false;
+        return;
+      }
+    }
+    const feet = { x: fx, y: fy };
+    let target: Point | null;
+    if (this.sid > 30) {
+      this.sid = 0;
+      const onLine = G.hitMgr?.ishitEnemy?.(fx, fy - 60, this.weaponMgr?.ang ?? 0) === true;
+      target = WeaponMgr.getShootPt(feet, !onLine);
+    } else {
+      this.sid += 1;
+      target = WeaponMgr.getShootPt(feet, false);
+    }
+    if (target) {
+      this.shootPt.setTo(target.x, target.y);
+      if (target !== this.spt) {
+        this.spt = target;
+        if (G.shootTip) this.popTip();
+      }
+      if (G.shootTip) img.pos(this.shootPt.x, this.shootPt.y);
+    } else {
+      this.shootPt.setTo(this.shootptt.x, this.shootptt.y);
+      if (G.shootTip) img.visible = false;
+    }
+  }
+
+  /** The crosshair shows at the aim point and pops from scale 3 to 1. */
+  private popTip(): void {
+    const img = this.shootimg;
+    img.visible = true;
+    img.pos(this.shootPt.x, this.shootPt.y);
+    Tween.clearAll(img);
+    img.scale(3, 3);
+    Tween.to(img, { scaleX: 1, scaleY: 1 }, 600, Ease.backOut);
+  }
+
+  setShootimg(visible: boolean): void {
+    this.shootimg.visible = visible;
+  }
+
+  updateShootTip(): void {
+    if (!this.useMouse && GlobalAPI.shootTip && !this.isDie) this.popTip();
+  }
+
+  getShootAimPt(): Point {
+    return this.shootPt;
+  }
+
+  /** The gun may shoot: no transform plays and the clip holds a shot; otherwise a reload is asked for. */
+  iscanfire(): boolean {
+    if (!this.isTransform && (this.weaponMgr?.nowclip ?? 0) >= 1) return true;
+    this.addclip();
+    return false;
+  }
+
+  /** Starts a reload; a gun with nothing left is thrown away (survival, boss war) or switched from. */
+  addclip(): void {
+    const G = GlobalAPI;
+    const wm = this.weaponMgr;
+    if (!wm) return;
+    if (wm.addclip()) {
+      this.addbulletbool = true;
+      G.soundMgr?.playSound('addbulletsound');
+      (this.handr0 as AniMc | null)?.gotoAndStop(1);
+      (this.handl0 as AniMc | null)?.gotoAndStop(1);
+      this.addbullet();
+      return;
+    }
+    if (wm.nowclip >= 1) return;
+    const sort = G.levelMgr?.sort;
+    if (sort === LevelMgr.Alive || sort === LevelMgr.BossF) {
+      const r = this._rect;
+      const c = this.weapond;
+      G.propMgr?.addThrowgun?.(r.x + (c?.x ?? 0), r.y + r.height + (c?.y ?? 0), this._bodydir === 1 ? -1 : 1, 1, wm.getWeaponIdx(), c?.rotation ?? 0);
+      wm.removeWeaponId(wm.getGunid());
+    } else {
+      QuickMoveTip.show(StringInfo.getString('没有弹药了'));
+      wm.chgWeaponIdx(true, true);
+    }
+  }
+
+  /** One frame of the reload: the hands step through their clips; the right hand's end ends the reload. */
+  addbullet(): void {
+    const hr = this.handr0 as AniMc | null;
+    const hl = this.handl0 as AniMc | null;
+    // A hand without a reload clip would hold the reload for ever: it ends at once.
+    if (this.addbulletbool && (!hr || hr.count < 2)) {
+      this.weaponMgr?.updatecliptxt?.();
+      this.addbulletbool = false;
+      hr?.gotoAndStop(0);
+      hl?.gotoAndStop(0);
+      return;
+    }
+    if (hr && hr.index !== 0) {
+      if (hr.index >= hr.count - 1) {
+        this.weaponMgr?.updatecliptxt?.();
+        hr.gotoAndStop(0);
+        this.addbulletbool = false;
+      } else hr.gotoAndStop(hr.index + 1);
+    }
+    if (hl && hl.index !== 0) {
+      if (hl.index >= hl.count - 1) hl.gotoAndStop(0);
+      else hl.gotoAndStop(hl.index + 1);
+    }
+  }
+
+  // --- hero life ---------------------------------------------------------------------------------
+
+  private fx(): MiniAniEffect {
+    return GlobalAPI.miniAniEffect ?? MiniAniEffect.getInstance();
+  }
+
+  private layer4(): Sprite | null {
+    return this.effect ?? GlobalAPI.moveViewPort?.getLayerContainer?.(4) ?? null;
+  }
+
+  private spark4(x: number, y: number): void {
+    const layer = this.layer4();
+    if (layer) FireworkEffect.startfire(layer, x, y, SkinMgr.light_yellow);
+  }
+
+  /** The prop timers of the beat: rapid fire, magnet and shield. */
+  private propTimers(): void {
+    if (this.prop_speed) {
+      this.prop_speed_time += 1;
+      if (this.prop_speed_time >= 2700) {
+        this.prop_speed = false;
+        this.weaponMgr?.addspeed?.(false);
+        this.fair.stop();
+        this.fair.removeSelf();
+      }
+    }
+    if (this.prop_magnet) {
+      this.prop_magnet_time += 1;
+      if (this.prop_magnet_time >= 3600) this.prop_magnet = false;
+    }
+    if (this.prop_defend) {
+      this.prop_defend_time += 1;
+      if (this.prop_defend_time >= (GlobalAPI.skillinfo?.getSkillEffect?.(9) ?? 0)) {
+        this.prop_defend = false;
+        const d = this.defendmc;
+        d.wrapMode = 1;
+        d.play(Number.MAX_SAFE_INTEGER, false);
+      }
+    }
+  }
+
+  /** The dash: 15 beats of 16 px in the direction of the last move when it began. */
+  private dashStep(): void {
+    if (!this.prop_missmove) return;
+    if (this.prop_missmove_time < 1) {
+      this.missMoveRight = this.isRight;
+      const m = this.isMount ? 50 : 0;
+      const h = this.bodyRect.height;
+      const s = 0.3 + h * 0.01;
+      const y = Math.floor(-h / 2);
+      const clip = this.fx().start(this, this.missMoveRight ? -m : m, y, MiniAniEffect.missmove, true, 80);
+      if (this.missMoveRight) clip.scale(s, s);
+      else clip.scale(-s, -s);
+    }
+    this.prop_missmove_time += 1;
+    this.moveX = this.missMoveRight ? 16 : -16;
+    if (this.prop_missmove_time >= 15) this.prop_missmove = false;
+  }
+
+  /**
+   * A hit: 1 when it took the hp below 1 (dead, or near death behind the rescue offer), -1 while
+   * dashing (the shot flies on), 0 otherwise.
+   */
+  override hurt(value: number, isAoe = false, hasMiss = true): number {
+    const G = GlobalAPI;
+    const rec = this.baseRoleData;
+    if (!rec || rec.stronghp) return 0;
+    if (this.prop_missmove) return -1;
+    const a = G.achieveVO;
+    if (this.isDie || this.prop_defend) {
+      if (a) a.def += 1;
+      return 0;
+    }
+    if (this.hurtStep < 10) return 0;
+    if (this.isMount && rec.defhurt > 0) value = Math.trunc((100 - rec.defhurt) * 0.01 * value);
+    const heart = G.heartMgr ?? HeartManager.getInstance();
+    const r = this._rect;
+    const x = r.x;
+    const feet = r.y + r.height;
+    if (hasMiss && (this.missRan.getRan() || (G.hasNpc && Math.random() * 100 < (G.npcbuffVO?.miss ?? 0)))) {
+      G.soundMgr?.playSound('bullthit2');
+      const fly: TxtFly = G.txtfly ?? TxtFly.getInstance();
+      fly.start(x - 10 + Math.random() * 20, feet - 100 + Math.random() * 30, 'othericon/def.png');
+      this.hurtStep = 0;
+      if (a) a.def += 1;
+      heart.add(this, this.hurteffect);
+      return 0;
+    }
+    if (!isAoe) this.fx().start(this.layer4(), x - 10 + Math.random() * 20, feet - 80 + Math.random() * 30, MiniAniEffect.hurt);
+    super.hurt(value);
+    if (value > 0) {
+      G.soundMgr?.playSound('hurtsound');
+      if (G.VFX > 1) this.spark4(x, feet - 50);
+      G.vibrate(10);
+      G.numflyMgr?.startHeroHurt?.(x + Math.random() * 20 - 10, feet - 50 - Math.random() * 30, `-${value}`);
+    }
+    if (a) a.hurtnum += 1;
+    const bar = G.systembar;
+    if (rec.hp < 1) {
+      if (!G.usehelpbag && !G.nowdouble && G.adtime > 0) {
+        rec.hp = Math.trunc(Math.random() * 8);
+        bar?.updatehp?.();
+        AskHelpView.getInstance().show(true);
+      } else {
+        rec.hp = 0;
+        this.die(0);
+        bar?.updatehp?.();
+      }
+      return 1;
+    }
+    bar?.updatehp?.();
+    this.hurtStep = 0;
+    heart.add(this, this.hurteffect);
+    const lim = this.maxRect;
+    if (lim && feet > lim.height) {
+      this.orderJump();
+      this.velocity = -22;
+    }
+    return 0;
+  }
+
+  /** A pickup or skill reaching the hero; x and y are the pickup's point. */
+  addProp(id: number, x = 0, y = 0, para = 0): void {
+    if (this.isDie) return;
+    const G = GlobalAPI;
+    const rec = this.baseRoleData;
+    const a = G.achieveVO;
+    const wm = this.weaponMgr;
+    const sound = (name: string): void => G.soundMgr?.playSound(name);
+    const skillBox = (n: number): void => G.systembar?.skillbar?.useProp?.(n);
+    switch (id) {
+      case 105: {
+        if (!rec) return;
+        sound('propsound');
+        const half = Math.trunc(rec.maxhp * 0.5);
+        rec.hp = Math.min(rec.maxhp, rec.hp + half);
+        if (a) a.hp += half;
+        if (this.hpbar) this.hpbar.value = rec.maxhp > 0 ? rec.hp / rec.maxhp : 0;
+        G.systembar?.updatehp?.();
+        skillBox(4);
+        this.fx().start(this, 0, 0, MiniAniEffect.heal);
+        break;
+      }
+      case 107:
+        this.weapon?.addChild(this.fair);
+        this.fair.play();
+        sound('speedsound');
+        this.prop_speed_time = 0;
+        this.prop_speed = true;
+        skillBox(3);
+        wm?.addspeed?.(true);
+        this.updateFair();
+        if (a) a.speed += 1;
+        break;
+      case 113:
+        if (!rec) return;
+        sound('propsound');
+        rec.tftime = rec.maxtftime;
+        G.systembar?.updateTransform?.();
+        skillBox(7);
+        break;
+      case 106:
+        if (a) a.magnet += 1;
+        sound('magnetsound');
+        this.prop_magnet_time = 0;
+        this.prop_magnet = true;
+        skillBox(5);
+        break;
+      case 9: {
+        const d = this.defendmc;
+        this.addChild(d);
+        sound('speedsound');
+        this.prop_defend_time = 0;
+        this.prop_defend = true;
+        d.wrapMode = 0;
+        d.play(0, false);
+        break;
+      }
+      case 1:
+        this.prop_missmove_time = 0;
+        this.prop_missmove = true;
+        break;
+      case 111:
+        wm?.fullallclip?.();
+        skillBox(2);
+        QuickMoveTip.show(StringInfo.getString('弹药装满了'));
+        if (a) a.getammo += 1;
+        break;
+      case 110:
+        sound('propsound');
+        new AddGoldsBox(x - 16, y - 16, 10);
+        SaveDataMgr.saveAwardbox();
+        QuickMoveTip.show(StringInfo.getString('恭喜您找到了一个宝箱'));
+        break;
+      case 6: {
+        sound('propsound');
+        const d = this._bodydir === 5 ? 1 : -1;
+        wm?.dropboom?.(this._rect.x + 6 * d, this._rect.y + 30, d);
+        if (a) a.grenade += 1;
+        break;
+      }
+      case 408:
+        this.addgun(para, G.tryweaponNowuse);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** A new gun; the vehicle form's own gun is dropped for it first when the form allows. */
+  addgun(gun: number, useNow: boolean): void {
+    const wm = this.weaponMgr;
+    if (!wm) return;
+    const ownGun = (this.baseRoleData?.mountModeWeaopn ?? 0) > 0;
+    if (this.isMount && !this.isTransform && ownGun) this.setMount(false, false);
+    if (this.isMount && ownGun) wm.addWeaponIdx(gun, false);
+    else {
+      wm.addWeaponIdx(gun, useNow);
+      this.updateFair();
+    }
+  }
+
+  /** Death: the fall out of the view, then `dieover`. */
+  override die(dir = 0): void {
+    if (this.isDie) return;
+    const G = GlobalAPI;
+    const rec = this.baseRoleData;
+    G.soundMgr?.playSound('failsound');
+    this.isDie = true;
+    this.setShootimg(false);
+    this.updateShootTip();
+    this.showRole('J_');
+    this.pause(true);
+    const r = this._rect;
+    const feet = r.y + r.height;
+    if ((rec?.mode ?? 0) > 0) {
+      this.removeSelf();
+      this.fx().start(this.layer4(), r.x, feet - this.bodyRect.height / 2, MiniAniEffect.boom8, true, 50, 2);
+      this.spark4(r.x, feet - 50);
+    }
+    const npc = G.hasNpc ? G.hitMgr?.npc : null;
+    if (npc && rec && npc.heroid === rec.id) npc.setInCar?.(false, -1, r.x, feet);
+    const v = this.viewRect ?? G.moveViewPort?.viewRect;
+    this.ani?.dispose();
+    const fall = new DieAni(this, v ? v.y + v.height : feet, dir);
+    fall.setVelocity(-20);
+    fall.setdropspeed(1);
+    fall.setScaleY(1);
+    fall.setDieHandler(Handler.create(this, this.dieover));
+    this.ani = fall;
+  }
+
+  /** End of the death fall: the revive dialog or a failed level, or the other hero plays on. */
+  dieover(): void {
+    if (!this._start) return;
+    this.pause();
+    const G = GlobalAPI;
+    const hp = this.hproxy ?? G.heroproxy;
+    if (hp.checkDie()) {
+      hp.setnowRevive(this.baseRoleData?.skin ?? 0);
+      KeyUtil.allup();
+      if (!G.hasAD || G.adtime < 1 || hp.revivetime > 1 || hp.getDouble()) G.levelMgr?.failLevel?.();
+      else ReviveView.getInstance().show(true);
+      return;
+    }
+    G.nowdouble = false;
+    this.dieoverM();
+  }
+
+  /** Hero 1 has died: enemies and camera turn to hero 2; hero 1's points go to (0, 0). */
+  dieoverM(): void {
+    const G = GlobalAPI;
+    G.shootpt = G.heropt2;
+    G.shootGroundpt = G.heroGroundPt2;
+    Hero.zero(G.heropt);
+    Hero.zero(G.heroGroundPt);
+    MoveView.getInstance().setFocusPt(G.heropt2);
+  }
+
+  /** Zeroes a published point in place: the registry keeps the hero's live point object. */
+  protected static zero(p: { x: number; y: number } | null): void {
+    if (!p) return;
+    p.x = 0;
+    p.y = 0;
+  }
+
+  /** Back where it died, with full hp and a shield, in walking form. */
+  revive(): void {
+    const G = GlobalAPI;
+    const rec = this.baseRoleData;
+    if (!rec) return;
+    this.ani?.dispose();
+    this.ani = null;
+    const p = this._pt;
+    this.setXY(p.x, p.y);
+    G.shootpt = this.getPt();
+    G.shootGroundpt = this.getGroundPt();
+    MoveView.getInstance().setFocusPt(this.getPt());
+    rec.hp = rec.maxhp;
+    this.isDie = false;
+    this.play(G.moveViewPort?.getLayerContainer?.(3) ?? null);
+    this.setMount(false, true);
+    this.addProp(9);
+    G.systembar?.update?.();
+    if (this.hpbar) this.hpbar.value = 1;
+    this.updateShootTip();
+  }
+
+  /** Experience from kills; a level up heals fully and raises hp and ram damage. */
+  addExp(exp: number): void {
+    const G = GlobalAPI;
+    const rec = this.baseRoleData;
+    const eo = this.expobj as LevAndExp;
+    if (!rec || this.isexpmax || exp === 0 || rec.isTry || eo.texp === undefined) return;
+    if (G.hasNpc) exp += (G.npcbuffVO?.addexp ?? 0) * exp;
+    const hp = this.hproxy ?? G.heroproxy;
+    const total = hp.addExp(rec, exp);
+    eo.exp += exp;
+    const bar = G.systembar;
+    if (eo.exp < eo.texp) {
+      if (total < rec.maxexp) bar?.updateExpOne?.(rec.skin, eo.exp, eo.texp, false);
+      else {
+        this.isexpmax = true;
+        bar?.updateExpOne?.(rec.skin, eo.exp, eo.texp, true);
+      }
+      return;
+    }
+    this.fx().start(this, 0, 0, MiniAniEffect.uplev, true, 25);
+    G.soundMgr?.playSound('uplevelsound');
+    const info = G.heroinfo;
+    const next = info.getLevAndExp(total);
+    this.expobj = next;
+    const h = info.getHP(next.lev, rec.id);
+    const bonus = this.mountid > -1 ? (G.mountinfo?.getHp(this.mountid, hp.getMountLev(this.mountid)) ?? 0) : 0;
+    rec.hp = rec.maxhp = Math.trunc(h + h * 0.01 * bonus);
+    if (this.hpbar) this.hpbar.value = 1;
+    rec.carhit = info.getCarHit(rec.id);
+    bar?.updatehp?.();
+    bar?.updateExp?.();
+    this.isexpmax = total >= rec.maxexp;
   }
 
   /** A mount rider leaves dust every sixth beat while moving fast on ground. */
@@ -443,8 +1179,12 @@ export class Hero extends CarRole {
     this.weaponMgr?.addspeed?.(false);
   }
 
-  /** Rapid-fire flame on the gun (hero life); a no-op until hero life is built. */
-  updateFair(): void {}
+  /** While rapid fire runs the flame sits at the gun's fire point. */
+  updateFair(): void {
+    if (!this.prop_speed) return;
+    const p = GlobalAPI.weaponptinfo?.getFirePt?.(this.weaponMgr?.getWeaponIdx?.() ?? 0);
+    if (p) this.fair.pos(p.x, p.y);
+  }
 
   /** The robot legs: the status with the aim facing, run backwards when legs and aim face apart. */
   override showRole(status: string): void {
