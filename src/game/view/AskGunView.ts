@@ -1,15 +1,14 @@
 import { BridgeMgr } from '../../BridgeMgr';
 import { Handler } from '../../engine/Handler';
 import { Rectangle } from '../../engine/geom';
-import { List } from '../../engine/ui/List';
-import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
+import type { List } from '../../engine/ui/List';
 import { AskGunViewUI } from '../../ui/AskGunViewUI';
 import { GlobalAPI } from '../GlobalAPI';
-import { AdView } from './AdView';
 import { CloseBar } from './CloseBar';
 import { StringInfo } from './StringInfo';
 import { WeaponItem } from './equipview/WeaponItem';
 import { WeaponListVO } from './equipview/WeaponListVO';
+import { addOfferList, askVideo, reportAward } from './offerUtil';
 
 /** The offer of a locked gun, one of three drawn at random, for the running level; paid by a rewarded video. */
 export class AskGunView extends AskGunViewUI {
@@ -35,14 +34,7 @@ export class AskGunView extends AskGunViewUI {
     super();
     // The buttons stand below the frame.
     this.hitArea = new Rectangle(0, 0, this.width, this.height + 120);
-    const list = new List();
-    list.itemRender = WeaponItem;
-    list.repeatX = AskGunView.SET;
-    list.repeatY = 1;
-    list.pos(25, 100);
-    list.renderHandler = Handler.create(this, this.renderItem, null, false);
-    list.selectHandler = Handler.create(this, this.onSelect, null, false);
-    this.list = this.addChild(list);
+    this.list = addOfferList(this, WeaponItem, AskGunView.SET, 25, 100, this.renderItem, this.onSelect, false);
     this.closebar = new CloseBar(Handler.create(this, this.show, [false], false), this, this.width - CloseBar.SIZE, 0);
     this.addChild(this.closebar);
     for (const n of [this.gemicon, this.numtxt, this.gemicon1, this.numtxt1]) n.visible = false;
@@ -137,8 +129,7 @@ export class AskGunView extends AskGunViewUI {
 
   /** OK (true) asks for the gun, REFRESH (false) for a new set; each for a video at once. */
   onClick(accept: boolean): void {
-    GlobalAPI.soundMgr?.playbtn();
-    AdView.getInstance().showadtip('', Handler.create(this, accept ? this.adhandler : this.adhandler1));
+    askVideo(this, accept ? this.adhandler : this.adhandler1);
   }
 
   adhandler(value: number): void {
@@ -158,6 +149,6 @@ export class AskGunView extends AskGunViewUI {
   }
 
   private award(): void {
-    (GlobalAPI.minigameAPI ?? MiniGameAPI.getInstance()).award(AskGunView.AWARD_CODE);
+    reportAward(AskGunView.AWARD_CODE);
   }
 }

@@ -1,9 +1,8 @@
 import { Handler } from '../../engine/Handler';
-import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
 import { AskHelpInCarViewUI } from '../../ui/AskHelpInCarViewUI';
 import { GlobalAPI } from '../GlobalAPI';
-import { AdView } from './AdView';
 import { StringInfo } from './StringInfo';
+import { askVideo, payByVideo, reportAward } from './offerUtil';
 
 /** Survival's ride-along upgrade: for the run the civilian may also hide in a hero in robot form. */
 export class AskHelpInCarView extends AskHelpInCarViewUI {
@@ -21,9 +20,7 @@ export class AskHelpInCarView extends AskHelpInCarViewUI {
 
   constructor() {
     super();
-    this.gemicon.visible = false;
-    this.numtxt.visible = false;
-    this.adicon.visible = true;
+    payByVideo(this);
     this.okbtn.clickHandler = Handler.create(this, this.onClick, [true], false);
     this.cancelbtn.clickHandler = Handler.create(this, this.onClick, [false], false);
   }
@@ -62,14 +59,13 @@ export class AskHelpInCarView extends AskHelpInCarViewUI {
       this.show(false);
       return;
     }
-    GlobalAPI.soundMgr?.playbtn();
-    AdView.getInstance().showadtip('', Handler.create(this, this.adhandler));
+    askVideo(this, this.adhandler);
   }
 
   adhandler(value: number): void {
     if (value !== GlobalAPI.adcode1 || !this._show) return;
     GlobalAPI.helpincar = true;
     this.show(false);
-    (GlobalAPI.minigameAPI ?? MiniGameAPI.getInstance()).award(AskHelpInCarView.AWARD_CODE);
+    reportAward(AskHelpInCarView.AWARD_CODE);
   }
 }

@@ -1,13 +1,12 @@
 import { Handler } from '../../engine/Handler';
 import { Rectangle } from '../../engine/geom';
-import { List } from '../../engine/ui/List';
-import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
+import type { List } from '../../engine/ui/List';
 import { AskRoleViewUI } from '../../ui/AskRoleViewUI';
 import { GlobalAPI } from '../GlobalAPI';
-import { AdView } from './AdView';
 import { StringInfo } from './StringInfo';
 import { HeroItem } from './equipview/HeroItem';
 import { AliveView } from './levelview/AliveView';
+import { addOfferList, askVideo, payByVideo, reportAward } from './offerUtil';
 
 /** Before a survival or boss-war run: a locked hero plays as hero 1 for the run, paid by a rewarded video. */
 export class AskRoleView extends AskRoleViewUI {
@@ -27,18 +26,8 @@ export class AskRoleView extends AskRoleViewUI {
     super();
     // The buttons stand below the frame.
     this.hitArea = new Rectangle(0, 0, this.width, this.height + 80);
-    const list = new List();
-    list.itemRender = HeroItem;
-    list.repeatX = 3;
-    list.repeatY = 1;
-    list.hScrollBarSkin = 'comp/hscroll.png';
-    list.pos(25, 80);
-    list.renderHandler = Handler.create(this, this.renderItem, null, false);
-    list.selectHandler = Handler.create(this, this.onSelect, null, false);
-    this.list = this.addChild(list);
-    this.gemicon.visible = false;
-    this.numtxt.visible = false;
-    this.adicon.visible = true;
+    this.list = addOfferList(this, HeroItem, 3, 25, 80, this.renderItem, this.onSelect, true);
+    payByVideo(this);
     this.okbtn.clickHandler = Handler.create(this, this.onClick, [true], false);
     this.cancelbtn.clickHandler = Handler.create(this, this.onClick, [false], false);
   }
@@ -98,13 +87,12 @@ export class AskRoleView extends AskRoleViewUI {
       this.show(false);
       return;
     }
-    GlobalAPI.soundMgr?.playbtn();
-    AdView.getInstance().showadtip('', Handler.create(this, this.adhandler));
+    askVideo(this, this.adhandler);
   }
 
   adhandler(value: number): void {
     if (value !== GlobalAPI.adcode1 || !this._show) return;
     this.show(false, true);
-    (GlobalAPI.minigameAPI ?? MiniGameAPI.getInstance()).award(AskRoleView.AWARD_CODE);
+    reportAward(AskRoleView.AWARD_CODE);
   }
 }

@@ -1,11 +1,10 @@
 import { Handler } from '../../engine/Handler';
-import { List } from '../../engine/ui/List';
-import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
+import type { List } from '../../engine/ui/List';
 import { AskSkillViewUI } from '../../ui/AskSkillViewUI';
 import { GlobalAPI } from '../GlobalAPI';
-import { AdView } from './AdView';
 import { StringInfo } from './StringInfo';
 import { SkillBoxItem } from './equipview/SkillBoxItem';
+import { addOfferList, askVideo, payByVideo, reportAward } from './offerUtil';
 
 /** The level-start offer of a locked active skill for the running level, paid by a rewarded video. */
 export class AskSkillView extends AskSkillViewUI {
@@ -24,19 +23,8 @@ export class AskSkillView extends AskSkillViewUI {
 
   constructor() {
     super();
-    const list = new List();
-    list.itemRender = SkillBoxItem;
-    list.repeatX = 3;
-    list.repeatY = 1;
-    list.hScrollBarSkin = 'comp/hscroll.png';
-    list.pos(36, 62);
-    list.renderHandler = Handler.create(this, this.renderItem, null, false);
-    list.selectHandler = Handler.create(this, this.onSelect, null, false);
-    this.list = this.addChild(list);
-    // Ads pay for the offer: the gem price never shows.
-    this.gemicon.visible = false;
-    this.numtxt.visible = false;
-    this.adicon.visible = true;
+    this.list = addOfferList(this, SkillBoxItem, 3, 36, 62, this.renderItem, this.onSelect, true);
+    payByVideo(this);
     this.okbtn.clickHandler = Handler.create(this, this.onClick, [true], false);
     this.cancelbtn.clickHandler = Handler.create(this, this.show, [false], false);
   }
@@ -93,8 +81,7 @@ export class AskSkillView extends AskSkillViewUI {
   /** Only OK comes here: it asks for the video at once. */
   onClick(accept: boolean): void {
     if (!accept) return;
-    GlobalAPI.soundMgr?.playbtn();
-    AdView.getInstance().showadtip('', Handler.create(this, this.adhandler));
+    askVideo(this, this.adhandler);
   }
 
   adhandler(value: number): void {
@@ -105,6 +92,6 @@ export class AskSkillView extends AskSkillViewUI {
   }
 
   protected award(code: number): void {
-    (GlobalAPI.minigameAPI ?? MiniGameAPI.getInstance()).award(code);
+    reportAward(code);
   }
 }

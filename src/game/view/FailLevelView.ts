@@ -1,28 +1,31 @@
 import { BridgeMgr } from '../../BridgeMgr';
-import { Ease } from '../../engine/Ease';
 import { Event } from '../../engine/Event';
 import { ColorFilter } from '../../engine/Filters';
 import { Handler } from '../../engine/Handler';
 import type { Sprite } from '../../engine/Sprite';
 import { timer } from '../../engine/Timer';
-import { Tween } from '../../engine/Tween';
 import { Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { DateUtil } from '../../myvexa/common/util/DateUtil';
-import { NumberEffect } from '../../myvexa/effects/NumberEffect';
+import type { NumberEffect } from '../../myvexa/effects/NumberEffect';
 import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
 import { FailLevelViewUI } from '../../ui/FailLevelViewUI';
 import { GlobalAPI } from '../GlobalAPI';
 import { LevelMgr } from '../manager/LevelMgr';
-import { PathMgr } from '../manager/PathMgr';
 import { SkinMgr } from '../manager/SkinMgr';
-import { SaveDataMgr } from '../modal/SaveDataMgr';
 import { AdView } from './AdView';
-import { RecordView } from './RecordView';
-import { ShareView } from './ShareView';
 import { StringInfo } from './StringInfo';
+import type { ItemList } from './equipview/ItemList';
+import {
+  addAwardRow,
+  closeLevelEnd,
+  creditDoubleAward,
+  levelEndNumber,
+  offerRecordShare,
+  openLevelEnd,
+  showLevelEndAds,
+} from './levelEndUtil';
 import { EquipView } from './equipview/EquipView';
-import { ItemList } from './equipview/ItemList';
 import { Starlist } from './levelview/Starlist';
 
 /** The level-failed dialog: the grey stars, kills, play time, the rewards with their doubling, the way out. */
@@ -48,30 +51,17 @@ export class FailLevelView extends FailLevelViewUI {
     FailLevelView._instance = this;
     // The share button stands below the frame.
     this.hitArea = new Rectangle(0, 0, this.width, this.height + 125);
-    const num = (name: string) => {
-      const ne = new NumberEffect();
-      ne.setAsset(name, `${PathMgr.path_miniani}number.json`, `${PathMgr.path_miniani}number.ani`, SkinMgr.numNrect, 5);
-      return ne;
-    };
-    this.killne = num('num_n');
+    this.killne = levelEndNumber('num_n');
     this.killne.pos(this.killimg.x + 44, this.killimg.y + 8);
     this.addChild(this.killne);
-    this.bossne = num('num_n');
+    this.bossne = levelEndNumber('num_n');
     this.bossne.pos(this.bossimg.x + 45, this.bossimg.y + 9);
     this.addChild(this.bossne);
     this.starlist = new Starlist();
     this.starlist.pos(114, 62);
     this.starlist.filters = [ColorFilter.grey()];
     this.addChild(this.starlist);
-    this.itemlist = new ItemList();
-    this.itemlist.posxy(this.award.x + 10, this.award.y + 5);
-    this.addChild(this.itemlist);
-    this.addgold = num('num_l');
-    // Centred, so it grows in place.
-    this.addgold.pivot(16, 10);
-    this.addgold.pos(this.award.x + this.award.width - 28, this.award.y + this.award.height - 20);
-    this.addgold.visible = false;
-    this.addChild(this.addgold);
+    ({ itemlist: this.itemlist, addgold: this.addgold } = addAwardRow(this, this.award));
     if (MiniGameAPI.apitype !== MiniGameAPI.wxapi) this.sharebtn.removeSelf();
     this.on(Event.CLICK, this, this.onClick);
   }
@@ -96,14 +86,10 @@ export class FailLevelView extends FailLevelViewUI {
     this.awardtxt.text = s('奖励');
     this.adbtn.label = s('双倍奖励');
     this.equipbtn.label = `${s('升级')}\n${s('装备')}`;
-    G.setMouse(0);
-    G.showBg(true);
-    G.gray(true);
     this.adbtn.disabled = false;
     this.addgold.visible = false;
-    G.root?.addChild(this);
-    G.heartMgr?.pause();
-    if (G.systembar) G.systembar.mouseEnabled = false;
+    openLevelEnd(this);
+    G.gray(true);
     this.starlist.setStarImg(MapData.levelLev, 4, SkinMgr.bigstar, SkinMgr.bigstarbg, 5);
     this.killne.setNum(vo.killEnemys);
     const boss = sort === LevelMgr.BossF;
@@ -119,36 +105,15 @@ export class FailLevelView extends FailLevelViewUI {
     this.adbtn.labelAlign = 'left';
     this.adbtn.labelPadding = '0,0,0,80';
     G.showAni(this, true, false, 100, 20, true);
-    this.offerShare();
-    BridgeMgr.pagead();
-    BridgeMgr.customad(true, 1);
-    BridgeMgr.customad(true, 2);
-  }
-
-  /** A recording of the level that can be shared turns into the share offer over the dialog. */
-  private offerShare(): void {
-    const rv = RecordView.getInstance();
-    rv.removeSelf();
-    const recording = rv.getState() === 200;
-    if (!rv.shareok && !recording) return;
-    if (recording) rv.showState(300);
-    rv.hasAward(true);
-    ShareView.getInstance().show(true, false);
+    offerRecordShare(false);
+    showLevelEndAds();
   }
 
   private close(): void {
-    const G = GlobalAPI;
     this._show = false;
-    BridgeMgr.customad(false, 1);
-    BridgeMgr.customad(false, 2);
     BridgeMgr.banner(false);
-    RecordView.getInstance().hasAward(false);
-    this.removeSelf();
-    G.heartMgr?.play();
-    if (G.systembar) G.systembar.mouseEnabled = true;
-    G.showBg(false);
-    G.gray(false);
-    G.showAni(this, false, false);
+    closeLevelEnd(this);
+    GlobalAPI.gray(false);
   }
 
   /** The home button: out to the level hub. */
@@ -175,19 +140,7 @@ export class FailLevelView extends FailLevelViewUI {
   /** The video's answer: 10001 credits the level's earnings once more. */
   adhandler(value: number): void {
     if (value !== GlobalAPI.adcode1 || this.adbtn.disabled) return;
-    const G = GlobalAPI;
-    const vo = G.levVO;
     this.adbtn.disabled = true;
-    this.addgold.setNum('*2');
-    this.addgold.visible = true;
-    G.heroproxy.addGoldNum(vo.levelgold);
-    G.heroproxy.addGemNum(vo.levelgem);
-    if (vo.awarditem > 0) G.heroproxy.setSkillLev(vo.awarditem, G.heroproxy.getSkillLev(vo.awarditem) + 1);
-    Tween.clearAll(this.addgold);
-    this.addgold.alpha = 0;
-    this.addgold.scale(5, 5);
-    Tween.to(this.addgold, { alpha: 1, scaleX: 1.5, scaleY: 1.5 }, 800, Ease.backOut);
-    SaveDataMgr.save(false, false, false, true);
-    (G.minigameAPI ?? MiniGameAPI.getInstance()).award(FailLevelView.AWARD_CODE);
+    creditDoubleAward(this.addgold, FailLevelView.AWARD_CODE);
   }
 }

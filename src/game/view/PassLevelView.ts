@@ -1,27 +1,29 @@
-import { BridgeMgr } from '../../BridgeMgr';
-import { Ease } from '../../engine/Ease';
 import { Event } from '../../engine/Event';
 import { Handler } from '../../engine/Handler';
 import type { Sprite } from '../../engine/Sprite';
 import { timer } from '../../engine/Timer';
-import { Tween } from '../../engine/Tween';
 import { Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { DateUtil } from '../../myvexa/common/util/DateUtil';
-import { NumberEffect } from '../../myvexa/effects/NumberEffect';
+import type { NumberEffect } from '../../myvexa/effects/NumberEffect';
 import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
 import { PassLevelViewUI } from '../../ui/PassLevelViewUI';
 import { GlobalAPI } from '../GlobalAPI';
 import { LevelMgr } from '../manager/LevelMgr';
-import { PathMgr } from '../manager/PathMgr';
 import { SkinMgr } from '../manager/SkinMgr';
-import { SaveDataMgr } from '../modal/SaveDataMgr';
 import { AdView } from './AdView';
 import { GunItem } from './GunItem';
-import { RecordView } from './RecordView';
-import { ShareView } from './ShareView';
 import { StringInfo } from './StringInfo';
-import { ItemList } from './equipview/ItemList';
+import type { ItemList } from './equipview/ItemList';
+import {
+  addAwardRow,
+  closeLevelEnd,
+  creditDoubleAward,
+  levelEndNumber,
+  offerRecordShare,
+  openLevelEnd,
+  showLevelEndAds,
+} from './levelEndUtil';
 import { EquipView } from './equipview/EquipView';
 import { Starlist } from './levelview/Starlist';
 import { CallmeView } from './rankview/CallmeView';
@@ -54,26 +56,13 @@ export class PassLevelView extends PassLevelViewUI {
     PassLevelView._instance = this;
     // The share button stands below the frame.
     this.hitArea = new Rectangle(0, 0, this.width, this.height + 125);
-    const num = (name: string) => {
-      const ne = new NumberEffect();
-      ne.setAsset(name, `${PathMgr.path_miniani}number.json`, `${PathMgr.path_miniani}number.ani`, SkinMgr.numNrect, 5);
-      return ne;
-    };
-    this.killne = num('num_n');
+    this.killne = levelEndNumber('num_n');
     this.killne.pos(this.killimg.x + 44, this.killimg.y + 8);
     this.addChild(this.killne);
     this.starlist = new Starlist();
     this.starlist.pos(74, 62);
     this.addChild(this.starlist);
-    this.itemlist = new ItemList();
-    this.itemlist.posxy(this.award.x + 10, this.award.y + 5);
-    this.addChild(this.itemlist);
-    this.addgold = num('num_l');
-    // Centred, so it grows in place.
-    this.addgold.pivot(16, 10);
-    this.addgold.pos(this.award.x + this.award.width - 28, this.award.y + this.award.height - 20);
-    this.addgold.visible = false;
-    this.addChild(this.addgold);
+    ({ itemlist: this.itemlist, addgold: this.addgold } = addAwardRow(this, this.award));
     if (MiniGameAPI.apitype !== MiniGameAPI.wxapi) this.sharebtn.removeSelf();
     this.on(Event.CLICK, this, this.onClick);
   }
@@ -94,13 +83,9 @@ export class PassLevelView extends PassLevelViewUI {
     this.titletxt.text = StringInfo.getString('干得漂亮');
     this.awardtxt.text = StringInfo.getString('奖励');
     this.adbtn.label = StringInfo.getString('双倍奖励');
-    G.setMouse(0);
-    G.showBg(true);
     this.adbtn.disabled = false;
     this.addgold.visible = false;
-    G.root?.addChild(this);
-    G.heartMgr?.pause();
-    if (G.systembar) G.systembar.mouseEnabled = false;
+    openLevelEnd(this);
     this.starlist.setStarImg(MapData.levelLev, 4, SkinMgr.bigstar, SkinMgr.bigstarbg, 5, true);
     this.killne.setNum(vo.killEnemys);
     this.timetxt.text = DateUtil.getTimeString(Math.trunc((timer.currentTime - vo.passtime) / 1000), DateUtil.TYPE_ALL);
@@ -118,34 +103,13 @@ export class PassLevelView extends PassLevelViewUI {
     this.adbtn.labelPadding = '0,0,0,85';
     G.showAni(this, true, false, 50, 0, true);
     if (G.isSteam) this.adhandler(G.adcode1);
-    this.offerShare();
-    BridgeMgr.pagead();
-    BridgeMgr.customad(true, 1);
-    BridgeMgr.customad(true, 2);
-  }
-
-  /** A recording of the level that can be shared turns into the share offer over the dialog. */
-  private offerShare(): void {
-    const rv = RecordView.getInstance();
-    rv.removeSelf();
-    const recording = rv.getState() === 200;
-    if (!rv.shareok && !recording) return;
-    if (recording) rv.showState(300);
-    rv.hasAward(true);
-    ShareView.getInstance().show(true, true);
+    offerRecordShare(true);
+    showLevelEndAds();
   }
 
   private close(): void {
-    const G = GlobalAPI;
     this._show = false;
-    BridgeMgr.customad(false, 1);
-    BridgeMgr.customad(false, 2);
-    RecordView.getInstance().hasAward(false);
-    this.removeSelf();
-    G.heartMgr?.play();
-    if (G.systembar) G.systembar.mouseEnabled = true;
-    G.showBg(false);
-    G.showAni(this, false, false);
+    closeLevelEnd(this);
   }
 
   /** The home button: out to the level hub, then perhaps the rating request. */
@@ -185,19 +149,7 @@ export class PassLevelView extends PassLevelViewUI {
   /** The video's answer: 10001 credits the level's earnings once more. */
   adhandler(value: number): void {
     if (value !== GlobalAPI.adcode1 || this.adbtn.disabled) return;
-    const G = GlobalAPI;
-    const vo = G.levVO;
     this.adbtn.disabled = true;
-    this.addgold.setNum('*2');
-    this.addgold.visible = true;
-    G.heroproxy.addGoldNum(vo.levelgold);
-    G.heroproxy.addGemNum(vo.levelgem);
-    if (vo.awarditem > 0) G.heroproxy.setSkillLev(vo.awarditem, G.heroproxy.getSkillLev(vo.awarditem) + 1);
-    Tween.clearAll(this.addgold);
-    this.addgold.alpha = 0;
-    this.addgold.scale(5, 5);
-    Tween.to(this.addgold, { alpha: 1, scaleX: 1.5, scaleY: 1.5 }, 800, Ease.backOut);
-    SaveDataMgr.save(false, false, false, true);
-    (G.minigameAPI ?? MiniGameAPI.getInstance()).award(PassLevelView.AWARD_CODE);
+    creditDoubleAward(this.addgold, PassLevelView.AWARD_CODE);
   }
 }

@@ -1,7 +1,8 @@
-import { Sprite } from '../../../engine/Sprite';
 import type { AniMc } from '../../../myvexa/common/skin/AniMc';
 import { ChooseHeroItemUI } from '../../../ui/equipview/ChooseHeroItemUI';
 import { ImgAniEffect } from '../../effect/ImgAniEffect';
+import { clearSlotMark, setSlot, showSlotMark } from './slotUtil';
+import { heroPortrait } from './shopCardUtil';
 
 /** One player place of the hero pair picker. */
 export class ChooseHeroItem extends ChooseHeroItemUI {
@@ -12,11 +13,7 @@ export class ChooseHeroItem extends ChooseHeroItemUI {
 
   constructor() {
     super();
-    const mc = ImgAniEffect.getInstance().start(this, 75, 50, ImgAniEffect.hero, false);
-    mc.setStop(0, ImgAniEffect.hero);
-    const m = new Sprite();
-    m.graphics.drawRect(-75, -40, 150, 80, '#ffffff');
-    mc.mask = m;
+    const mc = heroPortrait(this, 75, 50);
     this.skins = mc;
     // the portrait lies under the badges and marks
     this.addChildAt(mc, this.getChildIndex(this.p1));
@@ -26,9 +23,7 @@ export class ChooseHeroItem extends ChooseHeroItemUI {
   }
 
   setHeroId(old: number, now: number): void {
-    this._oldid = old;
-    this._nowid = now;
-    this.id = old;
+    setSlot(this, old, now);
     this.showId();
   }
 
@@ -37,8 +32,7 @@ export class ChooseHeroItem extends ChooseHeroItemUI {
   }
 
   restore(): void {
-    this.addicon.visible = true;
-    this.killicon.visible = false;
+    clearSlotMark(this);
   }
 
   /** Draws `id`: the hero when there is one, and "x" while it is the hero being placed. */
@@ -46,8 +40,6 @@ export class ChooseHeroItem extends ChooseHeroItemUI {
     const has = this.id >= 0;
     this.skins.visible = has;
     if (has) this.skins.setStop(this.id, ImgAniEffect.hero);
-    const placing = this.id === this._nowid && this.id !== this._oldid;
-    this.killicon.visible = placing;
-    this.addicon.visible = !placing;
+    showSlotMark(this);
   }
 }

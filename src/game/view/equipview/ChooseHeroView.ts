@@ -1,11 +1,10 @@
-import { Event } from '../../../engine/Event';
-import { Handler } from '../../../engine/Handler';
 import { ChooseHeroViewUI } from '../../../ui/equipview/ChooseHeroViewUI';
 import { GlobalAPI } from '../../GlobalAPI';
 import { SaveDataMgr } from '../../modal/SaveDataMgr';
 import { StringInfo } from '../StringInfo';
 import { ChooseHeroItem } from './ChooseHeroItem';
 import { EquipView } from './EquipView';
+import { buildPicker, closePicker, openPicker, toggleSlot } from './pickerUtil';
 
 /** Two-player mode: puts the hero chosen in the hero tab into the player-1 or player-2 place. */
 export class ChooseHeroView extends ChooseHeroViewUI {
@@ -22,17 +21,14 @@ export class ChooseHeroView extends ChooseHeroViewUI {
 
   constructor() {
     super();
-    for (let i = 0; i < 2; i++) {
+    const make = (i: number) => {
       const it = new ChooseHeroItem();
       it.pos(30 + i * 180, 56);
       it.p1.visible = i === 0;
       it.p2.visible = i === 1;
-      it.on(Event.CLICK, this, this.onSlot, [it]);
-      this.items.push(this.addChild(it));
-    }
-    this.okbtn.clickHandler = Handler.create(this, this.onOk, null, false);
-    this.cancelbtn.clickHandler = Handler.create(this, this.onCancel, null, false);
-    this.cacheAs = 'bitmap';
+      return it;
+    };
+    this.items = buildPicker(this, 2, make, this.onSlot, this.onOk, this.onCancel);
   }
 
   get roleid(): number {
@@ -54,32 +50,18 @@ export class ChooseHeroView extends ChooseHeroViewUI {
   }
 
   show(val: boolean): void {
-    const G = GlobalAPI;
     if (val) {
-      const s = StringInfo.getString;
-      this.titletxt.text = s('选定角色');
-      this.okbtn.label = s('确定');
-      this.cancelbtn.label = s('取消');
-      G.showBg(true);
-      G.root?.addChild(this);
-      G.showAni(this);
+      this.titletxt.text = StringInfo.getString('选定角色');
+      openPicker(this);
       return;
     }
     for (const it of this.items) it.setHeroId(-1, -1);
-    // the shop goes back above the dim layer, which stays
-    const shop = EquipView.getInstance();
-    if (shop._show) G.root?.addChild(shop);
-    G.showAni(this, false);
+    closePicker(this);
   }
 
   private onSlot(it: ChooseHeroItem): void {
     GlobalAPI.soundMgr.playbtn();
-    if (it.id === it._nowid) it.id = it._oldid;
-    else {
-      this.restore();
-      it.id = it._nowid;
-    }
-    it.showId();
+    toggleSlot(it, () => this.restore());
   }
 
   private onOk(): void {

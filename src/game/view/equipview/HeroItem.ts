@@ -1,13 +1,10 @@
 import { ColorFilter } from '../../../engine/ColorFilter';
-import { Sprite } from '../../../engine/Sprite';
 import type { AniMc } from '../../../myvexa/common/skin/AniMc';
-import { NumberEffect } from '../../../myvexa/effects/NumberEffect';
+import type { NumberEffect } from '../../../myvexa/effects/NumberEffect';
 import { HeroItemUI } from '../../../ui/equipview/HeroItemUI';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ImgAniEffect } from '../../effect/ImgAniEffect';
-import { PathMgr } from '../../manager/PathMgr';
-import { SkinMgr } from '../../manager/SkinMgr';
-import { StringInfo } from '../StringInfo';
+import { addCardNumber, heroPortrait, showEquippedStamp } from './shopCardUtil';
 
 /** A hero card of the shop list and of the trial-hero offer. */
 export class HeroItem extends HeroItemUI {
@@ -18,20 +15,11 @@ export class HeroItem extends HeroItemUI {
   constructor() {
     super();
     this.lockimg.visible = false;
-    const mc = ImgAniEffect.getInstance().start(this, 100, 56, ImgAniEffect.hero, false);
-    mc.setStop(0, ImgAniEffect.hero);
-    const m = new Sprite();
-    m.graphics.drawRect(-75, -40, 150, 80, '#ffffff');
-    mc.mask = m;
+    const mc = heroPortrait(this, 100, 56);
     this.skins = mc;
     // the picture lies under the badges, lock and stamps
     this.addChildAt(mc, this.getChildIndex(this.p1));
-    const n = new NumberEffect();
-    n.setAsset('num_r', `${PathMgr.path_miniani}number.json`, `${PathMgr.path_miniani}number.ani`, SkinMgr.numRrect, 2);
-    n.pos(10, 10);
-    n.scale(0.8, 0.8);
-    this.numeffect = n;
-    this.addChild(n);
+    this.numeffect = addCardNumber(this);
     this.setImg(0, false, false, false, false);
   }
 
@@ -48,10 +36,7 @@ export class HeroItem extends HeroItemUI {
     this.border.visible = isSelect;
     this.bg.visible = !isSelect;
     this.skins.setStop(idx, ImgAniEffect.hero);
-    const lang = StringInfo.language;
-    this.equippedentxt.visible = isEquip && lang === StringInfo.en;
-    this.equippedcntxt.visible = isEquip && lang === StringInfo.cn;
-    this.equippedtxt.visible = isEquip && lang === StringInfo.tcn;
+    showEquippedStamp(this, isEquip);
     if (autolock) {
       const locked = GlobalAPI.heroproxy.getHeroLev(idx) < 1;
       this.mygray = locked;

@@ -1,5 +1,5 @@
 import { Handler } from '../../../engine/Handler';
-import { List } from '../../../engine/ui/List';
+import type { List } from '../../../engine/ui/List';
 import { MapData } from '../../../modal/MapData';
 import { HeroTabUI } from '../../../ui/equipview/HeroTabUI';
 import { GlobalAPI } from '../../GlobalAPI';
@@ -12,6 +12,7 @@ import { BtnsItem } from './BtnsItem';
 import { ChooseHeroView } from './ChooseHeroView';
 import { EquipView } from './EquipView';
 import { HeroItem } from './HeroItem';
+import { addCardList } from './shopCardUtil';
 import { HeroTabDataView } from './HeroTabDataView';
 
 /** Page 0 of the shop: browse the heroes, unlock one, deploy one, switch one/two players. */
@@ -22,18 +23,8 @@ export class HeroTab extends HeroTabUI {
 
   constructor() {
     super();
-    const list = new List();
-    list.pos(487, 2);
-    list.width = 213;
-    list.itemRender = HeroItem;
-    list.repeatX = 1;
-    list.repeatY = 3;
-    list.vScrollBarSkin = 'comp/vscroll.png';
-    list.selectEnable = true;
-    list.renderHandler = Handler.create(this, this.updateItem, null, false);
-    list.selectHandler = Handler.create(this, this.onSelect, null, false);
-    this.list = this.addChild(list);
-    list.array = Array.from({ length: GlobalAPI.heroinfo.heroNum }, (_, i) => i);
+    this.list = addCardList(this, HeroItem, this.updateItem, this.onSelect);
+    this.list.array = Array.from({ length: GlobalAPI.heroinfo.heroNum }, (_, i) => i);
 
     this.herodata = this.addChild(new HeroTabDataView());
     this.herodata.pos(170, 0);

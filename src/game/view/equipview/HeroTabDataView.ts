@@ -2,6 +2,7 @@ import { MyProgressBar } from '../../../myvexa/common/MyProgressBar';
 import { HeroTabDataUI } from '../../../ui/equipview/HeroTabDataUI';
 import { GlobalAPI } from '../../GlobalAPI';
 import { StringInfo } from '../StringInfo';
+import { addStatBar } from './shopCardUtil';
 
 /** The hero stats of the shop's hero page: level, hit points, transform energy, defence, ability text. */
 export class HeroTabDataView extends HeroTabDataUI {
@@ -19,17 +20,9 @@ export class HeroTabDataView extends HeroTabDataUI {
     this.exptxt.text = '';
     this.misstxt.text = '';
     const x = this.levtxt.x - 10;
-    this.hpbar = this.bar('comp/bluebar.png', x, this.hpname.y);
-    this.tfbar = this.bar('comp/mpbar.png', x, this.expname.y);
-    this.missbar = this.bar('comp/mpbar.png', x, this.evaname.y);
-  }
-
-  private bar(skin: string, x: number, y: number): MyProgressBar {
-    const b = new MyProgressBar(skin);
-    b.sizeGrid = '4,4,4,4';
-    b.size(152, 20);
-    b.pos(x, y);
-    return this.addChild(b);
+    this.hpbar = addStatBar(this, 'comp/bluebar.png', x, this.hpname.y);
+    this.tfbar = addStatBar(this, 'comp/mpbar.png', x, this.expname.y);
+    this.missbar = addStatBar(this, 'comp/mpbar.png', x, this.evaname.y);
   }
 
   show(): void {

@@ -1,10 +1,9 @@
-import { Event } from '../../../engine/Event';
-import { Handler } from '../../../engine/Handler';
 import { SkillViewUI } from '../../../ui/equipview/SkillViewUI';
 import { GlobalAPI } from '../../GlobalAPI';
 import { SaveDataMgr } from '../../modal/SaveDataMgr';
 import { StringInfo } from '../StringInfo';
 import { EquipView } from './EquipView';
+import { buildPicker, closePicker, openPicker, toggleSlot } from './pickerUtil';
 import { SkillItem } from './SkillItem';
 
 /** Puts the skill or boost of a skill-tab card into one of the three skill slots. */
@@ -23,15 +22,12 @@ export class SkillView extends SkillViewUI {
 
   constructor() {
     super();
-    for (let i = 0; i < SkillView.SLOTS; i++) {
+    const make = (i: number) => {
       const it = new SkillItem();
       it.pos(22 + i * 132, 86);
-      it.on(Event.CLICK, this, this.onSlot, [it]);
-      this.items.push(this.addChild(it));
-    }
-    this.okbtn.clickHandler = Handler.create(this, this.onOk, null, false);
-    this.cancelbtn.clickHandler = Handler.create(this, this.onCancel, null, false);
-    this.cacheAs = 'bitmap';
+      return it;
+    };
+    this.items = buildPicker(this, SkillView.SLOTS, make, this.onSlot, this.onOk, this.onCancel);
   }
 
   show(val: boolean, id = 0): void {
@@ -45,17 +41,10 @@ export class SkillView extends SkillViewUI {
       const s = StringInfo.getString;
       this.titletxt.text = `${s('装备')}${s('技能')}/${s('道具')}`;
       this.infotxt.text = s('选择一格装备你的技能/道具');
-      this.okbtn.label = s('确定');
-      this.cancelbtn.label = s('取消');
-      G.showBg(true);
-      G.root?.addChild(this);
-      G.showAni(this);
+      openPicker(this);
       return;
     }
-    // the shop goes back above the dim layer, which stays
-    const shop = EquipView.getInstance();
-    if (shop._show) G.root?.addChild(shop);
-    G.showAni(this, false);
+    closePicker(this);
   }
 
   restore(): void {
@@ -66,12 +55,7 @@ export class SkillView extends SkillViewUI {
 
   private onSlot(it: SkillItem): void {
     GlobalAPI.soundMgr.playbtn();
-    if (it.id === it._nowid) it.id = it._oldid;
-    else {
-      this.restore();
-      it.id = it._nowid;
-    }
-    it.showId();
+    toggleSlot(it, () => this.restore());
   }
 
   private onOk(): void {

@@ -3,6 +3,7 @@ import { RoleSkin } from '../../../myvexa/common/skin/RoleSkin';
 import { WeaponEquipItemUI } from '../../../ui/equipview/WeaponEquipItemUI';
 import { GlobalAPI } from '../../GlobalAPI';
 import { WeaponAni } from '../../effect/WeaponAni';
+import { clearSlotMark, setSlot, showSlotMark } from './slotUtil';
 
 /** One gun slot of the gun slot picker: -2 locked, -1 empty, else a gun. */
 export class WeaponEquipItem extends WeaponEquipItemUI {
@@ -23,9 +24,7 @@ export class WeaponEquipItem extends WeaponEquipItemUI {
   }
 
   setWeaponId(old: number, now: number): void {
-    this._oldid = old;
-    this._nowid = now;
-    this.id = old;
+    setSlot(this, old, now);
     if (old === -2) {
       this.lockimg.visible = true;
       this.weaponSkin.visible = false;
@@ -42,8 +41,7 @@ export class WeaponEquipItem extends WeaponEquipItemUI {
   }
 
   restore(): void {
-    this.addicon.visible = true;
-    this.killicon.visible = false;
+    clearSlotMark(this);
   }
 
   /** Draws `id`: the gun when there is one, and "x" while it is the gun being placed. */
@@ -54,9 +52,7 @@ export class WeaponEquipItem extends WeaponEquipItemUI {
       this.weaponSkin.setStop(GlobalAPI.weaponinfo.getSkin(this.id), WeaponAni.lookweapon);
       this.centre();
     }
-    const placing = this.id === this._nowid && this.id !== this._oldid;
-    this.killicon.visible = placing;
-    this.addicon.visible = !placing;
+    showSlotMark(this);
   }
 
   private centre(): void {

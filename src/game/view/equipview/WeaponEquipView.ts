@@ -1,10 +1,9 @@
-import { Event } from '../../../engine/Event';
-import { Handler } from '../../../engine/Handler';
 import { WeaponEquipViewUI } from '../../../ui/equipview/WeaponEquipViewUI';
 import { GlobalAPI } from '../../GlobalAPI';
 import { SaveDataMgr } from '../../modal/SaveDataMgr';
 import { StringInfo } from '../StringInfo';
 import { EquipView } from './EquipView';
+import { buildPicker, closePicker, openPicker, toggleSlot } from './pickerUtil';
 import { UnlockView } from './UnlockView';
 import { WeaponEquipItem } from './WeaponEquipItem';
 
@@ -25,15 +24,12 @@ export class WeaponEquipView extends WeaponEquipViewUI {
 
   constructor() {
     super();
-    for (let i = 0; i < WeaponEquipView.SLOTS; i++) {
+    const make = (i: number) => {
       const it = new WeaponEquipItem();
       it.pos(12 + i * 132, 88);
-      it.on(Event.CLICK, this, this.onSlot, [it]);
-      this.items.push(this.addChild(it));
-    }
-    this.okbtn.clickHandler = Handler.create(this, this.onOk, null, false);
-    this.cancelbtn.clickHandler = Handler.create(this, this.onCancel, null, false);
-    this.cacheAs = 'bitmap';
+      return it;
+    };
+    this.items = buildPicker(this, WeaponEquipView.SLOTS, make, this.onSlot, this.onOk, this.onCancel);
   }
 
   get roleid(): number {
@@ -59,23 +55,15 @@ export class WeaponEquipView extends WeaponEquipViewUI {
   }
 
   show(val: boolean): void {
-    const G = GlobalAPI;
     if (val) {
       const s = StringInfo.getString;
       this.titletxt.text = s('装备') + s('武器');
       this.infotxt.text = s('选择一格装备你的枪');
-      this.okbtn.label = s('确定');
-      this.cancelbtn.label = s('取消');
-      G.showBg(true);
-      G.root?.addChild(this);
-      G.showAni(this);
+      openPicker(this);
       return;
     }
     for (const it of this.items) it.setWeaponId(-1, -1);
-    // the shop goes back above the dim layer, which stays
-    const shop = EquipView.getInstance();
-    if (shop._show) G.root?.addChild(shop);
-    G.showAni(this, false);
+    closePicker(this);
   }
 
   private onSlot(it: WeaponEquipItem): void {
@@ -84,12 +72,7 @@ export class WeaponEquipView extends WeaponEquipViewUI {
       UnlockView.getInstance().show(true);
       return;
     }
-    if (it.id === it._nowid) it.id = it._oldid;
-    else {
-      this.restore();
-      it.id = it._nowid;
-    }
-    it.showId();
+    toggleSlot(it, () => this.restore());
   }
 
   private onOk(): void {

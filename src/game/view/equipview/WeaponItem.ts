@@ -1,14 +1,12 @@
 import { ColorFilter } from '../../../engine/ColorFilter';
 import { RoleSkin } from '../../../myvexa/common/skin/RoleSkin';
 import type { AniMc } from '../../../myvexa/common/skin/AniMc';
-import { NumberEffect } from '../../../myvexa/effects/NumberEffect';
+import type { NumberEffect } from '../../../myvexa/effects/NumberEffect';
 import { WeaponItemUI } from '../../../ui/equipview/WeaponItemUI';
 import { GlobalAPI } from '../../GlobalAPI';
 import { WeaponAni } from '../../effect/WeaponAni';
-import { PathMgr } from '../../manager/PathMgr';
-import { SkinMgr } from '../../manager/SkinMgr';
-import { StringInfo } from '../StringInfo';
 import type { WeaponListVO } from './WeaponListVO';
+import { addCardNumber, showEquippedStamp } from './shopCardUtil';
 
 /** A gun card of the shop list and of the trial-gun offer. */
 export class WeaponItem extends WeaponItemUI {
@@ -23,12 +21,7 @@ export class WeaponItem extends WeaponItemUI {
     mc.on(RoleSkin.RoleSkinLoad, this, this.centre);
     this.weaponSkins = mc;
     this.addChildAt(mc, this.getChildIndex(this.lockimg));
-    const n = new NumberEffect();
-    n.setAsset('num_r', `${PathMgr.path_miniani}number.json`, `${PathMgr.path_miniani}number.ani`, SkinMgr.numRrect, 2);
-    n.pos(10, 10);
-    n.scale(0.8, 0.8);
-    this.numeffect = n;
-    this.addChild(n);
+    this.numeffect = addCardNumber(this);
   }
 
   get mygray(): boolean {
@@ -46,10 +39,7 @@ export class WeaponItem extends WeaponItemUI {
     this.bg.visible = !isSelect;
     this.weaponSkins.setStop(GlobalAPI.weaponinfo.getSkin(vo.weaponid), WeaponAni.lookweapon);
     this.centre();
-    const lang = StringInfo.language;
-    this.equippedentxt.visible = vo.isEquip && lang === StringInfo.en;
-    this.equippedcntxt.visible = vo.isEquip && lang === StringInfo.cn;
-    this.equippedtxt.visible = vo.isEquip && lang === StringInfo.tcn;
+    showEquippedStamp(this, vo.isEquip);
     const locked = vo.lev < 1;
     this.lockimg.visible = locked;
     this.mygray = locked;

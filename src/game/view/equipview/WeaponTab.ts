@@ -1,5 +1,5 @@
 import { Handler } from '../../../engine/Handler';
-import { List } from '../../../engine/ui/List';
+import type { List } from '../../../engine/ui/List';
 import { MapData } from '../../../modal/MapData';
 import { WeaponTabUI } from '../../../ui/equipview/WeaponTabUI';
 import { GlobalAPI } from '../../GlobalAPI';
@@ -11,6 +11,7 @@ import { BtnsItem } from './BtnsItem';
 import { EquipView } from './EquipView';
 import { WeaponEquipView } from './WeaponEquipView';
 import { WeaponItem } from './WeaponItem';
+import { addCardList } from './shopCardUtil';
 import { WeaponListVO } from './WeaponListVO';
 import { WeaponTabDataView } from './WeaponTabDataView';
 
@@ -25,19 +26,9 @@ export class WeaponTab extends WeaponTabUI {
   constructor() {
     super();
     this.weaponequipview = WeaponEquipView.getInstance();
-    const list = new List();
-    list.pos(487, 2);
-    list.width = 213;
-    list.itemRender = WeaponItem;
-    list.repeatX = 1;
-    list.repeatY = 3;
-    list.vScrollBarSkin = 'comp/vscroll.png';
-    list.selectEnable = true;
-    list.renderHandler = Handler.create(this, this.updateItem, null, false);
-    list.selectHandler = Handler.create(this, this.onSelect, null, false);
-    this.list = this.addChild(list);
+    this.list = addCardList(this, WeaponItem, this.updateItem, this.onSelect);
     // entries exist from the start so that a selection can land before the first rebuild
-    list.array = this.records();
+    this.list.array = this.records();
 
     this.weapondata = this.addChild(new WeaponTabDataView());
     this.weapondata.pos(170, 20);

@@ -3,6 +3,7 @@ import { MapData } from '../../../modal/MapData';
 import { WeaponTabDataUI } from '../../../ui/equipview/WeaponTabDataUI';
 import { GlobalAPI } from '../../GlobalAPI';
 import { StringInfo } from '../StringInfo';
+import { addStatBar } from './shopCardUtil';
 
 /** The gun stats of the shop's gun page, for one hero: damage, reserve, fire rate and crit. */
 export class WeaponTabDataView extends WeaponTabDataUI {
@@ -20,18 +21,10 @@ export class WeaponTabDataView extends WeaponTabDataUI {
     this.mouseEnabled = false;
     this.cacheAs = 'bitmap';
     const x = this.levtxt.x - 10;
-    this.damagebar = this.bar('comp/headbar.png', x, this.powername.y);
-    this.clipbar = this.bar('comp/expbar.png', x, this.ammoname.y);
-    this.speedbar = this.bar('comp/mpbar.png', x, this.fratename.y);
-    this.critbar = this.bar('comp/headbar.png', x, this.critname.y);
-  }
-
-  private bar(skin: string, x: number, y: number): MyProgressBar {
-    const b = new MyProgressBar(skin);
-    b.sizeGrid = '4,4,4,4';
-    b.size(152, 20);
-    b.pos(x, y);
-    return this.addChild(b);
+    this.damagebar = addStatBar(this, 'comp/headbar.png', x, this.powername.y);
+    this.clipbar = addStatBar(this, 'comp/expbar.png', x, this.ammoname.y);
+    this.speedbar = addStatBar(this, 'comp/mpbar.png', x, this.fratename.y);
+    this.critbar = addStatBar(this, 'comp/headbar.png', x, this.critname.y);
   }
 
   show(): void {
