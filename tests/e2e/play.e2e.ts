@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, hasChromium, openPage, screenshot } from './harness';
+
+/** Screen position of the centre of the first button labelled `label` under the root. */
+async function buttonAt(page: Page, label: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((text) => {
+    const { Engine, GlobalAPI } = (window as any).__game;
+    const find = (n: any): any => {
+      if (n.label === text && n.visible !== false) return n;
+      for (const c of n.children ?? []) {
+        const hit = find(c);
+        if (hit) return hit;
+      }
+      return null;
+    };
+    const btn = find(GlobalAPI.root);
+    if (!btn) return null;
+    const p = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
+    const s = Engine.stage.stageToScreen(p.x, p.y);
+    return { x: s.x, y: s.y };
+  }, label);
+}
+
+const heroState = (page: Page) =>
+  page.evaluate(() => {
+    const G = (window as any).__game.GlobalAPI;
+    return { started: !!G.isStart, x: G.hero?.x ?? null, hp: G.hero?.baseRoleData?.hp ?? null };
+  });
+
+describe.skipIf(!hasChromium)('play', () => {
+  afterAll(closeBrowser);
+
+  it('a new player starts the first level from the menu and runs right under the keyboard', async () => {
+    const { page, errors, close } = await openPage('index.html');
+    try {
+      await page.waitForFunction(() => (window as any).__game?.Engine.stage?.bgColor === '#000000', null, { timeout: 30000 });
+      // The menu's buttons are laid out once its skins are in.
+      let start: { x: number; y: number } | null = null;
+      for (let i = 0; i < 50 && !start; i++) {
+        start = await buttonAt(page, '开始');
+        if (!start) await page.waitForTimeout(100);
+      }
+      expect(start, 'no start button on the menu').not.toBeNull();
+      await page.mouse.click(start!.x, start!.y);
+      await page.waitForFunction(() => (window as any).__game.GlobalAPI.isStart === true, null, { timeout: 20000 });
+      // Let the hero land and the level settle before measuring.
+      await page.waitForTimeout(1500);
+      const before = await heroState(page);
+      expect(before.x).not.toBeNull();
+      await page.keyboard.down('KeyD');
+      // Poll rather than wait a fixed time: a loaded machine runs fewer beats a second.
+      let after = before;
+      for (let i = 0; i < 50 && (after.x ?? 0) - (before.x ?? 0) < 60; i++) {
+        await page.waitForTimeout(100);
+        after = await heroState(page);
+      }
+      await page.keyboard.up('KeyD');
+      await screenshot(page, 'play-running');
+      expect((after.x ?? 0) - (before.x ?? 0)).toBeGreaterThanOrEqual(60);
+      expect(after.started).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
