@@ -76,7 +76,7 @@ export class Enemy101 extends Enemy {
   }
 
   /** Close enough in height to the target, and the cell up and to the right of the feet empty (whichever way it faces). */
-  isAttackM(): boolean {
+  override isAttackM(): boolean {
     const p = this._pt;
     const g = this.s.shootGroundpt ?? GlobalAPI.shootGroundpt;
     if (g && Math.abs(p.y - g.y) > 80) return false;
@@ -84,7 +84,7 @@ export class Enemy101 extends Enemy {
   }
 
   /** While the burst runs the soldier does not think at all; an attack it starts begins a burst. */
-  ai(): void {
+  override ai(): void {
     if (this.s._attack) return;
     this.soldier('ai');
     if (this.s._attack) {
@@ -141,7 +141,7 @@ export class Enemy101 extends Enemy {
   }
 
   /** The attack clip's completion is ignored while a burst runs. */
-  attackOver(): void {
+  override attackOver(): void {
     if (this.attackGay !== 0) return;
     this.soldier('attackOver');
   }

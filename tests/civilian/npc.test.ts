@@ -1,0 +1,285 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Sprite } from '../../src/engine/Sprite';
+import { timer } from '../../src/engine/Timer';
+import { Point, Rectangle } from '../../src/engine/geom';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { MapProxy } from '../../src/game/map/MapProxy';
+import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
+import { Npc } from '../../src/game/role/Npc';
+import { Guides } from '../../src/game/view/Guides';
+import { ReviveView } from '../../src/game/view/ReviveView';
+import { StringInfo } from '../../src/game/view/StringInfo';
+import { MapData } from '../../src/modal/MapData';
+import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
+import { asciiMap } from '../support/asciiMap';
+import { beat, resetWorld } from '../bodies/kit';
+
+const FLOOR = 480;
+let layers: Sprite[];
+let sound: { playSound: ReturnType<typeof vi.fn>; playbtn: ReturnType<typeof vi.fn> };
+let hitMgr: { setNpc: ReturnType<typeof vi.fn> };
+
+/** 20 rows of 100 cells; row 15 floor unless the rows given replace the top of the grid. */
+function world(rows: Record<number, string> = {}, legend: Record<string, number> = {}): void {
+  asciiMap(
+    Array.from({ length: 20 }, (_, r) => rows[r] ?? (r >= 15 ? '#' : '.').repeat(100)),
+    legend,
+  );
+}
+
+function civilian(x = 212, feet = FLOOR, dir = 1): Npc {
+  const npc = new Npc();
+  const rec = Object.assign(new EnemyRoleVO(), { hp: 100, maxhp: 100, dir, speed: 7, startX: x + 1, startY: feet, skin: 501 });
+  npc.bodyRect.setTo(-10, -40, 20, 40);
+  npc.setData(rec);
+  npc.setWH();
+  npc._pause = false;
+  return npc;
+}
+
+/** Stands the civilian on the ground at its point so that its ground point follows. */
+function grounded(npc: Npc): Npc {
+  npc.touchGround = true;
+  npc.setXY(npc.x, npc.y);
+  return npc;
+}
+
+/** Beats of the civilian (stepped by hand) and of the heartbeat. */
+function run(npc: Npc, n: number): void {
+  for (let i = 0; i < n; i++) {
+    npc.step();
+    beat();
+  }
+}
+
+function hero(x: number, y = FLOOR): void {
+  GlobalAPI.shootpt = new Point(x, y);
+  GlobalAPI.shootGroundpt = new Point(x, y);
+}
+
+beforeEach(() => {
+  resetWorld();
+  layers = Array.from({ length: 6 }, () => new Sprite());
+  GlobalAPI.moveViewPort = { viewRect: new Rectangle(0, 0, 1067, 600), maxRect: new Rectangle(0, 0, 3200, 640), getLayerContainer: (i: number) => layers[i] };
+  sound = { playSound: vi.fn(), playbtn: vi.fn() };
+  GlobalAPI.soundMgr = sound as any;
+  hitMgr = { setNpc: vi.fn() };
+  GlobalAPI.hitMgr = hitMgr;
+  GlobalAPI.levelMgr = { sort: 0, failLevel: vi.fn() };
+  GlobalAPI.fightWave = false;
+  GlobalAPI.hasNpc = true;
+  GlobalAPI.systembar = null;
+  GlobalAPI.skillinfo = { getSkillEffect: () => 300 } as any;
+  Guides.getInstance().npcGuide = false;
+  MapData.jumppts.length = 0;
+  MapData.droppts.length = 0;
+  MapData.mapEndRt = new Rectangle(3000, 470, 30, 10);
+  world();
+  hero(212);
+});
+
+describe('setData', () => {
+  it('walks at 2 px in its record direction, knows its exit rectangle, registers with the collision pass and stands 1 px left', () => {
+    const npc = civilian(212, FLOOR, -1);
+    const rec = npc.baseRoleData;
+    expect([npc.startSpeed, npc.speed, rec.speed, npc.ex]).toEqual([2, 2, 2, -2]);
+    expect(npc.endRt).toEqual(new Rectangle(2985, 465, 30, 10));
+    expect([npc.shootGroundpt?.x, npc.shootGroundpt?.y]).toEqual([3000, 470]);
+    expect(hitMgr.setNpc).toHaveBeenCalledWith(npc);
+    expect([npc.x, npc.y, npc.checkHit, npc.isPass, npc.heroid, npc.scaleX]).toEqual([212, FLOOR, true, false, -1, 0.7]);
+  });
+});
+
+describe('jump probe', () => {
+  const M = (x: number, y: number, w: number, h: number) => ({ maxRect: new Rectangle(x, y, w, h) });
+  const cases: { name: string; rows: Record<number, string>; ex: number; block?: ReturnType<typeof M>; want: boolean; speed?: number }[] = [
+    { name: 'open floor', rows: {}, ex: 2, want: false },
+    { name: 'open floor standing', rows: {}, ex: 0, want: false },
+    { name: 'one-way platform two cells up, standing', rows: { 13: '='.repeat(100) }, ex: 0, want: true, speed: 2 },
+    { name: 'wall right ahead', rows: { 14: '.......#' + '.'.repeat(92) }, ex: 2, want: true, speed: 2 },
+    { name: 'wall ahead under a low ceiling', rows: { 11: '#'.repeat(100), 14: '.......#' + '.'.repeat(92) }, ex: 2, want: false },
+    { name: 'gap with floor beyond, walking right', rows: { 15: '#######..' + '#'.repeat(91) }, ex: 2, want: true, speed: 3 },
+    { name: 'gap behind the back, walking left', rows: { 15: '#######..' + '#'.repeat(91) }, ex: -2, want: false },
+    { name: 'moving platform touching the probe ahead', rows: {}, ex: 2, block: M(500, 300, 50, 50), want: true, speed: 4 },
+    { name: 'same platform, walking left', rows: {}, ex: -2, block: M(500, 300, 50, 50), want: false },
+  ];
+  it.each(cases)('$name', ({ rows, ex, block, want, speed }) => {
+    world(rows);
+    if (block) MapProxy.getInstance().moveBlock.push(block as any);
+    const npc = civilian(212);
+    npc.tempSpeed = 9;
+    expect(npc.canJump(ex)).toBe(want);
+    expect(npc.tempSpeed).toBe(want ? speed : 9);
+  });
+});
+
+describe('thinking beat with the hero within reach', () => {
+  // The civilian at 212; the stop threshold is 50 + r - 10 with r = 9.9 here.
+  it.each([
+    { hx: 232, ex: 2, want: 2, dir: 5 },
+    { hx: 232, ex: 0, want: 0, dir: 5 },
+    { hx: 177, ex: 2, want: 0, dir: 1 },
+    { hx: 282, ex: -2, want: -2, dir: 1 },
+    { hx: 362, ex: 0, want: 2, dir: 5 },
+  ])('hero at $hx, step $ex -> $want', ({ hx, ex, want, dir }) => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    const npc = grounded(civilian(212));
+    hero(hx);
+    Object.assign(npc, { _think: 30, _hurt: 10, ex });
+    npc._dir = ex < 0 ? 1 : 5;
+    npc.ai();
+    expect(npc.ex).toBe(want);
+    if (want === 0 && ex !== 0) expect(npc._dir).toBe(dir);
+    vi.restoreAllMocks();
+  });
+
+  it('a new civilian keeps its record direction for its first 30 beats', () => {
+    const npc = grounded(civilian(400, FLOOR, -1));
+    hero(800);
+    run(npc, 30);
+    expect(npc.ex).toBe(-2);
+    expect(npc.x).toBeLessThan(400);
+  });
+});
+
+describe('markers', () => {
+  it('goes for the nearest level up; a tie goes to the earlier marker, a marker at ground height is none', () => {
+    const npc = grounded(civilian(500));
+    Object.assign(npc, { _think: 30, _hurt: 10, ex: 0 });
+    hero(600, 200);
+    MapData.jumppts.push({ x: 300, y: FLOOR }, { x: 400, y: 300 }, { x: 800, y: 300 }, { x: 900, y: 100 });
+    npc.ai();
+    expect(npc.spt).toBe(MapData.jumppts[1]);
+    expect(npc.ex).toBe(-2);
+  });
+
+  it('with no marker a standing civilian walks toward the hero', () => {
+    const npc = grounded(civilian(500));
+    Object.assign(npc, { _think: 30, _hurt: 10, ex: 0 });
+    hero(100, 200);
+    npc.ai();
+    expect([npc.spt, npc.ex]).toEqual([null, -2]);
+  });
+});
+
+describe('hurt', () => {
+  it('a hit below 5 hops it forward; 5 or more stuns it 30 beats with a cry for help', () => {
+    const npc = grounded(civilian());
+    const say = vi.spyOn(npc, 'showTxt');
+    expect(npc.hurt(4)).toBe(0);
+    expect([npc.isJump, npc.velocity, npc.ex, npc.go, npc.baseRoleData.hp]).toEqual([true, -10, 2, 0, 96]);
+    expect(sound.playSound).toHaveBeenCalledWith('hurtsound');
+    npc.touchGround = true;
+    npc.hurt(5);
+    expect([npc.go, npc.ex]).toEqual([30, 0]);
+    expect(say).toHaveBeenCalledWith(100);
+  });
+
+  it('a second heavy hit restarts the stun only after a beat of the civilian', () => {
+    const npc = grounded(civilian());
+    const say = vi.spyOn(npc, 'showTxt');
+    npc.hurt(5);
+    npc.hurt(6);
+    expect(say).toHaveBeenCalledTimes(1);
+    npc.step();
+    expect(npc.go).toBe(29);
+    npc.hurt(5);
+    expect([npc.go, say.mock.calls.length]).toEqual([30, 2]);
+  });
+
+  it('is absorbed whole while the shield is up', () => {
+    const npc = grounded(civilian());
+    npc.addProp(9);
+    expect([npc.hurt(50), npc.baseRoleData.hp, npc.go, npc.hurtStep]).toEqual([0, 100, 0, 101]);
+  });
+
+  it('in a hazard cell it loses 1 hp every 11 beats', () => {
+    world({ 12: 'x'.repeat(100), 13: 'x'.repeat(100) }, { x: 60001 });
+    const npc = civilian(212);
+    const hurt = vi.spyOn(npc, 'hurt');
+    run(npc, 34);
+    expect(hurt).toHaveBeenCalledTimes(4);
+    expect(npc.baseRoleData.hp).toBe(96);
+  });
+});
+
+describe('death', () => {
+  function kill(sort: number, extra: Record<string, unknown> = {}) {
+    GlobalAPI.levelMgr.sort = sort;
+    Object.assign(GlobalAPI, { hasAD: true, adtime: 10, ...extra });
+    GlobalAPI.heroproxy = { setnowRevive: vi.fn(), revivetime: 0, getDouble: () => false } as any;
+    const npc = grounded(civilian());
+    expect(npc.hurt(100)).toBe(1);
+    return npc;
+  }
+
+  it('in the campaign costs only the escort, with the toast, once', () => {
+    StringInfo.init(1);
+    const tip = vi.spyOn(QuickMoveTip, 'show').mockImplementation(() => {});
+    const npc = kill(0);
+    npc.die(0);
+    expect(sound.playSound.mock.calls.filter((c) => c[0] === 'failsound')).toHaveLength(1);
+    expect(tip).toHaveBeenCalledWith('护送失败，不能获得额外奖励');
+    expect([npc.getDie(), npc.getPause(), GlobalAPI.hasNpc]).toEqual([true, true, true]);
+    beat(120);
+    expect([GlobalAPI.hasNpc, npc.parent, GlobalAPI.levelMgr.failLevel.mock.calls.length]).toEqual([false, null, 0]);
+  });
+
+  it.each([
+    { name: 'ads on: revive dialog', extra: {}, revive: 1, fail: 0 },
+    { name: 'no ads: failed', extra: { hasAD: false }, revive: 0, fail: 1 },
+    { name: 'no video left: failed', extra: { adtime: 0 }, revive: 0, fail: 1 },
+  ])('in rescue, $name', ({ extra, revive, fail }) => {
+    const show = vi.spyOn(ReviveView.getInstance(), 'show').mockImplementation(() => {});
+    kill(2, extra);
+    beat(120);
+    expect(GlobalAPI.heroproxy.setnowRevive).toHaveBeenCalledWith(501);
+    expect([show.mock.calls.length, GlobalAPI.levelMgr.failLevel.mock.calls.length, GlobalAPI.hasNpc]).toEqual([revive, fail, false]);
+    vi.restoreAllMocks();
+  });
+
+  it('revived before the fall ends: back where it fell, full, shielded, and the fall decides nothing', () => {
+    const npc = kill(2, { hasAD: false });
+    beat(5);
+    npc.revive();
+    expect([npc.x, npc.y]).toEqual([212, FLOOR]);
+    beat(120);
+    expect(GlobalAPI.levelMgr.failLevel).not.toHaveBeenCalled();
+    expect([npc.getDie(), npc.baseRoleData.hp, npc.prop_defend, GlobalAPI.hasNpc, npc.parent]).toEqual([false, 100, true, true, layers[2]]);
+  });
+
+  it('a dead civilian takes no heal; a heal at full health restarts the hurt count', () => {
+    const npc = grounded(civilian());
+    npc.baseRoleData.hp = 20;
+    npc.addProp(105);
+    expect([npc.baseRoleData.hp, npc.hurtStep]).toEqual([70, 0]);
+    npc.addProp(105);
+    expect(npc.baseRoleData.hp).toBe(100);
+    npc.hurt(100);
+    npc.addProp(105);
+    expect(npc.baseRoleData.hp).toBe(0);
+  });
+});
+
+describe('vehicle and exit', () => {
+  it('boards out of sight and gets out at the given point, popping back to 70 % and hopping', () => {
+    const npc = civilian();
+    npc.play(layers[2]);
+    npc.setInCar(true, 7);
+    expect([npc.parent, npc.getPause(), npc.checkHit, npc.heroid, npc.ex]).toEqual([null, true, false, 7, 0]);
+    npc.setInCar(false, -1, 600, FLOOR);
+    expect([npc.parent, npc.getPause(), npc.checkHit, npc.heroid, npc.x, npc.scaleX, npc.isJump]).toEqual([layers[2], false, true, -1, 600, 0.1, true]);
+    timer.advance(800);
+    expect(npc.scaleX).toBeCloseTo(0.7);
+  });
+
+  it('passes once its ground point is in the exit rectangle and vanishes on the next beat', () => {
+    MapData.mapEndRt = new Rectangle(220, 480, 30, 10);
+    const npc = grounded(civilian(212));
+    npc.play(layers[2]);
+    npc.ai();
+    expect([npc.isPass, npc.checkHit]).toEqual([true, false]);
+    npc.ai();
+    expect([npc.parent, npc.getPause()]).toEqual([null, true]);
+  });
+});
