@@ -17,7 +17,11 @@ let ends: Enemy101[];
 beforeEach(() => {
   w = enemyWorld();
   ends = [];
+  // The soldier's beat calls ai every beat: the stand-in starts one attack per gunner, on its first call.
+  const started = new WeakSet<object>();
   soldier.ai = function (this: any) {
+    if (started.has(this)) return;
+    started.add(this);
     this._attack = true;
   };
   soldier.attackOver = function (this: any) {

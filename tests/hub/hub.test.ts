@@ -235,14 +235,12 @@ describe('LevelView', () => {
     expect([a.titletxt.text, a.timetxt.text, b.titletxt.text, b.timetxt.text]).toEqual(['T100\n(LV2)', '', 'T200\n(LV3)', '01 : 05']);
     expect(timer.hasTimer(a, a.timeM)).toBe(false);
     expect(timer.hasTimer(b, b.timeM)).toBe(true);
-    const npc = NpcView.getInstance() as NpcView & { setlevel?: (s: number, i: number) => void };
-    npc.setlevel = vi.fn();
+    const setlevel = vi.spyOn(NpcView.getInstance(), 'setlevel').mockImplementation(() => {});
     b.event('mousedown');
-    expect(npc.setlevel).toHaveBeenCalledWith(2, 1);
+    expect(setlevel).toHaveBeenCalledWith(2, 1);
     // The countdown runs on while the rescue page is off the display, and stops when the mission opens.
     clock.mockReturnValue(slots[1].time - 500);
     timer.advance(Helpbox.TICK_MS);
     expect([b.timetxt.text, timer.hasTimer(b, b.timeM)]).toEqual(['', false]);
-    delete npc.setlevel;
   });
 });
