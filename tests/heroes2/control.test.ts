@@ -31,6 +31,8 @@ function ready(): Hero {
   h.gonum = 0;
   h.handr0 = hand(4);
   h.handl0 = hand(4);
+  // No dodges: the damage tests must not depend on the dodge bag's draw.
+  h.missRan.setRandom(0, 100);
   return h;
 }
 
