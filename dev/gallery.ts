@@ -95,7 +95,7 @@ Engine.ready.then(() => {
     frame = (frame + 1) % 8;
     bar.rotation = frame * 45;
   });
-  const anim = c.addChild(new Animation()).pos(31, 50);
+  const anim = c.addChild(new Animation()).pos(121, 140);
   anim.scale(2, 2);
   anim.loadAnimation(
     'res/atlas/miniani/roleani.ani',
@@ -104,6 +104,9 @@ Engine.ready.then(() => {
       bar.destroy();
       anim.interval = 80;
       anim.play(0, true, 'hero0');
+      // centred on its frame, wherever the clip's origin lies
+      const b = anim.getLocalBounds();
+      anim.pivot(b.x + b.width / 2, b.y + b.height / 2);
       state.clipLoaded = true;
     }),
     'res/atlas/miniani/roleani.json',

@@ -13,7 +13,8 @@ type FrameRef = string | Texture;
 /**
  * A frame animation on the engine clock. Frames are texture keys resolved from TextureCache when
  * shown (or textures given directly); each is drawn at (0,0) in its untrimmed source box, so clips
- * of different trim line up.
+ * of different trim line up. A clip with an origin in its set is drawn shifted so that the origin
+ * point of the source box sits on (0,0); local bounds follow the shift.
  *
  * A clip is named from the loaded animation set; requests made before the set has arrived
  * (`play`, `gotoAndStop`, the clip name) are carried out when it arrives. Each frame shows for
@@ -32,6 +33,7 @@ export class Animation extends Sprite {
   private _set: AnimationSet | null = null;
   private _frames: FrameRef[] | null = null;
   private _clipName = '';
+  private _origin: [number, number] | null = null;
   private _index = 0;
   private _playing = false;
   private _loop = true;
@@ -148,6 +150,7 @@ export class Animation extends Sprite {
     this._waiting = false;
     this._set = null;
     this._clipName = '';
+    this._origin = null;
     this._frames = frames.slice();
     this._index = this.clampIndex(this._index);
     this.show();
@@ -201,6 +204,7 @@ export class Animation extends Sprite {
     this._waiting = false;
     this._set = null;
     this._frames = null;
+    this._origin = null;
     this._index = 0;
     this.texture = null;
   }
@@ -219,6 +223,7 @@ export class Animation extends Sprite {
     this._waiting = true;
     this._set = null;
     this._frames = null;
+    this._origin = null;
     this.texture = null;
   }
 
@@ -241,6 +246,7 @@ export class Animation extends Sprite {
     this._clipName = name;
     const keys = this.findClip(name);
     this._frames = keys ? keys.slice() : [];
+    this._origin = keys && this._set?.has(name) ? this._set.getOrigin(name) : null;
     if (!keys && showWarn) {
       const tag = `${this._url}#${name}`;
       if (!Animation.warned.has(tag)) {
@@ -291,6 +297,14 @@ export class Animation extends Sprite {
   private show(): void {
     const ref = this._frames?.[this._index];
     this.texture = ref == null ? null : typeof ref === 'string' ? TextureCache.get(ref) : ref;
+    // After the texture: the picture is made with the first frame.
+    const s = this._texSprite;
+    const x = this._origin ? -this._origin[0] : 0;
+    const y = this._origin ? -this._origin[1] : 0;
+    if (s && (s.x !== x || s.y !== y)) {
+      s.position.set(x, y);
+      this.contentChanged();
+    }
   }
 
   private clampIndex(i: number): number {

@@ -4,14 +4,20 @@ export const DEFAULT_INTERVAL = 50;
 /**
  * A loaded animation set (".ani"): named clips, each an ordered list of texture keys. The keys
  * are looked up in TextureCache when a frame is shown, so a set may name frames of any atlas.
+ * A clip may have an origin: the point of its frames' source box that sits on the animation's (0,0).
  */
 export class AnimationSet {
   /** Clip name to texture keys, in file order. */
   readonly clips = new Map<string, string[]>();
   /** Milliseconds a frame from the file, or 0 when it names none. */
   interval = 0;
+  /** Clip name to its origin [x, y]; clips without one are drawn from their top-left. */
+  readonly origins = new Map<string, [number, number]>();
 
-  /** Reads the JSON form `{ clips: { name: [keys] }, interval? }`; bad entries are skipped. */
+  /**
+   * Reads the JSON form `{ clips: { name: [keys] }, interval?, origins?: { name: [x, y] } }`;
+   * bad entries are skipped.
+   */
   static parse(json: unknown): AnimationSet {
     const set = new AnimationSet();
     const data = json as { clips?: unknown; interval?: unknown } | null;
@@ -26,6 +32,13 @@ export class AnimationSet {
       );
     }
     if (typeof data.interval === 'number' && data.interval > 0) set.interval = data.interval;
+    const origins = (json as { origins?: unknown }).origins;
+    if (origins && typeof origins === 'object' && !Array.isArray(origins)) {
+      for (const [name, o] of Object.entries(origins as Record<string, unknown>)) {
+        if (!Array.isArray(o) || o.length !== 2 || !o.every((v) => typeof v === 'number' && Number.isFinite(v))) continue;
+        set.origins.set(name, [o[0], o[1]]);
+      }
+    }
     return set;
   }
 
@@ -50,6 +63,11 @@ export class AnimationSet {
 
   getClip(name: string): string[] | null {
     return this.clips.get(name) ?? null;
+  }
+
+  /** The clip's origin, or null when its frames are drawn from their top-left. */
+  getOrigin(name: string): [number, number] | null {
+    return this.origins.get(name) ?? null;
   }
 
   has(name: string): boolean {

@@ -28,6 +28,21 @@ const heroState = (page: Page) =>
     return { started: !!G.isStart, x: G.hero?.x ?? null, hp: G.hero?.baseRoleData?.hp ?? null };
   });
 
+/** How the hero's pieces sit in its own coordinates (feet at 0,0): the figure assembles. */
+const heroPieces = (page: Page) =>
+  page.evaluate(() => {
+    const h = (window as any).__game.GlobalAPI.hero;
+    const body = h.body.getBounds();
+    const gun = h.weapon.getLocalBounds();
+    return {
+      bodyCentred: Math.abs(body.x + body.width / 2) <= 2,
+      bodyAboveFeet: body.bottom < 0,
+      gunInBody: h.weapond.y > body.y && h.weapond.y < body.bottom,
+      // the gun turns about its grip, inside its picture
+      gunAtGrip: gun.x < 0 && gun.right > 0 && gun.y < 0 && gun.bottom > 0,
+    };
+  });
+
 describe.skipIf(!hasChromium)('play', () => {
   afterAll(closeBrowser);
 
@@ -48,6 +63,7 @@ describe.skipIf(!hasChromium)('play', () => {
       await page.waitForTimeout(1500);
       const before = await heroState(page);
       expect(before.x).not.toBeNull();
+      expect(await heroPieces(page)).toEqual({ bodyCentred: true, bodyAboveFeet: true, gunInBody: true, gunAtGrip: true });
       await page.keyboard.down('KeyD');
       // Poll rather than wait a fixed time: a loaded machine runs fewer beats a second.
       let after = before;

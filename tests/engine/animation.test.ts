@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/Animation';
+import { AnimationSet } from '../../src/engine/AnimationSet';
 import { Handler } from '../../src/engine/Handler';
 import { loader } from '../../src/engine/Loader';
 import { TextureCache } from '../../src/engine/TextureCache';
@@ -230,6 +231,40 @@ describe('Animation', () => {
     expect([drawn.minX, drawn.minY, drawn.maxX]).toEqual([4, 4, 12]);
     a.pivot(8, 16);
     expect(a.getBounds().x).toBe(-8);
+  });
+
+  it('draws a clip with an origin shifted so the origin sits on (0,0); other clips stay at their top-left', async () => {
+    await loaded();
+    await new Promise<void>((resolve) => loader.load('origin.ani', Handler.create(null, () => resolve())));
+    const a = new Animation().loadAnimation('origin.ani');
+    const box = () => {
+      const b = a.getLocalBounds();
+      return [b.x, b.y, b.width, b.height];
+    };
+    a.play(0, false, 'aim');
+    expect(box()).toEqual([-8, -16, 16, 16]);
+    // a trimmed frame keeps its place in the shifted source box
+    a.gotoAndStop(1);
+    expect(box()).toEqual([-8, -16, 16, 16]);
+    // the bottom-centre stand of a body skin lands on the origin's feet
+    a.pivot(Math.trunc(box()[0] + box()[2] / 2), box()[1] + box()[3]);
+    expect([a.getBounds().x, a.getBounds().bottom]).toEqual([-8, 0]);
+    a.pivot(0, 0);
+    a.selectClip('plain');
+    expect([shown(a), ...box()]).toEqual([A, 0, 0, 16, 16]);
+    a.selectClip('aim');
+    a.setFrames([A]);
+    expect(box()).toEqual([0, 0, 16, 16]);
+  });
+
+  it('reads clip origins, skipping bad entries', () => {
+    const set = AnimationSet.parse({
+      clips: { a: [], b: [], c: [], d: [], e: [] },
+      origins: { a: [3, -4.5], b: [1], c: [1, '2'], d: 'x', e: [1, Number.NaN] },
+    });
+    expect([...set.origins]).toEqual([['a', [3, -4.5]]]);
+    expect([set.getOrigin('a'), set.getOrigin('b')]).toEqual([[3, -4.5], null]);
+    expect(AnimationSet.parse({ clips: {}, origins: [[1, 2]] }).origins.size).toBe(0);
   });
 
   it('stops its clock on destroy', async () => {

@@ -18,6 +18,7 @@ export class AtlasBuilder {
   private readonly frames: Frame[] = [];
   private readonly byName = new Map<string, Frame>();
   private readonly clips = new Map<string, string[]>();
+  private readonly origins = new Map<string, [number, number]>();
   interval = 0;
 
   constructor(readonly path: string) {}
@@ -59,8 +60,15 @@ export class AtlasBuilder {
     this.clips.set(name, keys);
   }
 
+  /** The point of a clip's frames that sits on the animation's (0,0) (default: the top-left). */
+  origin(clip: string, x: number, y: number): void {
+    if (!this.clips.has(clip)) throw new Error(`atlas ${this.path}: origin for missing clip ${clip}`);
+    this.origins.set(clip, [x, y]);
+  }
+
   resetClips(): void {
     this.clips.clear();
+    this.origins.clear();
   }
 
   clipNames(): string[] {
@@ -121,6 +129,7 @@ export class AtlasBuilder {
     for (const [k, v] of this.clips) clips[k] = v;
     const ani: Record<string, unknown> = { clips };
     if (this.interval > 0) ani.interval = this.interval;
+    if (this.origins.size > 0) ani.origins = Object.fromEntries(this.origins);
     pack.putJson(rel, ani);
   }
 }

@@ -1,9 +1,13 @@
+import type { SKRSContext2D } from '@napi-rs/canvas';
 import { AtlasBuilder } from '../AtlasBuilder';
 import { aimFrames, BODY_DIRECTIONS, type ClipList, enemyClips, HERO_CLIPS, MOUNT_CLIPS } from '../data/bodyClips';
 import { ENEMY_TYPES } from '../data/enemyTypes';
 import { HERO_COLORS, HERO_IDS, MOUNTS } from '../data/heroes';
 import type { Pack } from '../Pack';
-import { Figure, type FigureKind } from './Figure';
+import { Figure, type FigureKind, type Pose } from './Figure';
+import { HeroArt, LEGS_W } from './HeroArt';
+
+type Draw = (ctx: SKRSContext2D, w: number, h: number, pose: Pose) => void;
 
 const pad = (i: number) => String(i).padStart(4, '0');
 
@@ -24,7 +28,8 @@ export class BodyArt {
     BodyArt.folders.mountimg = [];
     for (const id of HERO_IDS) {
       const dir = `role/hero/${(id + 1) * 100}`;
-      BodyArt.folder(pack, dir, 'robot', 80, 80, HERO_COLORS[id], HERO_CLIPS, 120);
+      // legs only, in a frame as tall as the whole figure (the game takes the body box from it)
+      BodyArt.folder(pack, dir, 'robot', LEGS_W, HeroArt.legsFrameHeight(id), HERO_COLORS[id], HERO_CLIPS, 120, (ctx, w, h, pose) => HeroArt.drawLegs(ctx, id, w, h, pose));
       BodyArt.folders.roleimg.push(`atlas/${dir}/`);
     }
     for (const m of MOUNTS) {
@@ -47,7 +52,17 @@ export class BodyArt {
     }
   }
 
-  private static folder(pack: Pack, dir: string, kind: FigureKind, w: number, h: number, color: string, clips: ClipList, interval: number): void {
+  private static folder(
+    pack: Pack,
+    dir: string,
+    kind: FigureKind,
+    w: number,
+    h: number,
+    color: string,
+    clips: ClipList,
+    interval: number,
+    draw: Draw = (ctx, fw, fh, pose) => Figure.draw(ctx, kind, fw, fh, color, pose),
+  ): void {
     const atlas = new AtlasBuilder(`${dir}/base`);
     atlas.interval = interval;
     for (const [status, frames] of clips) {
@@ -63,7 +78,7 @@ export class BodyArt {
         const names: string[] = [];
         for (let i = 0; i < n; i++) {
           const name = `${clip}${pad(i)}.png`;
-          atlas.frame(name, w, h, (ctx) => Figure.draw(ctx, kind, w, h, color, { status, t: n > 1 ? i / n : 0, aim }));
+          atlas.frame(name, w, h, (ctx) => draw(ctx, w, h, { status, t: n > 1 ? i / n : 0, aim }));
           names.push(name);
         }
         if (suffix === 'R_') plain = names;

@@ -7,6 +7,7 @@ import { PAL } from '../Palette';
 import { Paint } from '../Paint';
 import { PixelFont } from '../PixelFont';
 import { Figure } from './Figure';
+import { BODY_H, BODY_W, GRIP, HAND, HeroArt, HGUN_H, HGUN_W } from './HeroArt';
 
 // Digit fonts: clip, cell size, colour. Frames in the order 0-9 / - : % + . *
 const FONTS: [string, number, number, string][] = [
@@ -46,19 +47,6 @@ export class SheetArt {
     atlas.write(pack, true);
   }
 
-  /** Upper body of a hero robot aiming at angle `a` (degrees, 0 right, -90 up), pilot in the cockpit. */
-  static upperBody(ctx: SKRSContext2D, w: number, h: number, color: string, a: number): void {
-    const cx = w / 2;
-    const cy = h * 0.6;
-    Paint.panel(ctx, cx - 24, cy - 22, 48, 40, color, PAL.ink, 10);
-    Paint.circle(ctx, cx + 2, cy - 26, 14, PAL.visor, PAL.ink);
-    Paint.circle(ctx, cx + 4, cy - 27, 8, PAL.pilot);
-    ctx.fillStyle = PAL.ink;
-    ctx.fillRect(cx + 6, cy - 29, 3, 2);
-    const rad = (a * Math.PI) / 180;
-    Paint.line(ctx, cx, cy - 4, cx + Math.cos(rad) * 30, cy - 4 + Math.sin(rad) * 30, PAL.heroDark, 10);
-  }
-
   private static roleani(pack: Pack): void {
     const atlas = new AtlasBuilder('miniani/roleani');
     for (const id of HERO_IDS) {
@@ -66,22 +54,20 @@ export class SheetArt {
       const body: string[] = [];
       for (let i = 0; i < 16; i++) {
         const name = `hero${id}_${pad(i)}.png`;
-        atlas.frame(name, 90, 90, (ctx) => SheetArt.upperBody(ctx, 90, 90, color, -90 + (i * 180) / 15));
+        atlas.frame(name, BODY_W, BODY_H, (ctx) => HeroArt.drawBody(ctx, color, -90 + (i * 180) / 15));
         body.push(name);
       }
       atlas.clip(`hero${id}`, body);
+      atlas.origin(`hero${id}`, ...HeroArt.bodyOrigin(id));
       for (const side of ['r', 'l']) {
         const names: string[] = [];
         for (let i = 0; i < 6; i++) {
           const name = `hand${side}${id}_${pad(i)}.png`;
-          atlas.frame(name, 28, 28, (ctx) => {
-            const dip = Math.sin((i / 5) * Math.PI) * 6;
-            Paint.circle(ctx, 14, 14 + dip * 0.5, 9, side === 'r' ? color : PAL.heroDark, PAL.ink);
-            Paint.line(ctx, 8, 12 + dip * 0.5, 20, 12 + dip * 0.5, PAL.ink, 2);
-          });
+          atlas.frame(name, HAND, HAND, (ctx) => HeroArt.drawHand(ctx, side === 'r' ? color : PAL.heroDark, Math.sin((i / 5) * Math.PI) * 3));
           names.push(name);
         }
         atlas.clip(`hand${side}${id}`, names);
+        atlas.origin(`hand${side}${id}`, HAND / 2, HAND / 2);
       }
     }
     atlas.write(pack, true);
@@ -105,7 +91,7 @@ export class SheetArt {
     const look: string[] = [];
     const bar: string[] = [];
     for (const s of GUN_SKINS) {
-      atlas.frame(`hgun${s}.png`, 64, 24, (ctx) => SheetArt.gun(ctx, 64, 24, s, false));
+      atlas.frame(`hgun${s}.png`, HGUN_W, HGUN_H, (ctx) => SheetArt.gun(ctx, HGUN_W, HGUN_H, s, false));
       atlas.frame(`gun${s}.png`, 96, 36, (ctx) => SheetArt.gun(ctx, 96, 36, s, true));
       atlas.frame(`aweaponimg${pad(s)}.png`, 120, 48, (ctx) => {
         Paint.panel(ctx, 0, 0, 120, 48, PAL.panel, PAL.panelEdge, 8);
@@ -122,6 +108,8 @@ export class SheetArt {
       bar.push(`aweaponimg${pad(k)}.png`);
     }
     atlas.clip('handweapon', hand);
+    // the gun in the hand turns about its grip
+    atlas.origin('handweapon', ...GRIP);
     atlas.clip('lookweapon', look);
     atlas.clip('weaponbar', bar);
     atlas.frame('egun60.png', 64, 24, (ctx) => {
@@ -137,8 +125,11 @@ export class SheetArt {
     for (const id of HERO_IDS) {
       img.hero.push(
         atlas.frame(`hero${id}.png`, 90, 130, (ctx) => {
-          Figure.draw(ctx, 'robot', 90, 130, HERO_COLORS[id], { status: 'S_', t: 0 });
-          SheetArt.upperBody(ctx, 90, 90, HERO_COLORS[id], 0);
+          // the assembled figure, shrunk to fit the tallest heroes
+          const k = Math.min(1, 126 / HeroArt.legsFrameHeight(id));
+          ctx.translate(40, 129);
+          ctx.scale(k, k);
+          HeroArt.drawAssembled(ctx, id, 0, 0, (c) => SheetArt.gun(c, HGUN_W, HGUN_H, 0, false));
         }),
       );
       img.system_head.push(
