@@ -112,7 +112,8 @@ describe.skipIf(!hasChromium)('save record in the browser', () => {
       await screenshot(page, 'save-first-boot');
       expect([first.gold, first.gem, first.musicVolume, first.soundVolume, first.vfx, first.shoottip]).toEqual([12345, 777, 37, 45, 0, true]);
       expect([first.herolev[2], first.heroSelect, first.weaponlev[0], first.skilllev[2], first.awardnum, first.sharenum]).toEqual([3, [2, 1], 3, 5, 4, 2]);
-      expect([first.stars, first.helps, first.awardbox]).toEqual([seeded.stars, seeded.helps, seeded.awardbox]);
+      // Loading opens the first campaign level past the passed ones.
+      expect([first.stars, first.helps, first.awardbox]).toEqual([{ ...seeded.stars, '0-2': 0 }, seeded.helps, seeded.awardbox]);
       expect(first.keycode.key0.jump).toBe(90);
       expect(first.task.task).toHaveLength(6);
       expect([first.online.time, first.online.idx]).toEqual([day, 0]);
