@@ -1,4 +1,4 @@
 import { Sprite } from '../../../engine/Sprite';
 
-/** Stand-in for the run tab of the level hub (built by the menus issue). */
+/** The run tab of the level hub: a display sprite of the class tree that no screen shows. */
 export class RunTab extends Sprite {}

@@ -1,4 +1,4 @@
 import { Sprite } from '../../../engine/Sprite';
 
-/** Stand-in for the world ranking screen (built by the social issue). */
+/** A ranking sprite of the class tree; the world ranking screen is `RankWorldView`. */
 export class RankView extends Sprite {}
