@@ -1,12 +1,14 @@
 import { Event } from '../../engine/Event';
 import type { Sprite } from '../../engine/Sprite';
 import { timer } from '../../engine/Timer';
-import { Point, type Rectangle } from '../../engine/geom';
+import type { Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { Role } from '../Body/Role';
 import { GlobalAPI } from '../GlobalAPI';
 import { ShakeEffect } from '../effect/ShakeEffect';
 import { WalkRules, type Walker } from './WalkRules';
+import { BodyProbes } from './ai/BodyProbes';
+import { Burning } from './ai/Burning';
 
 type Pt = { x: number; y: number };
 
@@ -138,10 +140,7 @@ export class Enemy extends Role implements Walker {
       if (this.role) this.role.filters = GlobalAPI.blackFilter;
       if (!this.fireOnce) {
         this.fireOnce = true;
-        const task = GlobalAPI.taskVO;
-        if (task) task.fireZombie = (task.fireZombie ?? 0) + 1;
-        const ach = GlobalAPI.achieveVO;
-        if (ach) ach.fireenemy = (ach.fireenemy ?? 0) + 1;
+        Burning.count();
       }
     }
     return super.startNewFire(fireId);
@@ -149,9 +148,7 @@ export class Enemy extends Role implements Walker {
 
   /** Flame back to its pool, silhouette off. */
   private fireOut(): void {
-    if (this.firemc) GlobalAPI.miniAniEffect?.over(this.firemc);
-    this.firemc = null;
-    if (this.role) this.role.filters = null;
+    Burning.out(this);
     this.fireing = 0;
   }
 
@@ -426,10 +423,7 @@ export class Enemy extends Role implements Walker {
       this.bodyRect.setTo(-this.bodyWid / 2, -h, this.bodyWid, h);
     }
     this.redraw();
-    const hh = this.bodyRect.height;
-    const heights = [2, hh * 0.25, Math.trunc(hh / 2), hh * 0.75, hh];
-    const w = this.bodyWid;
-    this.hits = [...heights.map((y) => new Point(-w, y)), ...heights.map((y) => new Point(w, y))];
+    this.hits = BodyProbes.flanks(this.bodyRect.height, this.bodyWid);
   }
 
   override orderJump(high = -14): void {
@@ -438,10 +432,8 @@ export class Enemy extends Role implements Walker {
   }
 
   override dispose(): void {
-    if (this.role) this.role.filters = null;
     this.time = 0;
-    if (this.firemc) GlobalAPI.miniAniEffect?.over(this.firemc);
-    this.firemc = null;
+    Burning.out(this);
     super.dispose();
   }
 }

@@ -19,6 +19,7 @@ import { Guides } from '../view/Guides';
 import { ReviveView } from '../view/ReviveView';
 import { StringInfo } from '../view/StringInfo';
 import { WalkRules } from './WalkRules';
+import { BodyProbes } from './ai/BodyProbes';
 
 type Pt = { x: number; y: number };
 
@@ -346,10 +347,7 @@ export class Npc extends Role {
       if (h > 0) this.bodyRect.setTo(-(this.role?.pivotX ?? 0), -h, w, h);
     } else k.width = k.height = this.bodyWid;
     this.redraw();
-    const h = this.bodyRect.height;
-    const heights = [2, h * 0.25, Math.trunc(h / 2), h * 0.75, h];
-    const w = this.bodyWid;
-    this.hits = [...heights.map((y) => new Point(-w, y)), ...heights.map((y) => new Point(w, y))];
+    this.hits = BodyProbes.flanks(this.bodyRect.height, this.bodyWid);
   }
 
   override orderJump(high = -15): void {

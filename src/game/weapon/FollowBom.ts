@@ -6,6 +6,7 @@ import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { WaitFollowBomb } from '../../myvexa/effects/WaitFollowBomb';
 import { GlobalAPI } from '../GlobalAPI';
 import type { Iweapon } from './Iweapon';
+import { Projectile } from './Projectile';
 
 /** An actor a rocket can follow: its record, whether it plays, and its body centre. */
 type Followed = any;
@@ -101,11 +102,7 @@ export class FollowBom extends WaitFollowBomb implements Iweapon {
 
   /** The skin's size centred on the current point. */
   getRect(): Rectangle {
-    const r = this._hitRect;
-    const w = this._rect.width;
-    const h = this._rect.height;
-    r.setTo(this._startPt.x - w / 2, this._startPt.y - h / 2, w, h);
-    return r;
+    return Projectile.centred(this._hitRect, this._startPt, this._rect);
   }
 
   getSkin(): any {
@@ -181,8 +178,7 @@ export class FollowBom extends WaitFollowBomb implements Iweapon {
     const t = this._targetPt;
     // Close enough: fly on through the point rather than stop on it.
     if (Math.abs(p.x - t.x) <= this.speed && Math.abs(p.y - t.y) <= this.speed) this.moveOver();
-    const lim = this.limitRect;
-    if (lim && !lim.contains(p.x, p.y)) this.dispose();
+    if (Projectile.outside(this.limitRect, p)) this.dispose();
   }
 
   override addGas(): void {
@@ -216,9 +212,7 @@ export class FollowBom extends WaitFollowBomb implements Iweapon {
 
   /** Ends without sound, explosion or area damage. */
   clear(): void {
-    if (this._dispose) return;
-    this._clear = true;
-    this.dispose();
+    Projectile.clear(this);
   }
 
   override dispose(): void {

@@ -2,6 +2,7 @@ import { Pool } from '../../engine/Pool';
 import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { GlobalAPI } from '../GlobalAPI';
 import { FollowBom } from './FollowBom';
+import { Projectile } from './Projectile';
 
 /**
  * A weaving rocket (kind 203): during its straight phase it swings 30 px to either side of its
@@ -78,8 +79,7 @@ export class FollowBom3 extends FollowBom {
     p.y += this.dy;
     this.sp.pos(p.x, p.y);
     this.puffC();
-    const lim = this.limitRect;
-    if (lim && !lim.contains(p.x, p.y)) this.dispose();
+    if (Projectile.outside(this.limitRect, p)) this.dispose();
   }
 
   override dispose(): void {

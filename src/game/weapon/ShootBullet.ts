@@ -6,6 +6,7 @@ import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { BaseEffect } from '../../myvexa/effects/BaseEffect';
 import { GlobalAPI } from '../GlobalAPI';
 import type { Iweapon } from './Iweapon';
+import { Projectile } from './Projectile';
 
 type Pt = { x: number; y: number };
 
@@ -73,8 +74,7 @@ export class ShootBullet extends BaseEffect implements Iweapon {
     this.oldpt.setTo(p.x, p.y);
     p.setTo(p.x + this.dx, p.y + this.dy);
     this.arrow?.pos(p.x, p.y);
-    const lim = this.limitRect;
-    if (lim && !lim.contains(p.x, p.y)) this.dispose();
+    if (Projectile.outside(this.limitRect, p)) this.dispose();
   }
 
   /** Takes effect at the next `setAng`. */
@@ -136,9 +136,7 @@ export class ShootBullet extends BaseEffect implements Iweapon {
 
   /** Ends without the impact clip. An ended projectile keeps no mark for its next flight. */
   clear(): void {
-    if (this._dispose) return;
-    this._clear = true;
-    this.dispose();
+    Projectile.clear(this);
   }
 
   override dispose(): void {

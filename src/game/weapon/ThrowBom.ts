@@ -6,6 +6,7 @@ import { AniMc } from '../../myvexa/common/skin/AniMc';
 import { ShootArrow } from '../../myvexa/effects/ShootArrow';
 import { GlobalAPI } from '../GlobalAPI';
 import type { Iweapon } from './Iweapon';
+import { Projectile } from './Projectile';
 
 type Pt = { x: number; y: number };
 
@@ -49,8 +50,7 @@ export class ThrowBom extends ShootArrow implements Iweapon {
       if (this._chgAng) a.rotation = (Math.atan2(this.pt.y - this.oldpt.y, this.pt.x - this.oldpt.x) * 180) / Math.PI;
       else a.scaleX = this.movedir;
     }
-    const lim = this.limitRect;
-    if (lim && !lim.contains(this.pt.x, this.pt.y)) this.clear();
+    if (Projectile.outside(this.limitRect, this.pt)) this.clear();
   }
 
   setType(v: number): void {
@@ -120,9 +120,7 @@ export class ThrowBom extends ShootArrow implements Iweapon {
       const b = this.arrow.getBounds();
       if (b.width > 0) this._rect.setTo(0, 0, b.width, b.height);
     }
-    const w = this._rect.width;
-    const h = this._rect.height;
-    return this._hitRect.setTo(this.pt.x - w / 2, this.pt.y - h / 2, w, h);
+    return Projectile.centred(this._hitRect, this.pt, this._rect);
   }
 
   setRoleid(id: number): void {
@@ -143,9 +141,7 @@ export class ThrowBom extends ShootArrow implements Iweapon {
 
   /** Ends without the "hurt" clip. */
   clear(): void {
-    if (this._dispose) return;
-    this._clear = true;
-    this.dispose();
+    Projectile.clear(this);
   }
 
   override dispose(): void {

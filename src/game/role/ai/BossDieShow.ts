@@ -6,12 +6,22 @@ import { GlobalAPI } from '../../GlobalAPI';
 export interface ShowBoss {
   dietime: number;
   readonly ept: Point;
-  attackGay: number;
-  attackMaxGay: number;
+  /** Burst counters, only for the styles that cut a running burst. */
+  attackGay?: number;
+  attackMaxGay?: number;
   readonly _pt: Point;
   readonly bodyRect: { width: number; height: number };
   baseRoleData: any;
   dispose(): void;
+}
+
+/** What the start of the show changes on a boss. */
+export interface FallingBoss {
+  role: { filters: unknown; stop(): void; offAll(): void } | null;
+  dietime: number;
+  isDie: boolean;
+  checkHit: boolean;
+  hpbar: { removeSelf(): unknown } | null;
 }
 
 /** How a boss's show differs from the ground bosses' own. */
@@ -35,6 +45,22 @@ export class BossDieShow {
 
   static readonly ground: ShowStyle = { stopBurst: true, shakeAtEnd: true, boomScale: 1.2, lastScale: 2.5 };
   static readonly vehicle: ShowStyle = { stopBurst: false, shakeAtEnd: false, boomScale: 2, lastScale: 2 };
+  static readonly gunship: ShowStyle = { stopBurst: false, shakeAtEnd: false, boomScale: 1.2, lastScale: 2.5 };
+
+  /** The boss's `die`: skin stopped and plain, no more touch damage, bar gone, the show counted from 0. */
+  static fall(b: FallingBoss): void {
+    const r = b.role;
+    if (r) {
+      r.filters = null;
+      r.stop();
+      r.offAll();
+    }
+    b.dietime = 0;
+    b.isDie = true;
+    b.checkHit = false;
+    GlobalAPI.soundMgr?.playSound('bomsound');
+    b.hpbar?.removeSelf();
+  }
 
   /** One dead beat. */
   static beat(b: ShowBoss, style: ShowStyle): void {

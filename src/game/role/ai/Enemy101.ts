@@ -118,6 +118,11 @@ export class Enemy101 extends Enemy {
       }
       return;
     }
+    this.endBurst();
+  }
+
+  /** The burst is over: counters back to 0, the rest drawn, the burst beat stopped. */
+  protected endBurst(): void {
     this.idx = 0;
     this.attackGay = 0;
     this.attackOver();

@@ -3,6 +3,7 @@ import { MapData } from '../../../modal/MapData';
 import { SkinAct } from '../../Body/SkinAct';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ImgAniEffect } from '../../effect/ImgAniEffect';
+import { Burning } from './Burning';
 
 type Pt = { x: number; y: number };
 
@@ -66,10 +67,7 @@ export class Enemy103 extends SkinAct {
         const eye = ImgAniEffect.getInstance().start(this, 0, 0, ImgAniEffect.fire_eye, false);
         eye.setStop(this.baseRoleData?.score ?? 0, ImgAniEffect.fire_eye);
         this.eyemc = eye;
-        const task = GlobalAPI.taskVO;
-        if (task) task.fireZombie = (task.fireZombie ?? 0) + 1;
-        const ach = GlobalAPI.achieveVO;
-        if (ach) ach.fireenemy = (ach.fireenemy ?? 0) + 1;
+        Burning.count();
       }
       this.addChild(this.eyemc);
       this.showRole('R_');
@@ -78,9 +76,7 @@ export class Enemy103 extends SkinAct {
   }
 
   private fireOut(): void {
-    if (this.firemc) GlobalAPI.miniAniEffect?.over(this.firemc);
-    this.firemc = null;
-    if (this.role) this.role.filters = null;
+    Burning.out(this);
     this.eyemc?.removeSelf();
     this.fireing = 0;
   }
@@ -236,10 +232,8 @@ export class Enemy103 extends SkinAct {
   }
 
   override dispose(): void {
-    if (this.role) this.role.filters = null;
     this.time = 0;
-    if (this.firemc) GlobalAPI.miniAniEffect?.over(this.firemc);
-    this.firemc = null;
+    Burning.out(this);
     super.dispose();
   }
 }

@@ -5,6 +5,7 @@ import { MoveToThing } from '../../../myvexa/common/util/MoveToThing';
 import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ClipSkin } from './ClipSkin';
+import { PieceFlags } from './PieceFlags';
 
 /** Beats a new pickup refuses the magnet. */
 const MAGNET_WAIT = 30;
@@ -166,16 +167,7 @@ export class Enemy115 extends Role {
     const m = this.m;
     this.m = null;
     m?.dispose();
-    this.touchGround = false;
-    this.isJump = false;
-    this.isDrop = false;
-    this.isWater = false;
-    this.isWaterOld = false;
-    this.isFly = false;
-    this.inbevel = false;
-    this.g = 1;
-    this.hasdrop = true;
-    this.jumpTim = 0;
+    PieceFlags.clear(this);
     this._status = null;
     this.showtime = 0;
     this.cleartime = 0;

@@ -1,4 +1,3 @@
-import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { GlobalAPI } from '../../GlobalAPI';
 import { Enemy120 } from './Enemy120';
 
@@ -36,10 +35,7 @@ export class Enemy123 extends Enemy120 {
       }
       return;
     }
-    this.attackGay = 0;
-    this.idx = 0;
-    this.attackOver();
-    HeartManager.getInstance().remove(this, this.fire);
+    this.endBurst();
   }
 
   override fireweapon(): void {

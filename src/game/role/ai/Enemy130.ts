@@ -3,6 +3,7 @@ import { MapData } from '../../../modal/MapData';
 import { MathUtil } from '../../../myvexa/common/util/MathUtil';
 import { cellEdge } from '../../Body/BaseAct';
 import { SkinAct } from '../../Body/SkinAct';
+import { Burning } from './Burning';
 import { ShakeEffect } from '../../effect/ShakeEffect';
 import { GlobalAPI } from '../../GlobalAPI';
 
@@ -257,8 +258,7 @@ export class Enemy130 extends SkinAct {
       if (this.role) this.role.filters = G.blackFilter;
       if (!this.fireOnce) {
         this.fireOnce = true;
-        if (G.taskVO) G.taskVO.fireZombie = (G.taskVO.fireZombie ?? 0) + 1;
-        if (G.achieveVO) G.achieveVO.fireenemy = (G.achieveVO.fireenemy ?? 0) + 1;
+        Burning.count();
       }
     }
     return super.startNewFire(id);
@@ -267,15 +267,7 @@ export class Enemy130 extends SkinAct {
   /** The burning is over: the flame goes back to its player and the skin shows its colours again. */
   protected endFire(): void {
     this.fireing = 0;
-    this.dropFlame();
-    if (this.role) this.role.filters = null;
-  }
-
-  private dropFlame(): void {
-    const mc = this.firemc;
-    if (!mc) return;
-    this.firemc = null;
-    GlobalAPI.miniAniEffect?.over(mc);
+    Burning.out(this);
   }
 
   override setWH(): void {
@@ -304,9 +296,8 @@ export class Enemy130 extends SkinAct {
   }
 
   override dispose(): void {
-    if (this.role) this.role.filters = null;
     // A flame left on a flyer that goes would be lost to the effect player's pool.
-    this.dropFlame();
+    Burning.out(this);
     super.dispose();
   }
 }

@@ -1,5 +1,4 @@
 import { Point } from '../../../engine/geom';
-import { GlobalAPI } from '../../GlobalAPI';
 import { BossDieShow } from './BossDieShow';
 import { Enemy101 } from './Enemy101';
 
@@ -49,16 +48,6 @@ export class Enemy300 extends Enemy101 {
 
   /** Called by the registry's removal at the end of the show. */
   override die(_dir?: number): void {
-    const r = this.role;
-    if (r) {
-      r.filters = null;
-      r.stop();
-      r.offAll();
-    }
-    this.dietime = 0;
-    this.isDie = true;
-    this.checkHit = false;
-    GlobalAPI.soundMgr?.playSound('bomsound');
-    this.hpbar?.removeSelf();
+    BossDieShow.fall(this);
   }
 }

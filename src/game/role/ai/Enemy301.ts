@@ -2,14 +2,10 @@ import { Image } from '../../../engine/Image';
 import { timer } from '../../../engine/Timer';
 import { Point } from '../../../engine/geom';
 import { MathUtil } from '../../../myvexa/common/util/MathUtil';
-import { ShakeEffect } from '../../effect/ShakeEffect';
 import { GlobalAPI } from '../../GlobalAPI';
 import { SkinMgr } from '../../manager/SkinMgr';
+import { BossDieShow } from './BossDieShow';
 import { Enemy130 } from './Enemy130';
-
-/** Beats of the death show, and the beats between its explosions. */
-const SHOW = 150;
-const BLAST_EVERY = 15;
 
 /**
  * The flying gunship boss: patrols like a missile flyer, aims a turret with bursts at its hero,
@@ -79,7 +75,7 @@ export class Enemy301 extends Enemy130 {
   override step(): void {
     if (this._pause) return;
     if (this.isDie) {
-      this.dieShow();
+      BossDieShow.beat(this, BossDieShow.gunship);
       return;
     }
     super.step();
@@ -155,58 +151,7 @@ export class Enemy301 extends Enemy130 {
 
   /** Run by the kill bookkeeping at the show's end; the show itself disposes the gunship. */
   override die(_dir?: number): void {
-    const r = this.role;
-    if (r) {
-      r.filters = null;
-      r.stop();
-      r.offAll();
-    }
-    this.dietime = 0;
-    this.isDie = true;
-    this.checkHit = false;
-    GlobalAPI.soundMgr?.playSound('bomsound');
-    this.hpbar?.removeSelf();
-  }
-
-  /** One beat of the death show; the beat after the last counting beat books the kill and ends it. */
-  private dieShow(): void {
-    const G = GlobalAPI;
-    if (this.dietime < SHOW) {
-      ShakeEffect.start(5, 6, 8, 8);
-      this.dietime++;
-      if (this.dietime % BLAST_EVERY === 0) this.blast();
-      return;
-    }
-    const p = this._pt;
-    const y = p.y - this.bodyRect.height / 2;
-    const x = p.x;
-    G.sceneRoleMgr?.removeEnemy(this.vo?.id, true, 0, -1);
-    G.miniAniEffect?.start(G.effect ?? null, x, y, 'boom8', true, 50, 2.5);
-    this.dispose();
-    G.soundMgr?.playSound('bomsound');
-  }
-
-  private blast(): void {
-    const G = GlobalAPI;
-    G.vibrate(20, 0);
-    G.vibrate(60, 0);
-    const w = this.bodyRect.width;
-    const h = this.bodyRect.height;
-    const p = this._pt;
-    const e = this.ept;
-    e.x = Math.trunc(p.x - w / 2 + 10 + Math.random() * (w - 20));
-    e.y = p.y - 30 - Math.random() * (h / 2);
-    G.miniAniEffect?.start(G.effect ?? null, e.x, e.y, 'boom8', true, 50, 1.2);
-    G.sceneRoleMgr?.addbloods(true, e, 100);
-    const coin = G.propMgr?.addProp(101, e.x, e.y, 1, Math.random() < 0.5 ? -1 : 1);
-    if (coin?.baseRoleData) {
-      const gold = this.vo?.gold ?? 0;
-      const g = Math.trunc(gold - Math.random() * (gold / 2));
-      coin.baseRoleData.gold = g;
-      const s = Math.min(2, 1 + g / 100);
-      coin.scale?.(s, s);
-    }
-    G.soundMgr?.playSound('jizhongsound');
+    BossDieShow.fall(this);
   }
 
   override dispose(): void {

@@ -1,6 +1,5 @@
 import { Point } from '../../../engine/geom';
 import { MapData } from '../../../modal/MapData';
-import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { GlobalAPI } from '../../GlobalAPI';
 import { BossDieShow } from './BossDieShow';
 import { Enemy120 } from './Enemy120';
@@ -70,10 +69,7 @@ export class Enemy302 extends Enemy120 {
       }
       return;
     }
-    this.idx = 0;
-    this.attackGay = 0;
-    this.attackOver();
-    HeartManager.getInstance().remove(this, this.fire);
+    this.endBurst();
   }
 
   override fireweapon(): void {
@@ -91,16 +87,6 @@ export class Enemy302 extends Enemy120 {
 
   /** Called by the registry's kill: the kill is booked, the show runs from the next beat. */
   override die(_dir?: number): void {
-    const r = this.role;
-    if (r) {
-      r.filters = null;
-      r.stop();
-      r.offAll();
-    }
-    this.dietime = 0;
-    this.isDie = true;
-    this.checkHit = false;
-    GlobalAPI.soundMgr?.playSound('bomsound');
-    this.hpbar?.removeSelf();
+    BossDieShow.fall(this);
   }
 }

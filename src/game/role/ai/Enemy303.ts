@@ -1,8 +1,8 @@
-import { Point } from '../../../engine/geom';
 import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { ShakeEffect } from '../../effect/ShakeEffect';
 import { GlobalAPI } from '../../GlobalAPI';
+import { BodyProbes } from './BodyProbes';
 import { Enemy300 } from './Enemy300';
 
 const WIND_UP = 20;
@@ -85,9 +85,7 @@ export class Enemy303 extends Enemy300 {
     this.killRect.height = h;
     this.bodyRect.setTo(-(this.role?.pivotX ?? 0), -h, 120, h);
     this.redraw();
-    const w = this.bodyWid;
-    const heights = [2, h * 0.25, Math.trunc(h / 2), h * 0.75, h];
-    this.hits = [...heights.map((y) => new Point(-w, y)), ...heights.map((y) => new Point(w, y))];
+    this.hits = BodyProbes.flanks(h, this.bodyWid);
   }
 
   private get bomhurt(): number {

@@ -3,6 +3,7 @@ import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ClipSkin } from './ClipSkin';
+import { PieceFlags } from './PieceFlags';
 
 /** Shell kinds that eject the larger casing. */
 const BIG_SHELLS = [1, 7, 8, 9, 10, 12];
@@ -147,16 +148,7 @@ export class Enemy407 extends Role {
   }
 
   protected clearFlags(): void {
-    this.touchGround = false;
-    this.isJump = false;
-    this.isDrop = false;
-    this.isWater = false;
-    this.isWaterOld = false;
-    this.isFly = false;
-    this.inbevel = false;
-    this.g = 1;
-    this.hasdrop = true;
-    this.jumpTim = 0;
+    PieceFlags.clear(this);
     this._container = null;
     this.removeSelf();
   }

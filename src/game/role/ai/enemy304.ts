@@ -1,5 +1,4 @@
 import { MapData } from '../../../modal/MapData';
-import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { GlobalAPI } from '../../GlobalAPI';
 import { Enemy300 } from './Enemy300';
 
@@ -31,10 +30,7 @@ export class enemy304 extends Enemy300 {
       }
       return;
     }
-    this.idx = 0;
-    this.attackGay = 0;
-    this.attackOver();
-    HeartManager.getInstance().remove(this, this.fire);
+    this.endBurst();
   }
 
   override fireweapon(): void {
