@@ -183,6 +183,7 @@ describe('burning and hazards', () => {
     const flame = w.named('fire');
     expect(flame).toHaveLength(1);
     expect(flame[0].args).toEqual([false, 80, 1.5]);
+    expect((flame[0].mc as any).setPlay).toHaveBeenCalledWith(0, true, 'fire');
     expect([s.fireing, s.checkHit, G.taskVO.fireZombie, G.achieveVO.fireenemy]).toEqual([1, false, 1, 1]);
     const x = s._pt.x;
     beat(60);

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Pool } from '../../src/engine/Pool';
 import { Sprite } from '../../src/engine/Sprite';
 import { timer } from '../../src/engine/Timer';
@@ -27,7 +28,7 @@ export function enemyWorld(rows: string[] | null = null) {
   G.effect = w.layers[4];
   G.miniAniEffect = {
     start: (_c: unknown, x: number, y: number, name: string, ...args: unknown[]) => {
-      const mc = Object.assign(new Sprite(), { play: () => {}, isPlaying: true });
+      const mc = Object.assign(new Sprite(), { play: () => {}, setPlay: vi.fn(), isPlaying: true });
       fx.push({ name, x, y, mc, args });
       return mc;
     },

@@ -133,7 +133,8 @@ export class Enemy extends Role implements Walker {
       this.checkHit = false;
       const mc: any = GlobalAPI.miniAniEffect?.start(this, 0, 0, 'fire', false, 80, 1.5) ?? null;
       if (mc) {
-        mc.play?.(0, true, 'fire');
+        // Kept as the clip's request, so a flame whose sheet is still loading loops when it arrives.
+        mc.setPlay?.(0, true, 'fire');
         if (mc.parent === this) this.setChildIndex(mc, 0);
         this.firemc = mc;
       }
