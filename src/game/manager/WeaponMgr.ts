@@ -715,6 +715,7 @@ export class WeaponMgr {
         this.firelight.visible = false;
         return;
     }
+    if (t === 7 || t === 8 || t === 9 || t === 10 || t === 12) this.isRocketgun = true;
     if (this.nowclip > 0) this.nowclip--;
     this.updatecliptxt();
     this.attack = false;
@@ -889,6 +890,9 @@ export class WeaponMgr {
     r.setStartAng(ang);
     r.setLimitRect(this.viewRect);
     if (this.effect) r.start(this.effect, from, null, skin);
+    // Its first step (inside `start`) may already have left the view: it exploded and went back to
+    // its pool, so it must take no target mark and no registry entry.
+    if (r._dispose) return r;
     const v = this.viewRect;
     if (kind === WeaponMgr.WEAPON_FOLLOWBOM100) {
       r.setSpeed(10);
