@@ -180,6 +180,16 @@ describe('forms', () => {
     c.moveX = 5;
     c.step();
     expect([w0.getBodyRect().x, w1.getBodyRect().x, c.mountCanmove, c.isCarMove]).toEqual([292, 342, false, false]);
+    // Back on level ground with no input: the slide is not a drive, so the car does not count as moving.
+    map({ 15: '#'.repeat(20) });
+    w0.setXY(300, 479);
+    w1.setXY(350, 479);
+    c.moveX = 0;
+    c.step();
+    expect([c.mountCanmove, c.isCarMove]).toEqual([true, false]);
+    c.moveX = 5;
+    c.step();
+    expect(c.isCarMove).toBe(true);
   });
 
   it('a fast transform shows the spark burst; walking to walking shows two and changes nothing else', () => {

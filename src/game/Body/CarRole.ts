@@ -188,13 +188,13 @@ export class CarRole extends Role {
     if (this.isCar && this.w0 && this.w1) {
       const w0 = this.w0;
       if (this.mountCanmove) {
+        // Measured within this beat's drive: a slide between drives is no drive (it rammed standing still).
+        this._oldweelx = w0.getBodyRect().x;
         for (const w of this.isRight ? [w0, this.w1] : [this.w1, w0]) {
           const r = w.getBodyRect();
           w.move(r.x + this.moveX, r.y + r.height);
         }
-        const lx = w0.getBodyRect().x;
-        this.isCarMove = lx !== this._oldweelx;
-        this._oldweelx = lx;
+        this.isCarMove = w0.getBodyRect().x !== this._oldweelx;
       } else this.isCarMove = false;
       if (this.moveX === 0 || !this.isCarMove) this.stop();
       return;
