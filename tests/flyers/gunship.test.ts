@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { SkinAct } from '../../src/game/Body/SkinAct';
 import { ShakeEffect } from '../../src/game/effect/ShakeEffect';
 import type { Enemy301 } from '../../src/game/role/ai/Enemy301';
 import { beat } from '../actors/kit';
@@ -147,5 +148,21 @@ describe('gunship weapons', () => {
     f.dispose();
     expect(timer.scale).toBe(1);
     expect(over.mock.calls.map((c) => c[0])).toEqual(gas.map((g) => g.mc));
+  });
+});
+
+describe('gunship size', () => {
+  it('has ten wall probes at x -30 and 30 up its body, a quarter not rounded, stopping at 150 px on a tall body', () => {
+    const f = ship();
+    const size = (h: number) => {
+      vi.spyOn(SkinAct.prototype, 'setWH').mockImplementation(function (this: SkinAct) {
+        this.bodyRect.height = h;
+      });
+      f.setWH();
+      return f.hits?.map((p) => [p.x, p.y]);
+    };
+    const up = (h: number, half: number) => [2, h / 4, half, h - h / 4, h];
+    expect(size(90)).toEqual([...up(90, 45).map((y) => [-30, y]), ...up(90, 45).map((y) => [30, y])]);
+    expect(size(170)).toEqual([...up(150, 75).map((y) => [-30, y]), ...up(150, 75).map((y) => [30, y])]);
   });
 });

@@ -91,8 +91,7 @@ export class Enemy301 extends Enemy130 {
     super.setWH();
     const body = this.bodyRect.height;
     const h = body > 160 ? 150 : body;
-    const q = Math.trunc(h / 4);
-    const heights = [2, q, Math.trunc(h / 2), h - q, h];
+    const heights = [2, h / 4, Math.trunc(h / 2), h - h / 4, h];
     this.setProbes([...heights.map((y): [number, number] => [-30, y]), ...heights.map((y): [number, number] => [30, y])]);
   }
 
