@@ -55,4 +55,13 @@ describe('first-visit dialogue', () => {
     expect(lines).toHaveLength(3);
     expect(GlobalAPI.systembar.visible).toBe(true);
   });
+
+  it('with no civilian in the level it lets the heroes on at once and keeps the interface', () => {
+    Object.assign(GlobalAPI, { hasNpc: false, hitMgr: { npc: null } });
+    const g = Guides.getInstance();
+    g.npcGuide = true;
+    g.setSay();
+    timer.advance(20000);
+    expect([g.npcGuide, GlobalAPI.systembar.visible, GlobalAPI.keyboard.visible, lines]).toEqual([false, true, true, []]);
+  });
 });

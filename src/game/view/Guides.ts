@@ -73,6 +73,12 @@ export class Guides extends guidesUI {
     const G = GlobalAPI;
     this.idx = 0;
     const npc = G.hitMgr?.npc;
+    // A map with a stop line but no civilian (boss and survival runs reuse such maps): nobody
+    // would ever speak, and the heroes would stay held at the line with the bar hidden.
+    if (!G.hasNpc || !npc) {
+      this.npcGuide = false;
+      return;
+    }
     const gy = G.npcGroundpt?.y ?? 0;
     const view = G.moveViewPort?.viewRect;
     const onScreen = npc && view ? (gy - view.y) / (view.height || 1) : 1;
