@@ -5,9 +5,9 @@ import type { Tab } from '../engine/ui/Tab';
 import type { UINode } from '../engine/ui/UINode';
 import { View } from '../engine/ui/View';
 
-const menuBtn = (v: string, x: number, y: number, label: string): UINode => ({
+const menuBtn = (v: string, x: number, y: number, label: string, labelSize = 20): UINode => ({
   type: 'Button',
-  props: { x, y, width: 120, height: 46, skin: 'comp/btn3.png', label, labelSize: 20, labelBold: true, var: v },
+  props: { x, y, width: 120, height: 46, skin: 'comp/btn3.png', label, labelSize, labelBold: true, var: v },
 });
 const dot = (v: string, x: number, y: number): UINode => ({ type: 'Image', props: { x, y, skin: 'comp/tip.png', var: v } });
 
@@ -60,7 +60,7 @@ export class LevelViewUI extends View {
       dot('alivetip', 510, 442),
       menuBtn('bossbtn', 536, 448, 'BOSS战'),
       dot('bosstip', 642, 442),
-      menuBtn('achievebtn', 668, 448, '成就'),
+      menuBtn('achievebtn', 668, 448, '成就', 15),
       dot('achievetip', 774, 442),
       {
         type: 'Label',
