@@ -385,7 +385,8 @@ export class SceneRoleMgr {
     const view = this.viewrect;
     const p = a.getPt();
     if (!view?.contains(p.x, p.y)) return;
-    const npc = this.npc();
+    // A civilian that died stays listed until the level ends; only a living one pulls.
+    const npc = G.hasNpc ? this.npc() : null;
     const npcMagnet = !!npc && !!G.npcbuffVO?.magnet;
     for (const h of G.heros ?? []) {
       if (!h || h.getPause?.()) continue;
