@@ -135,13 +135,13 @@ export class WeaponEnemyMgr {
 
   /** A rocket that homes on the point 45 px above where the hero stands now; it never re-aims. */
   followBom(from: Pt, rotation = 0, kind = 3001, hurt = 0, speed = 10, _follow = false, wait = 12): FollowBom | null {
-    const spec = ROCKETS[kind];
-    if (!spec) return null;
-    let r = Pool.getItem<FollowBom>(spec.pool);
+    const kindRow = ROCKETS[kind];
+    if (!kindRow) return null;
+    let r = Pool.getItem<FollowBom>(kindRow.pool);
     let skin: Image | null = null;
     if (!r) {
-      r = new spec.cls();
-      skin = new Image(spec.image);
+      r = new kindRow.cls();
+      skin = new Image(kindRow.image);
     }
     r.setWaitStep(wait);
     r.setWaitFire(0);

@@ -870,19 +870,19 @@ export class WeaponMgr {
 
   /** One rocket of a kind; `wait` and `delay` (straight beats, launch delay) serve kind 10000 only. */
   followBom(from: Point, ang = 0, kind = WeaponMgr.WEAPON_FOLLOWBOM, hurt = 0, aoe = 0, wait = 6, delay = 0): FollowBom | null {
-    const spec = ROCKETS[kind];
-    if (!spec) return null;
-    let r = Pool.getItem<FollowBom>(spec.pool);
+    const kindRow = ROCKETS[kind];
+    if (!kindRow) return null;
+    let r = Pool.getItem<FollowBom>(kindRow.pool);
     let skin: Image | null = null;
     if (!r) {
       r = WeaponMgr.makeRocket(kind);
-      skin = new Image(spec.image);
-      r.setSort(spec.ownSort ? 300 : this.sort);
+      skin = new Image(kindRow.image);
+      r.setSort(kindRow.ownSort ? 300 : this.sort);
     }
     if (kind === WeaponMgr.WEAPON_FOLLOWBOM100) {
       r.setWaitStep(wait);
       r.setWaitFire(delay);
-    } else r.setWaitStep(spec.wait ?? wait);
+    } else r.setWaitStep(kindRow.wait ?? wait);
     r.setType(kind);
     r.setRoleid(this.getRoleid());
     r.setHurt(hurt);
