@@ -13,6 +13,7 @@ beforeEach(() => {
   Object.assign(GlobalAPI, {
     hasNpc: true,
     nowdouble: false,
+    heroproxy: { getDouble: () => false },
     isPC: false,
     hitMgr: { npc: speaker('npc') },
     heros: [speaker('h1')],
@@ -40,7 +41,8 @@ describe('first-visit dialogue', () => {
   });
 
   it('a pause only delays it; with hero 1 dead in a two-player level hero 2 answers', () => {
-    Object.assign(GlobalAPI, { nowdouble: true, heros: [speaker('h1', true), speaker('h2')] });
+    // Hero 1's death for good has already cleared `nowdouble`.
+    Object.assign(GlobalAPI, { nowdouble: false, heroproxy: { getDouble: () => true }, heros: [speaker('h1', true), speaker('h2')] });
     const g = Guides.getInstance();
     g.npcGuide = true;
     HeartManager.getInstance().pause();

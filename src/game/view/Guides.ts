@@ -96,7 +96,8 @@ export class Guides extends guidesUI {
     if (!HeartManager.getInstance().ispause() && npc && G.hasNpc) {
       const heros = G.heros ?? [];
       const h1 = heros[0];
-      const hero = G.nowdouble && h1?.getDie?.() ? heros[1] : h1;
+      // Two-player mode, not `nowdouble`: that flag is cleared once hero 1 has died for good.
+      const hero = G.heroproxy?.getDouble?.() && h1?.getDie?.() ? heros[1] : h1;
       switch (this.idx) {
         case 0:
           npc.showTxt?.(50);
