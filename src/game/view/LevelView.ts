@@ -246,9 +246,14 @@ export class LevelView extends LevelViewUI {
     return null;
   }
 
+  /** Buttons with their own click actions (and sounds): the menu handler leaves them alone. */
+  private ownAction(btn: Button): boolean {
+    return btn === this.backbtn || btn === this.signbtn || btn === this.mgamebtn || btn === this.sharebtn || btn === this.headA || btn === this.headB;
+  }
+
   private onClick(e: Event): void {
     const btn = this.buttonOf(e.target);
-    if (!btn || btn.parent !== this) return;
+    if (!btn || btn.parent !== this || this.ownAction(btn)) return;
     GlobalAPI.soundMgr?.playbtn();
     const G = GlobalAPI;
     switch (btn) {
