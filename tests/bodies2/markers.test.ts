@@ -96,4 +96,16 @@ describe('direction arrow', () => {
     expect(sound.playSound.mock.calls).toEqual([['gosound']]);
     expect(sound.playbtn).toHaveBeenCalledTimes(1);
   });
+
+  it('each show calls "gosound" 800 ms after it, also when shown again soon after a hide', () => {
+    const arrow = TipArrow.getInstance();
+    arrow.show(true, null, 5000);
+    timer.advance(300);
+    arrow.show(false);
+    arrow.show(true, null, 5000);
+    timer.advance(500);
+    expect(sound.playSound.mock.calls).toEqual([['gosound']]);
+    timer.advance(300);
+    expect(sound.playSound.mock.calls).toEqual([['gosound'], ['gosound']]);
+  });
 });

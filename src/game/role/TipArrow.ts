@@ -47,8 +47,8 @@ export class TipArrow {
       HeartManager.getInstance().remove(this, this.over);
       return;
     }
-    // Not cancelled by a hide: the call to go on is heard even when the arrow went quickly.
-    timer.once(800, this, this.gosound);
+    // Not cancelled by a hide, nor replaced by the next show: each show is heard once.
+    timer.once(800, this, this.gosound, null, false);
     mc.setPlay(0, true, MiniAniEffect.tiparrow);
     container?.addChild(mc);
     this._dis = distance;
