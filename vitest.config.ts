@@ -20,6 +20,8 @@ export default defineConfig({
           setupFiles: ['tests/support/setup.ts'],
           environment: 'node',
           pool: 'threads',
+          // Tests that read the generated pack decode real images: give a busy CI machine room.
+          testTimeout: 15000,
         },
       },
       {

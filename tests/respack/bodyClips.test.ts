@@ -85,6 +85,7 @@ describe('body art folders', () => {
     expect(faults).toEqual([]);
   });
 
+  // Decodes every aimed frame of the pack: slow on a busy machine.
   it('turn the arm or gun in aimed clips and keep the feet at the bottom centre', async () => {
     const faults: string[] = [];
     for (const f of list.filter((x) => x.aims)) {
@@ -110,5 +111,5 @@ describe('body art folders', () => {
       }
     }
     expect(faults).toEqual([]);
-  });
+  }, 30000);
 });
