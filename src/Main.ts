@@ -81,10 +81,19 @@ export class Main {
     this.txt = t;
 
     if (G.isMiniGame) {
-      loader.setVersionMap?.({});
-      console.log('ok...loadver');
-    }
-    this.loadinit();
+      const ver = MiniGameAPI.getInstance().resurlVer;
+      loader.load(
+        ver,
+        Handler.create(this, () => {
+          // A missing or unreadable map leaves every url unversioned.
+          loader.setVersionMap(loader.getRes(ver));
+          console.log('ok...loadver');
+          this.loadinit();
+        }),
+        null,
+        'json',
+      );
+    } else this.loadinit();
   }
 
   loadinit(): void {
@@ -135,11 +144,26 @@ export class Main {
 
   loadSub(): void {
     LoadView.getInstance().totalNum += 1;
-    // The host adapter that downloads subpackage "b" belongs to the mini-game facade; it is not in this build.
-    console.log('分包加载成功success');
-    this.sub = new b();
-    this.sub.init();
-    this.okson();
+    const g = globalThis as Record<string, any>;
+    const host = MINIGAME_HOST === 300 ? g.wx : g.tt;
+    const ok = () => {
+      console.log('分包加载成功success');
+      this.sub = new b();
+      this.sub.init();
+      this.okson();
+    };
+    // Without a host that loads subpackages the start-up waits here, as after a failed download.
+    if (typeof host?.loadSubpackage !== 'function') {
+      console.log('fail');
+      return;
+    }
+    const task = host.loadSubpackage({ name: 'b', success: ok, fail: () => console.log('fail') });
+    task?.onProgressUpdate?.((res: { progress?: number; totalBytesWritten?: number; totalBytesExpectedToWrite?: number }) => {
+      console.log('下载进度', res?.progress);
+      console.log('已经下载的数据长度', res?.totalBytesWritten);
+      console.log('预期需要下载的数据总长度', res?.totalBytesExpectedToWrite);
+      LoadView.getInstance().loading((Number(res?.progress) || 0) * 0.01);
+    });
   }
 
   okson(): void {

@@ -198,3 +198,45 @@ describe('TimerCD', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('subpackage download on mini-game hosts', () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).wx;
+    vi.restoreAllMocks();
+  });
+
+  it('reports progress to the boot screen and goes on only when the host says the download succeeded', async () => {
+    const { LoadView } = await import('../../src/LoadView');
+    const view = LoadView.getInstance();
+    const steps = view.totalNum;
+    const loading = vi.spyOn(view, 'loading');
+    let req: { name: string; success: () => void; fail: () => void } | null = null;
+    let progress: ((r: unknown) => void) | null = null;
+    (globalThis as Record<string, unknown>).wx = {
+      loadSubpackage: (r: typeof req) => {
+        req = r;
+        return { onProgressUpdate: (f: (r: unknown) => void) => void (progress = f) };
+      },
+    };
+    const main = Object.create(Main.prototype) as Main;
+    const okson = vi.spyOn(main, 'okson').mockImplementation(() => {});
+    main.loadSub();
+    expect([req!.name, view.totalNum]).toEqual(['b', steps + 1]);
+    progress!({ progress: 40, totalBytesWritten: 400, totalBytesExpectedToWrite: 1000 });
+    expect(loading).toHaveBeenCalledWith(0.4);
+    expect(okson).not.toHaveBeenCalled();
+    req!.fail();
+    expect(okson).not.toHaveBeenCalled();
+    req!.success();
+    expect(okson).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a host that loads subpackages the start-up waits', () => {
+    const main = Object.create(Main.prototype) as Main;
+    const okson = vi.spyOn(main, 'okson').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    main.loadSub();
+    expect(okson).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('fail');
+  });
+});
