@@ -1,8 +1,9 @@
 import { Event } from '../../engine/Event';
 import type { Sprite } from '../../engine/Sprite';
-import { AniMc } from '../../myvexa/common/skin/AniMc';
+import type { AniMc } from '../../myvexa/common/skin/AniMc';
 import { GlobalAPI } from '../GlobalAPI';
 import { PathMgr } from '../manager/PathMgr';
+import { ClipPool } from './ClipPool';
 
 /** Plays picture clips of the weapon sheet (portraits, mounts, gems) once at a point, pooled. */
 export class ImgAniEffect {
@@ -31,12 +32,7 @@ export class ImgAniEffect {
 
   start(container: Sprite | null, x: number, y: number, name: string, autoclear = true): AniMc {
     const c = container ?? this.effect;
-    let mc = this.pools.pop();
-    if (mc) mc.scale(1, 1);
-    else {
-      mc = new AniMc();
-      mc.loadResource(`${PathMgr.path_miniani}weapon.json`, `${PathMgr.path_miniani}imgani.ani`);
-    }
+    const mc = ClipPool.take(this.pools, `${PathMgr.path_miniani}weapon.json`, `${PathMgr.path_miniani}imgani.ani`);
     mc.pos(x, y);
     if (autoclear) mc.on(Event.COMPLETE, this, this.over, [mc]);
     mc.setPlay(0, false, name);
@@ -46,10 +42,6 @@ export class ImgAniEffect {
 
   over(mc: AniMc): void {
     mc.off(Event.COMPLETE, this, this.over);
-    mc.stop();
-    mc.index = 1;
-    if (mc.rotation !== 0) mc.rotation = 0;
-    if (!this.pools.includes(mc)) this.pools.push(mc);
-    mc.removeSelf();
+    ClipPool.give(this.pools, mc);
   }
 }
