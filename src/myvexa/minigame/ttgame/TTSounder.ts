@@ -1,21 +1,7 @@
 import type { Handler } from '../../../engine/Handler';
+import { type HostAudio as HostAudioOf, HostAudioPlay } from '../HostAudio';
 
-/** The part of the host's inner audio context that a player uses. */
-interface HostAudio {
-  src: string;
-  loop: boolean;
-  volume: number;
-  paused?: boolean;
-  seek(t: number): void;
-  play(): void;
-  pause(): void;
-  stop(): void;
-  destroy(): void;
-  onEnded?(cb: () => void): void;
-  offEnded?(cb?: () => void): void;
-  /** Back-reference to the player, set by every `play`. */
-  sounder?: TTSounder | null;
-}
+type HostAudio = HostAudioOf<TTSounder>;
 
 /** One ByteDance host audio context carrying one sound at a time. */
 export class TTSounder {
@@ -61,17 +47,7 @@ export class TTSounder {
   play(name: string, startTime = 0, loops = 1, complete: Handler | null = null, autoClear = false): TTSounder {
     const ctx = this.innerAudioContext;
     if (!ctx) return this;
-    try {
-      // One sound a player: a new one cuts the old.
-      if (ctx.paused !== true) ctx.stop();
-      ctx.src = name;
-      ctx.seek(startTime);
-      ctx.loop = loops === 0;
-      ctx.sounder = this;
-      ctx.play();
-    } catch (e) {
-      console.error('TTSounder: play failed', name, e);
-    }
+    HostAudioPlay.start(ctx, this, name, startTime, loops, 'TTSounder');
     this._handler = complete;
     this._autoClear = autoClear;
     return this;
@@ -79,9 +55,7 @@ export class TTSounder {
 
   /** v from 0 to 100. */
   volume(v: number): void {
-    if (!this.innerAudioContext) return;
-    const n = Number.isFinite(v) ? Math.min(100, Math.max(0, v)) : 0;
-    this.innerAudioContext.volume = n * 0.01;
+    HostAudioPlay.volume(this.innerAudioContext, v);
   }
 
   pause(): void {

@@ -1,20 +1,7 @@
 import type { Handler } from '../../../engine/Handler';
+import { type HostAudio as HostAudioOf, HostAudioPlay } from '../HostAudio';
 
-/** The part of the host's inner audio context that a player uses. */
-interface HostAudio {
-  src: string;
-  loop: boolean;
-  volume: number;
-  paused?: boolean;
-  seek(t: number): void;
-  play(): void;
-  pause(): void;
-  stop(): void;
-  destroy(): void;
-  offEnded?(cb?: () => void): void;
-  /** Back-reference to the player, set by every `play`. */
-  sounder?: WXSounder | null;
-}
+type HostAudio = HostAudioOf<WXSounder>;
 
 /**
  * One WeChat host audio context carrying one sound at a time. No ended callback is registered, so a
@@ -46,17 +33,7 @@ export class WXSounder {
   play(name: string, startTime = 0, loops = 1, complete: Handler | null = null, autoClear = false): WXSounder {
     const ctx = this.innerAudioContext;
     if (!ctx) return this;
-    try {
-      // One sound a player: a new one cuts the old.
-      if (ctx.paused !== true) ctx.stop();
-      ctx.src = name;
-      ctx.seek(startTime);
-      ctx.loop = loops === 0;
-      ctx.sounder = this;
-      ctx.play();
-    } catch (e) {
-      console.error('WXSounder: play failed', name, e);
-    }
+    HostAudioPlay.start(ctx, this, name, startTime, loops, 'WXSounder');
     this._handler = complete;
     this._autoClear = autoClear;
     return this;
@@ -64,9 +41,7 @@ export class WXSounder {
 
   /** v from 0 to 100. */
   volume(v: number): void {
-    if (!this.innerAudioContext) return;
-    const n = Number.isFinite(v) ? Math.min(100, Math.max(0, v)) : 0;
-    this.innerAudioContext.volume = n * 0.01;
+    HostAudioPlay.volume(this.innerAudioContext, v);
   }
 
   pause(): void {
