@@ -12,7 +12,7 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { MapData } from '../../src/modal/MapData';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { asciiMap } from '../support/asciiMap';
-import { beat, resetWorld } from '../bodies/kit';
+import { beat, resetWorld } from '../support/bodyOnGrid';
 
 const FLOOR = 480;
 let layers: Sprite[];

@@ -9,7 +9,7 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { NpcChooseView } from '../../src/game/view/npcview/NpcChooseView';
 import { NpcView } from '../../src/game/view/npcview/NpcView';
 import type { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
-import { type inLevel as InLevel, click, dimOn, inLevel, loadDialogArt } from '../dialogs/kit';
+import { type inLevel as InLevel, click, dimOn, inLevel, loadDialogArt } from '../support/levelDialogs';
 
 let w: ReturnType<typeof InLevel>;
 let video: Handler | null;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StringInfo } from '../../src/game/view/StringInfo';
-import { setupRegistry } from './registry';
+import { setupRegistry } from '../support/dataRegistry';
 
 let r: ReturnType<typeof setupRegistry>;
 

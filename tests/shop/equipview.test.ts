@@ -12,8 +12,8 @@ import { HeroItemUI } from '../../src/ui/equipview/HeroItemUI';
 import { HeroTabUI } from '../../src/ui/equipview/HeroTabUI';
 import { WeaponItemUI } from '../../src/ui/equipview/WeaponItemUI';
 import { WeaponTabUI } from '../../src/ui/equipview/WeaponTabUI';
-import { skinsOf } from '../widgets/fixtures';
-import { loadShopPack, newShopWorld } from './fixture';
+import { skinsOf } from '../support/packAtlases';
+import { loadShopPack, newShopWorld } from './shopWorld';
 
 beforeAll(loadShopPack);
 

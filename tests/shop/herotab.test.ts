@@ -5,7 +5,7 @@ import { ChooseHeroView } from '../../src/game/view/equipview/ChooseHeroView';
 import { EquipView } from '../../src/game/view/equipview/EquipView';
 import { HeroItem } from '../../src/game/view/equipview/HeroItem';
 import { HeroTabDataView } from '../../src/game/view/equipview/HeroTabDataView';
-import { loadShopPack, newShopWorld } from './fixture';
+import { loadShopPack, newShopWorld } from './shopWorld';
 
 beforeAll(loadShopPack);
 

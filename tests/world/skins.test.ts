@@ -8,7 +8,7 @@ import { RoleStatus } from '../../src/myvexa/common/skin/RoleStatus';
 
 const HERO = 'res/atlas/role/hero/100/';
 const ENEMY = 'res/atlas/role/enemy/100/';
-const FX = 'tests/fixtures/engine/';
+const FX = 'tests/engine/fixtures/';
 
 beforeEach(() => {
   loader.basePath = 'public/';
