@@ -121,14 +121,18 @@ export class Loader extends EventDispatcher {
     return this._cache.get(url)?.res ?? null;
   }
 
-  /** Forgets a url: an atlas's textures leave TextureCache, an image's texture too, a sound is unloaded. */
+  /** Forgets a url: an atlas's textures leave TextureCache, an image's texture is destroyed, a sound is unloaded. */
   clearRes(url: string): void {
     this._pending.delete(url);
     const c = this._cache.get(url);
     if (!c) return;
     this._cache.delete(url);
     if (c.type === 'atlas') (c.res as Atlas).release();
-    else if (c.type === 'image' && TextureCache.get(url) === c.res) TextureCache.delete(url);
+    else if (c.type === 'image') {
+      if (TextureCache.get(url) === c.res) TextureCache.delete(url);
+      // The picture goes with its texture, or its GPU copy would outlive every reference.
+      (c.res as Texture).destroy(true);
+    }
     else if (c.type === 'sound') SoundManager.unload(url);
   }
 

@@ -139,9 +139,11 @@ describe('Loader', () => {
     loader.clearRes('hero.json');
     expect(loader.getRes('hero.json')).toBeNull();
     expect(['fx/hero/a0000.png', 'fx/hero/b0001.png', 'fx/hero/c0002.png'].some((k) => TextureCache.has(k))).toBe(false);
-    await load('pic.png');
+    const { result: pic } = await load('pic.png');
     loader.clearRes('pic.png');
     expect(TextureCache.has('pic.png')).toBe(false);
+    // Destroyed with its picture, so no GPU copy outlives it.
+    expect([pic.destroyed, pic.source]).toEqual([true, null]);
   });
 
   it('a url released while in flight is not cached and registers nothing', async () => {
