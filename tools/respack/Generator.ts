@@ -6,7 +6,6 @@ import { SheetArt } from './art/SheetArt';
 import { SoundArt } from './art/SoundArt';
 import { UiArt } from './art/UiArt';
 import { AssetBuilder } from './AssetBuilder';
-import { ContactSheet } from './ContactSheet';
 import { Pack } from './Pack';
 
 /** Builds the whole sample pack in memory; the art folders come before "asset.dat", which lists them. */
@@ -21,7 +20,6 @@ export class Generator {
     ImageArt.write(pack);
     if (withSounds) SoundArt.write(pack);
     AssetBuilder.write(pack, levelsRoot);
-    ContactSheet.write(pack);
     return pack;
   }
 }
