@@ -112,6 +112,8 @@ export class Main {
       ],
       Handler.create(this, this.onLoaded),
     );
+    // The asset and the shared pictures are asked for later, each step after the last; fetch them now.
+    loader.prefetch([{ url: PathMgr.path_asset, type: 'arraybuffer' }, ...ResData.shared()]);
   }
 
   onError(err: string): void {

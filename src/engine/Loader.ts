@@ -60,6 +60,8 @@ export class Loader extends EventDispatcher {
   private _basePath = '';
   private readonly _cache = new Map<string, { type: LoadType; res: any }>();
   private readonly _pending = new Map<string, Promise<Outcome>>();
+  /** Work started by `prefetch` that no load has asked for yet; null when it failed. */
+  private readonly _ahead = new Map<string, { type: LoadType; work: Promise<((keep: boolean) => any) | null> }>();
   private _versions: Record<string, string> | null = null;
 
   /** Prepended to every relative url that is fetched ("" by default). */
@@ -116,6 +118,23 @@ export class Loader extends EventDispatcher {
     }
   }
 
+  /**
+   * Starts fetching and decoding items that a later `load` will ask for, so a chain of requests
+   * that must complete one after another does not also fetch one after another. Nothing is cached,
+   * registered or reported here: the later `load` does all of that, in its own order, and fetches a
+   * failed item again so that its error is reported then. Sounds are left to their load.
+   */
+  prefetch(items: (string | LoadItem)[], type?: LoadType): void {
+    for (const it of items) {
+      const url = typeof it === 'string' ? it : it?.url;
+      if (typeof url !== 'string' || url === '') continue;
+      const given = typeof it === 'string' ? type : (it.type ?? type);
+      const t = given && TYPES.has(given) ? given : Loader.typeOf(url);
+      if (t === 'sound' || this._cache.has(url) || this._pending.has(url) || this._ahead.has(url)) continue;
+      this._ahead.set(url, { type: t, work: this.fetchItem(url, t).catch(() => null) });
+    }
+  }
+
   /** The cached resource of a url: an Atlas, AnimationSet, Texture, parsed JSON, text, ArrayBuffer or true for a sound. */
   getRes(url: string): any {
     return this._cache.get(url)?.res ?? null;
@@ -124,6 +143,7 @@ export class Loader extends EventDispatcher {
   /** Forgets a url: an atlas's textures leave TextureCache, an image's texture is destroyed, a sound is unloaded. */
   clearRes(url: string): void {
     this._pending.delete(url);
+    this._ahead.delete(url);
     const c = this._cache.get(url);
     if (!c) return;
     this._cache.delete(url);
@@ -158,7 +178,10 @@ export class Loader extends EventDispatcher {
   private start(url: string, type: LoadType): Promise<Outcome> {
     const pending = this._pending.get(url);
     if (pending) return pending;
-    const p: Promise<Outcome> = this.fetchItem(url, type)
+    const ahead = this._ahead.get(url);
+    this._ahead.delete(url);
+    const work = ahead?.type === type ? ahead.work.then((c) => c ?? this.fetchItem(url, type)) : this.fetchItem(url, type);
+    const p: Promise<Outcome> = work
       .then((commit) => {
         // A url released while in flight still answers its waiting requests but is not cached.
         const current = this._pending.get(url) === p;
