@@ -122,7 +122,8 @@ export class Loader extends EventDispatcher {
    * Starts fetching and decoding items that a later `load` will ask for, so a chain of requests
    * that must complete one after another does not also fetch one after another. Nothing is cached,
    * registered or reported here: the later `load` does all of that, in its own order, and fetches a
-   * failed item again so that its error is reported then. Sounds are left to their load.
+   * failed item again so that its error is reported then. A sound is preloaded by the sound
+   * backend, which hands the same load to the later request.
    */
   prefetch(items: (string | LoadItem)[], type?: LoadType): void {
     for (const it of items) {
@@ -130,7 +131,11 @@ export class Loader extends EventDispatcher {
       if (typeof url !== 'string' || url === '') continue;
       const given = typeof it === 'string' ? type : (it.type ?? type);
       const t = given && TYPES.has(given) ? given : Loader.typeOf(url);
-      if (t === 'sound' || this._cache.has(url) || this._pending.has(url) || this._ahead.has(url)) continue;
+      if (this._cache.has(url) || this._pending.has(url) || this._ahead.has(url)) continue;
+      if (t === 'sound') {
+        SoundManager.preload(url).catch(() => {});
+        continue;
+      }
       this._ahead.set(url, { type: t, work: this.fetchItem(url, t).catch(() => null) });
     }
   }

@@ -18,7 +18,7 @@ export class ResData {
   }
 
   /** The preload list without its sounds (known before the sound list is made). */
-  static shared(): LoadItem[] {
+  private static shared(): LoadItem[] {
     const root = PathMgr.path;
     const mini = `${root}atlas/miniani/`;
     const img = PathMgr.path_img;
