@@ -27,7 +27,7 @@ function seeded(seed: number): () => number {
 
 function compare(where: string, first: Holdings, last: Holdings, from: number, to: number): void {
   for (const k of Object.keys(first) as (keyof Holdings)[]) {
-    figure(`${where}: ${k} after visit ${to}`, last[k], '', { label: `visit ${from}`, value: first[k] || 1 });
+    figure(`${where}: ${k} after visit ${to}`, last[k], '', first[k] > 0 ? { label: `visit ${from}`, value: first[k] } : undefined);
   }
   const grown = (Object.keys(first) as (keyof Holdings)[]).filter((k) => last[k] > first[k]);
   budget(`${where}: holdings flat from visit ${from} to ${to}`, grown.length === 0, grown.length ? grown.map((k) => `${k} ${first[k]} -> ${last[k]}`).join(', ') : 'all equal or fewer');
