@@ -104,10 +104,15 @@ export class RankWorldView extends RankWorldViewUI implements RankScreen {
       this.scale(s, s);
       this.pos(Math.trunc((MapData.stageW - RankWorldView.DESIGN_W * s) / 2), Math.trunc((MapData.stageH - RankWorldView.DESIGN_H * s) / 2));
       this.updateData(null);
-      if (this.titletab.selectedIndex === 0) this.selectBoard(0);
-      else this.titletab.selectedIndex = 0;
-      if (this.tab.selectedIndex === 1) this.selectTime(1);
-      else this.tab.selectedIndex = 1;
+      // Both tabs move quietly (they may stand anywhere, the layout's second items at first), then one fetch.
+      const boardHandler = this.titletab.selectHandler;
+      const timeHandler = this.tab.selectHandler;
+      this.titletab.selectHandler = this.tab.selectHandler = null;
+      this.titletab.selectedIndex = 0;
+      this.tab.selectedIndex = 1;
+      this.titletab.selectHandler = boardHandler;
+      this.tab.selectHandler = timeHandler;
+      this.selectBoard(0);
       return;
     }
     if (!this._show) return;
