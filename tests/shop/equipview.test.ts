@@ -106,6 +106,16 @@ describe('opening', () => {
     expect(arrowAt(shop)).toEqual([380, 360]);
   });
 
+  it.each([20, -3, 2.5, Number.NaN])('a trial gun id %s names no gun: ignored, the guns page opens on the hero\'s first gun', (bad) => {
+    const w = newShopWorld();
+    MapData.tryweapon = bad;
+    const shop = EquipView.getInstance();
+    shop.show(true, 1);
+    const wt = shop.weaponTab;
+    expect([wt.list.selectedIndex, MapData.tryweapon]).toEqual([w.hp.getWeaponSelectOne(0), 0]);
+    expect(wt.btnsItem.equipbtn.label).toBe('已装备');
+  });
+
   it('on the guns page with a trial gun pending: that gun, consumed; sign-in gun 10 already owned', () => {
     const w = newShopWorld();
     w.hp.weaponlev[10] = 1;
