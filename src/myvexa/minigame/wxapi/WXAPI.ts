@@ -617,7 +617,11 @@ export class WXAPI {
       WXAPI.newRecord = true;
       QuickMoveTip.show('恭喜您获得新的排行记录...');
     }
-    if (typeof row.score === 'number' && Number.isFinite(row.score)) SaveDataMgr.rankScore = row.score;
+    // The stored best combo comes from the all-time combo board only (a week or kill board holds
+    // other figures) and never falls.
+    if (res.cc === WXAPI.ccQuorvaneRank && typeof row.score === 'number' && Number.isFinite(row.score)) {
+      SaveDataMgr.rankScore = Math.max(SaveDataMgr.rankScore, Math.trunc(row.score));
+    }
   }
 
   /** The player's row of an answer: the first whose id holds the player's cloud id. */
