@@ -360,6 +360,8 @@ export class WXAPI {
 
   private static videoError = (err: unknown): void => {
     const code = isObj(err) ? err.errCode : undefined;
+    // The player has been told the video failed: a load the host reports later must not play it.
+    WXAPI.vshow = false;
     console.error('WXAPI: rewarded video error', err);
     QuickMoveTip.show(`video广告组件出现问题${String(code)}`);
     BridgeMgr.backOrder(BridgeMgr.r2);
