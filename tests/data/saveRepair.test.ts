@@ -197,7 +197,7 @@ function soundRecord(r: Rng, base: Record<string, any>): Record<string, any> {
 
 /** A record text of one of the kinds a player's storage may hold; `damaged` when it cannot load as it stands. */
 function generated(r: Rng, base: Record<string, any>, baseText: string): { text: string; kind: string; damaged: boolean; sound: boolean } {
-  const keys = Object.keys(base).filter((k) => k !== 'ver' && k !== 'savetime' && k !== 'stagew' && k !== 'stageh' && k !== 'ischild');
+  const keys = Object.keys(base).filter((k) => k !== 'ver' && k !== 'savetime');
   const roll = r.int(100);
   if (roll < 10) {
     const len = 1 + r.int(200);

@@ -211,7 +211,7 @@ export class SaveRecordRepair {
           }
           if (ok(list[0]) && ok(list[1])) return list;
         }
-        console.warn(`SaveDataMgr: stored hero selection ${JSON.stringify(v)} is not valid, using heroes 0 and 1`);
+        console.warn(`SaveDataMgr: stored hero selection ${String(JSON.stringify(v)).slice(0, 80)} is not valid, using heroes 0 and 1`);
         return this.mend(def);
       }
       case 'slots': {
