@@ -13,9 +13,9 @@ import { Box } from '../../src/engine/ui/Box';
 import { TextureCache } from '../../src/engine/TextureCache';
 import { NpcChooseViewUI } from '../../src/ui/npcview/NpcChooseViewUI';
 import { NpcViewUI } from '../../src/ui/npcview/NpcViewUI';
-import { skinsOf } from '../widgets/fixtures';
+import { skinsOf } from '../support/packAtlases';
 import type { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
-import { type inLevel as InLevel, click, dimOn, inLevel, loadDialogArt } from '../dialogs/kit';
+import { type inLevel as InLevel, click, dimOn, inLevel, loadDialogArt } from '../support/levelDialogs';
 
 let w: ReturnType<typeof InLevel>;
 let video: Handler | null;

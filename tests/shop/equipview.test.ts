@@ -15,8 +15,8 @@ import { MountTabDataUI } from '../../src/ui/equipview/MountTabDataUI';
 import { MountTabUI } from '../../src/ui/equipview/MountTabUI';
 import { WeaponItemUI } from '../../src/ui/equipview/WeaponItemUI';
 import { WeaponTabUI } from '../../src/ui/equipview/WeaponTabUI';
-import { skinsOf } from '../widgets/fixtures';
-import { loadShopPack, newShopWorld } from './fixture';
+import { skinsOf } from '../support/packAtlases';
+import { loadShopPack, newShopWorld } from './shopWorld';
 
 beforeAll(loadShopPack);
 

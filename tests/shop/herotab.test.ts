@@ -6,7 +6,7 @@ import { EquipView } from '../../src/game/view/equipview/EquipView';
 import { HeroItem } from '../../src/game/view/equipview/HeroItem';
 import { HeroTabDataView } from '../../src/game/view/equipview/HeroTabDataView';
 import { MountTabDataView } from '../../src/game/view/equipview/MountTabDataView';
-import { loadShopPack, newShopWorld } from './fixture';
+import { loadShopPack, newShopWorld } from './shopWorld';
 
 beforeAll(loadShopPack);
 
