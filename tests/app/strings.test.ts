@@ -6,11 +6,11 @@ import { recordConsole } from '../support/consoleRecorder';
 describe('StringInfo', () => {
   afterEach(() => StringInfo.init(0));
 
-  it('has 189 rows with distinct keys, each a constant pair', () => {
+  it('has 190 rows with distinct keys, each a constant pair', () => {
     StringInfo.init(0);
     const names = StringInfo.rowNames();
-    expect(names).toHaveLength(189);
-    expect(Object.keys(StringInfo.obj!)).toHaveLength(189);
+    expect(names).toHaveLength(190);
+    expect(Object.keys(StringInfo.obj!)).toHaveLength(190);
     const S = StringInfo as unknown as Record<string, string>;
     for (const n of names) expect(StringInfo.obj![S[n]]).toBe(S[`${n}EN`]);
   });
