@@ -24,13 +24,13 @@ export class RankWorldViewUI extends View {
       {
         type: 'Tab',
         props: { x: 30, y: 20, direction: 'horizontal', space: 1, selectedIndex: 1, var: 'titletab' },
-        child: [tabItem(0, 0, 146, '连杀榜', 18), tabItem(1, 146, 146, '杀敌榜', 18)],
+        child: [tabItem(0, 0, 146, '连杀榜', 18), tabItem(1, 147, 146, '杀敌榜', 18)],
       },
       { type: 'Label', props: { x: 30, y: 68, width: 400, height: 24, text: '连杀榜：争取最高连杀数', fontSize: 18, color: '#ffff66', var: 'titletxt' } },
       {
         type: 'Tab',
         props: { x: 30, y: 96, direction: 'horizontal', space: 1, selectedIndex: 1, var: 'tab' },
-        child: [tabItem(0, 0, 124, '总榜', 16), tabItem(1, 128, 124, '月榜', 16), tabItem(2, 256, 124, '周榜', 16)],
+        child: [tabItem(0, 0, 124, '总榜', 16), tabItem(1, 125, 124, '月榜', 16), tabItem(2, 250, 124, '周榜', 16)],
       },
       {
         type: 'List',
