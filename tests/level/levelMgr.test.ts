@@ -306,13 +306,25 @@ describe('level results', () => {
     expect(G.heroproxy.gemNum - gems).toBe(gem);
   });
 
-  it('without ads a pass adds 0.6 of the kill share', () => {
+  // Two shares that pin the factor: 0.5 would give 4 for share 3.5, 0.7 would give 7 for share 4.5.
+  it.each([
+    { L: 4, M: 3, kills: 10, share: 4.5, gem: 6 },
+    { L: 1, M: 3, kills: 0, share: 3.5, gem: 5 },
+  ])('without ads a pass adds 0.6 of the kill share ($share: $gem gems)', ({ L, M, kills, gem }) => {
     G.hasAD = false;
-    lm.setlevel(0, 0, 4, 3);
-    G.levVO.killEnemys = 10;
+    lm.setlevel(0, 0, L, M);
+    G.levVO.killEnemys = kills;
     lm.passlevel();
-    // share 4.5: trunc(4 + 2.7)
-    expect(G.levVO.levelgem).toBe(6);
+    expect(G.levVO.levelgem).toBe(gem);
+  });
+
+  it('replaying an earlier level keeps the stars and chests of the level after it', () => {
+    SaveDataMgr.stars['0-5'] = 3;
+    SaveDataMgr.helps['0-5'] = '1010';
+    lm.setlevel(0, 4, 1, 4);
+    lm.passlevel();
+    expect(saved().stars['0-5']).toBe(3);
+    expect(saved().helps['0-5']).toBe('1010');
   });
 
   it.each([
@@ -321,6 +333,10 @@ describe('level results', () => {
     { kills: 400, type: 2, want: { car: 0, plane: 0, Jurassic: 1 } },
     { kills: 120, type: 0, want: { car: 1, plane: 0, Jurassic: 0 } },
     { kills: 119, type: 0, want: { car: 0, plane: 0, Jurassic: 0 } },
+    { kills: 349, type: 2, want: { car: 0, plane: 0, Jurassic: 0 } },
+    { kills: 350, type: 2, want: { car: 0, plane: 0, Jurassic: 1 } },
+    { kills: 249, type: 1, want: { car: 0, plane: 0, Jurassic: 0 } },
+    { kills: 250, type: 1, want: { car: 0, plane: 1, Jurassic: 0 } },
   ])('$kills kills as form type $type', ({ kills, type, want }) => {
     lm.setlevel(0, 0, 1, 0);
     G.heroproxy.getBaseRoleVO().herotype = type;
