@@ -374,6 +374,8 @@ export class StringInfo {
   static readonly bosswarEN = 'BOSS WAR';
   static readonly newver = '新版本: 加入新系统BOSS战，欢迎大家来挑战';
   static readonly newverEN = 'New version: BOSS WAR added, come and take the challenge';
+  static readonly saveFail = '游戏进度无法保存';
+  static readonly saveFailEN = 'Progress cannot be saved';
   static readonly killenemyrank = '战神榜';
   static readonly killenemyrankEN = 'KILL ENEMY';
   static readonly killenemyrankinfo = '累计击杀的敌人数';
@@ -609,6 +611,7 @@ const ROWS = [
     'MassivePack',
     'bosswar',
     'newver',
+    'saveFail',
     'killenemyrank',
     'killenemyrankinfo',
     'killbossrank',
