@@ -392,6 +392,10 @@ export class StringInfo {
   static readonly hotgameEN = 'HOT GAMES';
   static readonly haptic = '触感';
   static readonly hapticEN = 'Haptics';
+  static readonly levelbroken = '关卡数据已损坏，无法开始';
+  static readonly levelbrokenEN = 'The data of this level is damaged; it cannot be started';
+  static readonly nolevel = '没有可玩的关卡';
+  static readonly nolevelEN = 'There is no level to play';
 
   static init(language = 1): void {
     StringInfo.language = language;
@@ -616,4 +620,6 @@ const ROWS = [
     'combokillrankinfo',
     'hotgame',
     'haptic',
+    'levelbroken',
+    'nolevel',
 ] as const;
