@@ -392,6 +392,10 @@ export class StringInfo {
   static readonly hotgameEN = 'HOT GAMES';
   static readonly haptic = '触感';
   static readonly hapticEN = 'HAPTIC';
+  static readonly levelbroken = '关卡数据已损坏，无法开始';
+  static readonly levelbrokenEN = 'The data of this level is damaged; it cannot be started';
+  static readonly nolevel = '没有可玩的关卡';
+  static readonly nolevelEN = 'There is no level to play';
   static readonly novideo = '这里无法观看视频';
   static readonly novideoEN = 'Videos are not available here';
 
@@ -618,5 +622,7 @@ const ROWS = [
     'combokillrankinfo',
     'hotgame',
     'haptic',
+    'levelbroken',
+    'nolevel',
     'novideo',
 ] as const;
