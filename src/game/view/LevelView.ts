@@ -1,5 +1,4 @@
 import { BridgeMgr } from '../../BridgeMgr';
-import { Engine } from '../../engine/Engine';
 import type { Event } from '../../engine/Event';
 import { Handler } from '../../engine/Handler';
 import type { Image } from '../../engine/Image';
@@ -151,13 +150,14 @@ export class LevelView extends LevelViewUI {
     BridgeMgr.customad(true);
     this.updateNoad();
     timer.scale = 1;
-    const fx = SceneEffect.getInstance();
-    if (G.VFX > 0) fx.show(Engine.stage, SceneEffect.YELLOW);
-    else fx.close();
     this.updateDoublebtn();
     this.setLabels();
     G.systembar?.show?.(false);
     G.root?.addChild(this);
+    // The hub's particles, over the hub and under every dialog opened on it.
+    const fx = SceneEffect.getInstance();
+    if (G.VFX > 0 && G.root) fx.show(G.root, SceneEffect.YELLOW);
+    else fx.close();
     this.updatesize();
     G.tilebg();
     this.campaignTab.gotoNowPage();
