@@ -17,6 +17,8 @@ export default defineConfig({
           name: 'unit',
           include: ['tests/**/*.test.ts'],
           exclude: ['tests/e2e/**', 'node_modules/**'],
+          // bench/ holds the standalone benchmarks that npm run bench runs apart.
+          benchmark: { include: ['tests/**/*.bench.ts'] },
           setupFiles: ['tests/support/setup.ts'],
           environment: 'node',
           pool: 'threads',

@@ -4,7 +4,7 @@ import { build } from './support/build';
 import { countHoldings, type Holdings } from './support/holdings';
 import { budget, figure } from './support/report';
 import { serve } from './support/serve';
-import { bootGame } from '../tests/support/bootGame';
+import { installHeadless } from '../src/engine/node/headless';
 
 // Campaign level 1 started and left again and again: 100 times headless, 20 times in Chromium.
 // What the engine holds must not grow from one visit to the next; the heap may grow by less than
@@ -35,6 +35,8 @@ function compare(where: string, first: Holdings, last: Holdings, from: number, t
 
 async function headless(): Promise<void> {
   const gc = (globalThis as any).gc as (() => void) | undefined;
+  installHeadless();
+  const { bootGame } = await import('../tests/level/bootedGame');
   await bootGame();
   const m = {
     ...(await import('../src/engine/Engine')),

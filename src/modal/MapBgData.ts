@@ -3,6 +3,7 @@ import type { LoadItem } from '../engine/Loader';
 import { PathMgr } from '../game/manager/PathMgr';
 import { MapData } from './MapData';
 import { ReaderLoad } from './ReaderLoad';
+import { entriesOf } from './entries';
 
 /** Reader of "mapbgimg.dat": the background and parallax images. */
 export class MapBgData {
@@ -14,7 +15,7 @@ export class MapBgData {
   }
 
   private static urls(data: unknown): string[] {
-    return (Array.isArray(data) ? data : []).map((e: any) => e?.url).filter((u): u is string => typeof u === 'string' && u !== '');
+    return entriesOf(data).map((e: any) => e?.url).filter((u): u is string => typeof u === 'string' && u !== '');
   }
 
   /** What the record loads: every image under the resource root. */

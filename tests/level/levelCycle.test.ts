@@ -8,7 +8,7 @@ import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { MapData } from '../../src/modal/MapData';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
-import { bootGame } from '../support/bootGame';
+import { bootGame } from './bootedGame';
 import { seedRandom } from '../support/random';
 
 const G = GlobalAPI as any;

@@ -206,18 +206,21 @@ describe('parallax', () => {
 
   it('keeps its pictures loaded when cleared, so the next visit shows them at once', async () => {
     loader.basePath = 'public/';
-    const urls = ['res/bg/far0.png', 'res/bg/near0.png'];
-    await new Promise((r) => loader.load(urls, { runWith: r, run: r } as any, null, 'image'));
-    const pics = urls.map((u) => TextureCache.get(u));
     const bg = new BgMove();
-    bg.setData(urls);
-    bg.clear();
-    expect([bg.bg1.texture, bg.bg2.texture]).toEqual([null, null]);
-    expect(urls.map((u) => TextureCache.get(u))).toEqual(pics);
-    bg.setData(urls);
-    expect([bg.bg1.texture, bg.bg2.texture]).toEqual(pics);
-    expect(pics.every((t) => t && !t.destroyed)).toBe(true);
-    bg.clear();
-    loader.basePath = '';
+    try {
+      const urls = ['res/bg/far0.png', 'res/bg/near0.png'];
+      await new Promise((r) => loader.load(urls, { runWith: r, run: r } as any, null, 'image'));
+      const pics = urls.map((u) => TextureCache.get(u));
+      bg.setData(urls);
+      bg.clear();
+      expect([bg.bg1.texture, bg.bg2.texture]).toEqual([null, null]);
+      expect(urls.map((u) => TextureCache.get(u))).toEqual(pics);
+      bg.setData(urls);
+      expect([bg.bg1.texture, bg.bg2.texture]).toEqual(pics);
+      expect(pics.every((t) => t && !t.destroyed)).toBe(true);
+    } finally {
+      bg.clear();
+      loader.basePath = '';
+    }
   });
 });
