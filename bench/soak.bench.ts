@@ -133,7 +133,15 @@ async function browser(): Promise<void> {
         );
       await frames(30);
       await page.evaluate(() => (window as any).__game.GlobalAPI.levelMgr.outLevelM());
-      await frames(30);
+      // Effects still flying when the level was left run out on real frames: wait until what the
+      // engine holds stays the same for 30 frames (at most about 10 s).
+      let before = '';
+      for (let n = 0; n < 20; n++) {
+        await frames(30);
+        const now = JSON.stringify(await page.evaluate(count));
+        if (now === before) break;
+        before = now;
+      }
       if (i === FROM) {
         first = (await page.evaluate(count)) as Holdings;
         heapFirst = await heap();
