@@ -301,8 +301,10 @@ async function decodeImage(bytes: ArrayBuffer): Promise<TextureSource> {
   const g = globalThis as any;
   if (typeof g.createImageBitmap === 'function' && typeof g.Blob === 'function') {
     try {
-      const bmp = await g.createImageBitmap(new g.Blob([bytes]), { premultiplyAlpha: 'none' });
-      return new ImageSource({ resource: bmp, alphaMode: 'premultiply-alpha-on-upload' });
+      // WebGL ignores its premultiply flag for bitmaps: premultiply here, or every partly or fully
+      // transparent pixel would blend with its colour at full strength.
+      const bmp = await g.createImageBitmap(new g.Blob([bytes]), { premultiplyAlpha: 'premultiply' });
+      return new ImageSource({ resource: bmp, alphaMode: 'premultiplied-alpha' });
     } catch {
       // fall through to an Image element
     }

@@ -47,6 +47,10 @@ describe('lighter pictures', () => {
     const err = await pictureError(art, outArt);
     expect(err.mean).toBeLessThanOrEqual(1.5);
     expect(err.p999).toBeLessThanOrEqual(24);
+    // Its transparent entries are black: a decoder that does not premultiply draws nothing there.
+    const px = await sharp(outArt).ensureAlpha().raw().toBuffer();
+    const coloured = px.filter((_, i) => i % 4 === 3 && px[i] === 0 && (px[i - 1] | px[i - 2] | px[i - 3]) !== 0).length;
+    expect(coloured).toBe(0);
     expect(report.fullColour).toEqual(['img/b.png']);
     // Kept in full colour means kept exactly.
     expect(await pictureError(busy, pack.files.get('img/b.png')!)).toEqual({ mean: 0, p999: 0 });

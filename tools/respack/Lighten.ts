@@ -3,8 +3,8 @@ import type { Pack } from './Pack';
 
 // A palette picture replaces a full-colour one only while no one would see the difference at game
 // scale: the mean and the 99.9th percentile of the per-pixel error (0-255, on premultiplied
-// channels and alpha, over pixels that show) stay under these. The effect sheet, whose soft smoke
-// and glows are the hardest case, measures about 2.7 and 29.
+// channels and alpha, as the engine blends, over pixels that show) stay under these. The effect
+// sheet, whose soft smoke and glows are the hardest case, measures about 2.7 and 29.
 const MEAN_LIMIT = 3;
 const P999_LIMIT = 32;
 
@@ -52,7 +52,7 @@ export async function lightenPictures(pack: Pack): Promise<LightenReport> {
   for (const rel of [...pack.files.keys()].filter((f) => f.endsWith('.png')).sort()) {
     const src = pack.files.get(rel)!;
     let best: Uint8Array = src;
-    const palette = await sharp(src).png({ palette: true, quality: 100, effort: 10, compressionLevel: 9, dither: 0 }).toBuffer();
+    const palette = clearTransparent(await sharp(src).png({ palette: true, quality: 100, effort: 10, compressionLevel: 9, dither: 0 }).toBuffer());
     const err = await pictureError(src, palette);
     if (err.mean <= MEAN_LIMIT && err.p999 <= P999_LIMIT) best = smaller(best, palette);
     else {
@@ -68,4 +68,42 @@ export async function lightenPictures(pack: Pack): Promise<LightenReport> {
 
 function smaller(a: Uint8Array, b: Uint8Array): Uint8Array {
   return b.length < a.length ? new Uint8Array(b) : a;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/**
+ * Makes the palette entries that are fully transparent black. The quantiser leaves them a colour,
+ * which a decoder that does not premultiply would draw as a pale box around every sprite.
+ */
+export function clearTransparent(png: Uint8Array): Uint8Array {
+  const out = new Uint8Array(png);
+  const view = new DataView(out.buffer, out.byteOffset, out.byteLength);
+  let plte = -1;
+  let plteLen = 0;
+  let trns = -1;
+  let trnsLen = 0;
+  for (let p = 8; p + 8 <= out.length; ) {
+    const len = view.getUint32(p);
+    const type = String.fromCharCode(...out.subarray(p + 4, p + 8));
+    if (type === 'PLTE') [plte, plteLen] = [p, len];
+    else if (type === 'tRNS') [trns, trnsLen] = [p, len];
+    p += 12 + len;
+  }
+  if (plte < 0 || trns < 0) return out;
+  for (let i = 0; i < trnsLen && i * 3 + 2 < plteLen; i++) {
+    if (out[trns + 8 + i] === 0) out.fill(0, plte + 8 + i * 3, plte + 8 + i * 3 + 3);
+  }
+  view.setUint32(plte + 8 + plteLen, crc32(out.subarray(plte + 4, plte + 8 + plteLen)));
+  return out;
 }
