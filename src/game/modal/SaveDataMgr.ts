@@ -78,7 +78,7 @@ export class SaveDataMgr {
     const S = SaveDataMgr;
     const G = GlobalAPI;
     S.okhandler = complete;
-    if (G.isSteam) {
+    if (__LAYER_STEAM__ && G.isSteam) {
       const readM = S.shell.readM;
       if (typeof readM !== 'function') {
         console.warn('SaveDataMgr: the shell has no readM, starting without a stored record');
@@ -459,7 +459,7 @@ export class SaveDataMgr {
         console.warn('SaveDataMgr: the mini-game facade cannot save, writing local storage');
         LocalStorage.setItem(S.saveName, text);
       }
-    } else if (G.isSteam) {
+    } else if (__LAYER_STEAM__ && G.isSteam) {
       const saveM = S.shell.saveM;
       if (typeof saveM === 'function') saveM(MyStringKey.compileStr(text));
       else console.warn('SaveDataMgr: the shell has no saveM, the record was not stored');
