@@ -143,7 +143,9 @@ export class Engine {
   private static async startRenderer(stage: Stage, opts: EngineOptions, gen: number): Promise<void> {
     const app = new Application();
     const hostCanvas = __LAYER_MINIGAME__ && MiniGameHost.active ? MiniGameHost.canvas : null;
+    if (hostCanvas) await MiniGameHost.prepareRenderer();
     await app.init({
+      skipExtensionImports: !!hostCanvas,
       // On a mini-game host pixi draws on the host's screen canvas, which has no page around it.
       ...(hostCanvas ? { canvas: hostCanvas } : {}),
       preference: 'webgl',

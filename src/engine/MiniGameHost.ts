@@ -1,4 +1,4 @@
-import { DOMAdapter, ImageSource, type TextureSource } from 'pixi.js';
+import { AccessibilitySystem, CanvasSource, DOMAdapter, type ICanvas, DOMPipe, EventSystem, extensions, ImageSource, loadEnvironmentExtensions, ResizePlugin, type TextureSource } from 'pixi.js';
 import { Browser } from './Browser';
 import { Input } from './Input';
 import { loader } from './Loader';
@@ -97,6 +97,22 @@ export class MiniGameHost {
       },
     } as any);
     loader.imageFrom = (url) => MiniGameHost.loadImage(url);
+    // A host canvas is no page canvas element: without this pixi would draw on a canvas of its own.
+    const isCanvas = CanvasSource.test;
+    CanvasSource.test = (r: any): r is ICanvas => isCanvas(r) || (!!r && typeof r.getContext === 'function' && typeof r.width === 'number');
+  }
+
+  /**
+   * pixi's renderer parts, less those that work on a page (DOM overlays, page pointer events, window resizing,
+   * accessibility): a host has no page, and the engine reads the host's touches itself.
+   */
+  static async prepareRenderer(): Promise<void> {
+    await loadEnvironmentExtensions(false);
+    const pageParts: unknown[] = [DOMPipe, EventSystem, AccessibilitySystem, ResizePlugin];
+    extensions.remove(...(pageParts as Parameters<typeof extensions.remove>));
+    // A renderer whose module loads later takes its parts from pixi's queue, which remove leaves alone.
+    const queue = (extensions as unknown as { _queue: Record<string, { ref: unknown }[] | undefined> })._queue;
+    for (const type of Object.keys(queue)) queue[type] = queue[type]?.filter((e) => !pageParts.includes(e.ref));
   }
 
   /** Marks urls (as the game names them) as files of the package. */
