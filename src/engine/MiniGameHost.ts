@@ -60,8 +60,11 @@ export class MiniGameHost {
     return MiniGameHost.host !== null;
   }
 
+  private static _page: { adapter: ReturnType<typeof DOMAdapter.get>; isCanvas: typeof CanvasSource.test } | null = null;
+
   /** Switches the engine onto the host; safe to call once the host object exists. */
   static start(host: MiniGameHostObject, opts: { caching?: boolean } = {}): void {
+    if (!MiniGameHost._page) MiniGameHost._page = { adapter: DOMAdapter.get(), isCanvas: CanvasSource.test };
     MiniGameHost.host = host;
     MiniGameHost.caching = opts.caching ?? true;
     MiniGameHost.canvas = host.createCanvas();
@@ -98,8 +101,23 @@ export class MiniGameHost {
     } as any);
     loader.imageFrom = (url) => MiniGameHost.loadImage(url);
     // A host canvas is no page canvas element: without this pixi would draw on a canvas of its own.
-    const isCanvas = CanvasSource.test;
+    const isCanvas = MiniGameHost._page.isCanvas;
     CanvasSource.test = (r: any): r is ICanvas => isCanvas(r) || (!!r && typeof r.getContext === 'function' && typeof r.width === 'number');
+  }
+
+  /** Back to the page's adapter. A game on a host never leaves it; tests do. */
+  static stop(): void {
+    const page = MiniGameHost._page;
+    if (page) {
+      DOMAdapter.set(page.adapter);
+      CanvasSource.test = page.isCanvas;
+    }
+    MiniGameHost._page = null;
+    MiniGameHost.host = null;
+    MiniGameHost.canvas = null;
+    MiniGameHost.packageFiles.clear();
+    loader.imageFrom = null;
+    Browser.reset();
   }
 
   /**
@@ -154,7 +172,7 @@ export class MiniGameHost {
   }
 
   private static isRemote(url: string): boolean {
-    return /^https?:\/\//i.test(url) && !MiniGameHost.packageFiles.has(url);
+    return /^https?:\/\//i.test(url) && !MiniGameHost.packageFiles.has(MiniGameHost.packagePath(url));
   }
 
   /** The package path of a url the loader resolved: package files drop a server base. */

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { runInThisContext } from 'node:vm';
@@ -23,15 +23,22 @@ export function packageFiles(dir: string): string[] {
  * the first canvas is the screen and every canvas and image is a headless canvas one; the file
  * system reads the package (files of a subpackage only once it is loaded) and a user folder;
  * `loadSubpackage` checks the game configuration, reports progress and runs the subpackage's
- * entry script; storage, audio contexts, ads and the cloud are recording doubles. Members a real
+ * entry script; `downloadFile` answers from `server` (url to text) into temporary files; storage,
+ * audio contexts, ads and the cloud are recording doubles. Members a real
  * host has but the double does not offer are absent, and their names are recorded in `missing`.
  */
-export function miniGameHost(kind: 'wx' | 'tt', dir: string, opts: { storage?: Record<string, string>; window?: { width: number; height: number } } = {}) {
+export function miniGameHost(
+  kind: 'wx' | 'tt',
+  dir: string,
+  opts: { storage?: Record<string, string>; window?: { width: number; height: number }; server?: Record<string, string> } = {},
+) {
   const config = JSON.parse(readFileSync(join(dir, 'game.json'), 'utf8')) as { subpackages?: { name: string; root: string }[] };
   const subs = config.subpackages ?? [];
   const loaded = new Set<string>();
   const userDir = mkdtempSync(join(tmpdir(), `${kind}-user-`));
   const USER = `${kind}file://usr`;
+  const TMP = `${kind}file://tmp`;
+  const downloads: string[] = [];
   const storage = new Map(Object.entries(opts.storage ?? {}));
   const storageWrites: { key: string; data: string }[] = [];
   const reads: string[] = [];
@@ -47,6 +54,7 @@ export function miniGameHost(kind: 'wx' | 'tt', dir: string, opts: { storage?: R
   /** The disk file of a host path, or null when the host has no such file to give. */
   const diskPath = (p: string): string | null => {
     if (p.startsWith(`${USER}/`)) return join(userDir, p.slice(USER.length + 1));
+    if (p.startsWith(`${TMP}/`)) return join(userDir, '.tmp', p.slice(TMP.length + 1));
     const rel = p.replace(/^\.?\//, '');
     const sub = subs.find((s) => rel.startsWith(s.root));
     if (sub && !loaded.has(sub.name)) return null;
@@ -58,7 +66,7 @@ export function miniGameHost(kind: 'wx' | 'tt', dir: string, opts: { storage?: R
     readFile(o: { filePath: string; encoding?: string; success?: Fn; fail?: Fn }) {
       const file = diskPath(o.filePath);
       setTimeout(() => {
-        if (!file) {
+        if (!file || !existsSync(file)) {
           failedReads.push(o.filePath);
           o.fail?.({ errMsg: `readFile:fail no such file or directory ${o.filePath}` });
           return;
@@ -70,7 +78,28 @@ export function miniGameHost(kind: 'wx' | 'tt', dir: string, opts: { storage?: R
     },
     access(o: { path: string; success?: Fn; fail?: Fn }) {
       const file = diskPath(o.path);
-      setTimeout(() => (file ? o.success?.({}) : o.fail?.({ errMsg: `access:fail no such file ${o.path}` })), 0);
+      setTimeout(() => (file && existsSync(file) ? o.success?.({}) : o.fail?.({ errMsg: `access:fail no such file ${o.path}` })), 0);
+    },
+    mkdir(o: { dirPath: string; recursive?: boolean; success?: Fn; fail?: Fn }) {
+      const d = diskPath(o.dirPath);
+      setTimeout(() => {
+        if (!d || existsSync(d)) o.fail?.({ errMsg: `mkdir:fail file already exists ${o.dirPath}` });
+        else {
+          mkdirSync(d, { recursive: !!o.recursive });
+          o.success?.({});
+        }
+      }, 0);
+    },
+    saveFile(o: { tempFilePath: string; filePath: string; success?: Fn; fail?: Fn }) {
+      const from = diskPath(o.tempFilePath);
+      const to = diskPath(o.filePath);
+      setTimeout(() => {
+        if (!from || !to || !existsSync(from)) o.fail?.({ errMsg: 'saveFile:fail' });
+        else {
+          copyFileSync(from, to);
+          o.success?.({ savedFilePath: o.filePath });
+        }
+      }, 0);
     },
   };
 
@@ -145,6 +174,16 @@ export function miniGameHost(kind: 'wx' | 'tt', dir: string, opts: { storage?: R
       init: () => {},
       callFunction: (o: { fail?: Fn }) => setTimeout(() => o.fail?.({ errMsg: 'cloud.callFunction:fail offline' }), 0),
     },
+    downloadFile: (o: { url: string; success?: Fn; fail?: Fn }) => {
+      downloads.push(o.url);
+      setTimeout(() => {
+        const body = opts.server?.[o.url];
+        const name = `${downloads.length}`;
+        mkdirSync(join(userDir, '.tmp'), { recursive: true });
+        writeFileSync(join(userDir, '.tmp', name), body ?? 'not found');
+        o.success?.({ statusCode: body === undefined ? 404 : 200, tempFilePath: `${TMP}/${name}` });
+      }, 0);
+    },
     login: (o: { fail?: Fn }) => setTimeout(() => o?.fail?.({ errMsg: 'login:fail offline' }), 0),
     onTouchStart: (f: Fn) => touch.start.push(f),
     onTouchMove: (f: Fn) => touch.move.push(f),
@@ -176,6 +215,9 @@ export function miniGameHost(kind: 'wx' | 'tt', dir: string, opts: { storage?: R
 
   return {
     host,
+    downloads,
+    /** The user folder on disk. */
+    userDir,
     storage,
     storageWrites,
     reads,
@@ -219,10 +261,6 @@ export function miniGameHost(kind: 'wx' | 'tt', dir: string, opts: { storage?: R
         else g[k] = v;
       }
       rmSync(userDir, { recursive: true, force: true });
-    },
-    /** Writes a file into the user folder (a download kept by an earlier run). */
-    putUserFile(rel: string, data: string): void {
-      writeFileSync(join(userDir, rel), data);
     },
   };
 }
