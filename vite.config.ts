@@ -21,7 +21,7 @@ export default defineConfig(({ mode, command }) => {
     define: defines(b),
     // The dev server serves the whole pack; a build ships only what it loads (packagePlugin).
     publicDir: building ? false : 'public',
-    plugins: [packagePlugin(root, b)],
+    plugins: [packagePlugin(root, b, mode)],
     build: {
       outDir: b.outDir,
       emptyOutDir: true,

@@ -148,6 +148,7 @@ export class Main {
   }
 
   loadSub(): void {
+    if (!__LAYER_MINIGAME__) return;
     LoadView.getInstance().totalNum += 1;
     const g = globalThis as Record<string, any>;
     const host = MiniGameAPI.apitype === MiniGameAPI.ttapi ? g.tt : g.wx;

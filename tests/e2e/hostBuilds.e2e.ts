@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { MyStringKey } from '../../src/myvexa/common/util/MyStringKey';
@@ -5,6 +7,14 @@ import { seededRecord } from '../support/saveRecord';
 import { baseUrl, closeBrowser, differingShare, hasChromium, openPage, screenshot } from './harness';
 
 const whole = { x: 0, y: 0, width: 1280, height: 720 };
+
+/** Sound files of a built shell package that are neither of its effect encoding nor a music. */
+function foreignSounds(mode: string, ext: string): string[] {
+  const dir = resolve(__dirname, `../../dist-e2e/${mode}/res/sound`);
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(mp3|ogg|wav)$/.test(f));
+  if (files.length < 67) throw new Error(`${dir} holds ${files.length} sounds`);
+  return files.filter((f) => !f.endsWith(ext) && !/^(bg0sound|bosssound)\.mp3$/.test(f));
+}
 
 /** Every answered request of the page, and the failed ones. */
 function recordRequests(page: Page) {
@@ -70,6 +80,7 @@ describe.skipIf(!hasChromium)('shell builds', () => {
       const sounds = req.sounds().map((r) => r.url);
       expect(sounds.filter((u) => !u.endsWith('.ogg') && !/\/(bg0sound|bosssound)\.mp3$/.test(u))).toEqual([]);
       expect(req.bad()).toEqual([]);
+      expect(foreignSounds('steam', '.ogg')).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await close();
@@ -110,6 +121,7 @@ describe.skipIf(!hasChromium)('shell builds', () => {
       await waitFor(page, `buttonsound${ext}`, click, 10000);
       expect(req.sounds().filter((r) => /\.(mp3|ogg|wav)$/.test(r.url) && !r.url.endsWith(ext) && !/\/(bg0sound|bosssound)\.mp3$/.test(r.url))).toEqual([]);
       expect(req.bad()).toEqual([]);
+      expect(foreignSounds(mode, ext)).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await close();

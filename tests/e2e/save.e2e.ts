@@ -32,7 +32,7 @@ describe.skipIf(!hasChromium)('save record in the browser', () => {
 
   it('applies a stored record at boot and keeps the game-written record across a reload', async () => {
     // Open a plain file of the same origin first, so storage can be seeded before the game runs.
-    const { page, errors, close } = await openPage('res/contact.png');
+    const { page, errors, close } = await openPage('res/img/bg.jpg');
     try {
       const t0 = new Date(2024, 5, 10, 12, 0, 0);
       await page.clock.setFixedTime(t0);

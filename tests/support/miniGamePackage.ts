@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { runInThisContext } from 'node:vm';
 import { type Canvas, createCanvas, Image } from '@napi-rs/canvas';
+import type { MiniGameHostObject } from '../../src/engine/MiniGameHost';
 import { FakeAudio, FakeHostObject } from './ttHost';
 
 type Fn = (...args: any[]) => any;
@@ -201,7 +202,7 @@ export function miniGameHost(
   }
   members.getGameRecorderManager = () => new FakeHostObject('recorder');
 
-  const host = new Proxy(members, {
+  const host: MiniGameHostObject & Record<string, any> = new Proxy(members as MiniGameHostObject & Record<string, any>, {
     get(t, p) {
       if (typeof p === 'string' && !(p in t)) missing.add(p);
       return (t as any)[p];

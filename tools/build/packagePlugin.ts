@@ -15,10 +15,17 @@ function put(file: string, data: Uint8Array | string): number {
   return typeof data === 'string' ? Buffer.byteLength(data) : data.length;
 }
 
-/** The generated pack's files (paths below res/) that this build ships. */
-function packFiles(root: string, b: BuildSpec): string[] {
+/** The generated pack's files (paths below res/) that this build ships; none for the browser tests without a pack. */
+function packFiles(root: string, b: BuildSpec, mode: string): string[] {
   const res = join(root, 'public/res');
-  if (!existsSync(join(res, 'asset.dat'))) throw new Error(`no resource pack at ${res}: the build scripts generate it first (npm run res)`);
+  if (!existsSync(join(res, 'asset.dat'))) {
+    // The browser tests also cover a page whose resources are missing.
+    if (mode === 'e2e') {
+      console.warn(`no resource pack at ${res}: the page is built without res/`);
+      return [];
+    }
+    throw new Error(`no resource pack at ${res}: the build scripts generate it first (npm run res)`);
+  }
   return walk(res)
     .map((f) => relative(res, f).split('\\').join('/'))
     .filter((rel) => shipsInBuild(rel, b));
@@ -29,7 +36,7 @@ function packFiles(root: string, b: BuildSpec): string[] {
  * encoding; mini-game builds become a game project of their host (entry script, game configuration,
  * main package and subpackage "b"), checked against the host's package size limits.
  */
-export function packagePlugin(root: string, b: BuildSpec): Plugin {
+export function packagePlugin(root: string, b: BuildSpec, mode: string): Plugin {
   let outDir = '';
   return {
     name: 'game-package',
@@ -38,7 +45,7 @@ export function packagePlugin(root: string, b: BuildSpec): Plugin {
       outDir = c.build.outDir;
     },
     closeBundle() {
-      const files = packFiles(root, b);
+      const files = packFiles(root, b, mode);
       const res = join(root, 'public/res');
       if (!b.host) {
         for (const rel of files) put(join(outDir, 'res', rel), readFileSync(join(res, rel)));
