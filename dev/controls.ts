@@ -3,7 +3,7 @@ import { Engine } from '../src/engine/Engine';
 import { Handler } from '../src/engine/Handler';
 import { loader } from '../src/engine/Loader';
 import { TextureCache } from '../src/engine/TextureCache';
-import { ControlsViewUI } from '../tests/ui/fixtures/ControlsViewUI';
+import { ControlsViewUI } from '../tests/engine/ui/fixtures/ControlsViewUI';
 
 const BG = '#1b2330';
 const stage = Engine.init(1067, 600, { scaleMode: 'showall', bgColor: BG });

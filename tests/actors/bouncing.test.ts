@@ -5,7 +5,7 @@ import type { Enemy115 } from '../../src/game/role/ai/Enemy115';
 import { Enemy405 } from '../../src/game/role/ai/Enemy405';
 import { Enemy408 } from '../../src/game/role/ai/Enemy408';
 import { Enemy413 } from '../../src/game/role/ai/Enemy413';
-import { GROUND, actorWorld, beat, rec } from './kit';
+import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
 
 let w: ReturnType<typeof actorWorld>;
 beforeEach(() => {

@@ -8,8 +8,8 @@ import type { Food } from '../../src/game/role/Food';
 import { Guides } from '../../src/game/view/Guides';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { KeyObj } from '../../src/game/view/controlview/KeyObj';
-import { usePack, until } from '../bodies2/load';
-import { actorWorld, beat } from './kit';
+import { usePack, until } from '../support/loadedPack';
+import { actorWorld, beat } from '../support/actorWorld';
 
 // Before any world: the direction arrow made by the registry's start loads the effect sheet too.
 usePack();

@@ -7,7 +7,7 @@ import { EndDoor } from '../../src/game/role/EndDoor';
 import { Npc } from '../../src/game/role/Npc';
 import { Enemy406 } from '../../src/game/role/ai/Enemy406';
 import { MapData } from '../../src/modal/MapData';
-import { GROUND, actorWorld, beat, rec } from './kit';
+import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
 
 let w: ReturnType<typeof actorWorld>;
 beforeEach(() => {

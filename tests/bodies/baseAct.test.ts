@@ -5,7 +5,7 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { BaseAct } from '../../src/game/Body/BaseAct';
 import { HitJumpAct } from '../../src/game/Body/HitJumpAct';
 import { asciiMap } from '../support/asciiMap';
-import { beat, camera, place, record, resetWorld } from './kit';
+import { beat, camera, place, record, resetWorld } from '../support/bodyOnGrid';
 
 beforeEach(() => {
   resetWorld();

@@ -5,7 +5,7 @@ import { Role } from '../../src/game/Body/Role';
 import { MapProxy } from '../../src/game/map/MapProxy';
 import { MapData } from '../../src/modal/MapData';
 import { asciiMap } from '../support/asciiMap';
-import { feet, place, record, resetWorld } from './kit';
+import { feet, place, record, resetWorld } from '../support/bodyOnGrid';
 
 beforeEach(() => resetWorld());
 

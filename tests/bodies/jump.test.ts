@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Role } from '../../src/game/Body/Role';
 import { asciiMap } from '../support/asciiMap';
-import { feet, place, record, resetWorld } from './kit';
+import { feet, place, record, resetWorld } from '../support/bodyOnGrid';
 
 beforeEach(() => resetWorld());
 

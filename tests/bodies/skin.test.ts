@@ -6,7 +6,7 @@ import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SkinAct } from '../../src/game/Body/SkinAct';
 import { RoleSkin } from '../../src/myvexa/common/skin/RoleSkin';
-import { record, resetWorld } from './kit';
+import { record, resetWorld } from '../support/bodyOnGrid';
 
 const HERO = 'res/atlas/role/hero/100/';
 

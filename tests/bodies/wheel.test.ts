@@ -3,7 +3,7 @@ import { Rectangle } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { Wheel } from '../../src/game/Body/Wheel';
 import { asciiMap } from '../support/asciiMap';
-import { camera, feet, resetWorld } from './kit';
+import { camera, feet, resetWorld } from '../support/bodyOnGrid';
 
 beforeEach(() => resetWorld());
 

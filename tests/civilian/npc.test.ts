@@ -12,7 +12,7 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { MapData } from '../../src/modal/MapData';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { asciiMap } from '../support/asciiMap';
-import { beat, resetWorld } from '../bodies/kit';
+import { beat, resetWorld } from '../support/bodyOnGrid';
 
 const FLOOR = 480;
 let layers: Sprite[];
@@ -96,10 +96,10 @@ describe('jump probe', () => {
     { name: 'open floor', rows: {}, ex: 2, want: false },
     { name: 'open floor standing', rows: {}, ex: 0, want: false },
     { name: 'one-way platform two cells up, standing', rows: { 13: '='.repeat(100) }, ex: 0, want: true, speed: 2 },
-    { name: 'wall right ahead', rows: { 14: '.......#' + '.'.repeat(92) }, ex: 2, want: true, speed: 2 },
-    { name: 'wall ahead under a low ceiling', rows: { 11: '#'.repeat(100), 14: '.......#' + '.'.repeat(92) }, ex: 2, want: false },
-    { name: 'gap with floor beyond, walking right', rows: { 15: '#######..' + '#'.repeat(91) }, ex: 2, want: true, speed: 3 },
-    { name: 'gap behind the back, walking left', rows: { 15: '#######..' + '#'.repeat(91) }, ex: -2, want: false },
+    { name: 'wall right ahead', rows: { 14: `.......#${'.'.repeat(92)}` }, ex: 2, want: true, speed: 2 },
+    { name: 'wall ahead under a low ceiling', rows: { 11: '#'.repeat(100), 14: `.......#${'.'.repeat(92)}` }, ex: 2, want: false },
+    { name: 'gap with floor beyond, walking right', rows: { 15: `#######..${'#'.repeat(91)}` }, ex: 2, want: true, speed: 3 },
+    { name: 'gap behind the back, walking left', rows: { 15: `#######..${'#'.repeat(91)}` }, ex: -2, want: false },
     { name: 'moving platform touching the probe ahead', rows: {}, ex: 2, block: M(500, 300, 50, 50), want: true, speed: 4 },
     { name: 'same platform, walking left', rows: {}, ex: -2, block: M(500, 300, 50, 50), want: false },
   ];

@@ -9,7 +9,7 @@ import type { Tiled } from '../../src/game/control/Tiled';
 import { BlockAniMgr } from '../../src/game/manager/BlockAniMgr';
 import { BoxData } from '../../src/modal/BoxData';
 import { MapData } from '../../src/modal/MapData';
-import { beats, freshWorld } from '../world2/fixtures';
+import { beats, freshWorld } from '../support/fakeCamera';
 
 let sounds: string[];
 let drops: unknown[][];

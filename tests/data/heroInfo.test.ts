@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuffVO } from '../../src/game/modal/data/BuffVO';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { HeroInfo } from '../../src/modal/config/HeroInfo';
-import { setupRegistry } from './registry';
+import { setupRegistry } from '../support/dataRegistry';
 
 let r: ReturnType<typeof setupRegistry>;
 let info: HeroInfo;

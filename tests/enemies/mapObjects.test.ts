@@ -5,9 +5,9 @@ import type { Enemy109 } from '../../src/game/role/ai/Enemy109';
 import type { Enemy119 } from '../../src/game/role/ai/Enemy119';
 import type { Enemy201 } from '../../src/game/role/ai/Enemy201';
 import { MapData } from '../../src/modal/MapData';
-import { beat, rec } from '../actors/kit';
-import { until } from '../bodies2/load';
-import { enemyWorld } from '../enemyfire/fixture';
+import { beat, rec } from '../support/actorWorld';
+import { until } from '../support/loadedPack';
+import { enemyWorld } from './enemyWorld';
 
 let w: ReturnType<typeof enemyWorld>;
 beforeEach(() => {

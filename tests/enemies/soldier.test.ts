@@ -5,8 +5,8 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { ShakeEffect } from '../../src/game/effect/ShakeEffect';
 import type { Enemy } from '../../src/game/role/Enemy';
 import { MapData } from '../../src/modal/MapData';
-import { GROUND, beat, rec } from '../actors/kit';
-import { enemyWorld } from '../enemyfire/fixture';
+import { GROUND, beat, rec } from '../support/actorWorld';
+import { enemyWorld } from './enemyWorld';
 
 let w: ReturnType<typeof enemyWorld>;
 const G = GlobalAPI as any;

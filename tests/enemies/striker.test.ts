@@ -3,8 +3,8 @@ import { Point } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { ImgAniEffect } from '../../src/game/effect/ImgAniEffect';
 import type { Enemy103 } from '../../src/game/role/ai/Enemy103';
-import { beat, rec } from '../actors/kit';
-import { enemyWorld } from '../enemyfire/fixture';
+import { beat, rec } from '../support/actorWorld';
+import { enemyWorld } from './enemyWorld';
 
 let w: ReturnType<typeof enemyWorld>;
 const G = GlobalAPI as any;

@@ -25,7 +25,7 @@ function shown(a: Animation): string | null {
 }
 
 beforeAll(() => {
-  loader.basePath = 'tests/fixtures/engine/';
+  loader.basePath = 'tests/engine/fixtures/';
 });
 beforeEach(() => timer.reset());
 afterEach(() => vi.restoreAllMocks());

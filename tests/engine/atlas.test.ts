@@ -15,7 +15,7 @@ function errors(): string[] {
 }
 
 beforeAll(() => {
-  loader.basePath = 'tests/fixtures/engine/';
+  loader.basePath = 'tests/engine/fixtures/';
 });
 afterEach(() => {
   loader.offAll('error');

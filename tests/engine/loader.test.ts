@@ -8,7 +8,7 @@ import { SoundManager } from '../../src/engine/SoundManager';
 import { SilentBackend } from '../../src/engine/sound/SilentBackend';
 import { TextureCache } from '../../src/engine/TextureCache';
 
-const DIR = 'tests/fixtures/engine/';
+const DIR = 'tests/engine/fixtures/';
 
 /** Runs a load and resolves with the completion's argument and every progress value. */
 function load(items: Parameters<Loader['load']>[0], type?: Parameters<Loader['load']>[3]) {

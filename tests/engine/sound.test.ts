@@ -144,11 +144,11 @@ describe('SoundManager', () => {
   it('a sound that fails to preload fails its load', async () => {
     const errs: string[] = [];
     loader.on('error', null, (t: string) => errs.push(t));
-    const ok = await new Promise((r) => loader.load(['tests/fixtures/engine/beep.mp3', 'tests/fixtures/engine/none.mp3'], Handler.create(null, r)));
+    const ok = await new Promise((r) => loader.load(['tests/engine/fixtures/beep.mp3', 'tests/engine/fixtures/none.mp3'], Handler.create(null, r)));
     expect(ok).toBe(false);
     expect(errs).toHaveLength(1);
     expect(errs[0]).toContain('none.mp3');
-    expect([...rec.loaded]).toEqual(['tests/fixtures/engine/beep.mp3']);
+    expect([...rec.loaded]).toEqual(['tests/engine/fixtures/beep.mp3']);
     loader.offAll('error');
   });
 });

@@ -10,8 +10,8 @@ import { HeroInfo } from '../../src/modal/config/HeroInfo';
 import { AniMc } from '../../src/myvexa/common/skin/AniMc';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { asciiMap } from '../support/asciiMap';
-import { beat, resetWorld } from '../bodies/kit';
-import { usePack } from '../bodies2/load';
+import { beat, resetWorld } from '../support/bodyOnGrid';
+import { usePack } from '../support/loadedPack';
 
 let layers: Sprite[];
 let info: HeroInfo;

@@ -7,8 +7,8 @@ import { ClipBar } from '../../src/game/view/ClipBar';
 import { ClipBarAll } from '../../src/game/view/ClipBarAll';
 import { HeadBar } from '../../src/game/view/HeadBar';
 import { MapData } from '../../src/modal/MapData';
-import { until } from '../bodies2/load';
-import { loadPack } from '../widgets/fixtures';
+import { until } from '../support/loadedPack';
+import { loadPack } from '../support/packAtlases';
 
 const W = 1067;
 

@@ -14,7 +14,7 @@ import { MapData } from '../../src/modal/MapData';
 import { LoadingViewUI } from '../../src/ui/LoadingViewUI';
 import { LoadViewUI } from '../../src/ui/LoadViewUI';
 import { packPath } from '../support/pack';
-import { putTexture } from '../ui/fixtures/textures';
+import { putTexture } from '../support/uiTextures';
 
 beforeAll(() => {
   putTexture('load/logo.png', 400, 160);

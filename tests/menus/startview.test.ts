@@ -19,7 +19,7 @@ import { ExitgameViewUI } from '../../src/ui/ExitgameViewUI';
 import { NewPlayerViewUI } from '../../src/ui/NewPlayerViewUI';
 import { StartViewUI } from '../../src/ui/StartViewUI';
 import { TextureCache } from '../../src/engine/TextureCache';
-import { loadPack, skinsOf } from '../widgets/fixtures';
+import { loadPack, skinsOf } from '../support/packAtlases';
 
 let root: Sprite;
 let beat: (() => unknown) | null;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TipMgr } from '../../src/game/manager/TipMgr';
-import { setupRegistry } from '../data/registry';
+import { setupRegistry } from '../support/dataRegistry';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,7 +5,7 @@ import { WeaponEquipView } from '../../src/game/view/equipview/WeaponEquipView';
 import { WeaponItem } from '../../src/game/view/equipview/WeaponItem';
 import { WeaponListVO } from '../../src/game/view/equipview/WeaponListVO';
 import { WeaponTabDataView } from '../../src/game/view/equipview/WeaponTabDataView';
-import { loadShopPack, newShopWorld } from './fixture';
+import { loadShopPack, newShopWorld } from './shopWorld';
 
 beforeAll(loadShopPack);
 

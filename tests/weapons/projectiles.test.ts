@@ -10,7 +10,7 @@ import { FireBullet } from '../../src/game/weapon/FireBullet';
 import { HShootBullet1 } from '../../src/game/weapon/HShootBullet1';
 import { ShootBullet } from '../../src/game/weapon/ShootBullet';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
-import { beat, setupWeapons, startedMgr } from './fixture';
+import { beat, setupWeapons, startedMgr } from './weaponWorld';
 
 let env: ReturnType<typeof setupWeapons>;
 let mgr: WeaponMgr;

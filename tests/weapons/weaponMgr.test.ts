@@ -4,7 +4,7 @@ import { WeaponMgr } from '../../src/game/manager/WeaponMgr';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
-import { beat, heroVO, holder, setupWeapons, startedMgr } from './fixture';
+import { beat, heroVO, holder, setupWeapons, startedMgr } from './weaponWorld';
 
 let env: ReturnType<typeof setupWeapons>;
 

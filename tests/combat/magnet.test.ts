@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Point } from '../../src/engine/geom';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import type { Enemy115 } from '../../src/game/role/ai/Enemy115';
+import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
+
+let w: ReturnType<typeof actorWorld>;
+beforeEach(() => {
+  w = actorWorld();
+});
+
+describe('magnet pull by the civilian', () => {
+  it('a living civilian with the magnet buff pulls a pickup in view; a dead one, still listed, does not', () => {
+    const G = GlobalAPI as any;
+    G.npcbuffVO = { magnet: true, addgold: 0 };
+    const npc = { heroid: -1, getPt: () => new Point(200, GROUND) };
+    w.reg.npcs[999] = npc;
+    // No hero holds a magnet.
+    G.heros = [{ prop_magnet: false, baseRoleData: { id: 0 }, getPause: () => false, getPt: () => new Point(600, GROUND), getBodyRect: () => ({ height: 60 }) }];
+    const coin = () => w.reg.addEnemy(rec(115, 300, GROUND, { skin: 101, thing: 2, speed: 0, dir: 1, gold: 5, jumphight: -1 })) as Enemy115;
+
+    G.hasNpc = false;
+    const c1 = coin();
+    const fly1 = vi.spyOn(c1, 'flyTo');
+    beat(40);
+    expect(fly1).not.toHaveBeenCalled();
+
+    G.hasNpc = true;
+    beat(2);
+    expect(fly1).toHaveBeenCalled();
+    expect(fly1.mock.calls[0].slice(1)).toEqual([0, -50, 12]);
+  });
+});

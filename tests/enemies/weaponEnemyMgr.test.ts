@@ -1,0 +1,193 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Point } from '../../src/engine/geom';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { EfollowBom1 } from '../../src/game/weapon/EfollowBom1';
+import { EfollowBom2 } from '../../src/game/weapon/EfollowBom2';
+import { EshootBullet0 } from '../../src/game/weapon/EshootBullet0';
+import { EshootBullet1 } from '../../src/game/weapon/EshootBullet1';
+import { EthrowBom1 } from '../../src/game/weapon/EthrowBom1';
+import { EthrowBom2 } from '../../src/game/weapon/EthrowBom2';
+import type { ShootBullet } from '../../src/game/weapon/ShootBullet';
+import type { ThrowBom } from '../../src/game/weapon/ThrowBom';
+import { beat } from '../support/actorWorld';
+import { until } from '../support/loadedPack';
+import { enemyWorld } from './enemyWorld';
+
+let w: ReturnType<typeof enemyWorld>;
+beforeEach(() => {
+  w = enemyWorld();
+});
+
+const live = () => Object.values(w.mgr.getWeapons());
+
+describe('limit rectangle', () => {
+  it('is the camera limit at the start grown 100 px upward, and later camera changes do not reach it', () => {
+    expect(w.mgr._maxRect).toMatchObject({ x: 10, y: -100, width: 3190, height: 730 });
+    w.cam.maxRect.setTo(500, 0, 100, 100);
+    expect(w.mgr._maxRect).toMatchObject({ x: 10, y: -100 });
+  });
+});
+
+describe('shootBullet', () => {
+  it('plays "egunsound" only for a muzzle inside the view; the flash plays either way, turned to the shot', () => {
+    w.mgr.shootBullet(new Point(100, 300), 30);
+    w.mgr.shootBullet(new Point(2000, 300), -180);
+    expect(w.sounds.filter((s) => s === 'egunsound')).toHaveLength(1);
+    expect(w.named('firelight').map((f) => [f.x, f.y, Math.round(f.mc.rotation)])).toEqual([
+      [100, 300, 30],
+      [2000, 300, -180],
+    ]);
+  });
+
+  it('an aimed shot from straight below the hero target point flies straight up (-90)', () => {
+    GlobalAPI.shootpt = { x: 300, y: 200 };
+    w.mgr.shootBullet(new Point(300, 400), 0, true);
+    const b = live()[0] as ShootBullet;
+    expect(b._ang).toBe(-90);
+    expect(w.named('firelight')[0].mc.rotation).toBe(-90);
+    const y0 = b.getSkinPt().y;
+    beat();
+    expect(b.getSkinPt().x).toBeCloseTo(300);
+    expect(b.getSkinPt().y).toBeCloseTo(y0 - 5);
+  });
+
+  it('numbers bullets from 1, reuses pooled kind 1001 with its own speed, and makes kind 1000 new every time', () => {
+    w.mgr.shootBullet(new Point(100, 300), 0, false, 1001, 7, 5);
+    w.mgr.shootBullet(new Point(100, 300), 0, false, 1000, 3, 5);
+    const [b1, b0] = live() as ShootBullet[];
+    expect([b1.getid(), b0.getid()]).toEqual([1, 2]);
+    expect(b1).toBeInstanceOf(EshootBullet1);
+    expect(b0).toBeInstanceOf(EshootBullet0);
+    expect([b1.getHurt(), b0.getHurt()]).toEqual([7, 3]);
+    w.mgr.remove(b1);
+    w.mgr.remove(b0);
+    expect(live()).toEqual([]);
+    expect(b1.getid()).toBe(0);
+    w.mgr.shootBullet(new Point(100, 300), 0, false, 1001, 5, 99);
+    w.mgr.shootBullet(new Point(100, 300), 0, false, 1000, 5, 5);
+    const [again1, again0] = live() as ShootBullet[];
+    expect(again1).toBe(b1);
+    expect(again1.speed).toBe(5);
+    expect(again0).not.toBe(b0);
+    expect([again1.getid(), again0.getid()]).toEqual([3, 4]);
+  });
+
+  it('a bullet leaving the limit ends and leaves the registry', () => {
+    w.mgr.shootBullet(new Point(30, 300), -180);
+    const b = live()[0];
+    beat(5);
+    expect(live()).toEqual([]);
+    expect(b.getid()).toBe(0);
+  });
+});
+
+describe('throwBom', () => {
+  it('with no target and dir -1 throws 110 px to the left at the start height, mirrored', () => {
+    const bomb = w.mgr.throwBom(new Point(500, 300), -1) as ThrowBom;
+    expect(bomb).toBeInstanceOf(EthrowBom1);
+    expect(bomb.getid()).toBe(1);
+    expect(w.mgr.getWeapons()[1]).toBe(bomb);
+    // The first step is taken at the throw; 15 beats after it the target is passed.
+    beat(14);
+    expect(bomb.getSkinPt()).toMatchObject({ x: 390, y: 300 });
+    expect(bomb.getSkin()?.scaleX).toBe(-1);
+    beat();
+    expect(bomb.getSkinPt().y).toBeGreaterThan(300);
+    expect(bomb.getSkinPt().x).toBeLessThan(390);
+  });
+
+  it('turns with the path when asked and throws at a given point in the given frames; kind 2002 is the blue fire', () => {
+    const bomb = w.mgr.throwBom(new Point(500, 300), 1, 0, { x: 700, y: 200 }, 10, true, 2002, 9) as ThrowBom;
+    expect(bomb).toBeInstanceOf(EthrowBom2);
+    expect(bomb.getHurt()).toBe(9);
+    beat(9);
+    expect(bomb.getSkinPt()).toMatchObject({ x: 700, y: 200 });
+    const a = bomb.getSkin()?.rotation ?? 0;
+    const o = bomb.getOldPt();
+    const p = bomb.getSkinPt();
+    expect(a).toBeCloseTo((Math.atan2(p.y - o.y, p.x - o.x) * 180) / Math.PI);
+  });
+
+  it('falling out of the limit clears it without the "hurt" clip; removed on contact it plays "hurt"; both go back to the pool', () => {
+    const bomb = w.mgr.throwBom(new Point(500, 500), 1, 50) as ThrowBom;
+    beat(60);
+    expect(live()).toEqual([]);
+    expect(w.named('hurt')).toEqual([]);
+    const next = w.mgr.throwBom(new Point(500, 300), 1, 50) as ThrowBom;
+    expect(next).toBe(bomb);
+    expect(next.getid()).toBe(2);
+    beat(3);
+    w.mgr.remove(next);
+    expect(live()).toEqual([]);
+    expect(w.named('hurt')).toHaveLength(1);
+    expect(w.named('hurt')[0]).toMatchObject({ x: next.getSkinPt().x, y: next.getSkinPt().y });
+    expect(next.getHurt()).toBe(0);
+    // A second end does nothing.
+    next.dispose();
+    expect(w.named('hurt')).toHaveLength(1);
+  });
+
+  it('an axe thrown before its clip arrived takes the clip size as its hit size once it is in', async () => {
+    const bomb = w.mgr.throwBom(new Point(500, 300), 1, 300, null, 200) as ThrowBom;
+    expect(bomb.getRect().width).toBe(0);
+    await until(() => (bomb.getSkin()?.getBounds().width ?? 0) > 0);
+    const r = bomb.getRect();
+    const p = bomb.getSkinPt();
+    expect(r.width).toBeGreaterThan(0);
+    expect(r.x + r.width / 2).toBeCloseTo(p.x);
+    expect(r.y + r.height / 2).toBeCloseTo(p.y);
+  });
+});
+
+describe('rockets', () => {
+  it('followBomNoskin: ground rocket kind 3002 or flying 3003, launch sound only in view, flash either way', () => {
+    const g = w.mgr.followBomNoskin(new Point(200, 300), 0, 4);
+    const f = w.mgr.followBomNoskin(new Point(2500, 300), 180, 4, true);
+    expect(g).toBeInstanceOf(EfollowBom1);
+    expect(f).toBeInstanceOf(EfollowBom2);
+    expect(g?.getType()).toBe(3002);
+    expect(w.sounds.filter((s) => s === 'rocketsound')).toHaveLength(1);
+    expect(w.named('firelight')).toHaveLength(2);
+    expect(live()).toEqual([g, f]);
+  });
+
+  it('homes on the point 45 px above where the hero target stood at launch, however the hero moves', () => {
+    const target = { x: 600, y: 400 };
+    GlobalAPI.shootpt = target;
+    const r = w.mgr.followBom(new Point(200, 300), 0, 3002, 5, 6, false, 3);
+    target.x = 100;
+    target.y = 100;
+    beat(20);
+    expect(r?.getTargetPt()).toMatchObject({ x: 600, y: 355 });
+  });
+});
+
+describe('dispose and dropboom', () => {
+  it('dispose empties the registry in place, hides every projectile and plays no end effect', () => {
+    const reg = w.mgr.getWeapons();
+    w.mgr.shootBullet(new Point(100, 300));
+    w.mgr.throwBom(new Point(500, 300));
+    w.mgr.followBom(new Point(300, 300), 0, 3003);
+    const fxBefore = w.fx.length;
+    w.mgr.dispose();
+    expect(w.mgr.getWeapons()).toBe(reg);
+    expect(Object.keys(reg)).toEqual([]);
+    expect(w.layers[4].children.filter((c) => !w.fx.some((f) => f.mc === c))).toEqual([]);
+    expect(w.fx.slice(fxBefore).map((f) => f.name)).toEqual([]);
+    expect(w.sounds).not.toContain('bomsound');
+    w.mgr.start();
+    w.mgr.shootBullet(new Point(100, 300));
+    expect(Object.keys(reg)).toEqual(['1']);
+  });
+
+  it('dropboom makes a bouncing bomb actor with the next actor id, outside the projectile registry', () => {
+    const id = w.G.activeMgr.enemyid;
+    w.mgr.dropboom(12, 300, 200, -1, 90, -5, 4);
+    expect(w.G.activeMgr.enemyid).toBe(id + 1);
+    expect(live()).toEqual([]);
+    const bomb = w.reg.getEnemys()[id];
+    expect(bomb.baseRoleData).toMatchObject({ ai: 405, skin: 151, speed: 4, dir: -1, hurt: 12, jumphight: -5, thing: 4, hp: 10000 });
+    expect(w.named('firelight')[0]).toMatchObject({ x: 300, y: 200 });
+    expect(w.named('firelight')[0].mc.rotation).toBe(90);
+  });
+});

@@ -1,0 +1,113 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
+import { Handler } from '../../src/engine/Handler';
+import { Input } from '../../src/engine/Input';
+import { Sprite } from '../../src/engine/Sprite';
+import { timer } from '../../src/engine/Timer';
+import { Point } from '../../src/engine/geom';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { AskView } from '../../src/game/view/AskView';
+import { CloseBar } from '../../src/game/view/CloseBar';
+import { StringInfo } from '../../src/game/view/StringInfo';
+import { MapData } from '../../src/modal/MapData';
+import { loadPack } from '../support/packAtlases';
+
+let root: Sprite;
+
+beforeAll(async () => {
+  await loadPack(['res/atlas/comp.json']);
+  const stage = Engine.initHeadless(1067, 600);
+  root = stage.addChild(new Sprite());
+  GlobalAPI.root = root;
+});
+
+beforeEach(() => {
+  timer.reset();
+  MapData.stageW = 1067;
+  MapData.stageH = 600;
+  StringInfo.init(1);
+  Object.assign(GlobalAPI, { isPC: true, uiwins: [], _uiwin: null });
+});
+
+const click = (node: Sprite) => {
+  const p = node.localToGlobal(new Point(10, 10));
+  Input.simulatePointer('down', p.x, p.y);
+  Input.simulatePointer('up', p.x, p.y);
+};
+const dim = () => root.children.find((c) => c.name === '#333333') ?? null;
+
+describe('AskView', () => {
+  it('is one box, opened on top of the root over the grey layer, centred 20 px above the middle', () => {
+    const box = AskView.getInstance();
+    expect(new AskView()).toBe(box);
+    root.addChild(new Sprite());
+    box.show(true, 'Sure?');
+    expect(root.getChildIndex(box)).toBe(root.numChildren - 1);
+    expect(root.getChildIndex(dim()!)).toBe(root.numChildren - 2);
+    expect([box.x, box.y, box.scaleX]).toEqual([533, 280, 1]);
+    expect([box.infotxt.text, box.okbtn.label, box.cancelbtn.label]).toEqual(['Sure?', '确定', '取消']);
+    box.show(false);
+    expect([box.parent, dim()]).toEqual([null, null]);
+  });
+
+  it('labels its buttons through the string table and leaves the question as given', () => {
+    StringInfo.init(0);
+    const box = AskView.getInstance();
+    box.show(true, '确定');
+    expect([box.infotxt.text, box.okbtn.label, box.cancelbtn.label]).toEqual(['确定', 'OK', 'CANCEL']);
+    box.show(false);
+    StringInfo.init(1);
+  });
+
+  it.each([
+    ['okbtn', AskView.OK],
+    ['cancelbtn', AskView.NO],
+  ] as const)('%s runs the handler with %i while the box is still open, then closes it', (btn, answer) => {
+    const box = AskView.getInstance();
+    const seen: [number, boolean][] = [];
+    box.show(true, 'q', false, Handler.create(null, (v: number) => seen.push([v, !!box.parent])));
+    click(box[btn]);
+    expect(seen).toEqual([[answer, true]]);
+    expect([box.parent, box._handler]).toEqual([null, null]);
+  });
+
+  it('opened twice runs only the second handler; without a handler a button just closes the box', () => {
+    const box = AskView.getInstance();
+    const seen: string[] = [];
+    box.show(true, 'a', false, Handler.create(null, () => seen.push('first')));
+    box.show(true, 'b', false, Handler.create(null, () => seen.push('second')));
+    click(box.okbtn);
+    expect(seen).toEqual(['second']);
+    box.show(true, 'c');
+    click(box.okbtn);
+    expect([seen.length, box.parent, dim()]).toEqual([1, null, null]);
+  });
+
+  it('stays open when its handler asks a new question', () => {
+    const box = AskView.getInstance();
+    const seen: number[] = [];
+    const second = Handler.create(null, (v: number) => seen.push(v));
+    box.show(true, 'first', false, Handler.create(null, () => box.show(true, 'second', false, second)));
+    click(box.okbtn);
+    expect([box.parent, box.infotxt.text, box._handler]).toEqual([root, 'second', second]);
+    click(box.cancelbtn);
+    expect([seen, box.parent]).toEqual([[0], null]);
+  });
+});
+
+describe('CloseBar', () => {
+  it('places itself at (dx, dy - 5) as a 45 x 45 "comp/no.png" and runs its handler with no argument on a click', () => {
+    const win = root.addChild(new Sprite());
+    win.pos(300, 200);
+    const args: unknown[][] = [];
+    const bar = new CloseBar(Handler.create(null, (...a: unknown[]) => args.push(a), null, false), win, 10, 20);
+    expect(bar.parent).toBeNull();
+    win.addChild(bar);
+    expect([bar.x, bar.y, bar.width, bar.height]).toEqual([10, 15, 45, 45]);
+    expect([bar.img.skin, bar.img.width, bar.img.height]).toEqual(['comp/no.png', 45, 45]);
+    click(bar);
+    click(bar);
+    expect(args).toEqual([[], []]);
+    win.removeSelf();
+  });
+});

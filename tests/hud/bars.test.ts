@@ -1,0 +1,172 @@
+import { readFileSync } from 'node:fs';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Ease } from '../../src/engine/Ease';
+import { TextureCache } from '../../src/engine/TextureCache';
+import { timer } from '../../src/engine/Timer';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { GunItem } from '../../src/game/view/GunItem';
+import { ItemBox } from '../../src/game/view/equipview/ItemBox';
+import { ItemList } from '../../src/game/view/equipview/ItemList';
+import { SkillInfo } from '../../src/game/modal/SkillInfo';
+import { MapData } from '../../src/modal/MapData';
+import { MyProgressBar } from '../../src/myvexa/common/MyProgressBar';
+import { AskViewUI } from '../../src/ui/AskViewUI';
+import { GunItemUI } from '../../src/ui/GunItemUI';
+import { ItemBoxUI } from '../../src/ui/ItemBoxUI';
+import { MoneyBarUI } from '../../src/ui/MoneyBarUI';
+import { packPath } from '../support/pack';
+import { loadPack, skinsOf } from '../support/packAtlases';
+
+beforeAll(async () => {
+  await loadPack(['res/atlas/comp.json', 'res/atlas/skillskin.json', 'res/atlas/icon/foodicon/5000.json', 'res/atlas/miniani/weapon.json'], ['res/atlas/miniani/weapon.ani']);
+});
+
+beforeEach(() => {
+  timer.reset();
+});
+
+describe('MyProgressBar', () => {
+  it('counts bar and percent text together: 45 of 90 ends half full at 50%', () => {
+    const bar = new MyProgressBar('comp/bluebar.png');
+    bar.setData(45, 90, true, false, MyProgressBar.persents);
+    timer.advance(20);
+    expect(bar.value).toBeCloseTo(3 / 90, 10);
+    expect(bar.txt.text).toBe('3%');
+    timer.advance(1000);
+    expect([bar.value, bar.txt.text, bar.txt.visible, bar.maxhp]).toEqual([0.5, '50%', true, 90]);
+  });
+
+  it.each([
+    [MyProgressBar.persents, '33%'],
+    [MyProgressBar.normal, '1/3'],
+    [MyProgressBar.simple, '1'],
+    [MyProgressBar.mytxt, 'MAX'],
+  ])('fast with text type %i shows %s at once', (type, text) => {
+    const bar = new MyProgressBar();
+    bar.txt.text = 'MAX';
+    bar.setData(1, 3, true, true, type);
+    expect([bar.value, bar.txt.text]).toEqual([1 / 3, text]);
+  });
+
+  it('percent text is exact where the quotient is not: 29 of 100 is 29%', () => {
+    const bar = new MyProgressBar();
+    bar.setData(29, 100, true, true, MyProgressBar.persents);
+    expect(bar.txt.text).toBe('29%');
+  });
+
+  it('hides the text unless asked and takes a new count over from the value shown', () => {
+    const bar = new MyProgressBar();
+    bar.setData(100, 100);
+    timer.advance(100);
+    expect(bar.txt.visible).toBe(false);
+    bar.setData(0, 100, true, false, MyProgressBar.simple);
+    timer.advance(20);
+    expect(Number(bar.txt.text)).toBeLessThan(25);
+    expect(Number(bar.txt.text)).toBeGreaterThan(0);
+    timer.advance(1000);
+    expect([bar.value, bar.txt.text]).toEqual([0, '0']);
+  });
+
+  it('sizes its text with the bar', () => {
+    const bar = new MyProgressBar();
+    expect([bar.txt.width, bar.txt.height]).toEqual([100, 20]);
+    bar.width = 150;
+    bar.height = 24;
+    expect([bar.txt.width, bar.txt.height]).toEqual([150, 24]);
+  });
+
+  it('shows an empty bar instead of NaN for a maximum of 0', () => {
+    const bar = new MyProgressBar();
+    bar.setData(5, 0, true, true, MyProgressBar.persents);
+    expect([bar.value, bar.txt.text]).toEqual([0, '0%']);
+  });
+});
+
+describe('ItemList', () => {
+  beforeAll(() => {
+    GlobalAPI.skillinfo = new SkillInfo();
+    MapData.foodData[5101] = { bitmapData: TextureCache.get('icon/foodicon/5000/101.png') } as any;
+    MapData.foodData[5102] = { bitmapData: TextureCache.get('icon/foodicon/5000/102.png') } as any;
+  });
+
+  const cells = (l: ItemList) => l.list.cells.filter((c) => c.visible) as ItemBox[];
+
+  it('places itself at the given point plus (38, 35) and keeps the point', () => {
+    const l = new ItemList();
+    l.posxy(100, 50);
+    expect([l.x, l.y, l.px, l.py, l.list.mouseEnabled, l.list.height]).toEqual([138, 85, 100, 50, false, 140]);
+  });
+
+  it('without gold shows the gem cell at 0 ms and the boost cell 500 ms later', () => {
+    const l = new ItemList();
+    l.setdata(0, 5, 6);
+    const [gem, boost] = cells(l);
+    expect(cells(l)).toHaveLength(2);
+    expect([gem.txt.text, boost.txt.text]).toEqual(['x5', 'x1']);
+    expect(gem.img.texture).toBe(MapData.getFoodImg(5102));
+    expect(boost.img.skin).toBe(GlobalAPI.skillinfo.getSkillImgPath(6));
+    expect([gem.scaleX, boost.scaleX]).toEqual([0, 0]);
+    timer.advance(600);
+    expect(gem.scaleX).toBe(1);
+    expect(boost.scaleX).toBeLessThan(1);
+    timer.advance(500);
+    expect(boost.scaleX).toBe(1);
+  });
+
+  it('orders gold, gems, item and pops them at 0, 500 and 1000 ms, again on every redraw', () => {
+    const l = new ItemList();
+    l.setdata(30, 2, 6);
+    expect(l.list.array).toEqual([
+      { item: 101, num: 30 },
+      { item: 102, num: 2 },
+      { item: 6, num: 1 },
+    ]);
+    timer.advance(3000);
+    l.setdata(30, 2, 6);
+    const c = cells(l);
+    expect(c.map((x) => x.scaleX)).toEqual([0, 0, 0]);
+    timer.advance(1100);
+    expect(c.slice(0, 2).map((x) => x.scaleX)).toEqual([1, 1]);
+    expect(c[2].scaleX).toBeCloseTo(Ease.backOut(100, 0, 1, 600), 5);
+  });
+
+  it('centres the picture, lifted by 10 for a pickup and by 5 for a table icon, and pivots the cell on its centre', () => {
+    const box = new ItemBox();
+    box.setItem({ item: 101, num: 3 }, 0);
+    const i = box.img;
+    expect([i.x, i.y, i.pivotX, i.pivotY]).toEqual([37, 37, Math.trunc(i.width / 2), Math.trunc((i.height + 10) / 2)]);
+    box.setItem({ item: 6, num: 1 }, 0);
+    expect(i.pivotY).toBe(Math.trunc((i.height + 5) / 2));
+    expect([box.pivotX, box.pivotY, box.getChildIndex(i)]).toEqual([37.5, 37.5, 1]);
+  });
+});
+
+describe('GunItem', () => {
+  it('shows the gun picture frame of the gun skin, centred on the tile', () => {
+    GlobalAPI.weaponinfo = { getSkin: (id: number) => (id === 3 ? 7 : 0) } as any;
+    const g = new GunItem();
+    g.setWeaponid(3);
+    expect([g.mc.clipName, g.mc.index]).toEqual(['lookweapon', 7]);
+    expect([g.mc.x, g.mc.y]).toEqual([65, 36]);
+    expect([g.mc.pivotX, g.mc.pivotY]).toEqual([Math.trunc(g.mc.width / 2), Math.trunc(g.mc.height / 2)]);
+    expect(g.mc.width).toBeGreaterThan(0);
+  });
+});
+
+describe('resource pack', () => {
+  it('holds every frame the widget layouts and widgets name', () => {
+    const used = [
+      ...[MoneyBarUI, AskViewUI, ItemBoxUI, GunItemUI].flatMap((c) => skinsOf(c.uiView)),
+      'comp/no.png',
+      'comp/star.png',
+      'comp/starbg.png',
+      'comp/bigstar.png',
+      'comp/bigstarbg.png',
+    ];
+    for (const key of used) {
+      const cut = key.lastIndexOf('/');
+      const frames = JSON.parse(readFileSync(packPath(`atlas/${key.slice(0, cut)}.json`), 'utf8')).frames;
+      expect(frames, key).toHaveProperty([key.slice(cut + 1)]);
+    }
+  });
+});

@@ -1,0 +1,203 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../../src/engine/Sprite';
+import { timer } from '../../src/engine/Timer';
+import { ComboTip } from '../../src/game/view/ComboTip';
+import { SayView } from '../../src/game/view/SayView';
+import { StringInfo } from '../../src/game/view/StringInfo';
+import { TaskStateBar } from '../../src/game/view/TaskStateBar';
+import { type inLevel as InLevel, inLevel, loadDialogArt } from '../support/levelDialogs';
+
+let w: ReturnType<typeof InLevel>;
+const beats = (n: number) => timer.advance(n * 16, 16);
+
+beforeAll(loadDialogArt);
+beforeEach(() => {
+  w = inLevel(2);
+});
+
+describe('ComboTip', () => {
+  it('shows nothing for one kill, then the count centred from the second kill on, with the back popping', () => {
+    const c = new ComboTip();
+    c.reset();
+    c.kill();
+    expect([c.id, c.visible, w.heart.has(c, c.step)]).toEqual([1, false, true]);
+    c.kill();
+    expect([c.id, c.visible, c.num._num, c.num.x, c.bg.scaleX]).toEqual([2, true, '2', -8, 0.6]);
+    for (let i = 0; i < 8; i++) c.kill();
+    expect([c.num._num, c.num.x]).toEqual(['10', -16]);
+    c.kill();
+    timer.advance(300);
+    expect(c.bg.scaleX).toBeCloseTo(0.9);
+    expect([w.taskVO.comboNum, w.rankVO.comboNum, w.G.rankScore]).toEqual([11, 11, 11]);
+  });
+
+  it('ends once a beat finds more than 200 beats since the last kill; the next kill starts from 1', () => {
+    const c = new ComboTip();
+    c.reset();
+    c.kill();
+    c.kill();
+    beats(201);
+    expect([c.id, c.visible]).toEqual([2, true]);
+    beats(1);
+    expect([c.id, c.visible, w.heart.has(c, c.step)]).toEqual([0, false, false]);
+    c.kill();
+    expect([c.id, c.visible]).toEqual([1, false]);
+  });
+
+  it('a kill within the window keeps the chain going, and a paused heartbeat stops the window', () => {
+    const c = new ComboTip();
+    c.reset();
+    c.kill();
+    beats(150);
+    c.kill();
+    w.heart.pause();
+    beats(400);
+    w.heart.play();
+    beats(150);
+    expect(c.id).toBe(2);
+  });
+
+  it('reset picks the word by language and clears the chain but never lowers the best-combo records', () => {
+    const c = new ComboTip();
+    for (let i = 0; i < 5; i++) c.kill();
+    w.taskVO.comboNum = 9;
+    for (const [lang, skin] of [
+      [0, 'othericon/comboEN.png'],
+      [1, 'othericon/comboCN.png'],
+      [2, 'othericon/comboTCN.png'],
+    ] as const) {
+      StringInfo.language = lang;
+      c.reset();
+      expect(c.combo.skin).toBe(skin);
+    }
+    expect([c.id, c.time, c.visible, w.heart.has(c, c.step)]).toEqual([0, 0, false, false]);
+    expect([w.taskVO.comboNum, w.rankVO.comboNum, w.G.rankScore]).toEqual([9, 5, 5]);
+    c.kill();
+    c.kill();
+    expect([w.taskVO.comboNum, w.rankVO.comboNum]).toEqual([9, 5]);
+  });
+});
+
+describe('TaskStateBar', () => {
+  it('counts the hold-out time down every second and stops on "0" at the limit', () => {
+    const bar = new TaskStateBar();
+    const box = new Sprite();
+    w.levVO.lastime = timer.currentTime + 125600;
+    bar.showType(300, box);
+    expect([bar.parent, bar.txt.text, bar.clockimg.visible, bar.burgerimg.visible, bar.x]).toEqual([box, '02 : 05', true, false, -110]);
+    timer.advance(800);
+    expect(bar.x).toBe(0);
+    timer.advance(116000);
+    expect(bar.txt.text).toBe('09');
+    timer.advance(10000);
+    expect([bar.txt.text, timer.hasTimer(bar, bar.timeM)]).toEqual(['0', false]);
+  });
+
+  it('a paused countdown keeps its text and runs on after pause(false)', () => {
+    const bar = new TaskStateBar();
+    w.levVO.lastime = timer.currentTime + 60000;
+    bar.showType(300, new Sprite());
+    timer.advance(5000);
+    expect(bar.txt.text).toBe('55');
+    bar.pause(true);
+    timer.advance(20000);
+    expect(bar.txt.text).toBe('55');
+    bar.pause(false);
+    timer.advance(1000);
+    expect(bar.txt.text).toBe('34');
+  });
+
+  it('shows the burgers delivered against those needed; any other type clears the timer and removes the bar', () => {
+    const bar = new TaskStateBar();
+    const box = new Sprite();
+    Object.assign(w.levVO, { foodNum: 3, needfood: 31, lastime: timer.currentTime + 60000 });
+    bar.showType(200, box);
+    expect([bar.txt.text, bar.burgerimg.visible, bar.clockimg.visible]).toEqual(['3/31', true, false]);
+    bar.showStr('4/31');
+    expect(bar.txt.text).toBe('4/31');
+    bar.showType(300, box);
+    for (const t of [100, 400, 0]) {
+      bar.showType(t, box);
+      expect([bar.parent, timer.hasTimer(bar, bar.timeM)]).toEqual([null, false]);
+    }
+  });
+});
+
+describe('SayView', () => {
+  const speaker = () => {
+    const body = new Sprite();
+    const s = new SayView();
+    body.addChild(s);
+    return { body, s };
+  };
+
+  it('has a line for every type and speaker kind in both languages; an unknown type says nothing', () => {
+    for (const lang of [0, 1]) {
+      StringInfo.language = lang;
+      for (const type of [10, 11, 50, 51, 100, 101, 102, 103, 104, 105]) {
+        for (const kind of [100, 101, 102, 103, undefined]) expect(SayView.lineOf(type, kind), `${lang} ${type} ${kind}`).not.toBe('');
+      }
+    }
+    expect(SayView.lineOf(51, 103)).not.toBe(SayView.lineOf(51, 100));
+    expect(SayView.lineOf(10, 100)).toBe(SayView.lineOf(10, 101));
+    const { s } = speaker();
+    s.show(7, 100);
+    expect(s.txt.text).toBe('');
+  });
+
+  it('shows an English line whole, its bottom on the origin over a black back 4 px larger, and closes after 5000 ms', () => {
+    StringInfo.language = 0;
+    const { body, s } = speaker();
+    s.show(SayView.helpme, SayView.child);
+    expect(s.txt.text).toBe(SayView.lineOf(100, 102));
+    expect(s.txt.y).toBe(-s.txt.height);
+    expect(s.txt.height).toBeGreaterThan(0);
+    const b = s.getChildAt(0)!.getBounds();
+    expect([b.x, b.y, b.width, b.height]).toEqual([-79, -s.txt.height - 4, 158, s.txt.height + 8]);
+    timer.advance(4990);
+    expect(s.parent).toBe(body);
+    timer.advance(20);
+    expect([s.parent, s.oldstr]).toEqual([null, '']);
+  });
+
+  it('types a Chinese line out one character every 80 ms', () => {
+    StringInfo.language = 1;
+    const { s } = speaker();
+    const line = SayView.lineOf(51, 103);
+    s.show(51, 103);
+    expect(s.txt.text).toBe(line[0]);
+    timer.advance((line.length - 1) * 80 - 10);
+    expect(s.txt.text.length).toBe(line.length - 1);
+    timer.advance(10);
+    expect(s.txt.text).toBe(line);
+    timer.advance(500);
+    expect(s.txt.text).toBe(line);
+  });
+
+  it('the same line again restarts neither the typing nor the close; another line restarts both', () => {
+    StringInfo.language = 1;
+    const { body, s } = speaker();
+    s.show(SayView.helpme, 100);
+    timer.advance(3000);
+    s.show(SayView.helpme, 100);
+    expect(s.txt.text).toBe(SayView.lineOf(100, 100));
+    timer.advance(2010);
+    expect(s.parent).toBe(null);
+    body.addChild(s);
+    s.show(SayView.helpme, 100);
+    timer.advance(3000);
+    s.show(SayView.letgo, 100);
+    expect(s.txt.text).toBe(SayView.lineOf(101, 100)[0]);
+    timer.advance(4000);
+    expect(s.parent).toBe(body);
+  });
+
+  it('in traditional Chinese the line goes through the string table', () => {
+    StringInfo.language = 2;
+    const { s } = speaker();
+    s.show(SayView.letgo, 100);
+    timer.advance(1000);
+    expect(s.txt.text).toBe(StringInfo.getString('快走吧，别停下！'));
+    expect(s.txt.text).not.toBe('快走吧，别停下！');
+  });
+});

@@ -1,0 +1,112 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { BridgeMgr } from '../../src/BridgeMgr';
+import { timer } from '../../src/engine/Timer';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { AskHelpView } from '../../src/game/view/AskHelpView';
+import { AskSkillView } from '../../src/game/view/AskSkillView';
+import { ReviveView } from '../../src/game/view/ReviveView';
+import { StringInfo } from '../../src/game/view/StringInfo';
+import { click, dimOn, inLevel } from '../support/levelDialogs';
+import { loadBarArt, videos } from './statusBarLevel';
+
+beforeAll(loadBarArt);
+
+function level(sort = 0) {
+  const w = inLevel(sort);
+  w.G.minigameAPI = { award: vi.fn() };
+  const flow = Object.assign(w.flow, { failLevel: vi.fn(), reviveM: vi.fn() });
+  const useProp = vi.fn();
+  w.bar.skillbar = { ...w.bar.skillbar, useProp } as any;
+  const banner = vi.spyOn(BridgeMgr, 'banner').mockImplementation(() => {});
+  const cursor = vi.spyOn(GlobalAPI, 'setMouse');
+  const help = AskHelpView.getInstance();
+  help._show = false;
+  help.removeSelf();
+  const revive = ReviveView.getInstance();
+  revive._show = false;
+  revive.removeSelf();
+  return { ...w, flow, useProp, banner, cursor, help, revive, v: videos() };
+}
+
+describe('AskHelpView', () => {
+  it('is its own dialog: marks the level, pauses play and shows the package as cards that take no clicks', () => {
+    const w = level();
+    const { help } = w;
+    w.G.usehelpbag = false;
+    help.show(true);
+    expect([help === AskSkillView.getInstance(), w.G.usehelpbag, w.heart.ispause(), help.parent, dimOn(w.root)]).toEqual([false, true, true, w.root, true]);
+    expect([help.list.array, help.list.selectedIndex, help.list.scrollBar, help.list.mouseEnabled]).toEqual([[51, 2, 3], -1, null, false]);
+    expect([help.txt.text, help.gemicon.visible, help.numtxt.visible]).toEqual([StringInfo.getString('系统检测到您损伤严重，请求全面修复！'), false, false]);
+  });
+
+  it('a watched video repairs in the fixed order without spending stock; other answers leave it open', () => {
+    const w = level();
+    const { help } = w;
+    help.show(true);
+    click(help.okbtn);
+    w.v.answer(30);
+    expect([help.parent, w.useProp.mock.calls.length]).toEqual([w.root, 0]);
+    click(help.okbtn);
+    w.v.answer(10001);
+    expect(w.useProp.mock.calls).toEqual([2, 4, 4, 9, 3, 10, 7].map((id) => [id, false]));
+    expect([help.parent, w.heart.ispause(), dimOn(w.root), w.G.minigameAPI.award.mock.calls]).toEqual([null, false, false, [[15]]]);
+  });
+
+  it('declining closes without the repair and the level stays marked', () => {
+    const w = level();
+    const { help } = w;
+    help.show(true);
+    click(help.cancelbtn);
+    expect([help.parent, w.heart.ispause(), w.useProp.mock.calls.length, w.G.usehelpbag]).toEqual([null, false, 0, true]);
+  });
+});
+
+describe('ReviveView', () => {
+  it('opens over the dim layer with the plain cursor, stops only the heartbeat and the bar input, and shows the banner', () => {
+    const w = level();
+    const r = w.revive;
+    expect(new ReviveView()).toBe(r);
+    r.show(true);
+    expect([r.parent, dimOn(w.root), w.heart.ispause(), w.bar.mouseEnabled, w.bar.skillbar.pause.mock.calls.length]).toEqual([w.root, true, true, false, 0]);
+    expect([w.cursor.mock.calls, w.banner.mock.calls, r.revivebtn.label, r.againbtn.disabled]).toEqual([[[0]], [[true]], StringInfo.getString('免费复活'), false]);
+  });
+
+  it.each([1, 2, 4])('mode %i disables the restart button, whose clicks then do nothing', (sort) => {
+    const w = level(sort);
+    w.revive.show(true);
+    timer.advance(400);
+    click(w.revive.againbtn);
+    expect([w.revive.againbtn.disabled, w.flow.againLevelM.mock.calls.length, w.revive.parent]).toEqual([true, 0, w.root]);
+  });
+
+  it('a watched video closes it once and revives; its open time is taken off the play time but not off a hold-out deadline', () => {
+    const w = level();
+    const r = w.revive;
+    w.levVO.passtime = 1000;
+    w.levVO.lastime = 50000;
+    r.show(true);
+    timer.advance(3000);
+    click(r.revivebtn);
+    expect(w.v.asked[0].text).toBe('');
+    w.v.answer(20);
+    expect([r.parent, w.flow.reviveM.mock.calls.length]).toEqual([w.root, 0]);
+    click(r.revivebtn);
+    w.v.answer(10001);
+    expect([r.parent, w.flow.reviveM.mock.calls.length, w.G.minigameAPI.award.mock.calls, w.heart.ispause(), w.bar.mouseEnabled]).toEqual([null, 1, [[2]], false, true]);
+    expect([w.levVO.passtime, w.levVO.lastime, dimOn(w.root), w.cursor.mock.calls.at(-1), w.banner.mock.calls.at(-1)]).toEqual([4000, 50000, false, [1], [false]]);
+    r.show(false);
+    expect(w.levVO.passtime).toBe(4000);
+  });
+
+  it.each([
+    ['restart', 'againbtn', 'againLevelM'],
+    ['give up', 'outbtn', 'failLevel'],
+  ] as const)('%s closes the dialog and hands the level on', (_what, btn, call) => {
+    const w = level();
+    const r = w.revive;
+    r.show(true);
+    timer.advance(400);
+    click(r[btn]);
+    expect([r.parent, (w.flow as any)[call].mock.calls.length, w.heart.ispause(), w.soundMgr.playbtn.mock.calls.length]).toEqual([null, 1, false, 1]);
+  });
+});

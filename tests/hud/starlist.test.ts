@@ -1,0 +1,108 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Sprite } from '../../src/engine/Sprite';
+import { timer } from '../../src/engine/Timer';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { Starlist } from '../../src/game/view/levelview/Starlist';
+import { loadPack } from '../support/packAtlases';
+
+const S = 'comp/star.png'; // 32 x 32 in the pack
+const BG = 'comp/starbg.png';
+const playSound = vi.fn();
+
+beforeAll(async () => {
+  await loadPack(['res/atlas/comp.json', 'res/atlas/miniani/number.json'], ['res/atlas/miniani/number.ani']);
+});
+
+beforeEach(() => {
+  timer.reset();
+  playSound.mockReset();
+  Object.assign(GlobalAPI, { isPC: true, root: new Sprite(), soundMgr: { playSound } });
+});
+
+const lit = (s: Starlist) => s.stars.map((x) => x.visible);
+
+describe('Starlist', () => {
+  it('lays out all positions with backgrounds behind every star, the first `has` lit, as one cached row', () => {
+    const s = new Starlist();
+    s.setStarImg(2, 4, S, BG, 5);
+    expect(lit(s)).toEqual([true, true, false, false]);
+    expect(s.stars.map((x) => x.x)).toEqual([0, 37, 74, 111]);
+    expect(s.starsbg.map((x) => [x.x, x.skin])).toEqual([0, 37, 74, 111].map((x) => [x, BG]));
+    expect(s.starsbg.every((b) => s.getChildIndex(b) < 4)).toBe(true);
+    expect(s.cacheAs).toBe('bitmap');
+  });
+
+  it('draws a grey copy of the star where no background skin is given', () => {
+    const s = new Starlist();
+    s.setStarImg(3, 4, S, '');
+    expect(lit(s)).toEqual([true, true, true, false]);
+    expect(s.starsbg[3].skin).toBe(S);
+    expect(s.starsbg[3].filters?.length).toBe(1);
+    expect(s.stars[3].filters).toBeNull();
+  });
+
+  it('keeps icons and first skins: fewer positions later leave the extra ones as they were', () => {
+    const s = new Starlist();
+    s.setStarImg(4, 4, S, BG);
+    s.setStarImg(0, 2, 'comp/bigstar.png', BG);
+    expect(lit(s)).toEqual([false, false, true, true]);
+    expect(s.stars[0].skin).toBe(S);
+  });
+
+  it('lights a pattern where its characters are "1"', () => {
+    const s = new Starlist();
+    s.setStarStrImg('0010', S, BG);
+    expect(lit(s)).toEqual([false, false, true, false]);
+    expect(s.starsbg).toHaveLength(4);
+  });
+
+  it('with isAni and has 0 hides all stars and reveals none', () => {
+    const s = new Starlist();
+    s.setStarImg(4, 4, S, BG);
+    s.setStarImg(0, 4, S, BG, 1, true);
+    timer.advance(5000);
+    expect(lit(s)).toEqual([false, false, false, false]);
+    expect(playSound).not.toHaveBeenCalled();
+  });
+
+  it('reveals stars one at a time: spun in from scale 5, landing with the metal sound, the next 200 ms later', () => {
+    const s = new Starlist();
+    s.setStarImg(2, 3, S, BG, 1, true);
+    const [a, b] = s.stars;
+    expect([a.visible, a.scaleX, a.rotation, a.pivotX, a.x, a.y]).toEqual([true, 5, -180, 16, 16, 16]);
+    expect(b.visible).toBe(false);
+    timer.advance(800);
+    expect([a.scaleX, a.rotation]).toEqual([1, 0]);
+    expect(playSound).toHaveBeenCalledWith('metalsound');
+    timer.advance(199);
+    expect(b.visible).toBe(false);
+    timer.advance(1);
+    expect([b.visible, b.x, b.scaleX]).toEqual([true, 33 + 16, 5]);
+    timer.advance(2000);
+    expect(playSound).toHaveBeenCalledTimes(2);
+    expect(lit(s)).toEqual([true, true, false]);
+  });
+
+  it('a new row mid-reveal stops the reveal and puts the turned star back in place', () => {
+    const s = new Starlist();
+    s.setStarImg(2, 2, S, BG, 1, true);
+    timer.advance(400);
+    s.setStarImg(1, 2, S, BG);
+    timer.advance(3000);
+    const a = s.stars[0];
+    expect([a.visible, a.x, a.y, a.pivotX, a.scaleX, a.rotation]).toEqual([true, 0, 0, 0, 1, 0]);
+    expect(lit(s)).toEqual([true, false]);
+    expect(playSound).not.toHaveBeenCalled();
+  });
+
+  it('text form: one icon and a has/all counter at (24, 3); a later skin keeps the first icon', () => {
+    const s = new Starlist();
+    s.setStarTxt(2, 0);
+    expect([s.ne?.x, s.ne?.y, s.ne?._num]).toEqual([24, 3, '2/0']);
+    expect(s.ne?.digits.map((d) => d.index)).toEqual([2, 10, 0]);
+    s.setStarTxt(5, 12, 'comp/heart.png');
+    expect(s.ne?._num).toBe('5/12');
+    const icons = s.children.filter((c) => c !== s.ne);
+    expect(icons.map((c: any) => c.skin)).toEqual([S]);
+  });
+});

@@ -1,0 +1,246 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timer } from '../../src/engine/Timer';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
+import { LevelView } from '../../src/game/view/LevelView';
+import { LoadingView } from '../../src/game/view/LoadingView';
+import { SignView } from '../../src/game/view/SignView';
+import { AchieveView } from '../../src/game/view/achieve/AchieveView';
+import { AwardView } from '../../src/game/view/awardview/AwardView';
+import { AliveView } from '../../src/game/view/levelview/AliveView';
+import { BossView } from '../../src/game/view/levelview/BossView';
+import { TaskView } from '../../src/game/view/taskview/TaskView';
+import { TipMgr } from '../../src/game/manager/TipMgr';
+import { Helpbox } from '../../src/game/view/levelview/Helpbox';
+import { NpcView } from '../../src/game/view/npcview/NpcView';
+import { EquipView } from '../../src/game/view/equipview/EquipView';
+import { MapData } from '../../src/modal/MapData';
+import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
+import { boot, click, record, reset, root, sound } from './hubWorld';
+
+/** Doubles of the screens the hub opens and asks for its dots; each test sets their answers. */
+const screen = () => ({ show: vi.fn(), update: vi.fn(() => false), timeM: vi.fn(() => false) });
+const fakes = { sign: screen(), task: screen(), alive: screen(), award: screen(), ach: screen(), boss: screen(), equip: screen() };
+const shopHints = { herotabtip: () => -1, weapontabtip: () => -1, mounttabtip: () => -1, skilltabtip: () => -1 };
+
+beforeAll(boot);
+beforeEach(() => {
+  reset();
+  for (const f of Object.values(fakes)) {
+    f.show.mockReset();
+    f.update.mockReset().mockReturnValue(false);
+    f.timeM.mockReset().mockReturnValue(false);
+  }
+  const pairs: [{ getInstance: () => unknown }, unknown][] = [
+    [SignView, fakes.sign],
+    [TaskView, fakes.task],
+    [AliveView, fakes.alive],
+    [AwardView, fakes.award],
+    [AchieveView, fakes.ach],
+    [BossView, fakes.boss],
+    [EquipView, fakes.equip],
+    [TipMgr, shopHints],
+  ];
+  for (const [cls, fake] of pairs) vi.spyOn(cls, 'getInstance').mockReturnValue(fake as never);
+  GlobalAPI.heroproxy = { getSkillTip: () => false, getDouble: () => false } as never;
+  const hub = LevelView.getInstance();
+  hub.autoSignShow = false;
+  hub.idline = 0;
+  vi.spyOn(SaveDataMgr, 'save').mockImplementation(() => {});
+});
+afterEach(() => {
+  LevelView.getInstance().show(false);
+  LevelView.getInstance().tab.selectedIndex = 0;
+  vi.restoreAllMocks();
+});
+
+/** `n` campaign stars from four-star levels (plus a remainder on the next level). */
+function withStars(n: number): void {
+  const s: Record<string, number> = {};
+  for (let i = 0; i * 4 < n; i++) s[`0-${i}`] = Math.min(4, n - i * 4);
+  record(s);
+}
+
+/** An online board whose next reward is `t` seconds away. */
+const online = (t: number, isOver = false) => ({ isOver, getTime: () => t });
+
+describe('LevelView', () => {
+  it('opens once and closes once', () => {
+    const hub = LevelView.getInstance();
+    const gotoPage = vi.spyOn(hub.campaignTab, 'gotoNowPage');
+    hub.show(true);
+    hub.show(true);
+    expect(gotoPage).toHaveBeenCalledTimes(1);
+    expect(hub.parent).toBe(root);
+    expect(hub.tab.getItem(0)?.label).toBe('经典战役');
+    hub.show(false);
+    hub.show(false);
+    expect(hub.parent).toBeNull();
+  });
+
+  it.each([
+    [4, true],
+    [5, false],
+  ])('with %i stars the rescue tab is locked: %s', (stars, locked) => {
+    withStars(stars);
+    const hub = LevelView.getInstance();
+    hub.show(true);
+    hub.tab.selectedIndex = 1;
+    expect([hub.ctxt.visible, hub.helpTab.visible, hub.helpTab.parent]).toEqual([locked, !locked, hub]);
+    if (locked) expect(hub.ctxt.text).toBe('5星解锁');
+    hub.tab.selectedIndex = 0;
+    expect([hub.ctxt.visible, hub.helpTab.parent, hub.campaignTab.parent]).toEqual([false, null, hub]);
+  });
+
+  it.each([
+    // stars, survival ready, skill 0 affordable, boss ready, arrow at
+    [3, true, false, true, null],
+    [3, true, true, false, 'equipbtn'],
+    [4, true, false, false, 'alivebtn'],
+    [5, true, true, false, 'equipbtn'],
+    [6, true, true, false, null],
+    [6, false, false, true, 'bossbtn'],
+  ] as const)('with %i stars points the arrow as the last test left it', (stars, alive, skill, boss, at) => {
+    withStars(stars);
+    fakes.alive.timeM.mockReturnValue(alive);
+    fakes.boss.timeM.mockReturnValue(boss);
+    GlobalAPI.heroproxy = { getSkillTip: () => skill, getDouble: () => false } as never;
+    const hub = LevelView.getInstance();
+    hub.show(true);
+    expect(hub.alivetip.visible).toBe(alive);
+    expect(hub.bosstip.visible).toBe(boss);
+    if (at === null) expect(hub.arrowtip.visible).toBe(false);
+    else {
+      const b = hub[at];
+      expect([hub.arrowtip.visible, hub.arrowtip.x, hub.arrowtip.y]).toEqual([true, b.x - 30, b.y + 32]);
+    }
+    hub.showtip(LevelView.TIP_ALIVE, false);
+    expect([hub.alivetip.visible, hub.arrowtip.visible]).toEqual([false, false]);
+  });
+
+  it('opens the sign-in by itself once a run, never over the message box', () => {
+    fakes.sign.update.mockReturnValue(true);
+    const open = fakes.sign.show;
+    const hub = LevelView.getInstance();
+    hub.autoSignShow = true;
+    const box = LoadingView.getInstance();
+    box.show(true, 'cloud');
+    hub.updatetip();
+    expect(open).not.toHaveBeenCalled();
+    box.show(false);
+    hub.updatetip();
+    expect(open.mock.calls).toEqual([[true, false]]);
+    expect(hub.signtip.visible).toBe(false);
+    hub.updatetip();
+    expect(open).toHaveBeenCalledTimes(1);
+    click(hub.signbtn);
+    hub.show(true);
+    click(hub.signbtn);
+    expect(open.mock.calls.at(-1)).toEqual([true, true]);
+  });
+
+  it('counts the online reward down, shows its dot at 0 and stops, and saves as the countdown falls', () => {
+    let t = 125;
+    GlobalAPI.onlineVO = { isOver: false, getTime: () => t };
+    const save = vi.mocked(SaveDataMgr.save);
+    const hub = LevelView.getInstance();
+    hub.show(true);
+    expect([hub.onlineawardtimetxt.text, hub.onlinetip.visible, hub.idline]).toEqual(['02 : 05', false, 125]);
+    expect(save).toHaveBeenCalledWith(false, false, false, false, false);
+    t = 66;
+    timer.advance(1000);
+    expect(save).toHaveBeenCalledTimes(1);
+    t = 65;
+    timer.advance(1000);
+    expect([save.mock.calls.length, hub.idline]).toEqual([2, 65]);
+    t = 0;
+    timer.advance(1000);
+    expect([hub.onlinetip.visible, hub.onlineawardtimetxt.text, save.mock.calls.length]).toEqual([true, '', 3]);
+    expect(timer.hasTimer(hub, hub.onlineM)).toBe(false);
+    // A claim starts a new countdown, which saves at once after the save at 0.
+    t = 300;
+    hub.updatetip();
+    expect([save.mock.calls.length, hub.idline, timer.hasTimer(hub, hub.onlineM)]).toEqual([4, 300, true]);
+    GlobalAPI.onlineVO = online(10, true);
+    timer.advance(1000);
+    expect([hub.onlineawardtimetxt.text, hub.onlinetip.visible]).toEqual(['', false]);
+    hub.show(false);
+    expect(timer.hasTimer(hub, hub.onlineM)).toBe(false);
+  });
+
+  it.each([
+    [0, 0, 1],
+    [3, 3, 0],
+    [2, 5, 5],
+  ])('switches to two players with player 1 on hero %i and player 2 on %i: player 2 gets %i', (h1, h2, want) => {
+    GlobalAPI.isPC = true;
+    const sel = [h1, h2];
+    let two = false;
+    GlobalAPI.heroproxy = {
+      getDouble: () => two,
+      setDouble: (v: boolean) => void (two = v),
+      getHeroSelect: (p: number) => sel[p],
+      setHeroSelect: (p: number, id: number) => void (sel[p] = id),
+      getSkillTip: () => false,
+    } as never;
+    const hub = LevelView.getInstance();
+    hub.updateDoublebtn();
+    hub.headA.event('click');
+    expect([two, sel[1], hub.headA.visible, hub.headB.visible]).toEqual([true, want, false, true]);
+    hub.headB.event('click');
+    expect([two, hub.headA.visible]).toEqual([false, true]);
+    GlobalAPI.isPC = false;
+    hub.updateDoublebtn();
+    expect([hub.headA.visible, hub.headB.visible]).toEqual([false, false]);
+  });
+
+  it('lights the rankings dot once for a new record from the host, then clears the mark', () => {
+    const hub = LevelView.getInstance();
+    WXAPI.newRecord = true;
+    hub.showtip(LevelView.TIP_RANK, true);
+    expect([hub.tips[LevelView.TIP_RANK].visible, WXAPI.newRecord]).toEqual([true, false]);
+    hub.showtip(LevelView.TIP_RANK, true);
+    expect(hub.tips[LevelView.TIP_RANK].visible).toBe(false);
+  });
+
+  it('clears the trial gun and hides the dot when the shop opens', () => {
+    const shop = fakes.equip.show;
+    const hub = LevelView.getInstance();
+    hub.show(true);
+    MapData.tryweapon = 7;
+    hub.equiptip.visible = true;
+    click(hub.equipbtn);
+    expect(shop).toHaveBeenCalledWith(true, 0);
+    expect([MapData.tryweapon, hub.equiptip.visible, sound.playbtn.mock.calls.length > 0]).toEqual([0, false, true]);
+  });
+
+  it('shows the rescue dot when a mission is ready and a press opens its escort window', () => {
+    withStars(5);
+    const now = 1_000_000;
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    const slots = [
+      { time: now - 1000, leveltype: 100, lev: 2, npcid: 0, map: 0 },
+      { time: now + 65_000, leveltype: 200, lev: 3, npcid: 1, map: 0 },
+      { time: now + 5000, leveltype: 300, lev: 1, npcid: 2, map: 0 },
+    ];
+    GlobalAPI.npcinfo = {
+      nowLevels: slots,
+      getStr: (t: number) => ({ title: `T${t}`, task: '', info: '' }),
+      getTime: (s: number) => (slots[s].time - Date.now()) / 1000,
+    };
+    const hub = LevelView.getInstance();
+    hub.show(true);
+    expect(hub.helptip.visible).toBe(true);
+    const [a, b] = hub.helpTab.levels;
+    expect([a.titletxt.text, a.timetxt.text, b.titletxt.text, b.timetxt.text]).toEqual(['T100\n(LV2)', '', 'T200\n(LV3)', '01 : 05']);
+    expect(timer.hasTimer(a, a.timeM)).toBe(false);
+    expect(timer.hasTimer(b, b.timeM)).toBe(true);
+    const setlevel = vi.spyOn(NpcView.getInstance(), 'setlevel').mockImplementation(() => {});
+    b.event('mousedown');
+    expect(setlevel).toHaveBeenCalledWith(2, 1);
+    // The countdown runs on while the rescue page is off the display, and stops when the mission opens.
+    clock.mockReturnValue(slots[1].time - 500);
+    timer.advance(Helpbox.TICK_MS);
+    expect([b.timetxt.text, timer.hasTimer(b, b.timeM)]).toEqual(['', false]);
+  });
+});
