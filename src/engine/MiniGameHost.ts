@@ -70,7 +70,8 @@ export class MiniGameHost {
     MiniGameHost.canvas = host.createCanvas();
     const info = MiniGameHost.systemInfo();
     const platform = String(info.platform ?? '').toLowerCase();
-    const desktop = platform === 'windows' || platform === 'mac' || platform === 'devtools';
+    // The developer tool simulates a phone.
+    const desktop = platform === 'windows' || platform === 'mac';
     Browser.override({
       clientWidth: info.windowWidth ?? MiniGameHost.canvas?.width ?? 0,
       clientHeight: info.windowHeight ?? MiniGameHost.canvas?.height ?? 0,
