@@ -8,10 +8,15 @@ import { UiArt } from './art/UiArt';
 import { AssetBuilder } from './AssetBuilder';
 import { ContactSheet } from './ContactSheet';
 import { Pack } from './Pack';
+import { PixelFont } from './PixelFont';
 
-/** Builds the whole sample pack in memory; the art folders come before "asset.dat", which lists them. */
+/**
+ * Builds the whole sample pack in memory; the art folders come before "asset.dat", which lists them.
+ * Fails when any picture asked the pixel font for a character it cannot draw.
+ */
 export class Generator {
   static build(levelsRoot: string, withSounds = true): Pack {
+    PixelFont.takeMissing();
     const pack = new Pack();
     UiArt.write(pack);
     IconArt.write(pack);
@@ -22,6 +27,8 @@ export class Generator {
     if (withSounds) SoundArt.write(pack);
     AssetBuilder.write(pack, levelsRoot);
     ContactSheet.write(pack);
+    const missing = PixelFont.takeMissing();
+    if (missing.length) throw new Error(`the pack draws text the pixel font lacks:\n${missing.join('\n')}`);
     return pack;
   }
 }
