@@ -5,6 +5,7 @@ import { TILE_SORTS } from '../data/tileTypes';
 import type { Pack } from '../Pack';
 import { PAL } from '../Palette';
 import { Paint } from '../Paint';
+import { Pictogram } from './Pictogram';
 import { TileArt } from './TileArt';
 
 export const TILE_URL = 'atlas/icon/baseicon/';
@@ -27,12 +28,11 @@ export class IconArt {
       if (skins.has(p.skin)) continue;
       skins.add(p.skin);
       const [color, glyph] = p.look;
-      const coin = p.skin >= 101 && p.skin <= 104;
       food.frame(`${p.skin}.png`, 32, 32, (ctx) => {
-        if (coin) {
-          Paint.coin(ctx, 16, 16, 13, color);
-          return;
-        }
+        // gold is a round warm coin seen face on, the gem a cut blue stone: told apart by shape and colour
+        if (p.skin === 102) return Pictogram.draw(ctx, 'gem', 32, 32, PAL.gem);
+        if (p.skin >= 101 && p.skin <= 104) return Pictogram.draw(ctx, 'coin', 32, 32, color);
+        if (p.skin === 112) return Pictogram.draw(ctx, 'burger', 32, 32, color);
         if (p.skin === 110) {
           Paint.panel(ctx, 1, 6, 30, 24, PAL.goldDark, PAL.ink, 4);
           ctx.fillStyle = PAL.gold;

@@ -22,6 +22,9 @@ const FONTS: [string, number, number, string][] = [
 ];
 export const FONT_CHARS = '0123456789/-:%+.*';
 const pad = (i: number) => String(i).padStart(4, '0');
+/** Hero and civilian card pictures fit the cards' 150 x 80 picture window. */
+const PREVIEW_W = 90;
+const PREVIEW_H = 80;
 
 export class SheetArt {
   static write(pack: Pack): void {
@@ -124,10 +127,10 @@ export class SheetArt {
     });
     for (const id of HERO_IDS) {
       img.hero.push(
-        atlas.frame(`hero${id}.png`, 90, 130, (ctx) => {
-          // the assembled figure, shrunk to fit the tallest heroes
-          const k = Math.min(1, 126 / HeroArt.legsFrameHeight(id));
-          ctx.translate(40, 129);
+        atlas.frame(`hero${id}.png`, PREVIEW_W, PREVIEW_H, (ctx) => {
+          // the assembled figure, shrunk so that every hero stands whole in a card's picture window
+          const k = (PREVIEW_H - 4) / HeroArt.legsFrameHeight(id);
+          ctx.translate(PREVIEW_W / 2 - 5, PREVIEW_H - 2);
           ctx.scale(k, k);
           HeroArt.drawAssembled(ctx, id, 0, 0, (c) => SheetArt.gun(c, HGUN_W, HGUN_H, 0, false));
         }),
@@ -142,7 +145,14 @@ export class SheetArt {
       );
     }
     ENEMY_TYPES.filter((e) => e.ai === 500).forEach((e, i) => {
-      img.npc.push(atlas.frame(`npc${i}.png`, 60, 96, (ctx) => Figure.draw(ctx, 'civilian', 60, 96, e.art[3], { status: 'S_', t: 0 })));
+      img.npc.push(
+        atlas.frame(`npc${i}.png`, 60, PREVIEW_H, (ctx) => {
+          const k = (PREVIEW_H - 4) / 96;
+          ctx.translate(30 - 30 * k, PREVIEW_H - 2 - 96 * k);
+          ctx.scale(k, k);
+          Figure.draw(ctx, 'civilian', 60, 96, e.art[3], { status: 'S_', t: 0 });
+        }),
+      );
     });
     for (let i = 0; i < 4; i++) {
       img.fire_eye.push(
@@ -163,6 +173,9 @@ export class SheetArt {
     atlas.write(pack, true);
     atlas.resetClips();
     for (const [k, v] of Object.entries(img)) atlas.clipKeys(k, v);
+    // card pictures are placed by their centre
+    atlas.origin('hero', PREVIEW_W / 2, PREVIEW_H / 2);
+    atlas.origin('npc', 30, PREVIEW_H / 2);
     atlas.writeAni(pack, 'atlas/miniani/imgani.ani');
   }
 }
