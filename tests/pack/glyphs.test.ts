@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CJK_FALLBACKS } from '../../src/engine/Text';
 import type { UINode } from '../../src/engine/ui/UINode';
 import { StringInfo } from '../../src/game/view/StringInfo';
@@ -6,7 +6,14 @@ import { LangUtil } from '../../src/myvexa/common/util/LangUtil';
 import { FontCoverage } from '../../tools/respack/FontCoverage';
 import { PixelFont } from '../../tools/respack/PixelFont';
 
-const layouts = import.meta.glob<Record<string, { uiView?: UINode }>>('../../src/ui/*.ts', { eager: true });
+// Layouts load after the game's screens, in the order the game itself meets them.
+const layoutFiles = import.meta.glob<Record<string, { uiView?: UINode }>>('../../src/ui/**/*.ts');
+let layouts: Record<string, Record<string, { uiView?: UINode }>> = {};
+async function loadLayouts(): Promise<void> {
+  await import('../../src/game/view/LevelView');
+  layouts = {};
+  for (const [file, load] of Object.entries(layoutFiles).sort()) layouts[file] = await load();
+}
 
 /** Every text a layout sets on a node, with the layout it comes from. */
 function layoutTexts(): { text: string; where: string }[] {
@@ -54,6 +61,8 @@ const FAMILIES = ['simhei', 'Arial', 'Microsoft YaHei', ...CJK_FALLBACKS];
 const coverage = FontCoverage.ofFamilies(FAMILIES);
 
 describe('glyphs of the game texts', () => {
+  beforeAll(loadLayouts);
+
   it('lists texts from the string table in three languages and from the layouts', () => {
     const texts = gameTexts();
     const all = texts.map((t) => t.text).join('');
