@@ -136,10 +136,11 @@ export class SheetArt {
         }),
       );
       img.system_head.push(
-        atlas.frame(`head${id}.png`, 64, 64, (ctx) => {
-          Paint.badge(ctx, 64, 64, HERO_COLORS[id], '', true);
-          Paint.circle(ctx, 32, 34, 16, PAL.visor, PAL.ink);
-          Paint.circle(ctx, 34, 33, 9, PAL.pilot);
+        // the portrait fills the panel's 54 x 54 window
+        atlas.frame(`head${id}.png`, 54, 54, (ctx) => {
+          Paint.badge(ctx, 54, 54, HERO_COLORS[id], '', true);
+          Paint.circle(ctx, 27, 29, 14, PAL.visor, PAL.ink);
+          Paint.circle(ctx, 29, 28, 8, PAL.pilot);
           PixelFont.draw(ctx, String(id), 6, 6, 2, PAL.white, PAL.ink);
         }),
       );

@@ -72,7 +72,8 @@ const ATLASES: Record<string, Entry[]> = {
     ['bluehp.png', 200, 16, 'bar', PAL.panelEdge],
     ['bluehp$bar.png', 200, 16, 'fill', PAL.green],
     ['boss.png', 64, 64, 'badge', PAL.enemy, 'BOSS'],
-    ['boxa.png', 80, 80, 'panel', '#3a3f56'],
+    // the hero panel's frame: 68 wide so that two panels side by side (at x 61 and 282) do not meet
+    ['boxa.png', 68, 68, 'panel', '#3a3f56'],
     ['btn2.png', 120, 150, 'button', '#58a84a'],
     ['btn3.png', 120, 150, 'button', PAL.orange],
     ['checkbox.png', 40, 80, 'check', PAL.panelHi],
@@ -122,7 +123,7 @@ const ATLASES: Record<string, Entry[]> = {
     ['b.jpg', 64, 64, 'photo', '#9a6a3a', 'B'],
     ['bonus1.png', 64, 64, 'tile', PAL.gold, 'X2'],
     ['border.png', 80, 80, 'panel', 'rgba(0,0,0,0)', PAL.gold],
-    ['box.png', 64, 64, 'tile', PAL.goldDark, 'BOX'],
+    ['box.png', 54, 54, 'panel', PAL.white],
     ['button_system.png', 48, 96, 'pic2', PAL.metal, 'gear'],
     ['chg.png', 48, 48, 'badge', PAL.hero, 'CHG'],
     ['cirlbg.png', 64, 64, 'badge', PAL.panelEdge],
