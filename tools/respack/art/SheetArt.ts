@@ -96,11 +96,11 @@ export class SheetArt {
     for (const s of GUN_SKINS) {
       atlas.frame(`hgun${s}.png`, HGUN_W, HGUN_H, (ctx) => SheetArt.gun(ctx, HGUN_W, HGUN_H, s, false));
       atlas.frame(`gun${s}.png`, 96, 36, (ctx) => SheetArt.gun(ctx, 96, 36, s, true));
-      atlas.frame(`aweaponimg${pad(s)}.png`, 120, 48, (ctx) => {
-        Paint.panel(ctx, 0, 0, 120, 48, PAL.panel, PAL.panelEdge, 8);
+      // the ammunition panel shows this through a 60 x 60 window: the gun lies across it, on the panel's own back
+      atlas.frame(`aweaponimg${pad(s)}.png`, 60, 60, (ctx) => {
         ctx.save();
-        ctx.translate(12, 6);
-        SheetArt.gun(ctx, 96, 36, s, false);
+        ctx.translate(2, 30 - 21 / 2);
+        SheetArt.gun(ctx, 56, 21, s, false);
         ctx.restore();
       });
     }

@@ -72,8 +72,8 @@ const ATLASES: Record<string, Entry[]> = {
     ['bluehp.png', 200, 16, 'bar', PAL.panelEdge],
     ['bluehp$bar.png', 200, 16, 'fill', PAL.green],
     ['boss.png', 64, 64, 'badge', PAL.enemy, 'BOSS'],
-    // the hero panel's frame: 68 wide so that two panels side by side (at x 61 and 282) do not meet
-    ['boxa.png', 68, 68, 'panel', '#3a3f56'],
+    // the hero panel's frame: 62 wide so that two panels side by side (at x 66 and 282) do not meet
+    ['boxa.png', 62, 62, 'panel', '#3a3f56'],
     ['btn2.png', 120, 150, 'button', '#58a84a'],
     ['btn3.png', 120, 150, 'button', PAL.orange],
     ['checkbox.png', 40, 80, 'check', PAL.panelHi],
