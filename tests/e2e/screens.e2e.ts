@@ -49,7 +49,7 @@ const audit = (page: Page) =>
         const roomW = n.width - pl - pr;
         const roomH = n.height - pt - pb;
         if (n.width > 0 && n.textWidth > roomW + 1) faults.push(`"${n.text}" is ${Math.round(n.textWidth)} px wide in ${Math.round(roomW)} (${here})`);
-        else if (n.height > 0 && n.text.includes('\n') && n.textHeight > roomH + 1) faults.push(`"${n.text}" is ${Math.round(n.textHeight)} px tall in ${Math.round(roomH)} (${here})`);
+        else if (n.height > 0 && (n.wordWrap || n.text.includes('\n')) && n.textHeight > roomH + 1) faults.push(`"${n.text}" is ${Math.round(n.textHeight)} px tall in ${Math.round(roomH)} (${here})`);
       }
       if (n.mask && n._content) {
         // both in the masked node's own coordinates
@@ -211,8 +211,10 @@ describe.skipIf(!hasChromium)('screens in each language', () => {
       await page.evaluate(() => (window as any).__game.GlobalAPI.levelMgr.passlevel());
       await shown(page, RESULTS);
       await check(page, `screens-${lang}-results`, RESULTS);
-      await onScreen(page, RESULTS, 'v.show(false);');
-
+      // home to the hub, as a player would, and from there the boss level of the first chapter
+      await press(page, RESULTS, 'levelbtn');
+      await shown(page, HUB);
+      await onScreen(page, HUB, 'v.show(false);');
       await page.evaluate(() => {
         const G = (window as any).__game.GlobalAPI;
         G.heroproxy.setDouble(false);

@@ -26,7 +26,7 @@ function overflow(t: Text): string {
   const roomW = t.width - pl - pr;
   const roomH = t.height - pt - pb;
   if (t.width > 0 && t.textWidth > roomW + 1) return `${Math.round(t.textWidth)} px wide in ${Math.round(roomW)}`;
-  if (t.height > 0 && t.text.includes('\n') && t.textHeight > roomH + 1) return `${Math.round(t.textHeight)} px tall in ${Math.round(roomH)}`;
+  if (t.height > 0 && (t.wordWrap || t.text.includes('\n')) && t.textHeight > roomH + 1) return `${Math.round(t.textHeight)} px tall in ${Math.round(roomH)}`;
   return '';
 }
 

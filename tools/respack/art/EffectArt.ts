@@ -197,7 +197,8 @@ export class EffectArt {
         }
         break;
       case 'coin':
-        Paint.coin(ctx, cx, cy, m - 2, color, Math.cos(t * Math.PI * 2));
+        // a half turn, never edge on: the coin stays a round coin at every frame
+        Paint.coin(ctx, cx, cy, m - 2, color, 0.4 + 0.6 * Math.abs(Math.cos(t * Math.PI)));
         break;
       case 'coinface':
         Pictogram.draw(ctx, 'coin', w, h, color);

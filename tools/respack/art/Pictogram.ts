@@ -28,7 +28,11 @@ export type PictogramName =
   | 'burger'
   | 'gem'
   | 'coin'
-  | 'chevron';
+  | 'chevron'
+  | 'share'
+  | 'calendar'
+  | 'chest'
+  | 'target';
 
 /**
  * Icons drawn as pictures in a w x h box, on a disc or tile of `color` where the icon is a button face.
@@ -117,6 +121,38 @@ export class Pictogram {
         Paint.circle(ctx, cx, cy, m / 2 - 2, color, ink, 2);
         Paint.poly(ctx, [cx - m * 0.38, cy, cx - m * 0.12, cy - m * 0.2, cx - m * 0.12, cy + m * 0.2], PAL.white, ink);
         Paint.poly(ctx, [cx + m * 0.38, cy, cx + m * 0.12, cy - m * 0.2, cx + m * 0.12, cy + m * 0.2], PAL.white, ink);
+        break;
+      case 'share': {
+        Paint.circle(ctx, cx, cy, m / 2 - 2, color, ink, 2);
+        const pts = [
+          [cx + m * 0.18, cy - m * 0.2],
+          [cx - m * 0.2, cy],
+          [cx + m * 0.18, cy + m * 0.2],
+        ];
+        Paint.line(ctx, pts[0][0], pts[0][1], pts[1][0], pts[1][1], PAL.white, 3);
+        Paint.line(ctx, pts[1][0], pts[1][1], pts[2][0], pts[2][1], PAL.white, 3);
+        for (const [x, y] of pts) Paint.circle(ctx, x, y, m * 0.1, PAL.white, ink, 1.5);
+        break;
+      }
+      case 'calendar':
+        Paint.panel(ctx, w * 0.14, h * 0.18, w * 0.72, h * 0.7, PAL.white, ink, m * 0.08);
+        ctx.fillStyle = color;
+        ctx.fillRect(w * 0.14 + 2, h * 0.18 + 2, w * 0.72 - 4, h * 0.16);
+        Paint.line(ctx, w * 0.32, h * 0.1, w * 0.32, h * 0.26, ink, 3);
+        Paint.line(ctx, w * 0.68, h * 0.1, w * 0.68, h * 0.26, ink, 3);
+        Paint.poly(ctx, [w * 0.3, h * 0.58, w * 0.38, h * 0.5, w * 0.46, h * 0.6, w * 0.64, h * 0.42, w * 0.72, h * 0.5, w * 0.46, h * 0.76], color, ink);
+        break;
+      case 'chest':
+        Paint.panel(ctx, w * 0.08, h * 0.34, w * 0.84, h * 0.54, color, ink, m * 0.06);
+        Paint.panel(ctx, w * 0.08, h * 0.16, w * 0.84, h * 0.24, PAL.goldDark, ink, m * 0.1);
+        ctx.fillStyle = PAL.gold;
+        ctx.fillRect(w * 0.44, h * 0.34, w * 0.12, h * 0.2);
+        break;
+      case 'target':
+        Paint.circle(ctx, cx, cy, m / 2 - 2, color, ink, 2);
+        Paint.circle(ctx, cx, cy, m * 0.28, 'rgba(0,0,0,0)', PAL.white, 3);
+        Paint.line(ctx, cx, cy - m * 0.4, cx, cy + m * 0.4, PAL.white, 3);
+        Paint.line(ctx, cx - m * 0.4, cy, cx + m * 0.4, cy, PAL.white, 3);
         break;
       case 'chevron':
         Paint.poly(ctx, [w * 0.3, h * 0.2, w * 0.75, h * 0.5, w * 0.3, h * 0.8, w * 0.3, h * 0.62, w * 0.5, h * 0.5, w * 0.3, h * 0.38], PAL.white, ink);
