@@ -127,6 +127,7 @@ const START = ['startbtn', 'helpbtn'];
 const HUB = ['equipbtn', 'systembtn', 'alivebtn', 'bossbtn'];
 const SHOP = ['floor', 'tab'];
 const SIGN = ['box0', 'btn1', 'btn2'];
+const CIVILIAN = ['tiletxt', 'bufftxt', 'okbtn'];
 const MODE = ['infotxt', 'tiptxt', 'usegunbtn'];
 const RESULTS = ['titletxt', 'levelbtn', 'adbtn'];
 /** The status bar over a running level. */
@@ -171,6 +172,12 @@ describe.skipIf(!hasChromium)('screens in each language', () => {
       await check(page, `screens-${lang}-hub`, HUB);
       await onScreen(page, HUB, 'v.tab.selectedIndex = 1;');
       await check(page, `screens-${lang}-hub-rescue`, HUB);
+      // a press on a mission card opens the civilian window with its walking preview (the card is
+      // pressed directly: the sign-in's flying coins may still pass over it)
+      await onScreen(page, HUB, "v.helpTab.levels[0].event('mousedown');");
+      await shown(page, CIVILIAN);
+      await check(page, `screens-${lang}-civilian`, CIVILIAN);
+      await onScreen(page, CIVILIAN, 'v.show(false);');
       await onScreen(page, HUB, 'v.tab.selectedIndex = 0;');
 
       for (const [btn, name] of [
