@@ -5,7 +5,7 @@ import { TILE_SORTS } from '../data/tileTypes';
 import type { Pack } from '../Pack';
 import { PAL } from '../Palette';
 import { Paint } from '../Paint';
-import { Pictogram } from './Pictogram';
+import { Pictogram, type PictogramName } from './Pictogram';
 import { TileArt } from './TileArt';
 
 export const TILE_URL = 'atlas/icon/baseicon/';
@@ -13,6 +13,9 @@ export const FOOD_URL = 'atlas/icon/foodicon/';
 export const FOOD_SORT = '5000';
 export const MOVE_URL = 'atlas/icon/moveicon/';
 export const MOVE_SORT = '0';
+
+/** Pickups a player picks up for what they are: drawn as the picture of what they give. */
+const PICKUP_PICTURES: Record<number, PictogramName> = { 105: 'repair', 106: 'magnet', 111: 'ammo', 113: 'car', 806: 'car' };
 
 /** Tile sheets by sort, the pickup icons and the platform pictures. */
 export class IconArt {
@@ -33,6 +36,8 @@ export class IconArt {
         if (p.skin === 102) return Pictogram.draw(ctx, 'gem', 32, 32, PAL.gem);
         if (p.skin >= 101 && p.skin <= 104) return Pictogram.draw(ctx, 'coin', 32, 32, color);
         if (p.skin === 112) return Pictogram.draw(ctx, 'burger', 32, 32, color);
+        const pic = PICKUP_PICTURES[p.skin];
+        if (pic) return Pictogram.draw(ctx, pic, 32, 32, color);
         if (p.skin === 110) {
           Paint.panel(ctx, 1, 6, 30, 24, PAL.goldDark, PAL.ink, 4);
           ctx.fillStyle = PAL.gold;
