@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { baseUrl, closeBrowser, hasChromium, openPage, screenshot } from './harness';
-import { KEY, seededRecord } from './records';
+import { seededRecord } from '../support/saveRecord';
 
 /** In-page: the first shown node that has every named field (a screen found by its controls). */
 const FIND = `(names) => {
@@ -123,6 +123,8 @@ async function declineOffers(page: Page, name: string): Promise<void> {
   }
 }
 
+/** Key of the save record in local storage. */
+const KEY = 'quorvanegame_pxm';
 const START = ['startbtn', 'helpbtn'];
 const HUB = ['equipbtn', 'systembtn', 'alivebtn', 'bossbtn'];
 const SHOP = ['floor', 'tab'];
@@ -150,7 +152,7 @@ describe.skipIf(!hasChromium)('screens in each language', () => {
           localStorage.setItem(key, text);
           sessionStorage.setItem('seeded', '1');
         },
-        [KEY, JSON.stringify({ ...seededRecord(language), stars: STARS })] as const,
+        [KEY, JSON.stringify({ ...seededRecord(), language, stars: STARS })] as const,
       );
       await page.goto(new URL('index.html', baseUrl).href, { waitUntil: 'load' });
       // the menu is drawn once its button skin and the hero picture are in

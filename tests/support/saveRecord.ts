@@ -1,8 +1,5 @@
-/** Key of the save record in local storage. */
-export const KEY = 'quorvanegame_pxm';
-
 /** A stored record of a returning player whose daily boards are from long ago. */
-export function seededRecord(language = 0) {
+export function seededRecord() {
   const keys = { moveLeft: 65, moveRight: 68, jump: 90, down: 83, transform: 16, nextWeapon: 69, prevWeapon: 81, reload: 82, shoot: 0, skill1: 32, skill2: 67, skill3: 70 };
   return {
     ver: '1.0.0',
@@ -47,7 +44,7 @@ export function seededRecord(language = 0) {
     shootv: 1,
     say: 1,
     fullscreen: false,
-    language,
+    language: 0,
     keycode: { key0: keys },
     sharenum: 2,
     rankScore: 0,
@@ -60,3 +57,5 @@ export function seededRecord(language = 0) {
   };
 }
 
+/** The local day number of a clock time, as the daily boards count days. */
+export const localDayOf = (ms: number): number => Math.trunc((ms - new Date(ms).getTimezoneOffset() * 60000) / 86400000);
