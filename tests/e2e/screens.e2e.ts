@@ -3,32 +3,55 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { baseUrl, closeBrowser, hasChromium, openPage, screenshot } from './harness';
 import { seededRecord } from '../support/saveRecord';
 
-/** In-page: the first shown node that has every named field (a screen found by its controls). */
-const FIND = `(names) => {
-  const walk = (n) => {
-    if (!n.visible) return null;
-    if (names.every((k) => n[k] != null)) return n;
-    for (const c of n.children ?? []) { const r = walk(c); if (r) return r; }
-    return null;
+/**
+ * Put into the page before the game runs: `__find(names)` gives the first shown node that has every
+ * named field (a screen found by its controls), `__at(names, path)` a field of it by a dotted path.
+ */
+function installFinder(): void {
+  const w = window as any;
+  w.__find = (names: string[]) => {
+    const walk = (n: any): any => {
+      if (!n.visible) return null;
+      if (names.every((k) => n[k] != null)) return n;
+      for (const c of n.children ?? []) {
+        const r = walk(c);
+        if (r) return r;
+      }
+      return null;
+    };
+    return walk(w.__game.Engine.stage);
   };
-  return walk(window.__game.Engine.stage);
-}`;
+  w.__at = (names: string[], path: string) => path.split('.').reduce((o: any, k) => o?.[k], w.__find(names));
+}
 
 /** Whether a screen with all these controls is shown. */
-const shown = (page: Page, names: string[]) => page.waitForFunction(([f, n]) => !!(0, eval)(f)(n), [FIND, names] as const, { timeout: 20000 });
+const shown = (page: Page, names: string[]) => page.waitForFunction((n) => !!(window as any).__find(n), names, { timeout: 20000 });
 
-/** Runs `fn` on the shown screen that has these controls. */
-const onScreen = (page: Page, names: string[], fn: string) =>
-  page.evaluate(([f, n, body]) => (0, eval)(`(v) => { ${body} }`)((0, eval)(f)(n)), [FIND, names, fn] as const);
-
-/** Clicks the named control of the shown screen as a person would. */
-async function press(page: Page, names: string[], control: string): Promise<void> {
-  const p = await onScreen(
-    page,
-    names,
-    `const b = v.${control}; const g = b.localToGlobal({ x: b.width / 2, y: b.height / 2 }); return window.__game.Engine.stage.stageToScreen(g.x, g.y);`,
+/** On the shown screen with these controls: calls the method at `path` with `args`, or sets the field at `path` to the first. */
+const onScreen = (page: Page, names: string[], path: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([n, p, a]) => {
+      const w = window as any;
+      const keys = p.split('.');
+      const key = keys.pop() as string;
+      const owner = keys.length ? w.__at(n, keys.join('.')) : w.__find(n);
+      if (typeof owner[key] === 'function') owner[key](...a);
+      else owner[key] = a[0];
+    },
+    [names, path, args] as const,
   );
-  await page.mouse.click((p as any).x, (p as any).y);
+
+/** Clicks the control at `path` of the shown screen as a person would. */
+async function press(page: Page, names: string[], path: string): Promise<void> {
+  const p = await page.evaluate(
+    ([n, c]) => {
+      const b = (window as any).__at(n, c);
+      const g = b.localToGlobal({ x: b.width / 2, y: b.height / 2 });
+      return (window as any).__game.Engine.stage.stageToScreen(g.x, g.y);
+    },
+    [names, path] as const,
+  );
+  await page.mouse.click(p.x, p.y);
 }
 
 /**
@@ -70,13 +93,13 @@ const audit = (page: Page) =>
 async function settled(page: Page, names: string[]): Promise<void> {
   const look = () =>
     page.evaluate(
-      ([f, n]) =>
+      (n) =>
         new Promise<string>((done) => {
-          const v = (0, eval)(f)(n);
+          const v = (window as any).__find(n);
           // a few drawn frames between the looks
           requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done(v && v.alpha === 1 ? `${v.scaleX},${v.scaleY},${v.headbar?.y}` : ''))));
         }),
-      [FIND, names] as const,
+      names,
     );
   let last = await look();
   for (let i = 0; i < 100; i++) {
@@ -154,12 +177,13 @@ describe.skipIf(!hasChromium)('screens in each language', () => {
         },
         [KEY, JSON.stringify({ ...seededRecord(), language, stars: STARS })] as const,
       );
+      await page.addInitScript(installFinder);
       await page.goto(new URL('index.html', baseUrl).href, { waitUntil: 'load' });
       // the menu is drawn once its button skin and the hero picture are in
-      await page.waitForFunction(([f, n]) => {
-        const v = (0, eval)(f)(n);
+      await page.waitForFunction((n) => {
+        const v = (window as any).__find(n);
         return !!v && v.startbtn.frames.length > 0 && !!v.op.texture;
-      }, [FIND, START] as const, { timeout: 30000 });
+      }, START, { timeout: 30000 });
       await check(page, `screens-${lang}-start`, START);
 
       await press(page, START, 'startbtn');
@@ -167,20 +191,20 @@ describe.skipIf(!hasChromium)('screens in each language', () => {
       await shown(page, SIGN);
       await check(page, `screens-${lang}-signin`, SIGN);
       await press(page, SIGN, 'btn1');
-      await page.waitForFunction(([f, n]) => (0, eval)(f)(n)?.box0.txt.visible === true, [FIND, SIGN] as const, { timeout: 20000 });
+      await page.waitForFunction((n) => (window as any).__find(n)?.box0.txt.visible === true, SIGN, { timeout: 20000 });
       await check(page, `screens-${lang}-signin-claimed`, SIGN);
-      await onScreen(page, SIGN, 'v.show(false);');
-      await page.waitForFunction(([f, n]) => !(0, eval)(f)(n), [FIND, SIGN] as const, { timeout: 20000 });
+      await onScreen(page, SIGN, 'show', false);
+      await page.waitForFunction((n) => !(window as any).__find(n), SIGN, { timeout: 20000 });
       await check(page, `screens-${lang}-hub`, HUB);
-      await onScreen(page, HUB, 'v.tab.selectedIndex = 1;');
+      await onScreen(page, HUB, 'tab.selectedIndex', 1);
       await check(page, `screens-${lang}-hub-rescue`, HUB);
       // a press on a mission card opens the civilian window with its walking preview (the card is
       // pressed directly: the sign-in's flying coins may still pass over it)
-      await onScreen(page, HUB, "v.helpTab.levels[0].event('mousedown');");
+      await onScreen(page, HUB, 'helpTab.levels.0.event', 'mousedown');
       await shown(page, CIVILIAN);
       await check(page, `screens-${lang}-civilian`, CIVILIAN);
-      await onScreen(page, CIVILIAN, 'v.show(false);');
-      await onScreen(page, HUB, 'v.tab.selectedIndex = 0;');
+      await onScreen(page, CIVILIAN, 'show', false);
+      await onScreen(page, HUB, 'tab.selectedIndex', 0);
 
       for (const [btn, name] of [
         ['alivebtn', 'survival'],
@@ -189,15 +213,15 @@ describe.skipIf(!hasChromium)('screens in each language', () => {
         await press(page, HUB, btn);
         await shown(page, MODE);
         await check(page, `screens-${lang}-${name}`, MODE);
-        await onScreen(page, MODE, 'v.show(false);');
+        await onScreen(page, MODE, 'show', false);
       }
 
       await press(page, HUB, 'equipbtn');
       await shown(page, SHOP);
       await check(page, `screens-${lang}-shop`, SHOP);
-      await onScreen(page, SHOP, 'v.show(false);');
+      await onScreen(page, SHOP, 'show', false);
 
-      await onScreen(page, HUB, 'v.show(false);');
+      await onScreen(page, HUB, 'show', false);
       await page.evaluate(() => {
         const G = (window as any).__game.GlobalAPI;
         G.heroproxy.setDouble(true);
@@ -223,7 +247,7 @@ describe.skipIf(!hasChromium)('screens in each language', () => {
       // home to the hub, as a player would, and from there the boss level of the first chapter
       await press(page, RESULTS, 'levelbtn');
       await shown(page, HUB);
-      await onScreen(page, HUB, 'v.show(false);');
+      await onScreen(page, HUB, 'show', false);
       await page.evaluate(() => {
         const G = (window as any).__game.GlobalAPI;
         G.heroproxy.setDouble(false);
