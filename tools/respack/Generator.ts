@@ -9,11 +9,13 @@ import { createOggEncoder } from 'wasm-media-encoders';
 import { AssetBuilder } from './AssetBuilder';
 import { ContactSheet } from './ContactSheet';
 import { Pack } from './Pack';
+import { PixelFont } from './PixelFont';
 import type { OggEncoder } from './Synth';
 
 /**
  * Builds the whole sample pack in memory; the art folders come before "asset.dat", which lists them.
- * Sounds need the Ogg encoder, which loads asynchronously (`Generator.oggEncoder`).
+ * Sounds need the Ogg encoder, which loads asynchronously (`Generator.oggEncoder`). Fails when any
+ * picture asked the pixel font for a character it cannot draw.
  */
 export class Generator {
   static oggEncoder(): Promise<OggEncoder> {
@@ -21,6 +23,7 @@ export class Generator {
   }
 
   static build(levelsRoot: string, ogg: OggEncoder | null = null): Pack {
+    PixelFont.takeMissing();
     const pack = new Pack();
     UiArt.write(pack);
     IconArt.write(pack);
@@ -31,6 +34,8 @@ export class Generator {
     if (ogg) SoundArt.write(pack, ogg);
     AssetBuilder.write(pack, levelsRoot);
     ContactSheet.write(pack);
+    const missing = PixelFont.takeMissing();
+    if (missing.length) throw new Error(`the pack draws text the pixel font lacks:\n${missing.join('\n')}`);
     return pack;
   }
 }
