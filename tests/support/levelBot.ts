@@ -1,0 +1,187 @@
+import { vi } from 'vitest';
+import { Main } from '../../src/Main';
+import { AiTable } from '../../src/game/role/ai/AiTable';
+import { loader } from '../../src/engine/Loader';
+import { timer } from '../../src/engine/Timer';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { LevelMgr } from '../../src/game/manager/LevelMgr';
+import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
+import { AdView } from '../../src/game/view/AdView';
+import { AskGunView } from '../../src/game/view/AskGunView';
+import { AskHelpInCarView } from '../../src/game/view/AskHelpInCarView';
+import { AskHelpView } from '../../src/game/view/AskHelpView';
+import { AskSkillView } from '../../src/game/view/AskSkillView';
+import { ReviveView } from '../../src/game/view/ReviveView';
+import { NpcChooseView } from '../../src/game/view/npcview/NpcChooseView';
+import { MapData } from '../../src/modal/MapData';
+import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
+import { seedRandom } from './random';
+
+const G = GlobalAPI as any;
+
+/** Boots the whole game headless on the generated pack, up to the start menu. */
+export async function bootGame(): Promise<void> {
+  Object.assign(globalThis, { __BUILD_GPLAY__: false, __BUILD_MINIGAME__: false, __BUILD_STEAM__: false, __BUILD_IOS__: false });
+  loader.basePath = 'public/';
+  vi.spyOn(SaveDataMgr, 'save').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  AiTable.install();
+  new Main();
+  for (let i = 0; i < 2000 && !Main.loaded; i++) {
+    await new Promise((r) => setTimeout(r, 5));
+    timer.tick(16);
+  }
+  if (!Main.loaded) throw new Error('the game did not boot on the sample pack');
+  // run the boot's pending timers so the menu stands before the first level
+  timer.advance(500);
+  G.autoaim = true;
+  G.mouseCamera = false;
+}
+
+/** How a bot run of one level went. */
+export interface BotRun {
+  end: 'pass' | 'fail' | 'timeout';
+  beats: number;
+  /** Times a hero lost hit points, over the run. */
+  hits: number;
+  /** Hit points a hero standing still at its first fight lost before it moved again (-1: no fight met). */
+  standLoss: number;
+  /** Where hero 1 was when the run ended, and the map width. */
+  heroX: number;
+  mapW: number;
+}
+
+/** One level of the catalogue to play. */
+export interface BotLevel {
+  sort: number;
+  lev: number;
+  diff: number;
+  mapLevel?: number;
+  two?: boolean;
+  /** Rescue mission type. */
+  helptype?: number;
+  maxBeats?: number;
+}
+
+const JUMP_STUCK = 12;
+const STAND_BEATS = 240;
+
+/**
+ * Plays one level from its real start with scripted input: run right, jump when blocked, shoot
+ * (auto-aim), transform when blocked for long; at the first enemy in reach it stands still once to
+ * see the enemy hurt it. The run ends when the level passes or fails or the beat budget is spent.
+ */
+export function playLevel(l: BotLevel, seed = 7): BotRun {
+  const restore = seedRandom(seed);
+  const lm: LevelMgr = G.levelMgr;
+  let end: BotRun['end'] | null = null;
+  const pass = vi.spyOn(lm, 'passlevel').mockImplementation(() => {
+    end ??= 'pass';
+  });
+  const fail = vi.spyOn(lm, 'failLevel').mockImplementation(() => {
+    end ??= 'fail';
+  });
+  const revive = vi.spyOn(ReviveView.prototype, 'show').mockImplementation((v?: boolean) => {
+    if (v !== false) end ??= 'fail';
+  });
+  try {
+    G.heroproxy.setDouble(!!l.two);
+    if (l.helptype) G.levVO.setHelpType(l.helptype);
+    G.npcbuffVO?.reset();
+    G.heroproxy.revivetime = 0;
+    lm.setlevel(l.sort, l.lev, l.diff, l.mapLevel ?? (l.sort === 0 ? l.lev : 0));
+    timer.advance(200);
+    return drive(l.maxBeats ?? 20000, () => end);
+  } finally {
+    KeyUtil.allup();
+    lm.outLevelM();
+    timer.advance(400);
+    pass.mockRestore();
+    fail.mockRestore();
+    revive.mockRestore();
+    restore();
+  }
+}
+
+function drive(max: number, ended: () => BotRun['end'] | null): BotRun {
+  const heroes: any[] = G.heros ?? [];
+  const state = heroes.map(() => ({ lastX: 0, stuck: 0, jumpHeld: 0, tf: 0 }));
+  const lastHp = heroes.map((h) => h.baseRoleData?.hp ?? 0);
+  let hits = 0;
+  let standLoss = -1;
+  let standing = -1;
+  let standHp = 0;
+  let beats = 0;
+  for (; beats < max && !ended(); beats++) {
+    if (G.heartMgr.ispause()) declineOffers();
+    const lead = heroes[0];
+    // the stand-still probe: the first time a combatant is close, hero 1 stands and holds fire
+    if (standLoss < 0 && standing < 0 && enemyNear(lead, 260)) {
+      standing = 0;
+      standHp = lead.baseRoleData.hp;
+    }
+    const stand = standing >= 0 && standLoss < 0;
+    if (stand) {
+      standing++;
+      const lost = standHp - lead.baseRoleData.hp;
+      if (lost > 0 || standing > STAND_BEATS) standLoss = Math.max(0, lost);
+    }
+    heroes.forEach((h, i) => steer(h, state[i], stand && i === 0, beats));
+    timer.tick(16);
+    heroes.forEach((h, i) => {
+      const hp = h.baseRoleData?.hp ?? 0;
+      if (hp < lastHp[i]) hits++;
+      lastHp[i] = hp;
+    });
+  }
+  return {
+    end: ended() ?? 'timeout',
+    beats,
+    hits,
+    standLoss,
+    heroX: heroes[0]?.getPt().x ?? 0,
+    mapW: MapData.mapRect?.width ?? 0,
+  };
+}
+
+/** Declines the offers that hold the level at its start, as a player clicking their cancel button. */
+function declineOffers(): void {
+  for (const v of [AskGunView, AskSkillView, AskHelpView, AskHelpInCarView, NpcChooseView, AdView].map((c) => c.getInstance() as any)) {
+    if (v.parent) (v.cancelbtn ?? v.cannelbtn ?? v.closebtn)?.clickHandler?.run();
+  }
+  if (G.heartMgr.ispause()) throw new Error(`the level is held by a dialog the bot cannot close: ${(G.root?.children ?? []).map((c: any) => c.constructor.name).join(' ')}`);
+}
+
+/** A harmful combatant within `d` px of the hero. */
+function enemyNear(h: any, d: number): boolean {
+  const p = h.getPt();
+  for (const k in G.sceneRoleMgr.enemys) {
+    const e = G.sceneRoleMgr.enemys[k];
+    const vo = e?.baseRoleData;
+    if (!vo || e.isDie || vo.thing !== 0 || !(vo.hurt > 0)) continue;
+    const q = e.getPt?.() ?? e._pt;
+    if (q && Math.abs(q.x - p.x) < d && Math.abs(q.y - p.y) < 200) return true;
+  }
+  return false;
+}
+
+function steer(h: any, s: { lastX: number; stuck: number; jumpHeld: number; tf: number }, stand: boolean, beat: number): void {
+  const set = (code: number, on: boolean) => {
+    KeyUtil.down[code] = on;
+  };
+  const x = h.getPt().x;
+  s.stuck = Math.abs(x - s.lastX) < 1 ? s.stuck + 1 : 0;
+  s.lastX = x;
+  set(h.keyleft, false);
+  set(h.keyright, !stand);
+  const fire = !stand;
+  if (h.isHero2) set(h.keyfire, fire);
+  else KeyUtil.mousedown = fire;
+  // jump when blocked: press, release, press again for the double jump
+  if (!stand && s.stuck > JUMP_STUCK) s.jumpHeld = (s.jumpHeld + 1) % 16;
+  else s.jumpHeld = 0;
+  set(h.keyjump, s.jumpHeld > 0 && s.jumpHeld % 8 < 4);
+  // blocked for long: change form (the tunnel and the run wants the car)
+  const tf = !stand && s.stuck > 0 && s.stuck % 150 === 149 && beat > 0;
+  set(h.keytransform, tf);
+}
