@@ -46,8 +46,18 @@ export interface BotRun {
   hits: number;
   /** Hit points a hero standing still at its first fight lost before it moved again (-1: no fight met). */
   standLoss: number;
+  /** Skin of the enemy the stand-still probe met. */
+  standType: number;
+  /** Beats with a live boss in play, beats in which one was wholly outside the view, bosses killed. */
+  bossBeats: number;
+  bossOutOfView: number;
+  bossesKilled: number;
+  /** Smallest share of its hit points a boss had left. */
+  bossHpLeft: number;
   /** Where hero 1 was when the run ended, and the map width. */
   heroX: number;
+  /** Where the civilian was (-1 without one). */
+  npcX: number;
   mapW: number;
 }
 
@@ -60,11 +70,13 @@ export interface BotLevel {
   two?: boolean;
   /** Rescue mission type. */
   helptype?: number;
+  /** The civilian kind that comes along (rescue missions; a campaign escort). */
+  npc?: number;
   maxBeats?: number;
 }
 
 const JUMP_STUCK = 12;
-const STAND_BEATS = 240;
+const STAND_BEATS = 420;
 
 /**
  * Plays one level from its real start with scripted input: run right, jump when blocked, shoot
@@ -88,6 +100,7 @@ export function playLevel(l: BotLevel, seed = 7): BotRun {
     G.heroproxy.setDouble(!!l.two);
     if (l.helptype) G.levVO.setHelpType(l.helptype);
     G.npcbuffVO?.reset();
+    if (l.npc !== undefined) G.npcinfo.setNpcBuff(l.npc, G.npcbuffVO);
     G.heroproxy.revivetime = 0;
     lm.setlevel(l.sort, l.lev, l.diff, l.mapLevel ?? (l.sort === 0 ? l.lev : 0));
     timer.advance(200);
@@ -105,18 +118,22 @@ export function playLevel(l: BotLevel, seed = 7): BotRun {
 
 function drive(max: number, ended: () => BotRun['end'] | null): BotRun {
   const heroes: any[] = G.heros ?? [];
-  const state = heroes.map(() => ({ lastX: 0, stuck: 0, jumpHeld: 0, tf: 0 }));
+  const state = heroes.map(() => ({ lastX: 0, stuck: 0, jumpHeld: 0, tf: false, back: 0 }));
   const lastHp = heroes.map((h) => h.baseRoleData?.hp ?? 0);
   let hits = 0;
   let standLoss = -1;
   let standing = -1;
   let standHp = 0;
+  let standType = 0;
+  const boss = { beats: 0, outOfView: 0, killed: 0, hpLeft: 1, seen: new Set<any>() };
   let beats = 0;
   for (; beats < max && !ended(); beats++) {
     if (G.heartMgr.ispause()) declineOffers();
     const lead = heroes[0];
     // the stand-still probe: the first time a combatant is close, hero 1 stands and holds fire
-    if (standLoss < 0 && standing < 0 && enemyNear(lead, 260)) {
+    const near = standLoss < 0 && standing < 0 ? enemyNear(lead, 400) : null;
+    if (near) {
+      standType = near.baseRoleData.type ?? near.baseRoleData.skin;
       standing = 0;
       standHp = lead.baseRoleData.hp;
     }
@@ -128,6 +145,7 @@ function drive(max: number, ended: () => BotRun['end'] | null): BotRun {
     }
     heroes.forEach((h, i) => steer(h, state[i], stand && i === 0, beats));
     timer.tick(16);
+    watchBosses(boss);
     heroes.forEach((h, i) => {
       const hp = h.baseRoleData?.hp ?? 0;
       if (hp < lastHp[i]) hits++;
@@ -139,9 +157,40 @@ function drive(max: number, ended: () => BotRun['end'] | null): BotRun {
     beats,
     hits,
     standLoss,
+    standType,
+    bossBeats: boss.beats,
+    bossOutOfView: boss.outOfView,
+    bossesKilled: boss.killed,
+    bossHpLeft: Math.round(boss.hpLeft * 100) / 100,
     heroX: heroes[0]?.getPt().x ?? 0,
+    npcX: G.hasNpc ? (G.hitMgr?.npc?.getPt().x ?? -1) : -1,
     mapW: MapData.mapRect?.width ?? 0,
   };
+}
+
+/** Counts the beats a live boss spends in play and out of sight, and the bosses that died. */
+function watchBosses(b: { beats: number; outOfView: number; killed: number; hpLeft: number; seen: Set<any> }): void {
+  const view = G.moveViewPort?.viewRect;
+  const live = new Set<any>();
+  for (const k in G.sceneRoleMgr.enemys) {
+    const e = G.sceneRoleMgr.enemys[k];
+    const vo = e?.baseRoleData;
+    if (!vo || !(vo.basehp > 20000)) continue;
+    b.seen.add(e);
+    b.hpLeft = Math.min(b.hpLeft, vo.hp / vo.maxhp);
+    if (e.isDie || vo.hp < 1) continue;
+    live.add(e);
+    if (e._pause) continue;
+    b.beats++;
+    const r = e.getKillRect();
+    if (view && (r.bottom < view.y || r.y > view.bottom || r.right < view.x || r.x > view.right)) b.outOfView++;
+  }
+  for (const e of b.seen) {
+    if (!live.has(e) && !e._countedDead) {
+      e._countedDead = true;
+      b.killed++;
+    }
+  }
 }
 
 /** Declines the offers that hold the level at its start, as a player clicking their cancel button. */
@@ -152,36 +201,69 @@ function declineOffers(): void {
   if (G.heartMgr.ispause()) throw new Error(`the level is held by a dialog the bot cannot close: ${(G.root?.children ?? []).map((c: any) => c.constructor.name).join(' ')}`);
 }
 
-/** A harmful combatant within `d` px of the hero. */
-function enemyNear(h: any, d: number): boolean {
+/** Soldiers, gunners, vehicles and the striker: the ground fighters the stand-still probe waits for. */
+const SOLDIER_AI = [100, 101, 102, 103, 120, 121, 122, 123];
+
+/** A ground fighter in play within `d` px of the hero. */
+function enemyNear(h: any, d: number): any {
   const p = h.getPt();
   for (const k in G.sceneRoleMgr.enemys) {
     const e = G.sceneRoleMgr.enemys[k];
     const vo = e?.baseRoleData;
-    if (!vo || e.isDie || vo.thing !== 0 || !(vo.hurt > 0)) continue;
+    if (!vo || e.isDie || e._pause || !SOLDIER_AI.includes(vo.ai) || !(vo.hurt > 0)) continue;
     const q = e.getPt?.() ?? e._pt;
-    if (q && Math.abs(q.x - p.x) < d && Math.abs(q.y - p.y) < 200) return true;
+    if (q && Math.abs(q.x - p.x) < d && Math.abs(q.y - p.y) < 200) return e;
+  }
+  return null;
+}
+
+/** Ground ahead of the feet is missing or hurts: the bot jumps it as a player would. */
+function pitAhead(x: number, feet: number): boolean {
+  const mapW = MapData.mapRect?.width ?? 0;
+  for (const dx of [40, 72]) {
+    if (x + dx >= mapW) return false;
+    const under = MapData.getType(x + dx, feet + 16);
+    if (MapData.isHurt(x + dx, feet + 16) > 0 || MapData.isHurt(x + dx, feet - 8) > 0) return true;
+    if (under === 0 && MapData.getType(x + dx, feet + 48) === 0) return true;
   }
   return false;
 }
 
-function steer(h: any, s: { lastX: number; stuck: number; jumpHeld: number; tf: number }, stand: boolean, beat: number): void {
+function steer(h: any, s: { lastX: number; stuck: number; jumpHeld: number; tf: boolean; back: number }, stand: boolean, beat: number): void {
   const set = (code: number, on: boolean) => {
     KeyUtil.down[code] = on;
   };
-  const x = h.getPt().x;
+  const p = h.getPt();
+  const x = p.x;
   s.stuck = Math.abs(x - s.lastX) < 1 ? s.stuck + 1 : 0;
   s.lastX = x;
-  set(h.keyleft, false);
-  set(h.keyright, !stand);
+  // past the exit and held by the end wall (waiting for a civilian to walk in): step back into it
+  const npc = G.hasNpc ? G.hitMgr?.npc : null;
+  const waiting = npc && !npc.isPass && !(npc.heroid > -1);
+  const back = !waiting && x > MapData.mapEndRt.x + 15 && s.stuck > 30;
+  if (back) s.back = 40;
+  if (s.back > 0) s.back--;
+  set(h.keyleft, !stand && s.back > 0);
+  set(h.keyright, !stand && s.back === 0);
   const fire = !stand;
   if (h.isHero2) set(h.keyfire, fire);
   else KeyUtil.mousedown = fire;
-  // jump when blocked: press, release, press again for the double jump
-  if (!stand && s.stuck > JUMP_STUCK) s.jumpHeld = (s.jumpHeld + 1) % 16;
-  else s.jumpHeld = 0;
-  set(h.keyjump, s.jumpHeld > 0 && s.jumpHeld % 8 < 4);
-  // blocked for long: change form (the tunnel and the run wants the car)
-  const tf = !stand && s.stuck > 0 && s.stuck % 150 === 149 && beat > 0;
-  set(h.keytransform, tf);
+  const car = h.isMount && h.baseRoleData?.mode === 2;
+  // jump when blocked or before a pit: press, release, press again for the double jump
+  const pastExit = x > MapData.mapEndRt.x + 15;
+  const blocked = (s.stuck > JUMP_STUCK && s.back === 0 && !pastExit) || (!car && h.touchGround && pitAhead(x, p.y));
+  if (!stand && (blocked || s.jumpHeld > 0)) s.jumpHeld = (s.jumpHeld + 1) % 24;
+  set(h.keyjump, s.jumpHeld > 0 && s.jumpHeld % 12 < 9);
+  // change form where the level's sign asks for it, and when blocked for long
+  const sign = transformSignX();
+  const atSign = sign > 0 && !h.isMount && x > sign && x < sign + 64;
+  const tf = !stand && (atSign || (s.stuck > 0 && s.stuck % 150 === 149 && beat > 0));
+  set(h.keytransform, tf && !s.tf);
+  s.tf = tf;
+}
+
+/** Where the level's transform sign stands (0 when it has none). */
+function transformSignX(): number {
+  const sign = (MapData.foodPtData ?? []).find((f: any) => f.type === 5305);
+  return sign ? sign.x * 32 : 0;
 }

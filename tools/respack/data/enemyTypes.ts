@@ -72,7 +72,7 @@ export const ENEMY_TYPES: EnemyType[] = [
   t(12101, 121, 0, 500, 4, 12, 1, 460, ['tank', 120, 90, '#b04838']), // rocket tank: one homing rocket
   t(10401, 103, 0, 120, 5, 6, 3, 60, ['flyer', 80, 70, '#d06a3a'], { rh: 50 }), // striker: dives onto the target
   t(13101, 131, 0, 200, 8, 8, 2, 70, ['flyer', 90, 70, '#b0503a'], { rh: 50 }),
-  t(12201, 122, 0, 600, 5, 14, 1, 280, ['tank', 130, 96, '#9c3a30']), // bomb tank: rolls two bombs ahead
+  t(12201, 122, 0, 600, 5, 14, 1, 200, ['tank', 130, 96, '#9c3a30']), // bomb tank: rolls two bombs ahead
   t(12301, 123, 0, 800, 5, 16, 1, 480, ['walker', 110, 130, RED]), // walker: one launcher a burst
   t(13201, 132, 0, 260, 9, 9, 2, 76, ['flyer', 96, 72, '#c04a4a'], { rh: 52 }),
   t(13301, 133, 0, 320, 10, 10, 2, 80, ['flyer', 100, 76, '#a83a4a'], { rh: 56 }),
@@ -80,12 +80,13 @@ export const ENEMY_TYPES: EnemyType[] = [
   t(12401, 123, 0, 1100, 5, 20, 1, 500, ['walker', 120, 140, '#8a2a2a']), // heavy walker: three launchers
   // further combatants
   t(14101, 141, 0, 240, 9, 9, 2, 80, ['flyer', 100, 70, '#b86040'], { rh: 50 }),
-  // bosses (base hit points above 20000); their rockets deal five times their damage
-  t(30101, 301, 0, 30000, 6, 300, 2, 180, ['flyer', 200, 120, '#a02020'], { rh: 100 }), // gunship
-  t(30201, 302, 0, 32000, 6, 300, 1, 520, ['tank', 220, 150, '#a02020'], { rh: 120 }), // vehicle boss
-  t(30301, 303, 0, 34000, 7, 320, 2, 300, ['boss', 200, 180, '#8a1818'], { rh: 150 }), // rhino: charges in close
-  t(30401, 304, 0, 36000, 7, 340, 1, 520, ['boss', 210, 190, '#7a1010'], { rh: 160 }), // launcher boss
-  t(30501, 305, 0, 38000, 7, 360, 1, 480, ['boss', 220, 200, '#6a0808'], { rh: 170 }), // barrage boss
+  // bosses: base hit points just above 20000 (what makes a boss), so the level's scale decides how
+  // long a fight lasts; their rockets deal five times their damage
+  t(30101, 301, 0, 20400, 4, 300, 2, 180, ['flyer', 200, 120, '#a02020'], { rh: 100 }), // gunship
+  t(30201, 302, 0, 21000, 4, 300, 1, 520, ['tank', 220, 150, '#a02020'], { rh: 120 }), // vehicle boss
+  t(30301, 303, 0, 22000, 5, 320, 2, 300, ['boss', 200, 180, '#8a1818'], { rh: 150 }), // rhino: charges in close
+  t(30401, 304, 0, 23000, 5, 340, 1, 520, ['boss', 210, 190, '#7a1010'], { rh: 160 }), // launcher boss
+  t(30501, 305, 0, 24000, 5, 360, 1, 480, ['boss', 220, 200, '#6a0808'], { rh: 170 }), // barrage boss
   // map objects and mechanisms (their art is the "e" + skin clip of the effect sheet; a folder is written too)
   t(10801, 108, 1, -1, 0, 0, 0, 0, ['object', 64, 64, '#5a7a4a'], { rh: 1, score: 0 }),
   t(10802, 108, 6, -1, 10, 0, 0, 0, ['object', 64, 40, '#c0c0c8'], { rh: 1 }),
