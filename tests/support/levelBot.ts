@@ -56,6 +56,9 @@ export interface BotRun {
   bossHpLeft: number;
   /** Where hero 1 was when the run ended, and the map width. */
   heroX: number;
+  /** Kills and burgers the civilian ate, over the run. */
+  kills: number;
+  burgers: number;
   /** Where the civilian was (-1 without one). */
   npcX: number;
   mapW: number;
@@ -118,7 +121,7 @@ export function playLevel(l: BotLevel, seed = 7): BotRun {
 
 function drive(max: number, ended: () => BotRun['end'] | null): BotRun {
   const heroes: any[] = G.heros ?? [];
-  const state = heroes.map(() => ({ lastX: 0, stuck: 0, jumpHeld: 0, tf: false, back: 0 }));
+  const state = heroes.map(() => ({ lastX: 0, stuck: 0, jumpHeld: 0, tf: false, back: 0, pace: false }));
   const lastHp = heroes.map((h) => h.baseRoleData?.hp ?? 0);
   let hits = 0;
   let standLoss = -1;
@@ -163,6 +166,8 @@ function drive(max: number, ended: () => BotRun['end'] | null): BotRun {
     bossesKilled: boss.killed,
     bossHpLeft: Math.round(boss.hpLeft * 100) / 100,
     heroX: heroes[0]?.getPt().x ?? 0,
+    kills: G.levVO?.killEnemys ?? 0,
+    burgers: G.levVO?.foodNum ?? 0,
     npcX: G.hasNpc ? (G.hitMgr?.npc?.getPt().x ?? -1) : -1,
     mapW: MapData.mapRect?.width ?? 0,
   };
@@ -229,7 +234,7 @@ function pitAhead(x: number, feet: number): boolean {
   return false;
 }
 
-function steer(h: any, s: { lastX: number; stuck: number; jumpHeld: number; tf: boolean; back: number }, stand: boolean, beat: number): void {
+function steer(h: any, s: { lastX: number; stuck: number; jumpHeld: number; tf: boolean; back: number; pace: boolean }, stand: boolean, beat: number): void {
   const set = (code: number, on: boolean) => {
     KeyUtil.down[code] = on;
   };
@@ -243,6 +248,11 @@ function steer(h: any, s: { lastX: number; stuck: number; jumpHeld: number; tf: 
   const back = !waiting && x > MapData.mapEndRt.x + 15 && s.stuck > 30;
   if (back) s.back = 40;
   if (s.back > 0) s.back--;
+  // held in a rescue arena: pace it from edge to edge so the civilian walks over what falls
+  const arena = G.levelMgr?.sort === 2 ? G.sceneRoleMgr?.showvrt : null;
+  if (arena && x > arena.right - 80) s.pace = true;
+  if (!arena || x < arena.x + 80) s.pace = false;
+  if (s.pace) s.back = 1;
   set(h.keyleft, !stand && s.back > 0);
   set(h.keyright, !stand && s.back === 0);
   const fire = !stand;
