@@ -4,7 +4,8 @@ import { AiTable } from '../../src/game/role/ai/AiTable';
 import { loader } from '../../src/engine/Loader';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
-import { LevelMgr } from '../../src/game/manager/LevelMgr';
+import { Hero } from '../../src/game/role/Hero';
+import type { LevelMgr } from '../../src/game/manager/LevelMgr';
 import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { AdView } from '../../src/game/view/AdView';
 import { AskGunView } from '../../src/game/view/AskGunView';
@@ -38,12 +39,20 @@ export async function bootGame(): Promise<void> {
   G.mouseCamera = false;
 }
 
+/** Puts back what the boot replaced. */
+export function endGame(): void {
+  vi.restoreAllMocks();
+  KeyUtil.allup();
+}
+
 /** How a bot run of one level went. */
 export interface BotRun {
   end: 'pass' | 'fail' | 'timeout';
   beats: number;
   /** Times a hero lost hit points, over the run. */
   hits: number;
+  /** Blows that reached a hero (dodged ones too), over the run. */
+  blows: number;
   /** Hit points a hero standing still at its first fight lost before it moved again (-1: no fight met). */
   standLoss: number;
   /** Skin of the enemy the stand-still probe met. */
@@ -83,8 +92,9 @@ const STAND_BEATS = 420;
 
 /**
  * Plays one level from its real start with scripted input: run right, jump when blocked, shoot
- * (auto-aim), transform when blocked for long; at the first enemy in reach it stands still once to
- * see the enemy hurt it. The run ends when the level passes or fails or the beat budget is spent.
+ * (auto-aim), transform at the level's transform sign or when blocked for long, step back into the
+ * exit once a civilian is through, pace a rescue arena; at the first ground fighter in reach every
+ * hero stands still and holds fire once, to see the enemy hurt hero 1. The run ends when the level passes or fails or the beat budget is spent.
  */
 export function playLevel(l: BotLevel, seed = 7): BotRun {
   const restore = seedRandom(seed);
@@ -96,6 +106,8 @@ export function playLevel(l: BotLevel, seed = 7): BotRun {
   const fail = vi.spyOn(lm, 'failLevel').mockImplementation(() => {
     end ??= 'fail';
   });
+  // every blow that reaches a hero, dodged ones too
+  const hurt = vi.spyOn(Hero.prototype, 'hurt');
   const revive = vi.spyOn(ReviveView.prototype, 'show').mockImplementation((v?: boolean) => {
     if (v !== false) end ??= 'fail';
   });
@@ -107,7 +119,9 @@ export function playLevel(l: BotLevel, seed = 7): BotRun {
     G.heroproxy.revivetime = 0;
     lm.setlevel(l.sort, l.lev, l.diff, l.mapLevel ?? (l.sort === 0 ? l.lev : 0));
     timer.advance(200);
-    return drive(l.maxBeats ?? 20000, () => end);
+    const run = drive(l.maxBeats ?? 20000, () => end);
+    run.blows = hurt.mock.calls.filter((c) => c[0] > 0).length;
+    return run;
   } finally {
     KeyUtil.allup();
     lm.outLevelM();
@@ -115,6 +129,7 @@ export function playLevel(l: BotLevel, seed = 7): BotRun {
     pass.mockRestore();
     fail.mockRestore();
     revive.mockRestore();
+    hurt.mockRestore();
     restore();
   }
 }
@@ -134,7 +149,8 @@ function drive(max: number, ended: () => BotRun['end'] | null): BotRun {
     if (G.heartMgr.ispause()) declineOffers();
     const lead = heroes[0];
     // the stand-still probe: the first time a combatant is close, hero 1 stands and holds fire
-    const near = standLoss < 0 && standing < 0 ? enemyNear(lead, 400) : null;
+    const dry = lead.touchGround && !lead.isWater;
+    const near = standLoss < 0 && standing < 0 && dry ? enemyNear(lead, 400) : null;
     if (near) {
       standType = near.baseRoleData.type ?? near.baseRoleData.skin;
       standing = 0;
@@ -146,7 +162,9 @@ function drive(max: number, ended: () => BotRun['end'] | null): BotRun {
       const lost = standHp - lead.baseRoleData.hp;
       if (lost > 0 || standing > STAND_BEATS) standLoss = Math.max(0, lost);
     }
-    heroes.forEach((h, i) => steer(h, state[i], stand && i === 0, beats));
+    heroes.forEach((h, i) => {
+      steer(h, state[i], stand, beats);
+    });
     timer.tick(16);
     watchBosses(boss);
     heroes.forEach((h, i) => {
@@ -159,6 +177,7 @@ function drive(max: number, ended: () => BotRun['end'] | null): BotRun {
     end: ended() ?? 'timeout',
     beats,
     hits,
+    blows: 0,
     standLoss,
     standType,
     bossBeats: boss.beats,

@@ -64,15 +64,15 @@ function t(
 // points and damage from the first campaign level to the last.
 export const ENEMY_TYPES: EnemyType[] = [
   // the upgrade chain, weakest first
-  t(10001, 100, 0, 60, 5, 3, 2, 96, ['soldier', 64, 96, RED]), // melee: strikes 50..86 px ahead
+  t(10001, 100, 0, 60, 5, 3, 2, 110, ['soldier', 64, 96, RED]), // melee: strikes 50..100 px ahead
   t(10101, 101, 0, 80, 6, 4, 2, 380, ['soldier', 64, 96, '#c2603a']), // rifle: one shot a burst
   t(12001, 120, 0, 400, 8, 10, 1, 420, ['tank', 120, 90, RED]), // tank: three shells a burst
-  t(10201, 102, 0, 100, 4, 5, 2, 300, ['soldier', 64, 96, '#a8403a']), // axe thrower: two axes at 260/300 px
+  t(10201, 102, 0, 100, 4, 5, 2, 280, ['soldier', 64, 96, '#a8403a']), // axe thrower: two axes at 260/300 px
   t(13001, 130, 0, 150, 6, 6, 2, 70, ['flyer', 90, 70, RED], { rh: 50 }), // missile flyer: patrols above
   t(12101, 121, 0, 500, 4, 12, 1, 460, ['tank', 120, 90, '#b04838']), // rocket tank: one homing rocket
   t(10401, 103, 0, 120, 5, 6, 3, 60, ['flyer', 80, 70, '#d06a3a'], { rh: 50 }), // striker: dives onto the target
   t(13101, 131, 0, 200, 8, 8, 2, 70, ['flyer', 90, 70, '#b0503a'], { rh: 50 }),
-  t(12201, 122, 0, 600, 5, 14, 1, 200, ['tank', 130, 96, '#9c3a30']), // bomb tank: rolls two bombs ahead
+  t(12201, 122, 0, 600, 5, 14, 1, 110, ['tank', 130, 96, '#9c3a30']), // bomb tank: rolls two bombs onto a close target
   t(12301, 123, 0, 800, 5, 16, 1, 480, ['walker', 110, 130, RED]), // walker: one launcher a burst
   t(13201, 132, 0, 260, 9, 9, 2, 76, ['flyer', 96, 72, '#c04a4a'], { rh: 52 }),
   t(13301, 133, 0, 320, 10, 10, 2, 80, ['flyer', 100, 76, '#a83a4a'], { rh: 56 }),
