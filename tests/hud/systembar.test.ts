@@ -1,8 +1,9 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Input } from '../../src/engine/Input';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { AskGunView } from '../../src/game/view/AskGunView';
+import { LoadingView } from '../../src/game/view/LoadingView';
 import { PauseView } from '../../src/game/view/PauseView';
 import { MapData } from '../../src/modal/MapData';
 import { click } from '../support/levelDialogs';
@@ -29,6 +30,17 @@ describe('SystemBar showing and hiding', () => {
     expect([bar.waveaniB, start.mock.calls.length, bar.headbar.y]).toEqual([false, 1, 5]);
     timer.advance(1400);
     expect(shown(bar.waveicon, bar.wavenum)).toEqual([false, false]);
+  });
+
+  it('on a phone a message box opened before the level stays over the touch controls and its close button works', () => {
+    const { bar } = barLevel(false);
+    const box = LoadingView.getInstance();
+    box.show(true, 'nobridge', true);
+    bar.show(true);
+    expect(box.parent?.getChildIndex(box)).toBe(box.parent!.numChildren - 1);
+    click(box.closebtn);
+    expect(box._show).toBe(false);
+    bar.show(false);
   });
 
   it('leaving the level takes it off and resets the skill bar and combo; a hidden bar ignores re-layout', () => {
@@ -65,10 +77,10 @@ describe('SystemBar showing and hiding', () => {
   ])('the transform video button in %s: %s', (_what, sort, boss, maxtf, visible) => {
     const w = barLevel(true, sort);
     MapData.isBoss = boss;
+    onTestFinished(() => void (MapData.isBoss = false));
     w.G.maxtf = maxtf;
     w.bar.show(true);
     expect([w.bar.tfbtn.visible, w.bar.tficon.visible, w.bar.ammobtn.visible]).toEqual([visible, visible, true]);
-    MapData.isBoss = false;
   });
 });
 
@@ -176,9 +188,12 @@ describe('SystemBar layout', () => {
     expect([bar.skillbar.x, bar.skillbar.y, bar.skilladdbar.x, bar.skilladdbar.y, bar.clipbar.y, dbl.mock.calls]).toEqual([1017, 480, 330, 6, 60, [[false]]]);
     expect(w.G.keyboard.visible).toBe(true);
     w.G.isMiniGame = true;
-    bar.updatesize();
-    expect(bar.clipbar.y).toBe(180);
-    w.G.isMiniGame = false;
+    try {
+      bar.updatesize();
+      expect(bar.clipbar.y).toBe(180);
+    } finally {
+      w.G.isMiniGame = false;
+    }
     bar.show(false);
     expect(w.G.keyboard.visible).toBe(false);
   });
@@ -203,6 +218,7 @@ describe('SystemBar controls', () => {
     const w = barLevel();
     if (show) w.bar.show(true);
     MapData.isStart = start;
+    onTestFinished(() => void (MapData.isStart = false));
     w.G.blackbgshow = dim;
     w.root.scale(zoom, zoom);
     const open = vi.spyOn(PauseView.getInstance(), 'show').mockImplementation(() => {});
@@ -210,7 +226,6 @@ describe('SystemBar controls', () => {
     Input.simulateKey('keyup', 27);
     Input.simulateKey('keydown', 32);
     expect(open.mock.calls.length).toBe(opens);
-    MapData.isStart = false;
   });
 });
 

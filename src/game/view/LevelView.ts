@@ -1,5 +1,4 @@
 import { BridgeMgr } from '../../BridgeMgr';
-import { Engine } from '../../engine/Engine';
 import type { Event } from '../../engine/Event';
 import { Handler } from '../../engine/Handler';
 import type { Image } from '../../engine/Image';
@@ -83,6 +82,8 @@ export class LevelView extends LevelViewUI {
   favorite = true;
   autoSignShow = true;
   _show = false;
+  /** The hub has been open this run (a level refused before that goes back to the start menu). */
+  everOpened = false;
   /** Set once built: selecting the first tab while building plays no click. */
   private _built = false;
 
@@ -143,18 +144,20 @@ export class LevelView extends LevelViewUI {
   private open(): void {
     const G = GlobalAPI;
     this._show = true;
+    this.everOpened = true;
     const mg = MiniGameAPI.getInstance();
     if (G.isMiniGame) this.rankbtn.visible = mg.hasRank();
     BridgeMgr.customad(true);
     this.updateNoad();
     timer.scale = 1;
-    const fx = SceneEffect.getInstance();
-    if (G.VFX > 0) fx.show(Engine.stage, SceneEffect.YELLOW);
-    else fx.close();
     this.updateDoublebtn();
     this.setLabels();
     G.systembar?.show?.(false);
     G.root?.addChild(this);
+    // The hub's particles, over the hub and under every dialog opened on it.
+    const fx = SceneEffect.getInstance();
+    if (G.VFX > 0 && G.root) fx.show(G.root, SceneEffect.YELLOW);
+    else fx.close();
     this.updatesize();
     G.tilebg();
     this.campaignTab.gotoNowPage();
