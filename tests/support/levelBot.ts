@@ -65,12 +65,12 @@ export interface BotRun {
   bossHpLeft: number;
   /** Where hero 1 was when the run ended, and the map width. */
   heroX: number;
+  mapW: number;
   /** Kills and burgers the civilian ate, over the run. */
   kills: number;
   burgers: number;
   /** Where the civilian was (-1 without one). */
   npcX: number;
-  mapW: number;
 }
 
 /** One level of the catalogue to play. */
@@ -94,7 +94,8 @@ const STAND_BEATS = 420;
  * Plays one level from its real start with scripted input: run right, jump when blocked, shoot
  * (auto-aim), transform at the level's transform sign or when blocked for long, step back into the
  * exit once a civilian is through, pace a rescue arena; at the first ground fighter in reach every
- * hero stands still and holds fire once, to see the enemy hurt hero 1. The run ends when the level passes or fails or the beat budget is spent.
+ * hero stands still and holds fire once, to see the enemy hurt hero 1. The run ends when the level
+ * passes or fails, or when the beat budget is spent.
  */
 export function playLevel(l: BotLevel, seed = 7): BotRun {
   const restore = seedRandom(seed);
