@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   }
   const t0 = Date.now();
   try {
-    const pack = Generator.build(join(ROOT, 'levels'));
+    const pack = Generator.build(join(ROOT, 'levels'), await Generator.oggEncoder());
     const pictures = await lightenPictures(pack);
     rmSync(OUT, { recursive: true, force: true });
     pack.writeTo(OUT);

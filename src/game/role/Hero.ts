@@ -321,8 +321,8 @@ export class Hero extends CarRole {
       Hero.thero = this;
       wx.onMouseMove(this.wxMove);
       this.wxMoveOn = true;
-      if (WXAPI.ww > 0) Hero.px = MapData.stageW / WXAPI.ww;
-      if (WXAPI.wh > 0) Hero.py = MapData.stageH / WXAPI.wh;
+      if (__LAYER_WX__ && WXAPI.ww > 0) Hero.px = MapData.stageW / WXAPI.ww;
+      if (__LAYER_WX__ && WXAPI.wh > 0) Hero.py = MapData.stageH / WXAPI.wh;
     }
     super.start();
   }

@@ -300,14 +300,14 @@ export class LevelView extends LevelViewUI {
       case this.noadbtn:
         if (G.isGPlay) NoadView.getInstance().show(true);
         else if (MiniGameAPI.apitype === 300) BridgeMgr.customad(true, 3);
-        else if (MiniGameAPI.apitype === 200) TTAward.getInstance().show(true);
+        else if (__LAYER_TT__ && MiniGameAPI.apitype === 200) TTAward.getInstance().show(true);
         break;
     }
   }
 
   private onRank(): void {
     if (GlobalAPI.isGPlay) GRankView.getInstance().show(true);
-    else if (MiniGameAPI.apitype === 300) {
+    else if (__LAYER_WX__ && MiniGameAPI.apitype === 300) {
       RankWorldView.getInstance().show(true, null);
       this.showtip(LevelView.TIP_RANK, false);
     } else if (MiniGameAPI.apitype === 200) MiniGameAPI.getInstance().getRank('');
@@ -433,6 +433,7 @@ export class LevelView extends LevelViewUI {
         if (stars > 5) this.arrowAt(this.bossbtn, dot.visible);
         break;
       case LevelView.TIP_RANK: {
+        if (!__LAYER_WX__) break;
         const wx = WXAPI.getInstance() as unknown as RankHints;
         let on = this.ranktipOnce && !!wx.rankawardtime?.();
         if (!on && WXAPI.newRecord) {

@@ -88,8 +88,8 @@ export class WXAPI {
   static wx: any = null;
   static ww = 0;
   static wh = 0;
-  static env = setting('VITE_WX_CLOUD_ENV');
-  static signNoteId = setting('VITE_WX_SIGN_NOTE_ID');
+  static env = /* @__PURE__ */ setting('VITE_WX_CLOUD_ENV');
+  static signNoteId = /* @__PURE__ */ setting('VITE_WX_SIGN_NOTE_ID');
   static signPermissionOK = false;
   static avatarUrl = '';
   static nickname = '';
