@@ -111,6 +111,7 @@ async function browser(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('crash', () => console.log('  browser: the page crashed'));
     await page.goto(`${srv.url}index.html`);
     await page.waitForFunction(() => (window as any).__game?.Engine.stage?.bgColor === '#000000', null, { timeout: 60000 });
     const count = `(${countHoldings.toString()})(window.__game)`;
@@ -161,5 +162,5 @@ async function browser(): Promise<void> {
   }
 }
 
-await headless();
+if (!process.argv.includes('--browser-only')) await headless();
 await browser();
