@@ -10,7 +10,9 @@ const VIEW = { width: 1067, height: 600 };
 const WARM_MS = 3000;
 /** Kills before measuring: by then the arena waves fill the screen. */
 const BUSY_KILLS = 8;
-const MEASURE_MS = 6000;
+/** Game and bare page are measured in turns, so a change of machine load falls on both. */
+const ROUNDS = 3;
+const MEASURE_MS = 3000;
 const RECORD_FRAMES = 180;
 
 async function mainThreadPerFrame(page: Page, frames: () => Promise<number>): Promise<number> {
@@ -130,27 +132,39 @@ try {
     // A loaded machine draws fewer frames a second: wait for the state, not for a time.
     await game.waitForFunction((n) => ((window as any).__game.GlobalAPI.levVO?.killEnemys ?? 0) >= n, BUSY_KILLS, { timeout: 240000, polling: 500 });
     const rec = await recordFrames(game);
-    const gameMs = await mainThreadPerFrame(game, () => game.evaluate(() => (window as any).__bench.frames));
     const stats = await game.evaluate(() => {
       const G = (window as any).__game.GlobalAPI;
       return { kills: G.levVO?.killEnemys ?? 0, actors: Object.keys(G.hitMgr?.enemys ?? {}).length };
     });
-    await game.close();
 
     const bare = await context.newPage();
     await bare.goto(`${served.baseUrl}dev/bare.html`);
     await bare.waitForFunction(() => !!(window as any).__bare);
     await bare.evaluate(([pictures, frames]) => (window as any).__bare.start(pictures, frames, 0x000000), [rec.pictures, rec.frames] as const);
     await bare.waitForTimeout(WARM_MS);
-    const bareMs = await mainThreadPerFrame(bare, () => bare.evaluate(() => (window as any).__bare.state.frames));
+    const rounds: { game: number; bare: number }[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      await bare.evaluate(() => (window as any).__bare.run(false));
+      await game.bringToFront();
+      const g = await mainThreadPerFrame(game, () => game.evaluate(() => (window as any).__bench.frames));
+      await bare.bringToFront();
+      await bare.evaluate(() => (window as any).__bare.run(true));
+      await bare.waitForTimeout(500);
+      const b = await mainThreadPerFrame(bare, () => bare.evaluate(() => (window as any).__bare.state.frames));
+      rounds.push({ game: g, bare: b });
+    }
+    await game.close();
     await bare.close();
     await context.close();
+    const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    const gameMs = med(rounds.map((r) => r.game));
+    const bareMs = med(rounds.map((r) => r.bare));
 
     const perFrame = Math.round(rec.frames.reduce((s, f) => s + f.length, 0) / rec.frames.length);
-    const ratio = gameMs / bareMs;
+    const ratio = med(rounds.map((r) => r.game / r.bare));
     console.log('browser frame, busy survival level (fire and right held) against a bare pixi page replaying its sprites');
     console.log(`  drawn per frame: ${perFrame} sprites replayed; the level's renderables: ${JSON.stringify(rec.kinds)}; ${stats.kills} kills, ${stats.actors} live actors`);
-    console.log(`  game ${gameMs.toFixed(2)} ms/frame main thread   bare ${bareMs.toFixed(2)} ms/frame`);
+    console.log(`  game ${gameMs.toFixed(2)} ms/frame main thread   bare ${bareMs.toFixed(2)} ms/frame   (medians of ${ROUNDS} turns each)`);
     console.log(`  ratio ${ratio.toFixed(2)}x (limit 1.5x: ${ratio <= 1.5 ? 'ok' : 'OVER'})`);
   }
 } finally {

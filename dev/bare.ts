@@ -6,8 +6,16 @@ import { Application, Container, Matrix, Rectangle, Sprite, Texture } from 'pixi
 /** One drawn sprite: picture index, frame x, y, w, h, matrix a, b, c, d, tx, ty, alpha, tint. */
 type Row = number[];
 
-const state = { ready: false, frames: 0 };
-(window as any).__bare = { state, start };
+const state = { ready: false, frames: 0, running: true };
+(window as any).__bare = { state, start, run };
+let loop: (() => void) | null = null;
+
+/** Stops or restarts drawing, so a benchmark can measure another page in between. */
+function run(on: boolean): void {
+  if (on === state.running) return;
+  state.running = on;
+  if (on && loop) requestAnimationFrame(loop);
+}
 
 async function start(pictures: string[], frames: Row[][], bg: number): Promise<void> {
   const app = new Application();
@@ -62,8 +70,9 @@ async function start(pictures: string[], frames: Row[][], bg: number): Promise<v
     }
     app.render();
     state.frames++;
-    requestAnimationFrame(frame);
+    if (state.running) requestAnimationFrame(frame);
   };
+  loop = frame;
   requestAnimationFrame(frame);
   state.ready = true;
 }

@@ -17,6 +17,7 @@ import type { Food } from '../role/Food';
 import { StringInfo } from '../view/StringInfo';
 import type { Iweapon } from '../weapon/Iweapon';
 import { SkinMgr } from './SkinMgr';
+import { KeyOrder } from './KeyOrder';
 import { WeaponMgr } from './WeaponMgr';
 
 /** A hero, the civilian or an actor of the registry (bodies of the class tree, typed loosely). */
@@ -328,7 +329,9 @@ export class HitMgr {
   private actorTouches(): void {
     const G = GlobalAPI;
     const reg = G.sceneRoleMgr;
-    for (const k in this.enemys) {
+    const keys = KeyOrder.of(this.enemys);
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
       const a = this.enemys[k];
       const r: EnemyRoleVO | undefined = a?.baseRoleData;
       if (!a || !r) continue;
@@ -432,9 +435,12 @@ export class HitMgr {
 
   /** Hazards hurt a combatant by 20 whatever their own damage. */
   private hazardsOn(a: Body, r: EnemyRoleVO, c: Pt): void {
+    // Only a shown combatant meets hazards; nothing in the walk changes either.
+    if (a._pause || r.thing !== THING_COMBATANT) return;
     const reg = GlobalAPI.sceneRoleMgr;
-    for (const k in this.enemyThings) {
-      const z = this.enemyThings[k];
+    const keys = KeyOrder.of(this.enemyThings);
+    for (let i = 0; i < keys.length; i++) {
+      const z = this.enemyThings[keys[i]];
       if (!z || a._pause || r.thing !== THING_COMBATANT || !z.checkHit || z._pause) continue;
       if (!hit(a.getKillRect(), z.getKillRect())) continue;
       const fire = z.baseRoleData?.skin === SKIN_FIRE_TRAP;
@@ -656,8 +662,9 @@ export class HitMgr {
   private nearestOnRay(points: Pt[]): number {
     let best = -1;
     this.rayTarget = null;
-    for (const k in this.enemys) {
-      const a = this.enemys[k];
+    const keys = KeyOrder.of(this.enemys);
+    for (let j = 0; j < keys.length; j++) {
+      const a = this.enemys[keys[j]];
       const vo: EnemyRoleVO | undefined = a?.baseRoleData;
       if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT || vo.stronghp) continue;
       const i = firstInside(points, a.getKillRect(), best < 0 ? points.length : best);
