@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { launchChromium, serveBuild } from './support/browser';
+import { launchChromium, serveBuild } from './support/chromiumPages';
 
 // Main-thread time per frame of a busy survival level in Chromium (fire and right held) against a bare
 // pixi page of the same build that replays the sprites the level drew (pictures, frames, transforms,
@@ -166,6 +166,7 @@ try {
     console.log(`  drawn per frame: ${perFrame} sprites replayed; the level's renderables: ${JSON.stringify(rec.kinds)}; ${stats.kills} kills, ${stats.actors} live actors`);
     console.log(`  game ${gameMs.toFixed(2)} ms/frame main thread   bare ${bareMs.toFixed(2)} ms/frame   (medians of ${ROUNDS} turns each)`);
     console.log(`  ratio ${ratio.toFixed(2)}x (limit 1.5x: ${ratio <= 1.5 ? 'ok' : 'OVER'})`);
+    if (ratio > 1.5) process.exitCode = 1;
   }
 } finally {
   await browser?.close();

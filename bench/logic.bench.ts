@@ -86,3 +86,4 @@ console.log('logic per beat, busiest survival level, fire and right held');
 console.log(`${'bare engine-clock tick'.padEnd(34)} p95 ${(bare * 1000).toFixed(2)} us`);
 console.log(line('survival level', busy, 0.2));
 console.log(line('survival level + 200 soldiers', crowd, 0.4));
+if (quantile(busy, 0.95) > 0.2 || quantile(crowd, 0.95) > 0.4) process.exitCode = 1;
