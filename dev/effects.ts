@@ -241,4 +241,8 @@ LoadAsset.putPic(
     return { x: r.left + p.x, y: r.top + p.y };
   },
   rendererReady: Engine.ready.then(() => !!Engine.renderer),
+  /** Where the camera's layers stand: the screen shake moves them. */
+  world: () => ({ x: cam.x, y: cam.y }),
+  /** Ambient particles on the stage. */
+  particles: () => cam.getLayerContainer(5).numChildren,
 };

@@ -28,6 +28,7 @@ interface Region {
 
 /** Stage rectangles of the regions' content (inside the frame, below the label). */
 const regions: Record<string, Region> = {};
+let popBox: Sprite | null = null;
 const state = { clicks: 0, lastPress: null as null | { x: number; y: number }, clipLoaded: false, sound: false, ready: false };
 
 const stage = Engine.init(W, H, { scaleMode: 'showall', bgColor: BG });
@@ -118,6 +119,7 @@ Engine.ready.then(() => {
   const c = region('tween', 'Tween back-out pop', 2, 0);
   const box = c.addChild(new Sprite()).pos(121, 140);
   box.graphics.drawRect(-60, -60, 120, 120, '#4cc070');
+  popBox = box;
   const pop = () => {
     Tween.clearAll(box);
     box.scale(0.1, 0.1);
@@ -198,6 +200,8 @@ state.ready = true;
   bg: BG,
   regions,
   state,
+  /** Scale of the pop tween's box (1 once the pop has ended). */
+  popScale: () => popBox?.scaleX ?? 0,
   /** A stage point in page pixels, for tests that click like a person. */
   toPage(x: number, y: number) {
     const r = (Engine.app?.canvas ?? document.body).getBoundingClientRect();

@@ -253,10 +253,15 @@ export class BridgeMgr {
     G.noad = true;
     BridgeMgr.noadView?.show(false);
     (LevelView.getInstance() as unknown as { updateNoad?: () => void }).updateNoad?.();
-    SaveDataMgr.save(false);
+    BridgeMgr.savePaid();
   }
 
-  /** Gem pack n (1 to 7) delivered; the gems reach the record with the next save. */
+  /** A paid grant is stored at once, with the cloud copy unpaced: closing the app next must not lose it. */
+  private static savePaid(): void {
+    SaveDataMgr.save(false, false, false, true);
+  }
+
+  /** Gem pack n (1 to 7) delivered and stored at once. */
   private static gemsBought(n: number): void {
     const G = GlobalAPI;
     const gem = G.bankVO?.getData?.(n)?.gem;
@@ -265,6 +270,7 @@ export class BridgeMgr {
       return;
     }
     G.heroproxy?.addMoney(-gem, false, true);
+    BridgeMgr.savePaid();
     G.moneyBar?.fly?.(-n);
   }
 }

@@ -28,6 +28,11 @@ function setOwn(o: any, key: string, v: any): void {
   else o[key] = v;
 }
 
+/** A canonical array index ("0" to "4294967294"): set on an array it would change its length. */
+function isIndexKey(key: string): boolean {
+  return /^(0|[1-9]\d{0,9})$/.test(key) && Number(key) < 0xffffffff;
+}
+
 /** Reference tables of one `readObject` call. */
 interface AmfTables {
   strings: string[];
@@ -237,7 +242,8 @@ export class Byte {
   /**
    * Reads one AMF3 value at the position. AMF3 numbers are big-endian by definition, whatever
    * `endian` says. Byte arrays come back as Uint8Array (a copy); a date as Date; an array as a JS
-   * array, its named keys (if any) set as properties on it; typed objects as plain objects. Corrupt or truncated input throws.
+   * array of its dense part, its named keys (if any) set as properties on it, index-like named keys
+   * dropped with a warning; typed objects as plain objects. Corrupt or truncated input throws.
    */
   readObject(): any {
     return this.amfValue({ strings: [], objects: [], traits: [], depth: 0 });
@@ -360,7 +366,10 @@ export class Byte {
       const key = this.amfString(t);
       if (key === '') break;
       if (key === 'length') this.amfFail(`array key "length" at ${at}`);
-      named.push([key, this.amfValue(t)]);
+      const v = this.amfValue(t);
+      // Only the dense part sets the length: an index-like key would make a vast sparse array.
+      if (isIndexKey(key)) console.warn(`AMF3: array at ${at} has the index-like key "${key}" in its named part; dropped`);
+      else named.push([key, v]);
     }
     for (let i = 0; i < dense; i++) arr.push(this.amfValue(t));
     for (const [k, v] of named) setOwn(arr, k, v);

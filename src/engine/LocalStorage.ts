@@ -50,19 +50,22 @@ export class LocalStorage {
     }
   }
 
-  static setItem(key: string, value: string): void {
+  /** True when the backend took the value; false when it is held in memory only (lost at the next start). */
+  static setItem(key: string, value: string): boolean {
     const v = String(value);
     const b = LocalStorage.backend();
     if (!b) {
       LocalStorage._memory.set(key, v);
-      return;
+      return false;
     }
     try {
       b.setItem(key, v);
       LocalStorage._memory.delete(key);
+      return true;
     } catch (e) {
       console.warn(`LocalStorage: write of "${key}" failed, kept in memory`, e);
       LocalStorage._memory.set(key, v);
+      return false;
     }
   }
 

@@ -7,6 +7,7 @@ import { PathMgr } from '../game/manager/PathMgr';
 import { BoxData } from './BoxData';
 import { MapData } from './MapData';
 import { ReaderLoad } from './ReaderLoad';
+import { eachEntry, entriesOf } from './entries';
 
 interface TileEntry {
   url: string;
@@ -32,7 +33,7 @@ export class BaseIconData {
   }
 
   init(data: unknown, handler: Handler): void {
-    const entries = (Array.isArray(data) ? data : []).filter(
+    const entries = entriesOf(data).filter(
       (e): e is TileEntry => !!e && typeof e === 'object' && typeof e.url === 'string' && e.sort != null,
     );
     if (entries.length === 0) {
@@ -91,9 +92,10 @@ export class BaseIconData {
       return [];
     }
     const list = slopes.rects?.[String(code)];
-    if (!Array.isArray(list)) return [];
-    return list.map((v: any) =>
-      v && typeof v === 'object' ? new Rectangle(Number(v.x) || 0, Number(v.y) || 0, Number(v.wid) || 0, Number(v.hei) || 0) : 0,
-    );
+    const out: (Rectangle | 0)[] = [];
+    eachEntry(list, (v: any, i) => {
+      out[i] = v && typeof v === 'object' ? new Rectangle(Number(v.x) || 0, Number(v.y) || 0, Number(v.wid) || 0, Number(v.hei) || 0) : 0;
+    });
+    return out;
   }
 }

@@ -1,6 +1,7 @@
 import type { Handler } from '../engine/Handler';
 import { BoxData } from './BoxData';
 import { MapData } from './MapData';
+import { entriesOf } from './entries';
 
 const FIELDS = ['type', 'skin', 'ai', 'speed', 'dir', 'rw', 'rh', 'hp', 'gold', 'score', 'hurt', 'thing'] as const;
 
@@ -15,7 +16,7 @@ export class EnemyData {
 
   init(data: unknown, handler: Handler): void {
     const table: BoxData[] = [];
-    for (const t of Array.isArray(data) ? data : []) {
+    for (const t of entriesOf(data)) {
       if (!t || typeof t !== 'object') continue;
       const b = new BoxData();
       b.sort = MapData.enemySort;

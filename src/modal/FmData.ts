@@ -6,6 +6,7 @@ import { PathMgr } from '../game/manager/PathMgr';
 import { frameNumber } from './BaseIconData';
 import type { Tex } from './BoxData';
 import { ReaderLoad } from './ReaderLoad';
+import { entriesOf } from './entries';
 
 /** Base of the readers of [atlas entries, types] records: the frames by number, then `start` builds the types. */
 export class FmData {
@@ -17,10 +18,10 @@ export class FmData {
 
   init(data: unknown, handler: Handler): void {
     const pair = Array.isArray(data) ? data : [];
-    const entries = (Array.isArray(pair[0]) ? pair[0] : []).filter(
+    const entries = entriesOf(pair[0]).filter(
       (e: any) => !!e && typeof e === 'object' && typeof e.url === 'string' && e.sort != null,
     );
-    const types = Array.isArray(pair[1]) ? pair[1] : [];
+    const types = entriesOf(pair[1]);
     const paths: string[] = entries.map((e: any) => `${PathMgr.path}${e.url}${e.sort}.json`);
     const finish = () => {
       this.start(types);

@@ -2,6 +2,7 @@ import type { Handler } from '../engine/Handler';
 import { PathMgr } from '../game/manager/PathMgr';
 import { MapData } from './MapData';
 import { ReaderLoad } from './ReaderLoad';
+import { entriesOf } from './entries';
 
 /** Reader of "mapbgimg.dat": the background and parallax images. */
 export class MapBgData {
@@ -13,7 +14,7 @@ export class MapBgData {
   }
 
   init(data: unknown, handler: Handler): void {
-    const urls = (Array.isArray(data) ? data : []).map((e: any) => e?.url).filter((u): u is string => typeof u === 'string' && u !== '');
+    const urls = entriesOf(data).map((e: any) => e?.url).filter((u): u is string => typeof u === 'string' && u !== '');
     if (urls.length === 0) {
       handler.run();
       return;

@@ -7,6 +7,7 @@ import { FoodData } from './FoodData';
 import { MapBgData } from './MapBgData';
 import { MoveIconData } from './MoveIconData';
 import { RoleImgData } from './RoleImgData';
+import { entriesOf } from './entries';
 
 /** The walk over the asset's records: each goes to its reader, the next only once it is in. */
 export class PCData {
@@ -30,7 +31,7 @@ export class PCData {
 
   /** Starts the walk from the first record. */
   pcData(list: any[]): void {
-    this._list = Array.isArray(list) ? list : [];
+    this._list = entriesOf(list);
     this._i = 0;
     this.walk();
   }

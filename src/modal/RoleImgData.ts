@@ -2,6 +2,7 @@ import type { Handler } from '../engine/Handler';
 import type { LoadItem } from '../engine/Loader';
 import { PathMgr } from '../game/manager/PathMgr';
 import { ReaderLoad } from './ReaderLoad';
+import { entriesOf } from './entries';
 
 /** Reader of "roleimg.dat", "enemyimg.dat" and "mountimg.dat": each art folder's atlas and animation set. */
 export class RoleImgData {
@@ -14,7 +15,7 @@ export class RoleImgData {
 
   init(data: unknown, handler: Handler): void {
     const items: LoadItem[] = [];
-    for (const e of Array.isArray(data) ? data : []) {
+    for (const e of entriesOf(data)) {
       const u = (e as any)?.url;
       if (typeof u !== 'string' || u === '') continue;
       items.push({ url: `${PathMgr.path}${u}base.json`, type: 'atlas' }, { url: `${PathMgr.path}${u}base.ani`, type: 'json' });

@@ -70,8 +70,19 @@ describe('MathUtil', () => {
     ['一二三四五六七', 12, '一二三四五六...'],
     ['short', 12, 'short'],
     ['一二三四五六', 12, '一二三四五六'],
+    // the cut lands on an emoji's first half: the whole emoji stays
+    ['ab😀😀😀😀', 12, 'ab😀😀😀...'],
+    // a family emoji joined by zero-width joiners is one character
+    ['abcdefghij👨‍👩‍👧x', 12, 'abcdefghij👨‍👩‍👧...'],
   ])('setStr(%s, %i)', (text, len, out) => {
     expect(MathUtil.setStr(text, len)).toBe(out);
+  });
+
+  it('setStr never leaves half a surrogate pair, wherever the width runs out', () => {
+    for (let len = 1; len < 30; len++) {
+      const out = MathUtil.setStr('x😀é中🎮a😀😀b🇨🇳🇨🇳', len);
+      expect(out, `len ${len}`).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+    }
   });
 
   it('getLength counts units above 255 twice', () => {

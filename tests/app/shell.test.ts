@@ -220,10 +220,16 @@ describe('subpackage download on mini-game hosts', () => {
     };
     const main = Object.create(Main.prototype) as Main;
     const okson = vi.spyOn(main, 'okson').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     main.loadSub();
     expect([req!.name, view.totalNum]).toEqual(['b', steps + 1]);
     progress!({ progress: 40, totalBytesWritten: 400, totalBytesExpectedToWrite: 1000 });
     expect(loading).toHaveBeenCalledWith(0.4);
+    expect(log.mock.calls).toEqual([
+      ['下载进度', 40],
+      ['已经下载的数据长度', 400],
+      ['预期需要下载的数据总长度', 1000],
+    ]);
     expect(okson).not.toHaveBeenCalled();
     req!.fail();
     expect(okson).not.toHaveBeenCalled();

@@ -6,11 +6,11 @@ import { recordConsole } from '../support/consoleRecorder';
 describe('StringInfo', () => {
   afterEach(() => StringInfo.init(0));
 
-  it('has 188 rows with distinct keys, each a constant pair', () => {
+  it('has 191 rows with distinct keys, each a constant pair', () => {
     StringInfo.init(0);
     const names = StringInfo.rowNames();
-    expect(names).toHaveLength(188);
-    expect(Object.keys(StringInfo.obj!)).toHaveLength(188);
+    expect(names).toHaveLength(191);
+    expect(Object.keys(StringInfo.obj!)).toHaveLength(191);
     const S = StringInfo as unknown as Record<string, string>;
     for (const n of names) expect(StringInfo.obj![S[n]]).toBe(S[`${n}EN`]);
   });
@@ -21,6 +21,9 @@ describe('StringInfo', () => {
     ['抽奖', 'SLOTS', '抽奖', '抽獎'],
     ['抽奖.', 'SPIN', '抽奖.', '抽獎.'],
     ['当前没有连接网络！', "You're offline!", '当前没有连接网络！', '當前沒有連接網絡！'],
+    ['游戏进度无法保存', 'Progress cannot be saved', '游戏进度无法保存', '遊戲進度無法保存'],
+    ['关卡数据已损坏，无法开始', 'The data of this level is damaged; it cannot be started', '关卡数据已损坏，无法开始', '關卡數據已損壞，無法開始'],
+    ['没有可玩的关卡', 'There is no level to play', '没有可玩的关卡', '沒有可玩的關卡'],
   ])('getString(%s) in the three languages', (key, en, cn, tcn) => {
     StringInfo.init(0);
     expect(StringInfo.getString(key)).toBe(en);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Rectangle } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { WeaponMgr } from '../../src/game/manager/WeaponMgr';
@@ -7,6 +7,7 @@ import { EndDoor } from '../../src/game/role/EndDoor';
 import { MRandom } from '../../src/myvexa/common/util/MRandom';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { actor, combatWorld, hero, shot } from './combatWorld';
+import { fixRandom } from '../support/random';
 
 let w: ReturnType<typeof combatWorld>;
 let wm: any;
@@ -121,15 +122,20 @@ describe('hero projectiles', () => {
     expect(wm.remove).toHaveBeenCalledTimes(1);
   });
 
-  it('a flame hurts each of three combatants once, burns them and flies on; a crit on the first raises the rest', () => {
+  // A crit of damage d is trunc(d x (2r + 3) + r' x d); with every draw at r: trunc(30 + 30r) for d = 10.
+  it.each([
+    { r: 0, crit: 30 },
+    { r: 0.25, crit: 37 },
+    { r: 0.9, crit: 57 },
+  ])('a flame hurts each of three combatants once, burns them and flies on; a crit on the first raises the rest (draws at $r: $crit)', ({ r, crit }) => {
+    const restore = fixRandom(r);
+    onTestFinished(restore);
     wm.mrandom = { getRan: vi.fn().mockReturnValueOnce(true).mockReturnValue(false) };
     const as = [actor({ hp: 1000 }), actor({ hp: 1000 }), actor({ hp: 1000 })];
     fire(5, 200, 10);
     w.hit.check();
     const dmg = as.map((a) => a.hurt.mock.calls[0][0]);
-    expect(dmg[0]).toBeGreaterThanOrEqual(30);
-    expect(dmg[0]).toBeLessThan(70);
-    expect(dmg).toEqual([dmg[0], dmg[0], dmg[0]]);
+    expect(dmg).toEqual([crit, crit, crit]);
     expect(as.every((a) => a.fireing === 1)).toBe(true);
     expect(wm.remove).not.toHaveBeenCalled();
     expect([GlobalAPI.taskVO.critNum, GlobalAPI.achieveVO.crit]).toEqual([1, 1]);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeroProxy } from '../../src/game/modal/HeroProxy';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { setupRegistry } from '../support/dataRegistry';
 
@@ -107,6 +108,29 @@ describe('money rule', () => {
       expect(err).toHaveBeenCalled();
     },
   );
+
+  const MAX = HeroProxy.MONEY_MAX;
+  it.each([
+    // balance, addMoney amount given twice, balance after
+    ['gold near the cap', 'goldNum', MAX - 5, 10, MAX],
+    ['gems near the cap', 'gemNum', MAX - 5, -10, MAX],
+    ['gold at the cap', 'goldNum', MAX, 1, MAX],
+    ['a huge finite gold gain', 'goldNum', 3, 1e308, MAX],
+    ['a huge finite gem gain', 'gemNum', 3, -1e308, MAX],
+    ['gains that just fit', 'goldNum', MAX - 10, 5, MAX],
+    ['gains below the cap', 'gemNum', 100, -20, 140],
+  ] as const)('%s: addMoney stops at the cap, never non-finite', (_name, field, start, amount, after) => {
+    r.heroproxy[field] = start;
+    r.heroproxy.addMoney(amount, false);
+    r.heroproxy.addMoney(amount, false);
+    expect(r.heroproxy[field]).toBe(after);
+  });
+
+  it('a balance at the cap still pays a price', () => {
+    r.heroproxy.goldNum = MAX;
+    expect(r.heroproxy.useMoney(1000)).toBe(true);
+    expect(r.heroproxy.goldNum).toBe(MAX - 1000);
+  });
 });
 
 describe('profile lists', () => {

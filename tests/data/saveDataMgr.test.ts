@@ -1,14 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BridgeMgr } from '../../src/BridgeMgr';
 import { Handler } from '../../src/engine/Handler';
+import { LocalStorage } from '../../src/engine/LocalStorage';
 import { timer } from '../../src/engine/Timer';
 import { SoundMgr } from '../../src/game/manager/SoundMgr';
+import { BankVO } from '../../src/game/modal/BankVO';
+import { HeroProxy } from '../../src/game/modal/HeroProxy';
 import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { LoadingView } from '../../src/game/view/LoadingView';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { MapData } from '../../src/modal/MapData';
 import { MyStringKey } from '../../src/myvexa/common/util/MyStringKey';
+import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
+import { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
+import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { recordConsole } from '../support/consoleRecorder';
 import { installLocalStore, installMiniGame, installShell } from '../support/hosts';
+import { installNativeRuntime } from '../support/nativeBridge';
+import { installWxHost } from '../support/wxHost';
 import { recordText, setupGame } from '../support/gameProfile';
 
 const KEY = 'quorvanegame_pxm';
@@ -239,6 +248,36 @@ describe('mini-game path', () => {
     }
   });
 
+  it('WeChat: a cloud read that never answers gives way to the local record after 10 s; its late answer is ignored', () => {
+    const { heroproxy: hp } = setupGame({ isMiniGame: true, isPC: false });
+    local();
+    const wx = installWxHost();
+    const hostStore = new Map([[KEY, recordText({ gold: 300 })]]);
+    wx.host.getStorageSync = (k: string) => hostStore.get(k) ?? '';
+    wx.host.setStorageSync = (k: string, d: string) => hostStore.set(k, d);
+    const api = MiniGameAPI.getInstance();
+    const before = { activate: api.activate, apitype: MiniGameAPI.apitype };
+    (WXAPI as any)._instance = null;
+    api.activate = true;
+    MiniGameAPI.apitype = MiniGameAPI.wxapi;
+    cleanups.push(() => {
+      wx.restore();
+      api.activate = before.activate;
+      MiniGameAPI.apitype = before.apitype;
+      (WXAPI as any)._instance = null;
+    });
+    const done = startAndCount();
+    timer.advance(9900);
+    expect(done.runs).toBe(0);
+    timer.advance(200);
+    expect(done.runs).toBe(1);
+    expect(hp.goldNum).toBe(300);
+    expect(log.lines.some((l) => l.level === 'warn' && l.text.includes('no answer within 10000 ms'))).toBe(true);
+    wx.cloudOf('getDataFun')[0].success({ result: recordText({ gold: 999, savetime: '2030-1-1 0:0:0' }) });
+    expect(done.runs).toBe(1);
+    expect(hp.goldNum).toBe(300);
+  });
+
   it('an answer arriving after the load is ignored', () => {
     const { heroproxy: hp } = setupGame({ isMiniGame: true, isPC: false });
     local();
@@ -311,17 +350,26 @@ describe('save', () => {
   });
 
   it.each([
-    [-1, false],
-    [Number.NaN, false],
-    [0, true],
-  ])('with gems at %d writes %s', (gem, written) => {
+    ['gemNum', -1, 0, true],
+    ['gemNum', Number.NaN, 0, true],
+    ['gemNum', Number.NEGATIVE_INFINITY, 0, true],
+    ['goldNum', -40, 0, true],
+    ['goldNum', Number.POSITIVE_INFINITY, HeroProxy.MONEY_MAX, true],
+    ['gemNum', 0, 0, false],
+  ] as const)('a live %s of %d is saved as %d (repaired: %s), and later saves go on', (field, live, stored, repaired) => {
     const { heroproxy: hp } = setupGame();
     const store = local();
     startAndCount();
-    hp.gemNum = gem;
+    hp[field] = live;
     SaveDataMgr.save();
-    expect(store.writes.length).toBe(written ? 1 : 0);
-    if (!written) expect(log.texts()).toContain(`fail...gem ${gem}`);
+    const key = field === 'gemNum' ? 'gem' : 'gold';
+    expect(JSON.parse(store.items.get(KEY)!)[key]).toBe(stored);
+    expect(hp[field]).toBe(stored);
+    expect(log.lines.some((l) => l.level === 'warn' && l.text.includes(`${key} count`))).toBe(repaired);
+    hp.awardnum = 9;
+    SaveDataMgr.save();
+    expect(store.writes).toHaveLength(2);
+    expect(JSON.parse(store.items.get(KEY)!).awardnum).toBe(9);
   });
 
   it('with the star flag keeps the best difficulty and marks the escort at the difficulty played', () => {
@@ -407,5 +455,139 @@ describe('key maps', () => {
     expect(SaveDataMgr.getKeyCode(1)).toBe(m1);
     // a stored map keeps its bindings; a missing action takes the default
     expect(SaveDataMgr.getKeyCode(0)).toEqual(expect.objectContaining({ moveLeft: 1, jump: 87, shoot: 0 }));
+  });
+});
+
+describe('storage that refuses writes', () => {
+  type Refuse = { on: boolean };
+  const quota = () => new Error('QuotaExceededError');
+  const cases: [string, Parameters<typeof setupGame>[0], number, string, (r: Refuse) => { stored: () => any; recover?: () => void; restore: () => void }][] = [
+    ['browser storage over its quota', {}, 0, 'Progress cannot be saved', (r) => {
+      const items = new Map<string, string>();
+      LocalStorage.setBackend({
+        getItem: (k) => items.get(k) ?? null,
+        setItem: (k, v) => {
+          if (r.on) throw quota();
+          items.set(k, v);
+        },
+        removeItem: (k) => void items.delete(k),
+        clear: () => items.clear(),
+      });
+      return { stored: () => JSON.parse(items.get(KEY) ?? 'null'), restore: () => LocalStorage.setBackend(null) };
+    }],
+    ['no browser storage at all', {}, 1, '游戏进度无法保存', () => {
+      LocalStorage.setBackend(null);
+      let items: Map<string, string> | null = null;
+      return {
+        stored: () => JSON.parse(items?.get(KEY) ?? 'null'),
+        recover: () => {
+          items = installLocalStore().items;
+        },
+        restore: () => LocalStorage.setBackend(null),
+      };
+    }],
+    ['ByteDance host storage', { isMiniGame: true, isPC: false }, 2, '遊戲進度無法保存', (r) => {
+      const g = globalThis as any;
+      const items = new Map<string, string>();
+      g.tt = {
+        getStorageSync: (k: string) => items.get(k) ?? '',
+        setStorageSync: (k: string, d: string) => {
+          if (r.on) throw quota();
+          items.set(k, d);
+        },
+      };
+      const api = MiniGameAPI.getInstance();
+      const before = { activate: api.activate, apitype: MiniGameAPI.apitype };
+      api.activate = true;
+      MiniGameAPI.apitype = MiniGameAPI.ttapi;
+      return {
+        stored: () => JSON.parse(items.get(KEY) ?? 'null'),
+        restore: () => {
+          delete g.tt;
+          api.activate = before.activate;
+          MiniGameAPI.apitype = before.apitype;
+        },
+      };
+    }],
+    ['the desktop store shell', { isSteam: true }, 0, 'Progress cannot be saved', (r) => {
+      const shell = installShell('');
+      const g = globalThis as any;
+      const saveM = g.saveM;
+      g.saveM = (t: string) => {
+        if (r.on) throw quota();
+        saveM(t);
+      };
+      return { stored: () => (shell.saved.length ? JSON.parse(MyStringKey.uncompileStr(shell.saved.at(-1)!)) : null), restore: shell.restore };
+    }],
+  ];
+
+  it.each(cases)('%s: the record stays in memory, one toast in the current language, the next save retries', (_name, flags, lang, toast, install) => {
+    const refuse = { on: true };
+    const { heroproxy: hp } = setupGame(flags);
+    const host = install(refuse);
+    cleanups.push(host.restore);
+    const toasts = vi.spyOn(QuickMoveTip, 'show').mockImplementation(() => {});
+    startAndCount();
+    StringInfo.language = lang;
+    hp.gemNum = 150;
+    SaveDataMgr.save();
+    expect(toasts.mock.calls).toEqual([[toast]]);
+    expect(SaveDataMgr.unsaved).toBe(true);
+    expect(JSON.parse(SaveDataMgr.dataStr).gem).toBe(150);
+    hp.gemNum = 175;
+    SaveDataMgr.save();
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(host.stored()).toBeNull();
+
+    refuse.on = false;
+    host.recover?.();
+    hp.gemNum = 200;
+    SaveDataMgr.save();
+    expect(host.stored()?.gem).toBe(200);
+    expect(SaveDataMgr.unsaved).toBe(false);
+    expect(toasts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused browser write is still read back in this run', () => {
+    const { heroproxy: hp } = setupGame();
+    const refuse = { on: true };
+    const host = cases[0][4](refuse);
+    cleanups.push(host.restore);
+    vi.spyOn(QuickMoveTip, 'show').mockImplementation(() => {});
+    startAndCount();
+    hp.goldNum = 64;
+    SaveDataMgr.save();
+    expect(JSON.parse(LocalStorage.getItem(KEY)!).gold).toBe(64);
+  });
+});
+
+describe('paid grants from the app shell', () => {
+  function shellWithRecord(gem: number) {
+    const game = setupGame({ isPC: false });
+    const store = local({ [KEY]: recordText({ gem }) });
+    game.G.bankVO = new BankVO();
+    game.G.isNative = true;
+    const shell = installNativeRuntime();
+    cleanups.push(() => {
+      shell.restore();
+      Object.assign(BridgeMgr, { bridge: null, _order: 0, _handler: null });
+      game.G.isNative = false;
+    });
+    startAndCount();
+    BridgeMgr.init();
+    return { store, shell, game };
+  }
+
+  it.each([1, 2, 3, 4, 5, 6, 7])('gem pack %i is in the stored record before the next beat', (pack) => {
+    const { store, shell } = shellWithRecord(10);
+    const gems = new BankVO().getData(pack)!.gem;
+    shell.answer(150 + pack);
+    expect(JSON.parse(store.items.get(KEY)!).gem).toBe(10 + gems);
+  });
+
+  it('the no-ads purchase is in the stored record before the next beat', () => {
+    const { store, shell } = shellWithRecord(10);
+    shell.answer(150);
+    expect(JSON.parse(store.items.get(KEY)!).noad).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, hasChromium, openPage, screenshot } from './harness';
+import { closeBrowser, frames, hasChromium, openPage, screenshot } from './harness';
 
 describe.skipIf(!hasChromium)('game page', () => {
   afterAll(closeBrowser);
@@ -8,7 +8,7 @@ describe.skipIf(!hasChromium)('game page', () => {
     const { page, errors, close } = await openPage('index.html');
     try {
       const canvas = await page.waitForSelector('canvas', { state: 'attached', timeout: 15000 }).catch(() => null);
-      await page.waitForTimeout(300); // a few frames drawn, for the shot
+      if (canvas) await frames(page, 5); // a few frames drawn, for the shot
       await screenshot(page, 'boot');
       expect(errors).toEqual([]);
       expect(canvas, 'index.html shows no canvas: the entry has not started the engine').not.toBeNull();

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, expectRegionDiffers, hasChromium, openPage, screenshot } from './harness';
+import { closeBrowser, expectRegionDiffers, frames, hasChromium, openPage, screenshot } from './harness';
 
 describe.skipIf(!hasChromium)('UI controls page', () => {
   afterAll(closeBrowser);
@@ -16,7 +16,7 @@ describe.skipIf(!hasChromium)('UI controls page', () => {
         const b = c.toPage(r.x + r.width, r.y + r.height);
         return { bg: c.bg, region: { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y } };
       });
-      await page.waitForTimeout(300);
+      await frames(page, 5);
       const png = await screenshot(page, 'controls');
       await expectRegionDiffers(png, region, bg, 'controls', 0.3);
       expect(errors).toEqual([]);

@@ -44,11 +44,14 @@ describe.skipIf(!hasChromium)('world II dev page', () => {
     try {
       await ready(page);
       const a = await page.evaluate(() => (window as any).__effects.platforms());
-      await page.waitForTimeout(600);
-      const b = await page.evaluate(() => (window as any).__effects.platforms());
       expect(a.length).toBe(5);
       expect(a.every((p: any) => p.playing)).toBe(true);
-      for (let i = 0; i < 5; i++) expect([b[i].x, b[i].y]).not.toEqual([a[i].x, a[i].y]);
+      // Every platform leaves its first place.
+      await page.waitForFunction(
+        (first) => (window as any).__effects.platforms().every((p: any, i: number) => p.x !== first[i].x || p.y !== first[i].y),
+        a,
+        { timeout: 15000, polling: 50 },
+      );
       await screenshot(page, 'effects-platforms');
       expect(errors).toEqual([]);
     } finally {
@@ -66,17 +69,17 @@ describe.skipIf(!hasChromium)('world II dev page', () => {
         expect(names).toContain(name);
         const before = await page.screenshot({ type: 'png' });
         const area: number[] = await page.evaluate((n) => (window as any).__effects.run(n), name);
-        // trails fade within 10 beats (160 ms)
-        await page.waitForTimeout(name === 'chain' ? 900 : name === 'chest' ? 700 : name === 'coinbox' ? 500 : name === 'shadow' ? 30 : 160);
-        // A loaded machine draws fewer frames in the wait: look again for a while before failing.
+        // Look until the effect shows in its area (trails fade within 10 beats, so look often).
         const region = await toPage(page, area);
         let share = 0;
-        for (const end = Date.now() + 1500; ; await page.waitForTimeout(40)) {
+        for (const end = Date.now() + 5000; ; await page.waitForTimeout(40)) {
           share = await changedShare(before, await screenshot(page, `effects-${name}`), region);
           if (share > 0.01 || Date.now() > end) break;
         }
         expect(share, name).toBeGreaterThan(0.01);
       }
+      // The chain explosion goes on cell by cell after it first shows.
+      await page.waitForFunction(() => (window as any).__effects.state.breaks >= 6, null, { timeout: 15000, polling: 50 });
       const st = await page.evaluate(() => (window as any).__effects.state);
       expect(st.breaks).toBe(6);
       expect(st.drops).toBeGreaterThan(0);
@@ -91,12 +94,30 @@ describe.skipIf(!hasChromium)('world II dev page', () => {
     try {
       await ready(page);
       await page.evaluate(() => (window as any).__effects.run('scene'));
-      await page.waitForTimeout(1500);
-      const before = await screenshot(page, 'effects-scene');
-      await page.evaluate(() => (window as any).__effects.run('shake'));
-      await page.waitForTimeout(40);
-      const after = await screenshot(page, 'effects-shake');
-      expect(await changedShare(before, after, await toPage(page, [0, 40, 1067, 560]))).toBeGreaterThan(0.005);
+      await page.waitForFunction(() => (window as any).__effects.particles() > 0, null, { timeout: 15000, polling: 50 });
+      // The world's offset over 20 drawn frames: still under the particles alone, moving under the shake.
+      const offsets = (shake: boolean) =>
+        page.evaluate(
+          (doShake) =>
+            new Promise<string[]>((done) => {
+              const fx = (window as any).__effects;
+              if (doShake) fx.run('shake');
+              const seen: string[] = [];
+              const frame = () => {
+                const w = fx.world();
+                seen.push(`${w.x},${w.y}`);
+                if (seen.length < 20) requestAnimationFrame(frame);
+                else done(seen);
+              };
+              requestAnimationFrame(frame);
+            }),
+          shake,
+        );
+      const rest = await offsets(false);
+      expect(new Set(rest).size).toBe(1);
+      const shaken = await offsets(true);
+      expect(shaken.filter((o) => o !== rest[0]).length).toBeGreaterThan(2);
+      await screenshot(page, 'effects-shake');
       expect(errors).toEqual([]);
     } finally {
       await close();

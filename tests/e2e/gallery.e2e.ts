@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, differingShare, expectRegionDiffers, hasChromium, openPage, type Region, screenshot } from './harness';
+import { closeBrowser, differingShare, expectRegionDiffers, frames, hasChromium, openPage, type Region, screenshot } from './harness';
 
 /** Waits for the gallery and its renderer; gives its background and regions in page pixels. */
 async function gallery(page: Page): Promise<{ bg: string; regions: Record<string, Region> }> {
@@ -38,7 +38,9 @@ describe.skipIf(!hasChromium)('engine gallery', () => {
     try {
       const { bg, regions } = await gallery(page);
       expect(Object.keys(regions).sort()).toEqual(['button', 'clip', 'grey', 'nineslice', 'pie', 'text', 'tween']);
-      await page.waitForTimeout(800); // the pop has ended
+      // The pop has ended: its box is back at full size.
+      await page.waitForFunction(() => (window as any).__gallery.popScale() === 1, null, { timeout: 15000, polling: 50 });
+      await frames(page, 2);
       const png = await screenshot(page, 'gallery');
       for (const [name, r] of Object.entries(regions)) await expectRegionDiffers(png, r, bg, name, 0.05);
       // With the resource pack built, the clip region shows the pack's clip, not its stand-in.

@@ -49,6 +49,10 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   project.provide('chromiumPath', chromium ?? '');
   project.provide('baseUrl', '');
   if (!chromium) {
+    // CI must run the browser tests: a missing browser there is a broken machine, not a skip.
+    if (process.env.CI && process.env.CI !== 'false') {
+      throw new Error('browser tests need Chromium under CI: install it (Debian package chromium) or set CHROMIUM_PATH');
+    }
     console.log('browser tests skipped: no Chromium found (set CHROMIUM_PATH)');
     return undefined;
   }

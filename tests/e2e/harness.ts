@@ -65,6 +65,34 @@ export async function closeBrowser(): Promise<void> {
   await b?.close();
 }
 
+/** Waits until the page has drawn `n` more frames (for a shot of what a state looks like once drawn). */
+export function frames(page: Page, n = 3): Promise<void> {
+  return page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
+/** Waits until `read` gives the same value over `n` drawn frames in a row (a body has landed, a view has stopped). */
+export async function settled<T>(page: Page, read: () => T, n = 10, timeout = 20000): Promise<T> {
+  const end = Date.now() + timeout;
+  let last = JSON.stringify(await page.evaluate(read));
+  let same = 0;
+  while (same < n) {
+    if (Date.now() > end) throw new Error(`not settled within ${timeout} ms: ${last}`);
+    await frames(page, 1);
+    const now = JSON.stringify(await page.evaluate(read));
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return JSON.parse(last) as T;
+}
+
 /** Saves a screenshot of the page as tests/e2e/shots/NAME.png and returns the PNG. */
 export async function screenshot(page: Page, name: string): Promise<Buffer> {
   mkdirSync(SHOTS, { recursive: true });

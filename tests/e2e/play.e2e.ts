@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, hasChromium, openPage, screenshot } from './harness';
+import { closeBrowser, hasChromium, openPage, screenshot, settled } from './harness';
 
 /** Screen position of the centre of the first button labelled `label` under the root. */
 async function buttonAt(page: Page, label: string): Promise<{ x: number; y: number } | null> {
@@ -52,22 +52,22 @@ describe.skipIf(!hasChromium)('play', () => {
       await page.waitForFunction(() => (window as any).__game?.Engine.stage?.bgColor === '#000000', null, { timeout: 30000 });
       // The menu's buttons are laid out once its skins are in.
       let start: { x: number; y: number } | null = null;
-      for (let i = 0; i < 50 && !start; i++) {
+      for (const end = Date.now() + 20000; !start && Date.now() < end; ) {
         start = await buttonAt(page, '开始');
         if (!start) await page.waitForTimeout(100);
       }
       expect(start, 'no start button on the menu').not.toBeNull();
       await page.mouse.click(start!.x, start!.y);
       await page.waitForFunction(() => (window as any).__game.GlobalAPI.isStart === true, null, { timeout: 20000 });
-      // Let the hero land and the level settle before measuring.
-      await page.waitForTimeout(1500);
+      // Let the hero land before measuring.
+      await settled(page, () => (window as any).__game.GlobalAPI.hero?.y ?? null);
       const before = await heroState(page);
       expect(before.x).not.toBeNull();
       expect(await heroPieces(page)).toEqual({ bodyCentred: true, bodyAboveFeet: true, gunInBody: true, gunAtGrip: true });
       await page.keyboard.down('KeyD');
       // Poll rather than wait a fixed time: a loaded machine runs fewer beats a second.
       let after = before;
-      for (let i = 0; i < 50 && (after.x ?? 0) - (before.x ?? 0) < 60; i++) {
+      for (const end = Date.now() + 20000; (after.x ?? 0) - (before.x ?? 0) < 60 && Date.now() < end; ) {
         await page.waitForTimeout(100);
         after = await heroState(page);
       }

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { baseUrl, closeBrowser, hasChromium, openPage, screenshot } from './harness';
 
 const KEY = 'quorvanegame_pxm';
+const BAD = 'quorvanegame_pxm_bad';
 const DAY = 86400000;
 
 /** A stored record of a returning player whose daily boards are from long ago. */
@@ -82,6 +83,26 @@ async function recordOfDay(page: Page, day: number): Promise<any> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) as string), KEY);
 }
 
+/** The text stored under a key, or null. */
+const storedText = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Opens a plain file of the game's origin and has `seed` run before every later page script. */
+async function pageWithStorage(seed: (arg: readonly [string, string]) => void, arg: readonly [string, string]) {
+  const opened = await openPage('res/contact.png');
+  await opened.page.clock.setFixedTime(T0);
+  await opened.page.addInitScript(seed, arg);
+  return opened;
+}
+
+const T0 = new Date(2024, 5, 10, 12, 0, 0);
+
+/** Stores the text under the key once per browser session, before the game reads it. */
+function seedOnce([key, text]: readonly [string, string]): void {
+  if (sessionStorage.getItem('seeded')) return;
+  localStorage.setItem(key, text);
+  sessionStorage.setItem('seeded', '1');
+}
+
 /** The page's local day number of its clock. */
 const localDay = (page: Page) => page.evaluate((d) => Math.trunc((Date.now() - new Date().getTimezoneOffset() * 60000) / d), DAY);
 
@@ -130,6 +151,59 @@ describe.skipIf(!hasChromium)('save record in the browser', () => {
       for (const k of ['gold', 'gem', 'musicVolume', 'soundVolume', 'vfx', 'herolev', 'heroSelect', 'weaponlev', 'skilllev', 'stars', 'helps', 'awardbox', 'keycode', 'helplevels']) {
         expect(second[k], k).toEqual(first[k]);
       }
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    ['negative gems', { gem: -250 }, { gem: 0, gold: 12345 }],
+    ['wrong-typed fields', { herolev: { 0: 1, 1: 1, 2: 3 }, gold: '12345', musicVolume: '37' }, { herolev: [1, 1, 3], gold: 12345, musicVolume: 37 }],
+  ] as const)('a record with %s boots repaired, keeps the text as read aside, and the repair outlives a reload', async (_name, damage, want) => {
+    const text = JSON.stringify({ ...seededRecord(), ...damage });
+    const { page, errors, close } = await pageWithStorage(seedOnce, [KEY, text] as const);
+    try {
+      await page.goto(new URL('index.html', baseUrl).href, { waitUntil: 'load' });
+      const day = await localDay(page);
+      const first = await recordOfDay(page, day);
+      expect(first).toMatchObject(want);
+      expect(await storedText(page, BAD)).toBe(text);
+
+      await page.clock.setFixedTime(new Date(T0.getTime() + DAY));
+      await page.reload({ waitUntil: 'load' });
+      const second = await recordOfDay(page, day + 1);
+      expect(second).toMatchObject(want);
+      expect(await storedText(page, BAD)).toBe(text);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('storage that refuses every write shows the toast and raises no page error', async () => {
+    const text = JSON.stringify(seededRecord());
+    const { page, errors, close } = await pageWithStorage(([key, t]) => {
+      localStorage.setItem(key, t);
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    }, [KEY, text] as const);
+    try {
+      await page.goto(new URL('index.html', baseUrl).href, { waitUntil: 'load' });
+      // the new day's boards save at once; the seeded record asks for English
+      await page.waitForFunction(
+        (want) => {
+          const G = (window as any).__game?.GlobalAPI;
+          const find = (n: any): boolean => n?.text === want || (n?.children ?? []).some(find);
+          return !!G?.root && find((window as any).__game.Engine.stage);
+        },
+        'Progress cannot be saved',
+        { timeout: 30000 },
+      );
+      await screenshot(page, 'save-refused');
+      // the stored record is the seeded one: nothing the game wrote reached storage
+      expect(await storedText(page, KEY)).toBe(text);
       expect(errors).toEqual([]);
     } finally {
       await close();

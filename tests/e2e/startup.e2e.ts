@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, differingShare, hasChromium, openPage, screenshot } from './harness';
+import { closeBrowser, differingShare, frames, hasChromium, openPage, screenshot } from './harness';
 
 const packed = existsSync(resolve(__dirname, '../../public/res/atlas/load.json')) && existsSync(resolve(__dirname, '../../public/res/atlas/compOpen.json'));
 const whole = { x: 0, y: 0, width: 1280, height: 720 };
@@ -24,8 +24,9 @@ describe.skipIf(!hasChromium)('start-up', () => {
         const boot = await screenshot(page, 'startup-boot');
         expect(await differingShare(boot, whole, '#ff6600')).toBeLessThan(0.9);
         await page.waitForFunction(() => (window as any).__game.Engine.stage.bgColor === '#000000', null, { timeout: 30000 });
+        await page.waitForFunction(() => (window as any).__game.GlobalAPI.root?.numChildren > 0, null, { timeout: 15000, polling: 50 });
       }
-      await page.waitForTimeout(500);
+      await frames(page, 5);
       const png = await screenshot(page, packed ? 'startup-menu' : 'startup-failed');
       if (!packed) {
         expect(logs.some((l) => l.startsWith('加载失败: '))).toBe(true);
@@ -57,7 +58,7 @@ describe.skipIf(!hasChromium)('start-up', () => {
       const deadline = Date.now() + 15000;
       while (!logs.includes('error..加载失败') && Date.now() < deadline) await page.waitForTimeout(100);
       expect(logs.some((l) => l.startsWith('加载失败: ') && l.includes('compOpen'))).toBe(true);
-      await page.waitForTimeout(500);
+      await frames(page, 5);
       const png = await screenshot(page, 'startup-atlas-failed');
       expect(await differingShare(png, whole, '#ff6600')).toBeLessThan(0.1);
       expect(await differingShare(png, whole, '#ff6600')).toBeGreaterThan(0); // the failure text

@@ -1,7 +1,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, differingShare, hasChromium, openPage, screenshot } from './harness';
+import { closeBrowser, differingShare, frames, hasChromium, openPage, screenshot, settled } from './harness';
 
 const whole = { x: 0, y: 0, width: 1280, height: 720 };
 
@@ -41,7 +41,7 @@ describe.skipIf(!hasChromium)('world: boot loading and the sample level', () => 
       await page.reload({ waitUntil: 'load' });
       const end = Date.now() + 30000;
       const at = (p: string) => urls.findIndex((u) => u.endsWith(p));
-      while (at('res/atlas/miniani/imgani.ani') < 0 && Date.now() < end) await page.waitForTimeout(200);
+      while (at('res/atlas/miniani/imgani.ani') < 0 && Date.now() < end) await page.waitForTimeout(100);
       // In order: the asset, then each loading reader's files, then the preload list.
       const order = [
         'res/asset.dat',
@@ -58,7 +58,8 @@ describe.skipIf(!hasChromium)('world: boot loading and the sample level', () => 
       ].map(at);
       expect(order.every((i) => i >= 0)).toBe(true);
       expect([...order].sort((a, b) => a - b)).toEqual(order);
-      await page.waitForTimeout(1500);
+      await page.waitForFunction(() => (window as any).__game.Engine.stage.bgColor === '#000000', null, { timeout: 30000, polling: 50 });
+      await frames(page, 5);
       const png = await screenshot(page, 'world-boot');
       expect(logs.filter((l) => l.startsWith('加载失败'))).toEqual([]);
       // The boot screen and its orange stage are gone.
@@ -78,7 +79,7 @@ describe.skipIf(!hasChromium)('world: boot loading and the sample level', () => 
       await page.reload({ waitUntil: 'load' });
       await waitForLog(logs, (l) => l === 'error..加载失败', 15000, page);
       expect(logs.some((l) => l.startsWith('加载失败: ') && l.includes('AMF3'))).toBe(true);
-      await page.waitForTimeout(800);
+      await frames(page, 5);
       const png = await screenshot(page, 'world-corrupt-asset');
       // The white failure text stands at the stage's top left, over the boot screen.
       expect(await differingShare(png, { x: 0, y: 0, width: 400, height: 40 }, '#000000')).toBeGreaterThan(0.05);
@@ -101,20 +102,20 @@ describe.skipIf(!hasChromium)('world: boot loading and the sample level', () => 
       expect(await page.evaluate(() => (window as any).__world.state.failed)).toBe('');
       expect(await page.evaluate(() => (window as any).__world.rendererReady)).toBe(true);
       expect(await page.evaluate(() => (window as any).__world.tilesShown())).toBeGreaterThan(4);
-      await page.waitForTimeout(500);
+      await frames(page, 5);
       const withMap = await screenshot(page, 'world-level');
       await page.evaluate(() => (window as any).__world.showMap(false));
-      await page.waitForTimeout(200);
+      await frames(page, 3);
       const without = await screenshot(page, 'world-level-nomap');
       await page.evaluate(() => (window as any).__world.showMap(true));
       // The map layer covers a good part of the view.
       expect(await changedShare(withMap, without)).toBeGreaterThan(0.1);
       const x0 = await page.evaluate(() => (window as any).__world.view().x);
       await page.keyboard.down('ArrowRight');
-      await page.waitForTimeout(2500);
+      // Hold until the view has followed the point a good way; a loaded machine draws fewer frames.
+      await page.waitForFunction((from) => (window as any).__world.view().x > from + 200, x0, { timeout: 30000, polling: 50 }).catch(() => {});
       await page.keyboard.up('ArrowRight');
-      await page.waitForTimeout(1500);
-      const x1 = await page.evaluate(() => (window as any).__world.view().x);
+      const x1 = (await settled(page, () => (window as any).__world.view().x)) as number;
       expect(x1).toBeGreaterThan(x0 + 200);
       const moved = await screenshot(page, 'world-level-moved');
       expect(await changedShare(withMap, moved)).toBeGreaterThan(0.05);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Amf3Writer } from '../../src/engine/Amf3Writer';
 import { Byte } from '../../src/engine/Byte';
 
@@ -138,6 +138,37 @@ describe('AMF3 corrupt input', () => {
     ['array key "length"', [0x09, 0x01, 0x0d, ...Array.from('length', (c) => c.charCodeAt(0)), 0x04, 0x01, 0x01], /length/],
   ])('%s', (_n, bytes, err) => {
     expect(() => decode(bytes)).toThrow(err);
+  });
+
+  it('an index-like named key never sets the length: 15 bytes stay an empty array, other names stay', () => {
+    const key = (k: string) => [(k.length << 1) | 1, ...Array.from(k, (c) => c.charCodeAt(0))];
+    // 15 bytes: an array of no dense items whose named part holds "4294967294" = null
+    const fifteen = [0x09, 0x01, ...key('4294967294'), 0x01, 0x01];
+    expect(fifteen).toHaveLength(15);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expect(decode(fifteen)).toHaveLength(0);
+      // dense [7], named "999999", "0" and "k"; "4294967295" is no index, so it stays a name
+      const arr = decode([0x09, 0x03, ...key('999999'), 0x04, 1, ...key('0'), 0x04, 2, ...key('k'), 0x04, 3, ...key('4294967295'), 0x04, 4, 0x01, 0x04, 7]);
+      expect([...arr]).toEqual([7]);
+      expect(arr.k).toBe(3);
+      expect(arr['4294967295']).toBe(4);
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+        expect.stringMatching(/"4294967294".*dropped/),
+        expect.stringMatching(/"999999".*dropped/),
+        expect.stringMatching(/"0".*dropped/),
+      ]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('a "__proto__" name in an array keeps the array an array', () => {
+    const arr = decode([0x09, 0x03, 0x13, ...Array.from('__proto__', (c) => c.charCodeAt(0)), 0x0a, 0x0b, 0x01, 0x01, 0x01, 0x04, 0x05]);
+    expect(Array.isArray(arr)).toBe(true);
+    expect(Object.getPrototypeOf(arr)).toBe(Array.prototype);
+    expect([...arr]).toEqual([5]);
+    expect(Object.getOwnPropertyDescriptor(arr, '__proto__')?.value).toEqual({});
   });
 
   it('stops deep nesting with an error instead of overflowing the stack', () => {

@@ -267,7 +267,7 @@ describe('results from the shell', () => {
     expect(G.achieveVO.submitAch).toHaveBeenCalledTimes(1);
   });
 
-  it('150 stores the no-ads flag at once, closes the offer, refreshes the hub; banners, slots and interstitials stop', () => {
+  it('150 stores the no-ads flag at once (forced), closes the offer, refreshes the hub; banners, slots and interstitials stop', () => {
     const s = nativeShell();
     const save = vi.spyOn(SaveDataMgr, 'save').mockImplementation(() => {});
     const noadView = { show: vi.fn() };
@@ -275,7 +275,8 @@ describe('results from the shell', () => {
     const hub = LevelView.getInstance() as any;
     hub.updateNoad = vi.fn();
     s.answer('150');
-    expect([G.noad, noadView.show.mock.calls, hub.updateNoad.mock.calls.length, save.mock.calls]).toEqual([true, [[false]], 1, [[false]]]);
+    expect([G.noad, noadView.show.mock.calls, hub.updateNoad.mock.calls.length]).toEqual([true, [[false]], 1]);
+    expect(save.mock.calls).toEqual([[false, false, false, true]]);
     delete hub.updateNoad;
     vi.setSystemTime(Date.now() + 120000);
     BridgeMgr.banner(true);
@@ -291,7 +292,7 @@ describe('results from the shell', () => {
     [151, 1, 120],
     [153, 3, 720],
     [157, 7, 19200],
-  ])('%i pays the gems of pack %i (%i) with the toast and flies the gem picture, without saving', (code, pack, gems) => {
+  ])('%i pays the gems of pack %i (%i) with the toast, saves at once, forced, and flies the gem picture', (code, pack, gems) => {
     G.bankVO = new BankVO();
     G.heroproxy = { addMoney: vi.fn() };
     G.moneyBar = { fly: vi.fn() };
@@ -299,7 +300,9 @@ describe('results from the shell', () => {
     BridgeMgr.backOrder(code);
     expect(G.heroproxy.addMoney.mock.calls).toEqual([[-gems, false, true]]);
     expect(G.moneyBar.fly.mock.calls).toEqual([[-pack]]);
-    expect(save).not.toHaveBeenCalled();
+    expect(save.mock.calls).toEqual([[false, false, false, true]]);
+    // the save comes after the gems were added
+    expect(save.mock.invocationCallOrder[0]).toBeGreaterThan(G.heroproxy.addMoney.mock.invocationCallOrder[0]);
   });
 
   it('a gem pack the bank does not hold pays nothing', () => {

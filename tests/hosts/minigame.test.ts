@@ -199,7 +199,7 @@ describe('save text', () => {
     api.setApi(200);
     const host = installHostObject('tt', { storage: { other: 'x' } });
     cleanups.push(host.restore);
-    api.save(KEY, '{"ver":"1.0.0"}', false, true);
+    expect(api.save(KEY, '{"ver":"1.0.0"}', false, true)).toBe(true);
     expect(host.writes).toEqual([{ key: KEY, data: '{"ver":"1.0.0"}' }]);
     const got: string[] = [];
     api.read(KEY, Handler.create(null, (t: string) => got.push(t)));
@@ -210,7 +210,7 @@ describe('save text', () => {
   it.each([
     ['tt', 200, 'setStorageSync调用失败', 'getStorageSync调用失败'],
     ['wx', 300, 'save fail', 'read fail'],
-  ] as const)('%s: a storage failure or a missing host object is logged; the read gives ""', (name, kind, saveLog, readLog) => {
+  ] as const)('%s: a storage failure or a missing host object is logged and answered false; the read gives ""', (name, kind, saveLog, readLog) => {
     api.setApi(kind);
     // The cloud read falls back to the local text it is given.
     vi.spyOn(WXAPI.getInstance(), 'getplayerdata').mockImplementation((h, local) => h.runWith([local]));
@@ -219,11 +219,12 @@ describe('save text', () => {
       if (!present) host.restore();
       const log = recordConsole();
       const got: string[] = [];
-      api.save(KEY, 'text', false, false);
+      const stored = api.save(KEY, 'text', false, false);
       api.read(KEY, Handler.create(null, (t: string) => got.push(t)));
       log.restore();
       host.restore();
       expect(got).toEqual(['']);
+      expect(stored).toBe(false);
       const errors = log.lines.filter((l) => l.level === 'error').map((l) => l.text);
       expect(errors).toHaveLength(2);
       expect([errors[0].startsWith(saveLog), errors[1].startsWith(readLog)]).toEqual([true, true]);

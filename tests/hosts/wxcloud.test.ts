@@ -151,6 +151,48 @@ describe('cloud copy of the save', () => {
     expect(got).toEqual(['LOCAL']);
   });
 
+  it('a read with no answer in 10 s goes on with the local text; the late answer is ignored', () => {
+    const { h, api } = start();
+    const got: string[] = [];
+    api.getplayerdata(new Handler(null, (t: string) => got.push(t), null, false), 'LOCAL');
+    timer.advance(9900);
+    expect(got).toEqual([]);
+    timer.advance(200);
+    expect(got).toEqual(['LOCAL']);
+    expect(log.lines.some((l) => l.level === 'warn' && l.text.includes('10000 ms'))).toBe(true);
+    h.cloudOf('getDataFun')[0].success({ result: JSON.stringify(record) });
+    expect(got).toEqual(['LOCAL']);
+    expect(api.saveDataStr).toBe('LOCAL');
+  });
+
+  it('an answer within 10 s leaves no timer to answer again', () => {
+    const { h, api } = start();
+    const got: string[] = [];
+    api.getplayerdata(new Handler(null, (t: string) => got.push(t), null, false), 'LOCAL');
+    timer.advance(9000);
+    h.cloudOf('getDataFun')[0].success({ result: JSON.stringify(record) });
+    timer.advance(5000);
+    expect(got).toEqual([JSON.stringify(record)]);
+  });
+
+  const at = (savetime: unknown) => JSON.stringify({ ver: '1.0.0', savetime, gold: 1 });
+  it.each([
+    ['the local record is newer', at('2024-6-10 12:0:1'), at('2024-6-10 12:0:0'), 'local'],
+    ['the cloud copy is newer', at('2024-6-9 23:59:59'), at('2024-6-10 0:0:0'), 'cloud'],
+    ['both were saved at the same second', at('2024-6-10 12:0:0'), at('2024-6-10 12:0:0'), 'cloud'],
+    ['a later month sorts by number, not as text', at('2024-10-1 0:0:0'), at('2024-9-30 0:0:0'), 'local'],
+    ['the local time cannot be read', at('yesterday'), at('2024-6-10 12:0:0'), 'cloud'],
+    ['the cloud time cannot be read', at('2024-6-10 12:0:0'), at(0), 'local'],
+    ['neither time can be read', at(null), at('0'), 'cloud'],
+    ['there is no local record', '', at('2024-6-10 12:0:0'), 'cloud'],
+  ])('%s: the handler gets the %s text', (_what, local, cloud, want) => {
+    const { h, api } = start();
+    const got: string[] = [];
+    api.getplayerdata(new Handler(null, (t: string) => got.push(t), null, false), local);
+    h.cloudOf('getDataFun')[0].success({ result: cloud });
+    expect(got).toEqual([want === 'local' ? local : cloud]);
+  });
+
   it('uploads are paced: the first after 30 s, then 80 s apart unless forced', () => {
     const { h, api } = start();
     api.setplayerdata('a');

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BridgeMgr } from '../../src/BridgeMgr';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
@@ -102,10 +102,10 @@ describe('PassLevelView', () => {
 
   it('opens already doubled on the desktop store build', () => {
     w.G.isSteam = true;
+    onTestFinished(() => void (w.G.isSteam = false));
     const before = money();
     pass.show(true);
     expect([money(), pass.adbtn.disabled, pass.addgold.visible]).toEqual([[before[0] + 120, before[1] + 3], true, true]);
-    w.G.isSteam = false;
   });
 
   it('home closes the dialog, gives the heartbeat back and leaves the level', () => {
@@ -169,12 +169,12 @@ describe('PassLevelView', () => {
 
   it('carries the share button on the WeChat host only', () => {
     MiniGameAPI.apitype = 300;
+    onTestFinished(() => void (MiniGameAPI.apitype = 0));
     pass.show(true);
     expect(pass.sharebtn.parent).toBe(pass);
     const share = vi.spyOn(MiniGameAPI.getInstance(), 'share').mockImplementation(() => {});
     click(pass.sharebtn, 75, 30);
     expect(share).toHaveBeenCalledTimes(1);
-    MiniGameAPI.apitype = 0;
   });
 });
 
@@ -216,9 +216,12 @@ describe('FailLevelView', () => {
 
   it('does not double by itself on the store build; home leaves and upgrade opens the shop on guns', () => {
     w.G.isSteam = true;
-    fail.show(true);
-    expect(fail.adbtn.disabled).toBe(false);
-    w.G.isSteam = false;
+    try {
+      fail.show(true);
+      expect(fail.adbtn.disabled).toBe(false);
+    } finally {
+      w.G.isSteam = false;
+    }
     const gray = vi.spyOn(GlobalAPI, 'gray');
     const banner = vi.spyOn(BridgeMgr, 'banner');
     click(fail.equipbtn, 60, 30);

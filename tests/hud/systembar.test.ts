@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Input } from '../../src/engine/Input';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
@@ -65,10 +65,10 @@ describe('SystemBar showing and hiding', () => {
   ])('the transform video button in %s: %s', (_what, sort, boss, maxtf, visible) => {
     const w = barLevel(true, sort);
     MapData.isBoss = boss;
+    onTestFinished(() => void (MapData.isBoss = false));
     w.G.maxtf = maxtf;
     w.bar.show(true);
     expect([w.bar.tfbtn.visible, w.bar.tficon.visible, w.bar.ammobtn.visible]).toEqual([visible, visible, true]);
-    MapData.isBoss = false;
   });
 });
 
@@ -176,9 +176,12 @@ describe('SystemBar layout', () => {
     expect([bar.skillbar.x, bar.skillbar.y, bar.skilladdbar.x, bar.skilladdbar.y, bar.clipbar.y, dbl.mock.calls]).toEqual([1017, 480, 330, 6, 60, [[false]]]);
     expect(w.G.keyboard.visible).toBe(true);
     w.G.isMiniGame = true;
-    bar.updatesize();
-    expect(bar.clipbar.y).toBe(180);
-    w.G.isMiniGame = false;
+    try {
+      bar.updatesize();
+      expect(bar.clipbar.y).toBe(180);
+    } finally {
+      w.G.isMiniGame = false;
+    }
     bar.show(false);
     expect(w.G.keyboard.visible).toBe(false);
   });
@@ -203,6 +206,7 @@ describe('SystemBar controls', () => {
     const w = barLevel();
     if (show) w.bar.show(true);
     MapData.isStart = start;
+    onTestFinished(() => void (MapData.isStart = false));
     w.G.blackbgshow = dim;
     w.root.scale(zoom, zoom);
     const open = vi.spyOn(PauseView.getInstance(), 'show').mockImplementation(() => {});
@@ -210,7 +214,6 @@ describe('SystemBar controls', () => {
     Input.simulateKey('keyup', 27);
     Input.simulateKey('keydown', 32);
     expect(open.mock.calls.length).toBe(opens);
-    MapData.isStart = false;
   });
 });
 

@@ -9,6 +9,10 @@ import { LevelMgr } from '../../src/game/manager/LevelMgr';
 import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { FailLevelView } from '../../src/game/view/FailLevelView';
 import { LevelView } from '../../src/game/view/LevelView';
+import { LoadingView } from '../../src/game/view/LoadingView';
+import { StartView } from '../../src/game/view/StartView';
+import { StringInfo } from '../../src/game/view/StringInfo';
+import { BoxData } from '../../src/modal/BoxData';
 import { NeedStarView } from '../../src/game/view/NeedStarView';
 import { PassLevelView } from '../../src/game/view/PassLevelView';
 import type { MoveView } from '../../src/game/view/MoveView';
@@ -27,7 +31,19 @@ const G = GlobalAPI as any;
 
 /** One level record as the pack writes it. */
 function record(name: string, more: Partial<LevelSource> = {}): Uint8Array {
-  return LevelRecord.encode({
+  return LevelRecord.encode(source(name, more));
+}
+
+/** The record with its cell width and height (after the one-letter name) set to `px`. */
+function cells(rec: Uint8Array, px: number): Uint8Array {
+  const v = new DataView(rec.buffer, rec.byteOffset);
+  v.setInt32(3, px);
+  v.setInt32(7, px);
+  return rec;
+}
+
+function source(name: string, more: Partial<LevelSource> = {}): LevelSource {
+  return {
     file: `${name}.txt`,
     name,
     grid: emptyGrid(40, 20),
@@ -42,7 +58,7 @@ function record(name: string, more: Partial<LevelSource> = {}): Uint8Array {
     music: 0,
     parallax: [],
     ...more,
-  });
+  };
 }
 
 /** Campaign levels c0..c5, survival s0..s3, rescue h0, run r0. */
@@ -58,6 +74,7 @@ let log: ReturnType<typeof recordConsole>;
 let show: ReturnType<typeof vi.fn>;
 let reset: ReturnType<typeof vi.fn>;
 const calls: string[] = [];
+let tables: Pick<typeof MapData, 'enemyData' | 'foodData'>;
 
 beforeEach(() => {
   log = recordConsole();
@@ -67,6 +84,11 @@ beforeEach(() => {
   const w = sceneWorld();
   mv = w.mv;
   Object.assign(G, { heroproxy: game.heroproxy, achieveVO: game.achieveVO, soundMgr: { playMusic: vi.fn(), playSound: vi.fn(), playbtn: vi.fn() } });
+  tables = { enemyData: MapData.enemyData, foodData: MapData.foodData };
+  MapData.enemyData = [];
+  MapData.enemyData[10101] = new BoxData();
+  MapData.foodData = [];
+  MapData.foodData[5101] = new BoxData();
   lm = new LevelMgr();
   G.levelMgr = lm;
   lm.setData(catalogue());
@@ -85,6 +107,8 @@ beforeEach(() => {
 afterEach(() => {
   if (mv) delete (mv as any).reset;
   endWorld(mv);
+  Object.assign(MapData, tables);
+  LoadingView.getInstance().show(false);
   store.restore();
   log.restore();
   G.roleY = 0;
@@ -136,20 +160,56 @@ describe('level start', () => {
     expect(set).toHaveBeenLastCalledWith(['res/bg/far0.png', 'res/bg/near0.png']);
   });
 
-  it('starts nothing for a mode without a list, after the old world was reset', () => {
-    lm.setData([[record('c0')]]);
-    lm.setlevel(2, 0, 1, 0);
-    expect(calls).toEqual(['reset ']);
-  });
+  describe('a level that cannot start', () => {
+    /** The hub and the start menu as recorders; `everOpened` says which one the player came from. */
+    function screens(hubOpened: boolean) {
+      const hub = LevelView.getInstance();
+      hub.everOpened = hubOpened;
+      return {
+        hub: vi.spyOn(hub, 'show').mockImplementation(() => {}),
+        start: vi.spyOn(StartView.getInstance(), 'show').mockImplementation(() => {}),
+      };
+    }
+    const box = () => LoadingView.getInstance();
 
-  it.each([
-    { name: 'a cut-short record', rec: () => record('x').subarray(0, 30) },
-    { name: 'a record that is not bytes', rec: () => ({ name: 'x' }) },
-  ])('refuses $name with a console message and starts no world', ({ rec }) => {
-    lm.data[0][1] = rec() as any;
-    expect(() => lm.setlevel(0, 1, 1, 1)).not.toThrow();
-    expect(show).not.toHaveBeenCalled();
-    expect(log.lines.filter((l) => l.level === 'error').map((l) => l.text).join('\n')).toMatch(/level 0-1/);
+    it.each([
+      { name: 'a cut-short record', rec: () => record('x').subarray(0, 30) },
+      { name: 'a record that is not bytes', rec: () => ({ name: 'x' }) },
+      { name: 'a record with 16 px cells', rec: () => cells(record('x'), 16) },
+      { name: 'a record without a grid', rec: () => record('x', { grid: [] }) },
+      { name: 'a grid with a short row', rec: () => record('x', { grid: [...emptyGrid(40, 5), [0, 0]] }) },
+      { name: 'a grid with a text cell', rec: () => record('x', { grid: [[0, 'wall' as unknown as number]] }) },
+    ])('refuses $name: no world, the message box over the hub, a console error naming the level', ({ rec }) => {
+      const { hub, start } = screens(true);
+      lm.data[0][1] = rec() as any;
+      G.systembar.show = vi.fn();
+      lm.setlevel(0, 1, 1, 1);
+      expect(show).not.toHaveBeenCalled();
+      expect(reset).toHaveBeenCalledTimes(2);
+      expect(MapData.mapData).toBeNull();
+      expect(G.systembar.show).toHaveBeenLastCalledWith(false);
+      expect(hub).toHaveBeenCalledWith(true);
+      expect(start).not.toHaveBeenCalled();
+      expect(box()._show).toBe(true);
+      expect(box().infotxt.text).toBe('关卡数据已损坏，无法开始');
+      expect(box().closebtn.visible).toBe(true);
+      expect(log.lines.filter((l) => l.level === 'error').map((l) => l.text).join('\n')).toMatch(/level 0-1: .*not started/);
+    });
+
+    it('says there is no level when the mode has no list or an empty one, and goes to the start menu before the hub was open', () => {
+      const { hub, start } = screens(false);
+      StringInfo.init(0);
+      lm.setData([[record('c0')], []]);
+      lm.setlevel(2, 0, 1, 0);
+      expect(start).toHaveBeenCalledWith(true);
+      expect(hub).not.toHaveBeenCalled();
+      expect(box().infotxt.text).toBe('There is no level to play');
+      box().show(false);
+      lm.setlevel(4, 0, 1, 0);
+      expect(box().infotxt.text).toBe('There is no level to play');
+      expect(show).not.toHaveBeenCalled();
+      StringInfo.init(1);
+    });
   });
 
   it('stretches a loaded background over the stage and keeps the old one when the image is missing', async () => {
@@ -246,13 +306,25 @@ describe('level results', () => {
     expect(G.heroproxy.gemNum - gems).toBe(gem);
   });
 
-  it('without ads a pass adds 0.6 of the kill share', () => {
+  // Two shares that pin the factor: 0.5 would give 4 for share 3.5, 0.7 would give 7 for share 4.5.
+  it.each([
+    { L: 4, M: 3, kills: 10, share: 4.5, gem: 6 },
+    { L: 1, M: 3, kills: 0, share: 3.5, gem: 5 },
+  ])('without ads a pass adds 0.6 of the kill share ($share: $gem gems)', ({ L, M, kills, gem }) => {
     G.hasAD = false;
-    lm.setlevel(0, 0, 4, 3);
-    G.levVO.killEnemys = 10;
+    lm.setlevel(0, 0, L, M);
+    G.levVO.killEnemys = kills;
     lm.passlevel();
-    // share 4.5: trunc(4 + 2.7)
-    expect(G.levVO.levelgem).toBe(6);
+    expect(G.levVO.levelgem).toBe(gem);
+  });
+
+  it('replaying an earlier level keeps the stars and chests of the level after it', () => {
+    SaveDataMgr.stars['0-5'] = 3;
+    SaveDataMgr.helps['0-5'] = '1010';
+    lm.setlevel(0, 4, 1, 4);
+    lm.passlevel();
+    expect(saved().stars['0-5']).toBe(3);
+    expect(saved().helps['0-5']).toBe('1010');
   });
 
   it.each([
@@ -261,6 +333,10 @@ describe('level results', () => {
     { kills: 400, type: 2, want: { car: 0, plane: 0, Jurassic: 1 } },
     { kills: 120, type: 0, want: { car: 1, plane: 0, Jurassic: 0 } },
     { kills: 119, type: 0, want: { car: 0, plane: 0, Jurassic: 0 } },
+    { kills: 349, type: 2, want: { car: 0, plane: 0, Jurassic: 0 } },
+    { kills: 350, type: 2, want: { car: 0, plane: 0, Jurassic: 1 } },
+    { kills: 249, type: 1, want: { car: 0, plane: 0, Jurassic: 0 } },
+    { kills: 250, type: 1, want: { car: 0, plane: 1, Jurassic: 0 } },
   ])('$kills kills as form type $type', ({ kills, type, want }) => {
     lm.setlevel(0, 0, 1, 0);
     G.heroproxy.getBaseRoleVO().herotype = type;

@@ -1,7 +1,7 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LevelCompiler, LevelError, type LevelTables } from '../../tools/respack/LevelCompiler';
 
 const tables: LevelTables = {
@@ -12,9 +12,15 @@ const tables: LevelTables = {
   backgrounds: new Set(['bg/bg0.jpg']),
 };
 
-/** A levels folder with a shared legend, one segment and the given level file. */
+const made: string[] = [];
+afterEach(() => {
+  for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A levels folder with a shared legend, one segment and the given level file (removed after the test). */
 function compile(level: string, segment = '....\n....\n'): ReturnType<LevelCompiler['compile']> {
   const root = mkdtempSync(join(tmpdir(), 'levels-'));
+  made.push(root);
   mkdirSync(join(root, 'segments'));
   writeFileSync(join(root, 'legend.txt'), '// shared\n. tile 0\n# tile 201\n/ tile 1\nS start\nE exit\ne enemy 10001\n$ pickup 5101\n1 platform 1\n');
   writeFileSync(join(root, 'segments', 'flat.txt'), segment);

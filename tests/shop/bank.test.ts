@@ -13,6 +13,8 @@ beforeAll(loadShop2Pack);
 afterEach(() => {
   timer.advance(400);
   vi.restoreAllMocks();
+  GlobalAPI.showBg(false);
+  GlobalAPI.noad = false;
 });
 
 function world(language = 1) {
@@ -91,7 +93,6 @@ describe('no-ads offer', () => {
     timer.advance(400);
     expect([GlobalAPI.noad, offer.displayedInStage, GlobalAPI.blackbg?.displayedInStage]).toEqual([true, false, false]);
     expect(w.save).toHaveBeenCalled();
-    GlobalAPI.noad = false;
   });
 
   it('a late answer after the player closed the offer leaves another window’s dim layer alone', () => {
@@ -103,7 +104,5 @@ describe('no-ads offer', () => {
     w.sound.playbtn.mockClear();
     BridgeMgr.backOrder(150);
     expect([GlobalAPI.noad, GlobalAPI.blackbg?.displayedInStage, w.sound.playbtn.mock.calls.length]).toEqual([true, true, 0]);
-    GlobalAPI.showBg(false);
-    GlobalAPI.noad = false;
   });
 });

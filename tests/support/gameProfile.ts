@@ -40,6 +40,8 @@ export function resetSave(): void {
   S._waitShown = false;
   S.isNew = false;
   S.loaded = false;
+  S.unsaved = false;
+  S._toldUnsaved = false;
 }
 
 /** The registry with the real profile, boards and civilian board, a level flow double and fresh settings. */

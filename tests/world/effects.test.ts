@@ -137,7 +137,13 @@ describe('FireworkEffect', () => {
     expect(FireworkEffect.startfire(c, 0, 0, null, -1, -8).fmcs.length).toBe(8);
     FireworkEffect.num = 30;
     expect(FireworkEffect.startfire(c, 0, 0, null).fmcs.length).toBe(8);
-    expect(console.log).toHaveBeenCalledWith('firework no skin.............');
+  });
+
+  it('logs a missing skin once, not for every burst', () => {
+    FireworkEffect.noSkinLogged = false;
+    const c = new Sprite();
+    for (let i = 0; i < 3; i++) FireworkEffect.startfire(c, 0, 0, null);
+    expect(vi.mocked(console.log).mock.calls.filter((a) => a[0] === 'firework no skin.............')).toHaveLength(1);
   });
 
   it('a particle stops at the end of its life, leaves below 0.05, and the empty burst is taken next', () => {

@@ -201,16 +201,22 @@ describe('parallax', () => {
 
   it('loads released images again on the next visit', async () => {
     loader.basePath = 'public/';
-    const url = 'res/bg/far0.png';
-    await new Promise((r) => loader.load({ url, type: 'image' }, { runWith: r, run: r } as any));
     const bg = new BgMove();
-    bg.setData([url, 'res/bg/near0.png']);
-    bg.clear();
-    expect(TextureCache.get(url)).toBeNull();
-    bg.setData([url, 'res/bg/near0.png']);
-    await vi.waitFor(() => expect(bg.bg1.texture).not.toBeNull());
-    expect(bg.bg2.texture).not.toBeNull();
-    bg.clear();
-    loader.basePath = '';
+    try {
+      const url = 'res/bg/far0.png';
+      await new Promise((r) => loader.load({ url, type: 'image' }, { runWith: r, run: r } as any));
+      bg.setData([url, 'res/bg/near0.png']);
+      bg.clear();
+      expect(TextureCache.get(url)).toBeNull();
+      bg.setData([url, 'res/bg/near0.png']);
+      // Both pictures load on their own: wait for each.
+      await vi.waitFor(() => {
+        expect(bg.bg1.texture).not.toBeNull();
+        expect(bg.bg2.texture).not.toBeNull();
+      });
+    } finally {
+      bg.clear();
+      loader.basePath = '';
+    }
   });
 });

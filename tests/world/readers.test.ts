@@ -82,6 +82,25 @@ describe('the record walk', () => {
     expect(MapData.drawData1[21]).toMatchObject({ sort: 'drawsort', skin: 21, drawData: [[{ x: 0, y: -1 }], [{ x: 1, y: -2 }]] });
   });
 
+  it('walks to the end of an asset whose enemy list names an index-like key, reading the entries that exist', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bytes = Amf3Writer.encode([
+      { name: 'map.dat', data: [[new Uint8Array(3)]] },
+      { name: 'enemydata.dat', data: [{ type: 7, skin: 1 }] },
+    ]);
+    // Into the named part of the enemy list (after its marker and count; the last array, so no
+    // string reference shifts): "4294967294" = 1, which once gave the list a length of 2^32-1.
+    const at = Buffer.from(bytes).indexOf('enemydata.dat') + 'enemydata.dat'.length + 2;
+    const key = [0x15, ...Array.from('4294967294', (c) => c.charCodeAt(0)), 0x04, 0x01];
+    const damaged = new Uint8Array([...bytes.subarray(0, at), ...key, ...bytes.subarray(at)]);
+    loader.clearRes(PathMgr.path_asset);
+    vi.spyOn(loader, 'fetchBytes').mockImplementation(async () => damaged.slice().buffer);
+    expect(await walk()).toBe(true);
+    expect(MapData.enemyData[7]).toMatchObject({ type: 7, skin: 1 });
+    expect(MapData.enemyData).toHaveLength(8);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('"4294967294"'))).toBe(true);
+  });
+
   it.each([
     ['corrupt bytes', () => vi.spyOn(loader, 'fetchBytes').mockImplementation(async () => new Uint8Array([0x11, 0x22]).buffer), 'AMF3'],
     ['a missing file', () => vi.spyOn(loader, 'fetchBytes').mockImplementation(async () => Promise.reject(new Error('HTTP 404'))), 'HTTP 404'],

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Handler } from '../../src/engine/Handler';
 import { loader } from '../../src/engine/Loader';
 import { timer } from '../../src/engine/Timer';
 import { AniMc } from '../../src/myvexa/common/skin/AniMc';
@@ -18,6 +19,11 @@ afterEach(() => {
   loader.basePath = '';
   vi.restoreAllMocks();
 });
+
+/** Resolves when a second request for the files is complete: any earlier request for them has answered by then. */
+function loadedAgain(urls: string[]): Promise<void> {
+  return new Promise((resolve) => loader.load(urls, Handler.create(null, () => resolve())));
+}
 
 /** Resolves with the skin when it raises "roleload". */
 function loaded(s: RoleSkin): Promise<RoleSkin> {
@@ -75,7 +81,8 @@ describe('RoleSkin', () => {
     s.loadResource(`${HERO}base.json`, `${HERO}base.ani`);
     s.loadResource(`${ENEMY}base.json`, `${ENEMY}base.ani`);
     await vi.waitFor(() => expect(events).toEqual([`${ENEMY}base.ani`]));
-    await new Promise((r) => setTimeout(r, 50));
+    // Once the first set's own files are in, its late answer has come and gone.
+    await loadedAgain([`${HERO}base.json`, `${HERO}base.ani`]);
     expect(events).toEqual([`${ENEMY}base.ani`]);
     const set = vi.spyOn(s, 'setResource');
     s.loadResource('other.json', `${ENEMY}base.ani`);
@@ -91,7 +98,7 @@ describe('RoleSkin', () => {
     const done = new Promise((r) => loader.once('error', null, r));
     s.loadResource(`${HERO}missing.json`, `${HERO}base.ani`);
     await done;
-    await new Promise((r) => setTimeout(r, 50));
+    await loadedAgain([`${HERO}missing.json`, `${HERO}base.ani`]);
     expect([events.length, set.mock.calls.length]).toEqual([0, 0]);
   });
 

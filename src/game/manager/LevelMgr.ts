@@ -1,10 +1,9 @@
 import { BridgeMgr } from '../../BridgeMgr';
-import { Byte } from '../../engine/Byte';
 import { Handler } from '../../engine/Handler';
 import { loader } from '../../engine/Loader';
 import { TextureCache } from '../../engine/TextureCache';
 import { timer } from '../../engine/Timer';
-import { MapData, type MapPoint } from '../../modal/MapData';
+import { MapData } from '../../modal/MapData';
 import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
 import { GlobalAPI } from '../GlobalAPI';
 import { SceneEffect } from '../effect/SceneEffect';
@@ -12,29 +11,21 @@ import { SaveDataMgr } from '../modal/SaveDataMgr';
 import { FailLevelView } from '../view/FailLevelView';
 import { LevelView } from '../view/LevelView';
 import { LoadingView } from '../view/LoadingView';
+import { StartView } from '../view/StartView';
+import { StringInfo } from '../view/StringInfo';
 import { MoveView } from '../view/MoveView';
 import { NeedStarView } from '../view/NeedStarView';
 import { PassLevelView } from '../view/PassLevelView';
 import { RecordView } from '../view/RecordView';
 import { SystemsetView } from '../view/SystemsetView';
 import { NpcView } from '../view/npcview/NpcView';
+import { type CheckedRecord, checkLevelRecord } from './LevelRecordCheck';
 import { PathMgr } from './PathMgr';
 
 /** The members of bodies and bars reached here that their own classes may not have yet. */
 type Revivable = { revive?: () => void } | null | undefined;
 
-/** The end object of a level record. */
-interface RecordEnd {
-  sx?: number;
-  sy?: number;
-  ex?: number;
-  ey?: number;
-  music?: unknown;
-  mapfbgNames?: unknown;
-}
-
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const list = (v: unknown): MapPoint[] => (Array.isArray(v) ? (v as MapPoint[]) : []);
 
 /** The level catalogue, the mode and level being played, level start and end, stars and unlocks. */
 export class LevelMgr {
@@ -114,7 +105,7 @@ export class LevelMgr {
     this.nowLev = lev;
     MoveView.getInstance().reset();
     this.sortdata = this.data[sort === LevelMgr.BossF ? 1 : sort] ?? null;
-    if (this.sortdata) this.loadFile();
+    this.loadFile();
   }
 
   /** The same level again. */
@@ -132,7 +123,17 @@ export class LevelMgr {
     this.sh = MapData.stageH;
     MapData.tryweapon = 0;
     MapData.reset();
-    if (!this.readRecord(this.sortdata?.[this.nowLev])) return;
+    const where = `level ${this.sort}-${this.nowLev}`;
+    if (!this.sortdata || this.sortdata.length === 0) {
+      this.refuse(where, 'the catalogue has no level for this mode', StringInfo.nolevel);
+      return;
+    }
+    const checked = checkLevelRecord(this.sortdata[this.nowLev], where);
+    if (!checked.record) {
+      this.refuse(where, checked.refused, StringInfo.levelbroken);
+      return;
+    }
+    this.install(checked.record);
     this._ended = false;
     this.chgBg(MapData.mapbgName);
     this.chgfBg(MapData.mapfbgNames);
@@ -143,44 +144,49 @@ export class LevelMgr {
     G.soundMgr?.playMusic('bg0sound');
   }
 
+  /** A checked record into the level model. */
+  private install(r: CheckedRecord): void {
+    MapData.mapName = r.mapName;
+    MapData.setBox(32, 32);
+    MapData.downMapData(r.grid);
+    MapData.mapbgName = r.bgName;
+    MapData.movePtData = r.platforms;
+    MapData.enemyPtData = r.enemies;
+    MapData.foodPtData = r.pickups;
+    MapData.mapStartRt.setTo(r.sx, r.sy, 0, 0);
+    MapData.mapEndRt.setTo(r.ex, r.ey, 30, 10);
+    MapData.music = r.music;
+    MapData.mapfbgNames = r.parallax;
+  }
+
   /**
-   * The nine fields of a level record, always from its first byte. The packed asset is outside
-   * input: a record that is not bytes, is cut short or holds no usable grid starts no level.
+   * A level that cannot start: nothing of it is left running, the player is back where the level
+   * was chosen (the hub, or the start menu before the hub was ever open) and the message box says why.
    */
-  private readRecord(rec: unknown): boolean {
-    const where = `level ${this.sort}-${this.nowLev}`;
-    if (!(rec instanceof Uint8Array)) {
-      console.error(`${where}: no level record in the catalogue; the level is not started`);
-      return false;
-    }
-    try {
-      const b = new Byte(rec);
-      b.pos = 0;
-      MapData.mapName = b.getUTFString();
-      MapData.setBox(b.getInt32(), b.getInt32());
-      const grid = b.readObject();
-      MapData.mapbgName = b.getUTFString();
-      if (!MapData.downMapData(grid)) return false;
-      MapData.movePtData = list(b.readObject());
-      MapData.enemyPtData = list(b.readObject());
-      MapData.foodPtData = list(b.readObject());
-      const end: RecordEnd = b.readObject() ?? {};
-      MapData.mapStartRt.setTo(num(end.sx), num(end.sy), 0, 0);
-      MapData.mapEndRt.setTo(num(end.ex), num(end.ey), 30, 10);
-      MapData.music = end.music ?? 0;
-      MapData.mapfbgNames = Array.isArray(end.mapfbgNames) ? end.mapfbgNames.filter((p) => typeof p === 'string') : [];
-      return true;
-    } catch (e) {
-      console.error(`${where}: the level record cannot be read (${(e as Error).message}); the level is not started`);
-      MapData.reset();
-      MapData.setBox(32, 32);
-      return false;
-    }
+  private refuse(where: string, why: string, text: string): void {
+    const G = GlobalAPI;
+    console.error(`${where}: ${why}; the level is not started`);
+    MoveView.getInstance().reset();
+    MapData.reset();
+    MapData.setBox(32, 32);
+    G.roleY = 0;
+    G.systembar?.show?.(false);
+    G.bgMove?.clear();
+    MapData.setStageW = this.sw;
+    MapData.setStageH = this.sh;
+    if (G.isPC) G.updateRect(1067, 600, true);
+    const hub = LevelView.getInstance() as LevelView & { updateLevel?: () => void };
+    if (hub.everOpened) {
+      hub.updateLevel?.();
+      hub.show(true);
+    } else StartView.getInstance().show(true);
+    LoadingView.getInstance().show(true, StringInfo.getString(text), true);
   }
 
   /** Stretches the level's background image over the stage; an image not loaded keeps the old one. */
   chgBg(key: string): void {
-    const path = MapData.bgData[key] ?? '';
+    // own keys only: a key such as "constructor" from a record names no image
+    const path = Object.hasOwn(MapData.bgData, key) ? MapData.bgData[key] : '';
     this._mapbgName = path;
     const bg = GlobalAPI.bg;
     const t = path ? TextureCache.get(path) : null;

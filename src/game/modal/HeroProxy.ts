@@ -38,6 +38,8 @@ export interface AchieveRecord {
 /** The player profile: money, levels, selections, gun slots, board records and cool-down stamps. */
 export class HeroProxy {
   private static _instance: HeroProxy | null = null;
+  /** Largest gold or gem balance: every integer up to it is stored exactly, and gains stop here. */
+  static readonly MONEY_MAX = Number.MAX_SAFE_INTEGER;
 
   goldNum = 0;
   gemNum = 0;
@@ -182,7 +184,7 @@ export class HeroProxy {
       QuickMoveTip.show(StringInfo.getString('金币不足'));
       return false;
     }
-    this.goldNum += c;
+    this.goldNum = Math.min(this.goldNum + c, HeroProxy.MONEY_MAX);
     if (c < 0) {
       GlobalAPI.achieveVO.usegold += -c;
       GlobalAPI.moneyBar.updateGold();
@@ -197,7 +199,7 @@ export class HeroProxy {
       QuickMoveTip.show(StringInfo.getString('钻石不足'));
       return false;
     }
-    this.gemNum += c;
+    this.gemNum = Math.min(this.gemNum + c, HeroProxy.MONEY_MAX);
     if (c < 0) GlobalAPI.moneyBar.updateGem();
     return true;
   }
@@ -316,9 +318,11 @@ export class HeroProxy {
   /** Makes every hero's locked slots agree with hero 0's. */
   updateWeeaponbox(): void {
     const first = this.getWeaponSelect(0);
-    for (let i = 0; i < first.length; i++) {
-      if (first[i] <= -2) continue;
-      for (const list of this.weaponselect) if (Array.isArray(list) && list[i] === -2) list[i] = -1;
+    // hero by hero, so the work grows with the stored lists, not with their product
+    for (const list of this.weaponselect) {
+      if (!Array.isArray(list)) continue;
+      const n = Math.min(list.length, first.length);
+      for (let i = 0; i < n; i++) if (list[i] === -2 && first[i] > -2) list[i] = -1;
     }
   }
 

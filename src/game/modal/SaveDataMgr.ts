@@ -4,12 +4,15 @@ import { timer } from '../../engine/Timer';
 import { MapData } from '../../modal/MapData';
 import { DateUtil } from '../../myvexa/common/util/DateUtil';
 import { MyStringKey } from '../../myvexa/common/util/MyStringKey';
+import { QuickMoveTip } from '../../myvexa/common/util/QuickMoveTip';
 import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
 import { GlobalAPI } from '../GlobalAPI';
 import { SoundMgr } from '../manager/SoundMgr';
 import { KeyObj } from '../view/controlview/KeyObj';
 import { LoadingView } from '../view/LoadingView';
 import { StringInfo } from '../view/StringInfo';
+import { HeroProxy } from './HeroProxy';
+import { SaveRecordRepair } from './SaveRecordRepair';
 
 /** One key map: a browser key code per action, 0 the left mouse button. */
 export type KeyMap = Record<string, number>;
@@ -20,7 +23,8 @@ export type SaveRecord = Record<string, any>;
 /** What the save needs of the mini-game facade. */
 interface SaveHost {
   read?: (key: string, answer: Handler) => void;
-  save?: (key: string, text: string, immediate: boolean, cloud: boolean) => void;
+  /** False when the host's storage refused the text. */
+  save?: (key: string, text: string, immediate: boolean, cloud: boolean) => boolean | undefined;
 }
 
 /** Page functions of the desktop store shell. */
@@ -28,12 +32,6 @@ interface ShellPage {
   readM?: (callback: (text?: string | null) => void) => void;
   saveM?: (text: string) => void;
 }
-
-/** Keys applied truncated: a missing value reads 0 instead of taking the new-player default. */
-const TRUNC_KEYS = new Set([
-  'gold', 'gem', 'awardnum', 'hlf', 'musicVolume', 'soundVolume', 'sceneeffect', 'vfx', 'say', 'sharenum', 'rankScore',
-  'ctrlmove', 'newver', 'navigateToSceneTime', 'rankWScore', 'haptic',
-]);
 
 const trunc = (v: unknown): number => {
   const n = Math.trunc(Number(v));
@@ -45,7 +43,7 @@ const isObj = (v: unknown): v is Record<string, any> => typeof v === 'object' &&
 /** The player's whole progress and settings in one record, read once at start-up and written whole by `save`. */
 export class SaveDataMgr {
   static readonly saveName = 'quorvanegame_pxm';
-  /** Unreadable stored texts are kept here, so the first save cannot destroy them. */
+  /** Unreadable or damaged stored texts are kept here as read, so the first save cannot destroy them. */
   static readonly badName = 'quorvanegame_pxm_bad';
   static readonly ver = '1.0.0';
 
@@ -62,7 +60,11 @@ export class SaveDataMgr {
   static isNew = false;
   /** The stored record has been read and applied; saves are refused before. */
   static loaded = false;
+  /** The latest save could not be stored; it stays in memory and the next save writes it again. */
+  static unsaved = false;
   private static _waitShown = false;
+  /** The player has been told this run that progress cannot be stored. */
+  private static _toldUnsaved = false;
 
   private static get shell(): ShellPage {
     return globalThis as unknown as ShellPage;
@@ -120,7 +122,9 @@ export class SaveDataMgr {
         console.warn('SaveDataMgr: shell text could not be unscrambled', e);
       }
     }
-    S.data = plain ? S.parse(plain, false, S.badName, typeof text === 'string' ? text : plain) : null;
+    const raw = typeof text === 'string' ? text : plain;
+    S.dataStr = raw;
+    S.data = plain ? S.parse(plain, false, S.badName, raw) : null;
     S.down();
   }
 
@@ -146,7 +150,8 @@ export class SaveDataMgr {
       S._waitShown = false;
       LoadingView.getInstance().show(false);
     }
-    S.data = typeof text === 'string' && text !== '' ? S.parse(text, true, S.badName) : null;
+    S.dataStr = typeof text === 'string' ? text : '';
+    S.data = S.dataStr !== '' ? S.parse(S.dataStr, true, S.badName) : null;
     S.down();
   }
 
@@ -174,32 +179,16 @@ export class SaveDataMgr {
   }
 
   private static keepBad(key: string, text: string): void {
-    LocalStorage.setItem(key, text);
+    if (!LocalStorage.setItem(key, text)) console.warn(`SaveDataMgr: the damaged record could not be kept under "${key}"`);
   }
 
-  /** Fills what a stored record lacks or holds in the wrong form from the new-player record. */
+  /** Puts a stored record into the shapes the game reads; a damaged one is first kept as read. */
   private static repair(d: SaveRecord): void {
-    const def = SaveDataMgr.newRecord();
-    for (const k of Object.keys(def)) {
-      if (TRUNC_KEYS.has(k)) continue;
-      const want = def[k];
-      const have = d[k];
-      const bad =
-        have === undefined ||
-        have === null ||
-        (Array.isArray(want) && !Array.isArray(have)) ||
-        (isObj(want) && !isObj(have)) ||
-        (typeof want === 'number' && typeof have !== 'number') ||
-        (typeof want === 'boolean' && typeof have !== 'boolean' && typeof have !== 'number');
-      if (bad) d[k] = want;
-    }
-    const sel = d.heroSelect;
-    const heroOk = (v: unknown) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 6;
-    if (sel.length < 2 || !heroOk(sel[0]) || !heroOk(sel[1])) {
-      console.warn(`SaveDataMgr: stored hero selection ${JSON.stringify(sel)} is out of range, using heroes 0 and 1`);
-      d.heroSelect = [0, 1];
-    }
-    if (![0, 1, 2].includes(d.language)) d.language = def.language;
+    const S = SaveDataMgr;
+    const fixed = SaveRecordRepair.repair(d, S.newRecord(), GlobalAPI.heroinfo?.heroNum ?? 7);
+    if (fixed.length === 0) return;
+    console.warn(`SaveDataMgr: stored record repaired (${fixed.join(', ')}); the text as read is kept under "${S.badName}"`);
+    S.keepBad(S.badName, S.dataStr);
   }
 
   /** Applies the record (a new one without a record) and runs the waiting start handler. */
@@ -370,6 +359,8 @@ export class SaveDataMgr {
     d.rank = hp.getRank();
     d.signtime = hp.getSignTime();
     d.online = hp.getOnline();
+    hp.goldNum = S.liveBalance('gold', hp.goldNum);
+    hp.gemNum = S.liveBalance('gem', hp.gemNum);
     d.gold = hp.goldNum;
     d.gem = hp.gemNum;
 
@@ -441,31 +432,56 @@ export class SaveDataMgr {
     S.fileSave(immediate, cloud);
   }
 
+  /** A live balance as it may be stored: a count below 0 or past the cap is a fault, mended rather than kept. */
+  private static liveBalance(name: string, v: number): number {
+    if (Number.isFinite(v) && v >= 0 && v <= HeroProxy.MONEY_MAX) return v;
+    const fixed = Number.isNaN(v) || typeof v !== 'number' ? 0 : Math.min(Math.max(v, 0), HeroProxy.MONEY_MAX);
+    console.warn(`SaveDataMgr: the ${name} count ${v} is repaired to ${fixed} before saving`);
+    return fixed;
+  }
+
   private static fileSave(immediate: boolean, cloud: boolean): void {
     const S = SaveDataMgr;
-    const G = GlobalAPI;
-    const d = S.data!;
-    const gem = d.gem;
-    if (typeof gem !== 'number' || !(gem > -1)) {
-      console.log('fail...gem', gem);
+    const text = JSON.stringify(S.data);
+    S.dataStr = text;
+    const stored = S.write(text, immediate, cloud);
+    if (stored) {
+      if (S.unsaved) console.log('SaveDataMgr: the record is stored again');
+      S.unsaved = false;
       return;
     }
-    const text = JSON.stringify(d);
-    S.dataStr = text;
+    S.unsaved = true;
+    if (S._toldUnsaved) return;
+    S._toldUnsaved = true;
+    console.warn('SaveDataMgr: storage refused the save; the record is kept in memory and written again at the next save');
+    QuickMoveTip.show(StringInfo.getString(StringInfo.saveFail));
+  }
+
+  /** Writes the record text where this build keeps it; false when it was not stored. */
+  private static write(text: string, immediate: boolean, cloud: boolean): boolean {
+    const S = SaveDataMgr;
+    const G = GlobalAPI;
     if (G.isMiniGame) {
       const host = S.host;
-      if (typeof host.save === 'function') host.save(S.saveName, text, immediate, cloud);
-      else {
-        console.warn('SaveDataMgr: the mini-game facade cannot save, writing local storage');
-        LocalStorage.setItem(S.saveName, text);
-      }
-    } else if (G.isSteam) {
-      const saveM = S.shell.saveM;
-      if (typeof saveM === 'function') saveM(MyStringKey.compileStr(text));
-      else console.warn('SaveDataMgr: the shell has no saveM, the record was not stored');
-    } else {
-      LocalStorage.setItem(S.saveName, text);
+      if (typeof host.save === 'function') return host.save(S.saveName, text, immediate, cloud) !== false;
+      console.warn('SaveDataMgr: the mini-game facade cannot save, writing local storage');
+      return LocalStorage.setItem(S.saveName, text);
     }
+    if (G.isSteam) {
+      const saveM = S.shell.saveM;
+      if (typeof saveM !== 'function') {
+        console.warn('SaveDataMgr: the shell has no saveM, the record was not stored');
+        return false;
+      }
+      try {
+        saveM(MyStringKey.compileStr(text));
+        return true;
+      } catch (e) {
+        console.warn('SaveDataMgr: the shell refused the save', e);
+        return false;
+      }
+    }
+    return LocalStorage.setItem(S.saveName, text);
   }
 
   /** Marks the current level's treasure chest as taken; no save. */

@@ -83,6 +83,8 @@ export class LevelView extends LevelViewUI {
   favorite = true;
   autoSignShow = true;
   _show = false;
+  /** The hub has been open this run (a level refused before that goes back to the start menu). */
+  everOpened = false;
   /** Set once built: selecting the first tab while building plays no click. */
   private _built = false;
 
@@ -143,6 +145,7 @@ export class LevelView extends LevelViewUI {
   private open(): void {
     const G = GlobalAPI;
     this._show = true;
+    this.everOpened = true;
     const mg = MiniGameAPI.getInstance();
     if (G.isMiniGame) this.rankbtn.visible = mg.hasRank();
     BridgeMgr.customad(true);

@@ -374,6 +374,8 @@ export class StringInfo {
   static readonly bosswarEN = 'BOSS WAR';
   static readonly newver = '新版本: 加入新系统BOSS战，欢迎大家来挑战';
   static readonly newverEN = 'New version: BOSS WAR added, come and take the challenge';
+  static readonly saveFail = '游戏进度无法保存';
+  static readonly saveFailEN = 'Progress cannot be saved';
   static readonly killenemyrank = '战神榜';
   static readonly killenemyrankEN = 'KILL ENEMY';
   static readonly killenemyrankinfo = '累计击杀的敌人数';
@@ -390,6 +392,10 @@ export class StringInfo {
   static readonly hotgameEN = 'HOT GAMES';
   static readonly haptic = '触感';
   static readonly hapticEN = 'Haptics';
+  static readonly levelbroken = '关卡数据已损坏，无法开始';
+  static readonly levelbrokenEN = 'The data of this level is damaged; it cannot be started';
+  static readonly nolevel = '没有可玩的关卡';
+  static readonly nolevelEN = 'There is no level to play';
 
   static init(language = 1): void {
     StringInfo.language = language;
@@ -605,6 +611,7 @@ const ROWS = [
     'MassivePack',
     'bosswar',
     'newver',
+    'saveFail',
     'killenemyrank',
     'killenemyrankinfo',
     'killbossrank',
@@ -613,4 +620,6 @@ const ROWS = [
     'combokillrankinfo',
     'hotgame',
     'haptic',
+    'levelbroken',
+    'nolevel',
 ] as const;

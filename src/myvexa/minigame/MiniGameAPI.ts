@@ -269,10 +269,12 @@ export class MiniGameAPI {
 
   // ---- save text
 
-  save(key: string, text: string, onlineNow: boolean, saveonline: boolean): void {
+  /** True when the host's storage took the text; the cloud copy is paced apart and does not count. */
+  save(key: string, text: string, onlineNow: boolean, saveonline: boolean): boolean {
     if (this.tt) {
       try {
         MiniGameAPI.storage('tt').setStorageSync(key, text);
+        return true;
       } catch (e) {
         console.error('setStorageSync调用失败', e);
       }
@@ -281,10 +283,12 @@ export class MiniGameAPI {
       if (saveonline) WXAPI.getInstance().setplayerdata(text, onlineNow);
       try {
         MiniGameAPI.storage('wx').setStorageSync(key, text);
+        return true;
       } catch (e) {
         console.error('save fail', e);
       }
     }
+    return false;
   }
 
   /** ByteDance answers at once; WeChat after the cloud copy was asked for (it wins over the local text). */

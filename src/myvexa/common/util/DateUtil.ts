@@ -27,6 +27,16 @@ export class DateUtil {
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
   }
 
+  /** The moment a `parseDateStr` text names, in local ms; NaN for anything else. */
+  static readDateStr(text: unknown): number {
+    if (typeof text !== 'string') return Number.NaN;
+    const m = /^(\d{1,6})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text.trim());
+    if (!m) return Number.NaN;
+    const [y, mo, d, h, mi, sec] = m.slice(1).map(Number);
+    if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || sec > 59) return Number.NaN;
+    return new Date(y, mo - 1, d, h, mi, sec).getTime();
+  }
+
   static secondsToMinutes(seconds: number): number {
     return seconds / 60;
   }

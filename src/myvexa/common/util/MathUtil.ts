@@ -81,14 +81,25 @@ export class MathUtil {
     return n;
   }
 
+  /** The text cut to the width `len` with `end` appended; never cuts inside a character or an emoji sequence. */
   static setStr(str: string, len: number, end = '...'): string {
     if (MathUtil.getLength(str) <= len) return str;
     let w = 0;
-    for (let i = 0; i < str.length; i++) {
-      w += str.charCodeAt(i) <= 128 ? 1 : 2;
-      if (w >= len) return str.slice(0, i + 1) + end;
+    let cut = 0;
+    for (const piece of MathUtil.graphemes(str)) {
+      for (let i = 0; i < piece.length; i++) w += piece.charCodeAt(i) <= 128 ? 1 : 2;
+      cut += piece.length;
+      if (w >= len) return str.slice(0, cut) + end;
     }
     return str;
+  }
+
+  /** The text's user-perceived characters; whole code points where the host cannot segment. */
+  private static graphemes(str: string): Iterable<string> {
+    const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+    if (!Seg) return str;
+    const it = new Seg(undefined, { granularity: 'grapheme' }).segment(str);
+    return Array.from(it, (s) => s.segment);
   }
 
   /** Up to `num` distinct values of the list, in draw order. */

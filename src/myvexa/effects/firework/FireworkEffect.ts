@@ -16,6 +16,8 @@ export class FireworkEffect {
   /** Live particles of all bursts. */
   static num = 0;
   static color = '#FAF15D';
+  /** The missing-skin notice was logged: it would otherwise repeat for every burst. */
+  static noSkinLogged = false;
 
   fmc: Fmc | null = null;
   /** Life lost per frame. */
@@ -67,7 +69,10 @@ export class FireworkEffect {
     let n = count;
     if (count < 0) n = -count;
     else if (FireworkEffect.num > FireworkEffect.maxnum) n = 1;
-    if (!texture && n > 0) console.log('firework no skin.............');
+    if (!texture && n > 0 && !FireworkEffect.noSkinLogged) {
+      FireworkEffect.noSkinLogged = true;
+      console.log('firework no skin.............');
+    }
     for (let i = 0; i < n; i++) {
       const p = FireworkEffect.pools.pop() ?? new Fmc();
       this.fmc = p;

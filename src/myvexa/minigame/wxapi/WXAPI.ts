@@ -4,6 +4,7 @@ import { timer } from '../../../engine/Timer';
 import { GlobalAPI } from '../../../game/GlobalAPI';
 import { SaveDataMgr } from '../../../game/modal/SaveDataMgr';
 import { LoadingView } from '../../../game/view/LoadingView';
+import { DateUtil } from '../../common/util/DateUtil';
 import { KeyUtil } from '../../common/util/KeyUtil';
 import { QuickMoveTip } from '../../common/util/QuickMoveTip';
 import { CustomADA } from '../wxgame/CustomADA';
@@ -67,6 +68,8 @@ export class WXAPI {
   static readonly AD_RETRY_MS = 61000;
   static readonly CLOUD_GAP_MS = 80000;
   static readonly NEW_PLAYER_MS = 300000;
+  /** A cloud save read that has not answered by then is given up for the local record. */
+  static readonly CLOUD_READ_MS = 10000;
   static readonly RANK_CACHE_MS = 90000;
   static readonly RANK_FLUSH_MS = 80000;
   static readonly LOGIN_WAIT_MS = 20000;
@@ -677,7 +680,11 @@ export class WXAPI {
 
   // ---- cloud copy of the save
 
-  /** The handler runs once with the save text: the cloud copy when there is a usable one, else the local text. */
+  /**
+   * The handler runs once with the save text: of a usable cloud copy and the local text, the one saved
+   * later (the cloud copy on a tie); the local text when the cloud fails or has not answered within
+   * `CLOUD_READ_MS`, after which a late answer is ignored.
+   */
   getplayerdata(handler: Handler, localText: string): void {
     this.saveDataStr = localText;
     if (!WXAPI.wx) {
@@ -688,21 +695,48 @@ export class WXAPI {
     const answer = (text: string) => {
       if (answered) return;
       answered = true;
+      timer.clear(this, giveUp);
       handler.runWith([text]);
     };
+    const giveUp = () => {
+      if (answered) return;
+      console.warn(`WXAPI: the cloud save gave no answer within ${WXAPI.CLOUD_READ_MS} ms, starting with the local record`);
+      answer(localText);
+    };
+    timer.once(WXAPI.CLOUD_READ_MS, this, giveUp);
     WXAPI.cloud(
       'playerdatafun',
       { func: 'getDataFun' },
       (result) => {
+        if (answered) {
+          console.warn('WXAPI: a late cloud save answer was ignored');
+          return;
+        }
         const text = WXAPI.cloudText(result);
-        if (text !== null) this.saveDataStr = text;
+        if (text !== null) {
+          if (WXAPI.savedAt(localText) > WXAPI.savedAt(text)) console.log('WXAPI: the local record is newer than the cloud copy, keeping it');
+          else this.saveDataStr = text;
+        }
         answer(this.saveDataStr);
       },
       (e) => {
+        if (answered) return;
         console.warn('WXAPI: the cloud save could not be read', e);
         answer(localText);
       },
     );
+  }
+
+  /** When a save text was written (its `savetime`); -Infinity when that cannot be read. */
+  private static savedAt(text: string): number {
+    let t = Number.NaN;
+    try {
+      const v = JSON.parse(text);
+      if (isObj(v)) t = DateUtil.readDateStr(v.savetime);
+    } catch {
+      // no record: never newer than anything
+    }
+    return Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t;
   }
 
   /**

@@ -1,0 +1,22 @@
+import { loader } from '../../src/engine/Loader';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import type { LevelMgr } from '../../src/game/manager/LevelMgr';
+import { AiTable } from '../../src/game/role/ai/AiTable';
+import { StartView } from '../../src/game/view/StartView';
+import { Main } from '../../src/Main';
+
+/**
+ * The whole game started headless from the sample pack on disk, as the page starts it, up to the
+ * start menu. Once per test file: the registry is global.
+ */
+export async function bootGame(): Promise<LevelMgr> {
+  for (const k of ['__BUILD_GPLAY__', '__BUILD_MINIGAME__', '__BUILD_STEAM__', '__BUILD_IOS__']) (globalThis as any)[k] = false;
+  loader.basePath = 'public/';
+  AiTable.install();
+  new Main();
+  const G = GlobalAPI as any;
+  const menuUp = () => !!G.root?.children.some((c: unknown) => c instanceof StartView);
+  for (let i = 0; i < 3000 && !menuUp(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!menuUp()) throw new Error('the game did not reach the start menu');
+  return G.levelMgr;
+}
