@@ -11,11 +11,12 @@ const WARM_MS = 3000;
 /** Kills before measuring: by then the arena waves fill the screen. */
 const BUSY_KILLS = 8;
 /** Game and bare page are measured in turns, so a change of machine load falls on both. */
-const ROUNDS = 3;
+const ROUNDS = 5;
 const MEASURE_MS = 3000;
 const RECORD_FRAMES = 180;
 
-async function mainThreadPerFrame(page: Page, frames: () => Promise<number>): Promise<number> {
+/** Main-thread milliseconds per frame and frames a second over one turn. */
+async function mainThreadPerFrame(page: Page, frames: () => Promise<number>): Promise<{ ms: number; fps: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const task = async () => {
@@ -24,11 +25,13 @@ async function mainThreadPerFrame(page: Page, frames: () => Promise<number>): Pr
   };
   const t0 = await task();
   const f0 = await frames();
+  const w0 = performance.now();
   await page.waitForTimeout(MEASURE_MS);
   const t1 = await task();
   const f1 = await frames();
+  const w1 = performance.now();
   if (f1 - f0 < 10) throw new Error(`only ${f1 - f0} frames drawn while measuring`);
-  return ((t1 - t0) * 1000) / (f1 - f0);
+  return { ms: ((t1 - t0) * 1000) / (f1 - f0), fps: ((f1 - f0) * 1000) / (w1 - w0) };
 }
 
 /** Starts survival level 1 from the menu and holds right and fire (aiming right). */
@@ -142,7 +145,7 @@ try {
     await bare.waitForFunction(() => !!(window as any).__bare);
     await bare.evaluate(([pictures, frames]) => (window as any).__bare.start(pictures, frames, 0x000000), [rec.pictures, rec.frames] as const);
     await bare.waitForTimeout(WARM_MS);
-    const rounds: { game: number; bare: number }[] = [];
+    const rounds: { game: number; bare: number; gameFps: number; bareFps: number }[] = [];
     for (let r = 0; r < ROUNDS; r++) {
       await bare.evaluate(() => (window as any).__bare.run(false));
       await game.bringToFront();
@@ -151,7 +154,7 @@ try {
       await bare.evaluate(() => (window as any).__bare.run(true));
       await bare.waitForTimeout(500);
       const b = await mainThreadPerFrame(bare, () => bare.evaluate(() => (window as any).__bare.state.frames));
-      rounds.push({ game: g, bare: b });
+      rounds.push({ game: g.ms, bare: b.ms, gameFps: g.fps, bareFps: b.fps });
     }
     await game.close();
     await bare.close();
@@ -164,7 +167,7 @@ try {
     const ratio = med(rounds.map((r) => r.game / r.bare));
     console.log('browser frame, busy survival level (fire and right held) against a bare pixi page replaying its sprites');
     console.log(`  drawn per frame: ${perFrame} sprites replayed; the level's renderables: ${JSON.stringify(rec.kinds)}; ${stats.kills} kills, ${stats.actors} live actors`);
-    console.log(`  game ${gameMs.toFixed(2)} ms/frame main thread   bare ${bareMs.toFixed(2)} ms/frame   (medians of ${ROUNDS} turns each)`);
+    console.log(`  game ${gameMs.toFixed(2)} ms/frame main thread at ${med(rounds.map((r) => r.gameFps)).toFixed(0)} fps   bare ${bareMs.toFixed(2)} ms/frame at ${med(rounds.map((r) => r.bareFps)).toFixed(0)} fps   (medians of ${ROUNDS} turns each)`);
     console.log(`  ratio ${ratio.toFixed(2)}x (limit 1.5x: ${ratio <= 1.5 ? 'ok' : 'OVER'})`);
     if (ratio > 1.5) process.exitCode = 1;
   }

@@ -114,6 +114,17 @@ export class Sprite extends EventDispatcher {
     this.moved();
   }
 
+  /**
+   * Drawn as a group of its own: moving the node re-places none of its descendants, and changes inside
+   * it rebuild only its own drawing list. For large layers that move as one (the camera's).
+   */
+  get renderGroup(): boolean {
+    return this.view.isRenderGroup;
+  }
+  set renderGroup(v: boolean) {
+    this.view.isRenderGroup = v;
+  }
+
   pos(x: number, y: number): this {
     this.view.position.set(x, y);
     this.moved();
