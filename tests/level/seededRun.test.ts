@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 
 /**
- * A seeded level played with fire and right held gives the same beats with the shipped ray tests as
- * with the plain ones (every ray point against every combatant). Each run boots the game afresh in
- * its own module graph, so nothing of one run carries into the other.
+ * A seeded level played with fire and right held gives the same beats with the shipped per-beat paths
+ * as with the plain ones (every ray point against every combatant, actor keys read afresh at every
+ * walk). Each run boots the game afresh in its own module graph, so nothing of one run carries into
+ * the other.
  */
 async function run(plain: boolean, o: { sort: number; lev: number; beats: number; soldiers?: number }): Promise<string[]> {
   vi.resetModules();
   const level = await import('../support/seededLevel');
-  const rays = await import('../support/plainRays');
+  const paths = await import('../support/plainPaths');
   await level.bootGame();
-  const restore = plain ? rays.usePlainRays() : () => {};
+  const restore = plain ? paths.usePlainPaths() : () => {};
   try {
     return level.playSeeded({ ...o, seed: 7 });
   } finally {
@@ -25,10 +26,10 @@ describe('a seeded level run', () => {
     { name: 'the busiest survival level', sort: 1, lev: 0, beats: 2500, minKills: 10 },
     { name: 'the same with 200 extra soldiers', sort: 1, lev: 0, beats: 600, soldiers: 200, minKills: 10 },
     { name: 'the first campaign level', sort: 0, lev: 0, beats: 1500, minKills: 1 },
-  ])('plays $name beat for beat as the plain ray tests do', async ({ minKills, ...o }) => {
+  ])('plays $name beat for beat as the plain paths do', async ({ minKills, ...o }) => {
     const plain = await run(true, o);
     const shipped = await run(false, o);
-    // A run that kills nothing would prove nothing about the ray tests.
+    // A run that kills nothing would prove little about the paths.
     expect(kills(plain[plain.length - 1])).toBeGreaterThanOrEqual(minKills);
     expect(shipped).toHaveLength(o.beats);
     const first = shipped.findIndex((l, i) => l !== plain[i]);

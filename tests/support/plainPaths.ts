@@ -1,13 +1,15 @@
 import type { Point, Rectangle } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { HitMgr } from '../../src/game/manager/HitMgr';
+import { KeyOrder } from '../../src/game/manager/KeyOrder';
 import type { Tiled } from '../../src/game/control/Tiled';
 import type { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { MapData } from '../../src/modal/MapData';
 
 /**
- * The ray tests written the plain way: every sample point of a ray against every combatant. The
- * seeded-run tests swap them in for the shipped ones and expect the very same beats.
+ * The per-beat paths written the plain way: every sample point of a ray against every combatant, and
+ * every actor walk reading the dictionary's keys afresh. The seeded-run tests swap them in for the
+ * shipped ones and expect the very same beats.
  */
 
 const H = HitMgr as any;
@@ -90,11 +92,24 @@ function ishitEnemy(this: any, x: number, y: number, angle: number): boolean {
   return false;
 }
 
-/** Installs the plain ray tests on the hit manager until the returned restore runs. */
-export function usePlainRays(): () => void {
+/** The keys of a dictionary read afresh at every walk, as a for-in walk reads them. */
+function freshKeys(dict: object): readonly number[] {
+  const keys: number[] = [];
+  for (const k in dict) keys.push(Number(k));
+  return keys;
+}
+
+/** Installs the plain paths until the returned restore runs. */
+export function usePlainPaths(): () => void {
   const proto = HitMgr.prototype as any;
-  const was = { hitboltpt: proto.hitboltpt, ishitEnemy: proto.ishitEnemy };
+  const order = KeyOrder as any;
+  const was = { hitboltpt: proto.hitboltpt, ishitEnemy: proto.ishitEnemy, of: order.of };
   proto.hitboltpt = hitboltpt;
   proto.ishitEnemy = ishitEnemy;
-  return () => Object.assign(proto, was);
+  order.of = freshKeys;
+  return () => {
+    proto.hitboltpt = was.hitboltpt;
+    proto.ishitEnemy = was.ishitEnemy;
+    order.of = was.of;
+  };
 }
