@@ -1,39 +1,44 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { buildOf, defines } from './tools/build/builds';
+import { packagePlugin } from './tools/build/packagePlugin';
 
-// Build flags of the default build (desktop/phone browser). Other builds pass --mode.
-const flags: Record<string, Record<string, boolean>> = {
-  production: {},
-  e2e: {},
-  gplay: { isGPlay: true },
-  steam: { isSteam: true },
-  ios: { isIOS: true },
-  minigame: { isMiniGame: true },
-};
-
-export default defineConfig(({ mode }) => {
-  const f = flags[mode] ?? {};
-  const input: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+// Each build is a Vite mode (tools/build/builds.ts, docs/builds.md); the default is the browser build.
+export default defineConfig(({ mode, command }) => {
+  const b = buildOf(mode === 'development' ? 'production' : mode);
+  const root = import.meta.dirname;
+  const input: Record<string, string> = { main: resolve(root, 'index.html') };
   // Dev pages are served by the dev server and built only for the browser tests.
   if (mode === 'e2e') {
-    for (const name of readdirSync(resolve(import.meta.dirname, 'dev'))) {
-      if (name.endsWith('.html')) input[`dev_${name.slice(0, -5)}`] = resolve(import.meta.dirname, 'dev', name);
+    for (const name of readdirSync(resolve(root, 'dev'))) {
+      if (name.endsWith('.html')) input[`dev_${name.slice(0, -5)}`] = resolve(root, 'dev', name);
     }
   }
+  const building = command === 'build';
   return {
     base: './',
-    define: {
-      __BUILD_MINIGAME__: JSON.stringify(!!f.isMiniGame),
-      __BUILD_GPLAY__: JSON.stringify(!!f.isGPlay),
-      __BUILD_STEAM__: JSON.stringify(!!f.isSteam),
-      __BUILD_IOS__: JSON.stringify(!!f.isIOS),
-    },
+    define: defines(b),
+    // The dev server serves the whole pack; a build ships only what it loads (packagePlugin).
+    publicDir: building ? false : 'public',
+    plugins: [packagePlugin(root, b, mode)],
     build: {
-      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      outDir: b.outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
-      rollupOptions: { input },
+      // No page to preload into on a mini-game host.
+      modulePreload: b.host ? false : undefined,
+      rollupOptions: b.host
+        ? {
+            // A mini-game host runs one script, game.js, with no page around it.
+            input: resolve(root, 'src/index.ts'),
+            output: { format: 'iife', entryFileNames: 'game.js' },
+            // pixi's renderer imports are inlined into the one script; their import.meta is never read there.
+            onLog(level, log, handler) {
+              if (log.code !== 'EMPTY_IMPORT_META') handler(level, log);
+            },
+          }
+        : { input },
     },
     server: { host: '127.0.0.1' },
   };

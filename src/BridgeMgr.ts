@@ -87,12 +87,24 @@ export class BridgeMgr {
     B.callorder(B.order7);
   }
 
+  /**
+   * Orders the game sends on its own (ads, vibration, store reports): without a shell they are
+   * dropped with one console line per order number, not a message box the player never asked for.
+   */
+  static readonly UNASKED: ReadonlySet<number> = new Set([100, 700, 800, 900, 1000, 1200, 1400]);
+  /** Order numbers already reported as dropped. */
+  static _warned = new Set<number>();
+
   /** Sends an order; the handler matters for a rewarded video (200) only. */
   static callorder(order: number, handler: Handler | null = null, a = 0, b = 0): void {
     const B = BridgeMgr;
     const G = GlobalAPI;
     // Desktops have no shell to ask; the WeChat host on Windows counts as a desktop and still passes.
-    if (G.isPC && MiniGameAPI.apitype !== MiniGameAPI.wxapi) return;
+    if (G.isPC && MiniGameAPI.apitype !== MiniGameAPI.wxapi) {
+      // The player pressed a video button: say why nothing plays.
+      if (order === B.order2) QuickMoveTip.show(StringInfo.getString(StringInfo.novideo));
+      return;
+    }
     if (B._order === B.order2) return;
     if (B.bridge) {
       // Only a video's handler is kept: a result code must never run another order's handler as a reward.
@@ -106,6 +118,11 @@ export class BridgeMgr {
         B.showWait();
         B._handler = handler;
         MiniGameAPI.getInstance().createVideo();
+      }
+    } else if (B.UNASKED.has(order)) {
+      if (!B._warned.has(order)) {
+        B._warned.add(order);
+        console.warn(`BridgeMgr: no native shell, order ${order} dropped`);
       }
     } else {
       LoadingView.getInstance().show(true, 'nobridge', true);

@@ -1,6 +1,7 @@
 import { BridgeMgr } from './BridgeMgr';
 import { ExitgameView } from './game/view/ExitgameView';
-import { NativeRuntime } from './engine/NativeRuntime';
+import { MiniGameHost } from './engine/MiniGameHost';
+import { installRuntimeFromPage, NativeRuntime } from './engine/NativeRuntime';
 import { Browser } from './engine/Browser';
 import { Engine } from './engine/Engine';
 import { Event } from './engine/Event';
@@ -26,8 +27,8 @@ import { MiniGameAPI } from './myvexa/minigame/MiniGameAPI';
 import { WXAPI } from './myvexa/minigame/wxapi/WXAPI';
 import { b } from './subpackage/b';
 
-/** Host code of a mini-game build: 300 WeChat, 200 ByteDance. */
-const MINIGAME_HOST = 300;
+/** Host code of a mini-game build, chosen by its build script: 300 WeChat, 200 ByteDance. */
+const MINIGAME_HOST = __MINIGAME_HOST__;
 
 /** The entry: takes the build from a bare page to the start menu. */
 export class Main {
@@ -45,6 +46,7 @@ export class Main {
     G.isSteam = __BUILD_STEAM__;
     G.isIOS = __BUILD_IOS__;
     // The app shell installs its runtime before the page script runs.
+    if (__LAYER_NATIVE__ && !NativeRuntime.isNative) installRuntimeFromPage();
     G.isNative = NativeRuntime.isNative;
     if (G.isMiniGame) {
       PathMgr.init();
@@ -53,7 +55,7 @@ export class Main {
 
     const stage = Engine.init(MapData.stageW, MapData.stageH);
 
-    if (G.isMiniGame && MINIGAME_HOST === 300) G.isPC = WXAPI.getInstance().isPc();
+    if (__LAYER_WX__ && G.isMiniGame && MINIGAME_HOST === 300) G.isPC = WXAPI.getInstance().isPc();
     else if (G.isIOS) G.isPC = !Browser.onMobile;
     else G.isPC = Browser.onPC && !Browser.onAndroid && !Browser.onIOS;
 
@@ -100,7 +102,10 @@ export class Main {
     if (GlobalAPI.isMiniGame) {
       loader.basePath = MiniGameAPI.getInstance().resurl;
       // Making the sound manager names every sound file the package holds.
-      SoundMgr.getInstance();
+      const sounds = SoundMgr.getInstance().soundlist.map((s: { url: string }) => s.url);
+      if (__LAYER_MINIGAME__) {
+        MiniGameHost.addPackageFiles([...sounds, 'res/atlas/load.json', 'res/atlas/load.png', 'res/atlas/compOpen.json', 'res/atlas/compOpen.png']);
+      }
     }
     Text.defaultFont = 'simhei';
     loader.on(Event.ERROR, this, this.onError);
@@ -143,9 +148,10 @@ export class Main {
   }
 
   loadSub(): void {
+    if (!__LAYER_MINIGAME__) return;
     LoadView.getInstance().totalNum += 1;
     const g = globalThis as Record<string, any>;
-    const host = MINIGAME_HOST === 300 ? g.wx : g.tt;
+    const host = MiniGameAPI.apitype === MiniGameAPI.ttapi ? g.tt : g.wx;
     const ok = () => {
       console.log('分包加载成功success');
       this.sub = new b();

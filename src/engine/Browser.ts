@@ -100,6 +100,6 @@ export class Browser {
   static setCursor(css: string): void {
     const body = Browser.document?.body;
     if (body) body.style.cursor = css;
-    if (Browser.canvas) Browser.canvas.style.cursor = css;
+    if (Browser.canvas?.style) Browser.canvas.style.cursor = css;
   }
 }

@@ -2,6 +2,7 @@ import { Application, type Renderer } from 'pixi.js';
 import { Browser } from './Browser';
 import { Event } from './Event';
 import { Input } from './Input';
+import { MiniGameHost } from './MiniGameHost';
 import { RenderContext } from './RenderContext';
 import { type ScaleMode, type ScreenMode, Stage } from './Stage';
 import { timer } from './Timer';
@@ -36,12 +37,14 @@ export class Engine {
 
   /** Makes the stage at the logical size and, in a browser, the renderer (WebGL preferred) and frame loop. */
   static init(width: number, height: number, opts: EngineOptions = {}): Stage {
-    if (typeof document === 'undefined' || typeof window === 'undefined') return Engine.initHeadless(width, height, opts);
+    const onHost = __LAYER_MINIGAME__ && MiniGameHost.active;
+    if (!onHost && (typeof document === 'undefined' || typeof window === 'undefined')) return Engine.initHeadless(width, height, opts);
     const stage = Engine.makeStage(width, height, opts);
     Engine.headless = false;
     stage.setScreenSize(Browser.clientWidth, Browser.clientHeight);
     const gen = Engine._gen;
-    Engine.bindWindow(stage);
+    if (onHost) MiniGameHost.bindInput();
+    else Engine.bindWindow(stage);
     Engine.startLoop(stage, gen);
     Engine.ready = Engine.startRenderer(stage, opts, gen).catch((e) => {
       console.error('renderer failed to start:', e);
@@ -139,12 +142,17 @@ export class Engine {
 
   private static async startRenderer(stage: Stage, opts: EngineOptions, gen: number): Promise<void> {
     const app = new Application();
+    const hostCanvas = __LAYER_MINIGAME__ && MiniGameHost.active ? MiniGameHost.canvas : null;
+    if (hostCanvas) await MiniGameHost.prepareRenderer();
     await app.init({
+      skipExtensionImports: !!hostCanvas,
+      // On a mini-game host pixi draws on the host's screen canvas, which has no page around it.
+      ...(hostCanvas ? { canvas: hostCanvas } : {}),
       preference: 'webgl',
       width: Browser.clientWidth,
       height: Browser.clientHeight,
       resolution: Browser.pixelRatio,
-      autoDensity: true,
+      autoDensity: !hostCanvas,
       autoStart: false,
       sharedTicker: false,
       background: stage.bgColor,
@@ -156,8 +164,10 @@ export class Engine {
     // Input is the engine's own; pixi's pointer handling would only fight it (and the cursor).
     (app.renderer as any).events?.setTargetElement?.(null);
     const canvas = app.canvas;
-    Object.assign(canvas.style, { position: 'absolute', left: '0', top: '0', display: 'block', userSelect: 'none' });
-    (opts.container ?? document.body).appendChild(canvas);
+    if (!hostCanvas) {
+      Object.assign(canvas.style, { position: 'absolute', left: '0', top: '0', display: 'block', userSelect: 'none' });
+      (opts.container ?? document.body).appendChild(canvas);
+    }
     app.stage.addChild(stage.view);
     Engine.app = app;
     Engine.renderer = app.renderer;
@@ -167,7 +177,7 @@ export class Engine {
     app.renderer.background.color = stage.bgColor;
     Engine._bg = stage.bgColor;
 
-    Engine._cleanup.push(Input.bindDom(canvas, window), () => canvas.remove());
+    if (!hostCanvas) Engine._cleanup.push(Input.bindDom(canvas, window), () => canvas.remove());
     app.renderer.resize(Browser.clientWidth, Browser.clientHeight, Browser.pixelRatio);
   }
 }

@@ -61,6 +61,8 @@ export class Loader extends EventDispatcher {
   private readonly _cache = new Map<string, { type: LoadType; res: any }>();
   private readonly _pending = new Map<string, Promise<Outcome>>();
   private _versions: Record<string, string> | null = null;
+  /** A host's own image loading, given the fetched address (mini-game hosts); null fetches and decodes. */
+  imageFrom: ((resolved: string) => Promise<TextureSource>) | null = null;
 
   /** Prepended to every relative url that is fetched ("" by default). */
   get basePath(): string {
@@ -200,7 +202,7 @@ export class Loader extends EventDispatcher {
         return () => set;
       }
       case 'image': {
-        const source = await decodeImage(await this.fetchBytes(url));
+        const source = this.imageFrom ? await this.imageFrom(this.resolve(url)) : await decodeImage(await this.fetchBytes(url));
         const tex = new Texture({ source });
         return (keep) => {
           if (keep) TextureCache.set(url, tex);
@@ -211,13 +213,21 @@ export class Loader extends EventDispatcher {
         const json = JSON.parse(await this.fetchText(url)) as AtlasData;
         if (!json || typeof json !== 'object' || !json.frames || typeof json.frames !== 'object') throw new Error('not an atlas (no frame list)');
         const imageUrl = siblingUrl(url, json.meta?.image || `${baseName(url)}.png`);
+        let source: TextureSource;
+        if (this.imageFrom) {
+          try {
+            source = await this.imageFrom(this.resolve(imageUrl));
+          } catch (e) {
+            throw new Error(`sheet "${imageUrl}": ${e instanceof Error ? e.message : String(e)}`);
+          }
+          return (keep) => Atlas.parse(json, source, undefined, keep);
+        }
         let bytes: ArrayBuffer;
         try {
           bytes = await this.fetchBytes(imageUrl);
         } catch (e) {
           throw new Error(`sheet "${imageUrl}": ${e instanceof Error ? e.message : String(e)}`);
         }
-        let source: TextureSource;
         try {
           source = await decodeImage(bytes);
         } catch {

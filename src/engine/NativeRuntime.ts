@@ -66,3 +66,16 @@ export class NativeRuntime {
     (globalThis as Record<string, unknown>)[name] = target;
   }
 }
+
+/**
+ * Takes the runtime the app shell put on the page as the global `nativeRuntime` before the game's
+ * script ran; a page without one (a plain browser) stays outside the runtime.
+ */
+export function installRuntimeFromPage(): void {
+  const host = (globalThis as { nativeRuntime?: Partial<NativeRuntimeHost> }).nativeRuntime;
+  if (!host || typeof host.createClass !== 'function') return;
+  NativeRuntime.install({
+    createClass: (name) => host.createClass!(name),
+    networkType: () => (typeof host.networkType === 'function' ? host.networkType() : 1),
+  });
+}

@@ -40,6 +40,9 @@ export class Text extends Sprite {
   private _textWidth = 0;
   private _textHeight = 0;
   private _styleSig = '';
+  private _fit = false;
+  /** Font size the glyphs are drawn at: `fontSize`, or less when `fit` shrinks the text into its box. */
+  private _drawSize = 12;
 
   constructor(text = '') {
     super();
@@ -185,6 +188,22 @@ export class Text extends Sprite {
     this.layout();
   }
 
+  /**
+   * Shrinks the drawn font (not below 8 px) until the text fits the explicit width and, for text
+   * of several lines, the explicit height; `fontSize` keeps the size asked for.
+   */
+  get fit(): boolean {
+    return this._fit;
+  }
+  set fit(v: boolean) {
+    this._fit = !!v;
+    this.layout();
+  }
+  /** The size the glyphs are drawn at now (below `fontSize` while `fit` shrinks them). */
+  get drawSize(): number {
+    return this._drawSize;
+  }
+
   /** Width of the laid-out text itself (the widest line), without padding. */
   get textWidth(): number {
     return this._textWidth;
@@ -247,7 +266,7 @@ export class Text extends Sprite {
     }
     this.field.text = this._text;
 
-    const m = this._text ? CanvasTextMetrics.measureText(this._text, st) : null;
+    const m = this._text ? this.measureFitting(st, boxW > 0 ? boxW - pl - pr : 0, boxH > 0 ? boxH - pt - pb : 0) : null;
     this._textWidth = m ? m.width : 0;
     this._textHeight = m ? m.height : 0;
 
@@ -265,6 +284,27 @@ export class Text extends Sprite {
     if (bg && w > 0 && h > 0) g.rect(0, 0, w, h).fill(bg);
     if (this._underline && m) this.drawUnderlines(m, pl + fx, pt + fy);
     this.contentChanged();
+  }
+
+  /** Measures at the asked size, or at the largest smaller size that fits the room when `fit` is on. */
+  private measureFitting(st: TextStyle, roomW: number, roomH: number): CanvasTextMetrics {
+    const measure = (size: number) => {
+      if (st.fontSize !== size) st.fontSize = size;
+      this._drawSize = size;
+      return CanvasTextMetrics.measureText(this._text, st);
+    };
+    let size = this._fontSize;
+    let m = measure(size);
+    if (!this._fit) return m;
+    const MIN = 8;
+    const over = (q: CanvasTextMetrics) => (roomW > 0 && q.width > roomW + 0.5) || (roomH > 0 && q.lines.length > 1 && q.height > roomH + 0.5);
+    while (over(m) && size > MIN) {
+      // jump near the fitting size for one line too wide, then step down a pixel at a time
+      const guess = roomW > 0 && m.lines.length === 1 ? Math.floor((size * roomW) / m.width) : size - 1;
+      size = Math.max(MIN, Math.min(size - 1, guess));
+      m = measure(size);
+    }
+    return m;
   }
 
   private drawUnderlines(m: CanvasTextMetrics, ox: number, oy: number): void {

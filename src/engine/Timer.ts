@@ -34,10 +34,13 @@ interface LaterCall {
  * The engine clock. Every timer, tween and frame animation runs on it. The browser frame loop
  * calls `tick(deltaMs)` once a frame; tests call `tick` or `advance` by hand.
  * Timers are keyed by (caller, function): a new request with the same key replaces the pending one.
- * A repeating timer fires at most once per tick; when it falls more than one interval behind it
- * skips the backlog rather than bursting.
+ * A repeating timer of N ms runs once for every N ms of clock time, catching up within a tick
+ * (a 16 ms loop runs twice in a 33 ms frame) up to `MAX_CATCH_UP` runs; a longer backlog (a stalled
+ * tab) is dropped rather than burst. Frame timers run at most once per tick.
  */
 export class Timer {
+  /** Most runs one repeating timer makes in a tick; covers 16 ms loops on frames of up to 128 ms. */
+  static readonly MAX_CATCH_UP = 8;
   /** Multiplies the milliseconds each tick adds to `currentTime`. */
   scale = 1;
   /** Engine time in milliseconds (scaled). */
@@ -161,13 +164,32 @@ export class Timer {
       if (!h.alive || h.armedIn === this.currentFrame) continue;
       const now = h.userFrame ? this.currentFrame : this.currentTime;
       if (now < h.due) continue;
-      if (h.repeat) {
-        const step = h.userFrame ? Math.max(1, h.delay) : h.delay;
-        h.due += step;
-        if (h.due <= now) h.due = now + Math.max(step, 0);
-        if (!h.userFrame && step === 0) h.due = now; // a 0 ms loop runs every tick
-      } else this.drop(h);
+      if (!h.repeat) {
+        this.drop(h);
+        h.method.apply(h.caller, h.args ?? []);
+      } else if (h.userFrame) {
+        h.due += Math.max(1, h.delay);
+        if (h.due <= now) h.due = now + Math.max(1, h.delay);
+        h.method.apply(h.caller, h.args ?? []);
+      } else this.runLoop(h, now);
+    }
+  }
+
+  /** Runs a due time loop once per interval that has passed, up to the catch-up bound. */
+  private runLoop(h: TimerHandler, now: number): void {
+    const frame = this.currentFrame;
+    for (let runs = 0; ; runs++) {
+      const step = h.delay;
+      if (runs === Timer.MAX_CATCH_UP || step === 0) {
+        // A 0 ms loop runs once a tick; a backlog past the bound is dropped.
+        if (h.due <= now) h.due = now + step;
+        if (step === 0 && runs === 0) h.method.apply(h.caller, h.args ?? []);
+        return;
+      }
+      h.due += step;
       h.method.apply(h.caller, h.args ?? []);
+      // Cleared, re-armed or turned into a one-shot by its own call: that request stands.
+      if (!h.alive || h.armedIn === frame || !h.repeat || h.userFrame || now < h.due) return;
     }
   }
 

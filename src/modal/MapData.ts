@@ -95,6 +95,8 @@ export class MapData {
   static helpx = 0;
   static sceneEffect = 0;
   static tryweapon = 0;
+  /** Gun ids of the gun table run from 0 to below this. */
+  static readonly GUN_IDS = 20;
   static movePtData: MapPoint[] = [];
   static enemyPtData: MapPoint[] = [];
   static foodPtData: MapPoint[] = [];
@@ -226,5 +228,11 @@ export class MapData {
     MapData.movePtData = [];
     MapData.enemyPtData = [];
     MapData.foodPtData = [];
+  }
+
+  /** The pending trial gun, or 0 when there is none or `tryweapon` names no gun (level data is outside input). */
+  static trialGun(): number {
+    const id = MapData.tryweapon;
+    return Number.isInteger(id) && id > 0 && id < MapData.GUN_IDS ? id : 0;
   }
 }

@@ -3,7 +3,10 @@ import type { Button } from '../engine/ui/Button';
 import type { UINode } from '../engine/ui/UINode';
 import { View } from '../engine/ui/View';
 
-/** Layout of the status bar over a running level; the bar places most nodes itself for the stage size. */
+/**
+ * Layout of the status bar over a running level; the bar places most nodes itself for the stage size.
+ * The two video buttons stand right of where the second hero's panel ends (x 282 + its 232 px).
+ */
 export class SystemBarUI extends View {
   static uiView: UINode = {
     type: 'View',
@@ -29,10 +32,10 @@ export class SystemBarUI extends View {
           var: 'sbtn',
         },
       },
-      { type: 'Image', props: { x: 440, y: 6, width: 76, height: 76, skin: 'othericon/cirlbg.png', var: 'ammobtn' } },
-      { type: 'Image', props: { x: 456, y: 16, width: 45, height: 56, skin: 'skillskin/102.png', var: 'ammoicon' } },
-      { type: 'Image', props: { x: 524, y: 6, width: 76, height: 76, skin: 'othericon/cirlbg.png', var: 'tfbtn' } },
-      { type: 'Image', props: { x: 532, y: 14, width: 60, height: 59, skin: 'skillskin/110.png', var: 'tficon' } },
+      { type: 'Image', props: { x: 530, y: 6, width: 76, height: 76, skin: 'othericon/cirlbg.png', var: 'ammobtn' } },
+      { type: 'Image', props: { x: 546, y: 16, width: 45, height: 56, skin: 'skillskin/102.png', var: 'ammoicon' } },
+      { type: 'Image', props: { x: 614, y: 6, width: 76, height: 76, skin: 'othericon/cirlbg.png', var: 'tfbtn' } },
+      { type: 'Image', props: { x: 622, y: 14, width: 60, height: 59, skin: 'skillskin/110.png', var: 'tficon' } },
     ],
   };
   gold: Image = null!;

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { Guides } from '../../src/game/view/Guides';
+import { SystemsetView } from '../../src/game/view/SystemsetView';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 
 const lines: string[] = [];
@@ -21,6 +22,8 @@ beforeEach(() => {
     keyboard: { visible: true },
   });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('first-visit dialogue', () => {
   it('hides the interface, speaks four lines 3 s apart after a first second, then gives play back', () => {
@@ -65,5 +68,23 @@ describe('first-visit dialogue', () => {
     g.setSay();
     timer.advance(20000);
     expect([g.npcGuide, GlobalAPI.systembar.visible, GlobalAPI.keyboard.visible, lines]).toEqual([false, true, true, []]);
+  });
+
+  it('the civilian dying during it ends it at the next tick: interface and zoom back, heroes free', () => {
+    const npc = { ...speaker('npc'), isDie: false };
+    GlobalAPI.hitMgr = { npc };
+    const zoom = vi.spyOn(SystemsetView.getInstance(), 'onChangeGoodSC').mockImplementation(() => {});
+    const g = Guides.getInstance();
+    g.npcGuide = true;
+    g.setSay();
+    timer.advance(1000);
+    npc.isDie = true;
+    timer.advance(2999);
+    expect([g.npcGuide, GlobalAPI.systembar.visible]).toEqual([true, false]);
+    timer.advance(1);
+    expect([g.npcGuide, GlobalAPI.systembar.visible, GlobalAPI.keyboard.visible, lines]).toEqual([false, true, true, ['npc 50']]);
+    expect(zoom.mock.calls.at(-1)?.slice(0, 2)).toEqual([1, 0.5]);
+    timer.advance(9000);
+    expect(lines).toEqual(['npc 50']);
   });
 });

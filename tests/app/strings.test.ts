@@ -6,11 +6,11 @@ import { recordConsole } from '../support/consoleRecorder';
 describe('StringInfo', () => {
   afterEach(() => StringInfo.init(0));
 
-  it('has 191 rows with distinct keys, each a constant pair', () => {
+  it('has 192 rows with distinct keys, each a constant pair', () => {
     StringInfo.init(0);
     const names = StringInfo.rowNames();
-    expect(names).toHaveLength(191);
-    expect(Object.keys(StringInfo.obj!)).toHaveLength(191);
+    expect(names).toHaveLength(192);
+    expect(Object.keys(StringInfo.obj!)).toHaveLength(192);
     const S = StringInfo as unknown as Record<string, string>;
     for (const n of names) expect(StringInfo.obj![S[n]]).toBe(S[`${n}EN`]);
   });
@@ -31,6 +31,87 @@ describe('StringInfo', () => {
     expect(StringInfo.getString(key)).toBe(cn);
     StringInfo.language = 2;
     expect(StringInfo.getString(key)).toBe(tcn);
+  });
+
+  // The English the screens quote for their texts, as the screens show them.
+  it.each([
+    // trial offers and the civilian choice
+    ['本关卡随机获得未解锁的武器', 'Randomly selected locked gun'],
+    ['试用未解锁的技能', 'Selected locked skill'],
+    ['试用未解锁的英雄', 'Selected locked hero'],
+    ['机体升级，机器人形态，平民也能躲进体内', 'Upgraded body, robot mode, civilians can also hide inside.'],
+    ['换一组', 'REFRESH'],
+    ['确定', 'OK'],
+    ['取消', 'CANCEL'],
+    ['护送不同平民可以获得不同的buff增益,成功护送还可以获得额外的钻石奖励。', 'Escort different civilians to gain different buff, and successful escorts can also earn additional gem bonuses.'],
+    ['增益', 'BUFF'],
+    ['护送前行', 'ESCORT'],
+    // pause menu and settings
+    ['音效', 'Sound'],
+    ['音乐', 'Music'],
+    ['震动', 'Vibration'],
+    ['射击目标提示', 'Shoot Target Tip'],
+    ['鼠标移动视野', 'Mouse Move Camera'],
+    ['场景特效', 'Scene Effect'],
+    ['自动瞄准', 'Auto-Aim'],
+    ['自由操作移动', 'Free control move'],
+    ['触感', 'HAPTIC'],
+    ['视野', 'FOV'],
+    ['特效', 'VFX'],
+    ['低', 'LOW'],
+    ['中', 'MID'],
+    ['高', 'HIG'],
+    ['语言', 'Language'],
+    // repair, revive and result dialogs
+    ['免费复活', 'REVIVE'],
+    ['系统检测到您损伤严重，请求全面修复！', 'Warning,request a full repair!'],
+    ['干得漂亮', 'WELL DONE'],
+    ['奖励', 'AWARD'],
+    ['双倍奖励', 'AWARD X2'],
+    ['任务失败', 'YOU ARE DEAD'],
+    ['升级', 'UPGRADE'],
+    ['装备', 'EQUIP'],
+    ['当前没有连接网络！', "You're offline!"],
+    // key binding
+    ['单人模式', 'Single'],
+    ['双人模式', 'Multiplayer'],
+    ['默认', 'Default'],
+    ['按键绑定', 'Keyboard Bind'],
+    ['此按键不能绑定', 'This key cannot be bound'],
+    ['此按键已经用过了', 'This key has been used'],
+    ['是否将所有按键绑定重置为默认值？', 'Reset all key bindings to default？'],
+    // shop, slot pickers and gem bank
+    ['钻石不足', 'NOT ENOUGH GEMS'],
+    ['武器', 'GUN'],
+    ['技能', 'SKILL'],
+    ['道具', 'BOOST'],
+    ['选定角色', 'CHOOSE ROLE'],
+    ['选择一格装备你的枪', 'Choose a slot to equip your gun'],
+    ['选择一格装备你的技能/道具', 'Choose a slot to equip your skill/item'],
+    ['迷你钻包', 'MINI PACK'],
+    ['小钻包', 'SMALL PACK'],
+    ['中钻包', 'MEDIUM PACK'],
+    ['大钻包', 'LARGE PACK'],
+    ['特大钻包', 'XL PACK'],
+    ['超大钻包', 'HUGE PACK'],
+    ['巨大钻包', 'MASSIVE PACK'],
+    ['商店', 'SHOP'],
+    ['永久去除banner和插页弹出广告', 'Remove banner&pop-up Ads Permanently.'],
+    // store leaderboards, rating, recording and sharing
+    ['恶魔猎手', 'COMBO KILL'],
+    ['连杀敌人数', 'Combo kill enemies'],
+    ['战神榜', 'KILL ENEMY'],
+    ['累计击杀的敌人数', 'Total number of enemies killed'],
+    ['BOSS战榜', 'KILL BOSS'],
+    ['每次在BOSS战中击杀的BOSS数', 'The number of bosses killed in each BOSS WAR'],
+    ['如果您喜欢这个游戏，给我们评分。\n如果有任何需要改进的地方，欢迎留言告诉我们。', 'If you like the game, give us a rating. \nIf there is anything that needs improvement, please let us know in the comments.'],
+    ['开始录制', 'Record'],
+    ['录制中', 'Recording'],
+    ['分享视频', 'Share'],
+    ['分享得大奖', 'Share Award'],
+  ])('the screens show "%s" in English as "%s"', (key, en) => {
+    StringInfo.init(0);
+    expect(StringInfo.getString(key)).toBe(en);
   });
 
   it('a key missing from the English table gives no text and is logged once', () => {

@@ -225,6 +225,26 @@ describe('death', () => {
     expect([GlobalAPI.hasNpc, npc.parent, GlobalAPI.levelMgr.failLevel.mock.calls.length]).toEqual([false, null, 0]);
   });
 
+  it('fallen into a pit, it dies once past the pit line instead of falling for ever', () => {
+    GlobalAPI.levelMgr.sort = 2;
+    Object.assign(GlobalAPI, { hasAD: false, adtime: 0 });
+    GlobalAPI.heroproxy = { setnowRevive: vi.fn(), revivetime: 0, getDouble: () => false } as any;
+    const pit = '#'.repeat(40) + '.'.repeat(60);
+    world({ 15: pit, 16: pit, 17: pit, 18: pit, 19: pit });
+    const npc = civilian(40 * 32 + 200, FLOOR);
+    let lowest = 0;
+    for (let i = 0; i < 200 && !npc.getDie(); i++) {
+      run(npc, 1);
+      lowest = Math.max(lowest, npc.getPt().y);
+    }
+    expect(npc.getDie()).toBe(true);
+    // the pit line: 60 px below the camera limit (640 high); one beat's fall at most past it
+    expect(lowest).toBeGreaterThan(700);
+    expect(lowest).toBeLessThan(730);
+    beat(200);
+    expect(GlobalAPI.levelMgr.failLevel).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { name: 'ads on: revive dialog', extra: {}, revive: 1, fail: 0 },
     { name: 'no ads: failed', extra: { hasAD: false }, revive: 0, fail: 1 },

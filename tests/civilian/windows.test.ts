@@ -8,6 +8,12 @@ import { LevelView } from '../../src/game/view/LevelView';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { NpcChooseView } from '../../src/game/view/npcview/NpcChooseView';
 import { NpcView } from '../../src/game/view/npcview/NpcView';
+import type { NpcItem } from '../../src/game/view/npcview/NpcItem';
+import { Box } from '../../src/engine/ui/Box';
+import { TextureCache } from '../../src/engine/TextureCache';
+import { NpcChooseViewUI } from '../../src/ui/npcview/NpcChooseViewUI';
+import { NpcViewUI } from '../../src/ui/npcview/NpcViewUI';
+import { skinsOf } from '../support/packAtlases';
 import type { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { type inLevel as InLevel, click, dimOn, inLevel, loadDialogArt } from '../support/levelDialogs';
 
@@ -30,6 +36,10 @@ beforeEach(() => {
   GlobalAPI.minigameAPI = { award } as unknown as MiniGameAPI;
 });
 
+it('the civilian layouts name only skins of the sample pack', () => {
+  for (const tree of [NpcChooseViewUI.uiView, NpcViewUI.uiView]) for (const s of skinsOf(tree)) expect(TextureCache.get(s), s).toBeTruthy();
+});
+
 describe('civilian choice', () => {
   const view = () => NpcChooseView.getInstance();
 
@@ -37,6 +47,16 @@ describe('civilian choice', () => {
     const v = view();
     expect(new NpcChooseView()).toBe(v);
     expect([v.adicon.visible, v.gemicon.visible, v.numtxt.visible, v.list.selectedIndex]).toEqual([true, false, false, 0]);
+  });
+
+  it('its cells are 213 x 100 boxes: the civilian box, and the frame on the selected cell only', () => {
+    const v = view();
+    v.setSelected(1);
+    const cells = v.list.cells as NpcItem[];
+    expect(cells[0]).toBeInstanceOf(Box);
+    expect([cells[0].width, cells[0].height, cells[0].bg.skin, cells[0].bg.width, cells[0].selectimg.skin]).toEqual([213, 100, 'othericon/mybox.png', 200, 'comp/boxa.png']);
+    expect(cells.slice(0, 3).map((c) => c.selectimg.visible)).toEqual([false, true, false]);
+    v.setSelected(0);
   });
 
   it('opens paused over a dim layer with its texts; each selection fills the buff record', () => {

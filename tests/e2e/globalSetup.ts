@@ -14,6 +14,8 @@ declare module 'vitest' {
 }
 
 const root = resolve(__dirname, '../..');
+/** Builds of the app and desktop store shells that the browser tests open under "<mode>/index.html". */
+export const HOST_BUILDS = ['steam', 'gplay', 'ios'];
 const viteBin = resolve(root, 'node_modules/vite/bin/vite.js');
 
 function freePort(): Promise<number> {
@@ -59,6 +61,12 @@ export default async function setup(project: TestProject): Promise<(() => Promis
 
   const build = spawnSync(process.execPath, [viteBin, 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: root, encoding: 'utf8' });
   if (build.status !== 0) throw new Error(`vite build --mode e2e failed:\n${build.stdout}\n${build.stderr}`);
+  // The shell builds, each served from its own folder beside the browser-test pages.
+  for (const mode of HOST_BUILDS) {
+    const args = [viteBin, 'build', '--mode', mode, '--outDir', `dist-e2e/${mode}`, '--emptyOutDir', '--logLevel', 'warn'];
+    const b = spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8' });
+    if (b.status !== 0) throw new Error(`vite build --mode ${mode} failed:\n${b.stdout}\n${b.stderr}`);
+  }
 
   const port = await freePort();
   const args = [viteBin, 'preview', '--mode', 'e2e', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'];

@@ -1,69 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { seededRecord } from '../support/saveRecord';
 import { baseUrl, closeBrowser, hasChromium, openPage, screenshot } from './harness';
 
 const KEY = 'quorvanegame_pxm';
 const BAD = 'quorvanegame_pxm_bad';
 const DAY = 86400000;
-
-/** A stored record of a returning player whose daily boards are from long ago. */
-function seededRecord() {
-  const keys = { moveLeft: 65, moveRight: 68, jump: 90, down: 83, transform: 16, nextWeapon: 69, prevWeapon: 81, reload: 82, shoot: 0, skill1: 32, skill2: 67, skill3: 70 };
-  return {
-    ver: '1.0.0',
-    savetime: '2020-1-1 0:0:0',
-    task: { time: 1, task: [], getaward: 0 },
-    rank: { time: 1, ok: false, data: [] },
-    signtime: { time: 0, day: 0 },
-    online: { time: 1, idx: 2, idxtime: 5000 },
-    gold: 12345,
-    gem: 777,
-    stars: { '0-0': 2, '0-1': 1 },
-    helps: { '0-0': '0100', '0-1': '0000' },
-    awardbox: { '0-0': 1 },
-    helplevels: [],
-    herolev: [1, 1, 3, 0, 0, 0, 0, 0, 0, 0],
-    heroSelect: [2, 1],
-    exps: [10, 0, 50, 0, 0, 0, 0, 0, 0, 0],
-    weaponlev: [3, 1, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
-    weaponselect: [
-      [1, 0, -1, -2, -2],
-      [0, 1, -1, -2, -2],
-      [2, 0, -1, -2, -2],
-    ],
-    skilllev: [1, 0, 5, 3, 1, 2, 1, 0],
-    skillselect: [0, -1, -1],
-    mountlev: [0, 0, 0, 0, 0, 0],
-    mountselect: [-1, -1, -1, -1, -1, -1, -1, -1, -1, -1],
-    awardtime: 0,
-    awardnum: 4,
-    alivetime: 0,
-    bosstime: 0,
-    musicVolume: 37,
-    soundVolume: 45,
-    shoottip: true,
-    mousecamera: true,
-    sceneeffect: 0,
-    aliveWeaponNowuse: true,
-    stagew: 1067,
-    stageh: 600,
-    ischild: false,
-    vfx: 0,
-    shootv: 1,
-    say: 1,
-    fullscreen: false,
-    language: 0,
-    keycode: { key0: keys },
-    sharenum: 2,
-    rankScore: 0,
-    ctrlmove: 1,
-    achieve: [],
-    noad: false,
-    newver: 1,
-    rankWScore: 0,
-    haptic: 0,
-  };
-}
 
 /** The stored record once the game has written it for local day `day`. */
 async function recordOfDay(page: Page, day: number): Promise<any> {
@@ -111,7 +53,7 @@ describe.skipIf(!hasChromium)('save record in the browser', () => {
 
   it('applies a stored record at boot and keeps the game-written record across a reload', async () => {
     // Open a plain file of the same origin first, so storage can be seeded before the game runs.
-    const { page, errors, close } = await openPage('res/contact.png');
+    const { page, errors, close } = await openPage('res/img/bg.jpg');
     try {
       const t0 = new Date(2024, 5, 10, 12, 0, 0);
       await page.clock.setFixedTime(t0);

@@ -8,6 +8,7 @@ import type { Enemy402 } from '../../src/game/role/ai/Enemy402';
 import type { Enemy412 } from '../../src/game/role/ai/Enemy412';
 import type { Enemy421 } from '../../src/game/role/ai/Enemy421';
 import { MapData } from '../../src/modal/MapData';
+import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { until } from '../support/loadedPack';
 import { beat, rec } from '../support/actorWorld';
 import { enemyWorld } from './enemyWorld';
@@ -161,7 +162,14 @@ describe('cycling trap', () => {
     const t = add(421, 20, 10, { skin: 421, score: 500 }) as Enemy421;
     await until(() => t.clearover);
     t.pause();
-    timer.tick(600);
+    // The clock runs on while the beat is held, as when the level is paused.
+    const heart = HeartManager.getInstance();
+    heart.pause();
+    try {
+      timer.tick(600);
+    } finally {
+      heart.play();
+    }
     expect(t.checkHit).toBe(false);
     t.play(null);
     expect(t.role?.isPlaying).toBe(false);

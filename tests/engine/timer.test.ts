@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { timer } from '../../src/engine/Timer';
+import { Timer, timer } from '../../src/engine/Timer';
+import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 
 beforeEach(() => timer.reset());
 
@@ -92,20 +93,61 @@ describe('Timer', () => {
     expect(log).toEqual(['first', 'zero', 'late', 'frame']);
   });
 
-  it('a loop fires at most once per tick and drops its backlog', () => {
+  it('a loop runs once per interval of clock time, catching up within a tick up to a bound', () => {
     let n = 0;
     timer.loop(10, null, () => n++);
-    timer.tick(95);
-    expect(n).toBe(1);
-    timer.tick(5); // due again at 105 (95 + 10), not at 20, 30, ...
-    expect(n).toBe(1);
+    timer.tick(35);
+    expect(n).toBe(3); // 10, 20, 30
     timer.tick(5);
-    expect(n).toBe(2);
-    // a 0 ms loop runs every tick
+    expect(n).toBe(4); // 40
+    // A stalled tab: the backlog past the bound is dropped, then the loop keeps its pace.
+    timer.tick(10_000);
+    expect(n).toBe(4 + Timer.MAX_CATCH_UP);
+    timer.tick(9);
+    expect(n).toBe(4 + Timer.MAX_CATCH_UP);
+    timer.tick(1);
+    expect(n).toBe(5 + Timer.MAX_CATCH_UP);
+    // a 0 ms loop runs every tick, once
     let z = 0;
     timer.loop(0, null, () => z++);
     timer.advance(48);
     expect(z).toBe(3);
+  });
+
+  it('a loop that clears or re-arms itself while catching up stops there', () => {
+    const owner = {};
+    let cleared = 0;
+    const clearAt2 = () => {
+      if (++cleared === 2) timer.clear(owner, clearAt2);
+    };
+    timer.loop(10, owner, clearAt2);
+    let rearmed = 0;
+    const slowDown = () => {
+      rearmed++;
+      timer.loop(100, owner, slowDown);
+    };
+    timer.loop(10, owner, slowDown);
+    timer.tick(50);
+    expect(cleared).toBe(2);
+    expect(rearmed).toBe(1);
+    timer.tick(99);
+    expect(rearmed).toBe(1);
+    timer.tick(1);
+    expect(rearmed).toBe(2);
+  });
+
+  it.each([16, 33, 66])('the 16 ms heartbeat keeps 62.5 beats a second of clock time at %i ms frames', (frameMs) => {
+    const hm = HeartManager.getInstance();
+    hm.reset();
+    let beats = 0;
+    const counter = { step: () => beats++ };
+    try {
+      hm.add(counter, counter.step);
+      timer.advance(4000, frameMs);
+      expect(beats / (timer.currentTime / 1000)).toBe(62.5);
+    } finally {
+      hm.reset();
+    }
   });
 
   it('callLater runs once at the end of the tick and cannot hang it by asking again', () => {

@@ -138,10 +138,15 @@ describe('aim', () => {
     expect([fresh, spy.mock.calls.length]).toEqual([1, 32]);
   });
 
-  it('desktop with auto-aim off: hero 1 aims at the pointer in world pixels', () => {
+  it.each([
+    ['desktop', true],
+    ['touch screen', false],
+  ])('%s with auto-aim off: hero 1 aims at the pointer in world pixels', (_device, isPC) => {
     const stage = Engine.initHeadless(1067, 600);
     const h = ready();
+    GlobalAPI.isPC = isPC;
     GlobalAPI.autoaim = false;
+    if (!isPC) touch().angPt = new Point(0, -50);
     stage.addChild(w.layers[3]);
     w.layers[3].x = -100;
     Input.simulatePointer('move', 500, 200);
@@ -150,10 +155,10 @@ describe('aim', () => {
     w.layers[3].removeSelf();
   });
 
-  it('the touch aim pad aims along the drag and hides the crosshair, auto-aim setting or not', () => {
+  it('with auto-aim on the touch aim pad aims along the drag and hides the crosshair', () => {
     const h = ready();
     GlobalAPI.isPC = false;
-    GlobalAPI.autoaim = false;
+    GlobalAPI.autoaim = true;
     const t = touch();
     t.angPt = new Point(0, -50);
     h.shootimg.visible = true;

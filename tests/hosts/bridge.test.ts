@@ -72,7 +72,7 @@ beforeEach(() => {
   Object.assign(G, { root, isPC: false, isMiniGame: false, isIOS: false, isNative: false, noad: false, blackbgshow: false });
   Object.assign(G, { uiwins: [], _uiwin: null, systembar: null, achieveVO: null, levelMgr: { starnum: 0, getSortNum: () => 25, canlevel: () => false } });
   G.soundMgr = { playbtn: vi.fn(), playMusic: vi.fn() };
-  Object.assign(BridgeMgr, { bridge: null, time: 0, _order: 0, _handler: null, exitgameView: null, noadView: null });
+  Object.assign(BridgeMgr, { bridge: null, time: 0, _order: 0, _handler: null, exitgameView: null, noadView: null, _warned: new Set() });
   Object.assign(MiniGameAPI.getInstance(), { activate: false, apitype: 0 });
   StringInfo.language = 1;
   shell = null;
@@ -101,14 +101,19 @@ describe('start-up inside the native shell', () => {
     expect(got).toEqual([10001]);
   });
 
-  it('a shell without the bridge class leaves no bridge: orders then show "nobridge"', () => {
+  it('a shell without the bridge class leaves no bridge: the ready order goes quietly, a video shows "nobridge"', () => {
     G.isNative = true;
     shell = installNativeRuntime({ classes: [] });
     const log = recordConsole();
-    BridgeMgr.init();
-    expect(BridgeMgr.bridge).toBeNull();
-    expect([box()._show, box().infotxt.text, box().closebtn.visible]).toEqual([true, 'nobridge', true]);
-    log.restore();
+    try {
+      BridgeMgr.init();
+      expect(BridgeMgr.bridge).toBeNull();
+      expect(box()._show).toBe(false);
+      BridgeMgr.callorder(200, recorder().h);
+      expect([box()._show, box().infotxt.text, box().closebtn.visible]).toEqual([true, 'nobridge', true]);
+    } finally {
+      log.restore();
+    }
   });
 
   it('without a native runtime the engine says so', () => {
@@ -131,6 +136,22 @@ describe('order gate', () => {
     BridgeMgr.pagead();
     expect(s.orders()).toEqual([[700, 0, 0]]);
     expect([BridgeMgr.time, BridgeMgr._order, box()._show, got]).toEqual([Date.now(), 700, false, []]);
+  });
+
+  it.each([
+    [0, 'Videos are not available here'],
+    [1, '这里无法观看视频'],
+    [2, '這裏無法觀看視頻'],
+  ])('a video asked for on a desktop tells the player it cannot play (language %i), other orders say nothing', (language, text) => {
+    G.isPC = true;
+    StringInfo.init(language);
+    const { got, h } = recorder();
+    BridgeMgr.callorder(1000, null, 20);
+    BridgeMgr.banner(true);
+    expect(toasts).not.toHaveBeenCalled();
+    BridgeMgr.callorder(200, h);
+    expect(toasts.mock.calls).toEqual([[text]]);
+    expect([BridgeMgr._order, box()._show, got]).toEqual([0, false, []]);
   });
 
   it('the WeChat host on Windows counts as a desktop yet still plays videos', () => {
@@ -169,9 +190,32 @@ describe('order gate', () => {
     expect(got).toEqual([]);
   });
 
-  it('a phone browser without bridge shows "nobridge" with a close button, frame and no spinner', () => {
-    BridgeMgr.callorder(1000, null, 30);
-    expect([box()._show, box().infotxt.text, box().closebtn.visible, box().bg.visible, box().loadimg.parent]).toEqual([true, 'nobridge', true, true, null]);
+  it('a phone browser without bridge shows "nobridge" with a close button, frame and no spinner for what the player asked', () => {
+    for (const order of [200, 1500, 600]) {
+      BridgeMgr.callorder(order, null, 2);
+      expect([box()._show, box().infotxt.text, box().closebtn.visible, box().bg.visible, box().loadimg.parent]).toEqual([true, 'nobridge', true, true, null]);
+      box().closem();
+      expect(box()._show).toBe(false);
+    }
+  });
+
+  it('a phone browser without bridge drops the orders the game sends on its own, one warning per order number', () => {
+    const log = recordConsole();
+    try {
+      BridgeMgr.pagead();
+      BridgeMgr.banner(true);
+      BridgeMgr.banner(false);
+      BridgeMgr.banner(true);
+      BridgeMgr.callorder(1000, null, 30);
+      BridgeMgr.callorder(1000, null, 60);
+      BridgeMgr.callorder(1200, null, 2, 40);
+      BridgeMgr.callorder(1400, null, 5, 3);
+      expect(box()._show).toBe(false);
+      const warned = log.texts().filter((t) => t.includes('BridgeMgr'));
+      expect(warned.map((t) => Number(/order (\d+)/.exec(t)?.[1]))).toEqual([100, 800, 900, 1000, 1200, 1400]);
+    } finally {
+      log.restore();
+    }
   });
 
   it('hands the native side plain numbers only', () => {

@@ -8,6 +8,7 @@ import type { RankWorldViewItem } from '../../src/game/view/rankview/RankWorldVi
 import { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { bootStage, click, setupRewards } from '../support/rewardScreens';
+import { recordConsole } from '../support/consoleRecorder';
 import { loadPack } from '../support/packAtlases';
 
 let root: Sprite;
@@ -169,6 +170,25 @@ describe('rows and preview', () => {
     expect([demo.parent, v.who.visible]).toEqual([v, false]);
     v.list.selectedIndex = 1;
     expect([v.who.visible, demo.parent, v.skillbar.boxs.length]).toEqual([true, null, 0]);
+  });
+
+  it.each([
+    ['a hero past the seven', { roleid: 7 }],
+    ['a gun past the twenty', { weapon: [-1, 20] }],
+    ['a skill the table lacks', { skill: [0, 99] }],
+    ['a fractional hero', { roleid: 1.5 }],
+  ])('another player\'s row with %s shows no preview', (_what, bad) => {
+    const log = recordConsole();
+    try {
+      v.show(true);
+      const res = answer(2);
+      Object.assign(res.data[0].data, bad);
+      v.updateData(res);
+      expect([demo.show.mock.calls.length, demo.parent, v.who.visible, v.skillbar.boxs.length]).toEqual([0, null, true, 0]);
+      expect(log.texts().filter((t) => t.includes('ranking row 1'))).toHaveLength(1);
+    } finally {
+      log.restore();
+    }
   });
 
   it('rows without data, name or picture show none, and junk rows are left out', () => {

@@ -15,6 +15,7 @@ import { GRankViewUI } from '../../src/ui/GRankViewUI';
 import { TTAwardUI } from '../../src/ui/TTAwardUI';
 import { RankWorldViewItemUI } from '../../src/ui/rankworldview/RankWorldViewItemUI';
 import { RankWorldViewUI } from '../../src/ui/rankworldview/RankWorldViewUI';
+import { RankAllViewUI } from '../../src/ui/rankworldview/RankAllViewUI';
 import { RecordViewUI } from '../../src/ui/RecordViewUI';
 import { ShareViewUI } from '../../src/ui/ShareViewUI';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
@@ -46,8 +47,16 @@ afterEach(() => {
 
 it('layouts name only skins of the sample pack', async () => {
   const { skinsOf } = await import('../support/packAtlases');
-  for (const tree of [TTAwardUI, GRankViewUI, CallmeViewUI, RecordViewUI, ShareViewUI, RankWorldViewUI, RankWorldViewItemUI].map((c) => c.uiView))
+  for (const tree of [TTAwardUI, GRankViewUI, CallmeViewUI, RecordViewUI, ShareViewUI, RankWorldViewUI, RankWorldViewItemUI, RankAllViewUI].map((c) => c.uiView))
     for (const s of skinsOf(tree)) expect(TextureCache.get(s), s).toBeTruthy();
+});
+
+it('the ranking layouts: both tab bars of the world ranking start on their second item; the overview is 400 x 400', () => {
+  const v = new RankWorldViewUI();
+  expect([v.titletab.selectedIndex, v.titletab.selection?.label, v.titletab.items.length]).toEqual([1, '杀敌榜', 2]);
+  expect([v.tab.selectedIndex, v.tab.selection?.label, v.tab.items.length]).toEqual([1, '月榜', 3]);
+  const all = new RankAllViewUI();
+  expect([all.width, all.height]).toEqual([400, 400]);
 });
 
 describe('side-bar reward', () => {

@@ -132,7 +132,7 @@ describe('rewarded video', () => {
     expect(codes).toEqual([code]);
   });
 
-  it('an error tells the player and reports 20; a later load still shows the waiting video', () => {
+  it('an error tells the player and reports 20; a load arriving after it is kept, not shown, and the next request shows it', () => {
     const { h, api } = start();
     api.createVideo();
     const ad = h.ads.video[0];
@@ -140,7 +140,9 @@ describe('rewarded video', () => {
     expect(toasts).toEqual(['video广告组件出现问题1004']);
     expect(codes).toEqual([20]);
     ad.fire('Load');
-    expect(ad.log).toContain('show');
+    expect([ad.log.includes('show'), WXAPI.vloadok]).toEqual([false, true]);
+    api.createVideo();
+    expect(ad.log.filter((l) => l === 'show')).toHaveLength(1);
   });
 
   it('a load with no request waiting is kept, and the next request shows at once', () => {

@@ -79,6 +79,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   Object.assign(G, keep);
   SaveDataMgr.newStime = 0;
+  SaveDataMgr.rankScore = 0;
   timer.reset();
 });
 
@@ -295,11 +296,26 @@ describe('world rankings', () => {
     const { h, api } = start();
     G.rankKillScore = 30;
     G.rankKillScoreOld = 0;
+    SaveDataMgr.rankScore = 12;
     api.updateRankScore(30, 'quorvaneKillRank');
     h.cloudOf('updateRankScore')[0].success({ result: { openid: 'me', cc: 'quorvaneKillRank', ranktype: 'week', awardtime: true, data: rows('me', 30) } });
-    expect([WXAPI.newRecord, G.rankKillScoreOld, SaveDataMgr.rankScore, WXAPI.rankawardtimeWeek]).toEqual([true, 30, 30, true]);
+    // a kill count is not a combo: the stored best combo stays
+    expect([WXAPI.newRecord, G.rankKillScoreOld, SaveDataMgr.rankScore, WXAPI.rankawardtimeWeek]).toEqual([true, 30, 12, true]);
     expect(toasts).toEqual(['恭喜您获得新的排行记录...']);
     expect(saves).toEqual([[false, true, false, true, true]]);
+  });
+
+  it.each([
+    ['quorvaneRank', 12, 40, 40],
+    ['quorvaneRank', 50, 40, 50],
+    ['quorvaneRankWeek', 12, 40, 12],
+    ['quorvaneRankMonth', 12, 40, 12],
+  ])('a combo write to %s with %i stored and the own row at %i leaves the stored best combo at %i', (cc, stored, score, after) => {
+    const { h, api } = start();
+    SaveDataMgr.rankScore = stored;
+    api.updateRankScore(score, cc);
+    h.cloudOf('updateRankScore')[0].success({ result: { openid: 'me', cc, data: rows('me', score) } });
+    expect(SaveDataMgr.rankScore).toBe(after);
   });
 
   it('a write the cloud did not take changes nothing but the period flag', () => {

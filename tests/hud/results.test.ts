@@ -150,6 +150,11 @@ describe('PassLevelView', () => {
     expect([w.flow.outLevelM.mock.calls.length, shop.mock.calls, MapData.tryweapon, pass.parent]).toEqual([1, [[true, 1]], 0, null]);
     pass.show(true);
     expect(card.parent).toBe(null);
+    // a trial gun id from the level data that names no gun offers nothing
+    MapData.tryweapon = 25;
+    pass.show(true);
+    expect(card.parent).toBe(null);
+    MapData.tryweapon = 0;
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Input } from '../../src/engine/Input';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { AskGunView } from '../../src/game/view/AskGunView';
+import { LoadingView } from '../../src/game/view/LoadingView';
 import { PauseView } from '../../src/game/view/PauseView';
 import { MapData } from '../../src/modal/MapData';
 import { click } from '../support/levelDialogs';
@@ -29,6 +30,17 @@ describe('SystemBar showing and hiding', () => {
     expect([bar.waveaniB, start.mock.calls.length, bar.headbar.y]).toEqual([false, 1, 5]);
     timer.advance(1400);
     expect(shown(bar.waveicon, bar.wavenum)).toEqual([false, false]);
+  });
+
+  it('on a phone a message box opened before the level stays over the touch controls and its close button works', () => {
+    const { bar } = barLevel(false);
+    const box = LoadingView.getInstance();
+    box.show(true, 'nobridge', true);
+    bar.show(true);
+    expect(box.parent?.getChildIndex(box)).toBe(box.parent!.numChildren - 1);
+    click(box.closebtn);
+    expect(box._show).toBe(false);
+    bar.show(false);
   });
 
   it('leaving the level takes it off and resets the skill bar and combo; a hidden bar ignores re-layout', () => {

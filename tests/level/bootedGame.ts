@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { loader } from '../../src/engine/Loader';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import type { LevelMgr } from '../../src/game/manager/LevelMgr';
@@ -16,7 +17,14 @@ export async function bootGame(): Promise<LevelMgr> {
   new Main();
   const G = GlobalAPI as any;
   const menuUp = () => !!G.root?.children.some((c: unknown) => c instanceof StartView);
-  for (let i = 0; i < 3000 && !menuUp(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!menuUp()) throw new Error('the game did not reach the start menu');
+  // The start-up logs its steps; keep them for a failure message instead of the test output.
+  const steps: string[] = [];
+  const log = vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void steps.push(a.join(' ')));
+  try {
+    for (let i = 0; i < 3000 && !menuUp(); i++) await new Promise((r) => setTimeout(r, 10));
+  } finally {
+    log.mockRestore();
+  }
+  if (!menuUp()) throw new Error(`the game did not reach the start menu; it logged:\n${steps.join('\n')}`);
   return G.levelMgr;
 }

@@ -21,6 +21,8 @@ describe('a pack level from the catalogue to a running world', () => {
     const w = sceneWorld();
     mv = w.mv;
     vi.spyOn(GlobalAPI, 'updateRect').mockImplementation(() => {});
+    // No enemy or pickup tables here: the level plays its grid and skips its placements, each with a warning.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const lm = new LevelMgr();
     G.levelMgr = lm;
     lm.setData(assetRecord('map.dat'));
@@ -45,5 +47,7 @@ describe('a pack level from the catalogue to a running world', () => {
     lm.setlevel(0, 1, 1, 1);
     expect(w.log.filter((l) => l === 'active.dispose')).toHaveLength(2);
     expect(MapData.isStart).toBe(true);
+    expect(warn.mock.calls.length).toBeGreaterThan(0);
+    for (const [line] of warn.mock.calls) expect(String(line)).toMatch(/^level 0-[01]: (enemy|pickup|platform) \d+ has the type \d+, which the (enemy|pickup|platform) table lacks; skipped$/);
   });
 });

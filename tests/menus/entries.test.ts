@@ -49,8 +49,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('the layout names only skins of the sample pack', () => {
+it('the layout names only skins of the sample pack; both entries are built on it, neither on the other', () => {
   for (const s of skinsOf(AliveVIewUI.uiView)) expect(TextureCache.get(s), s).toBeTruthy();
+  expect(Object.getPrototypeOf(BossView.prototype)).toBe(AliveVIewUI.prototype);
+  expect(Object.getPrototypeOf(AliveView.prototype)).toBe(AliveVIewUI.prototype);
 });
 
 describe('a new record', () => {

@@ -10,6 +10,9 @@ import { BtnsItemUI } from '../../src/ui/equipview/BtnsItemUI';
 import { EquipViewUI } from '../../src/ui/equipview/EquipViewUI';
 import { HeroItemUI } from '../../src/ui/equipview/HeroItemUI';
 import { HeroTabUI } from '../../src/ui/equipview/HeroTabUI';
+import { MountItemUI } from '../../src/ui/equipview/MountItemUI';
+import { MountTabDataUI } from '../../src/ui/equipview/MountTabDataUI';
+import { MountTabUI } from '../../src/ui/equipview/MountTabUI';
 import { WeaponItemUI } from '../../src/ui/equipview/WeaponItemUI';
 import { WeaponTabUI } from '../../src/ui/equipview/WeaponTabUI';
 import { skinsOf } from '../support/packAtlases';
@@ -31,9 +34,19 @@ const arrowAt = (shop: EquipView) => (shop.arrowtip.visible ? [shop.arrowtip.x, 
 describe('layouts', () => {
   it('name only skins of the sample pack', () => {
     newShopWorld();
-    for (const tree of [EquipViewUI.uiView, BtnsItemUI.uiView, HeroTabUI.uiView, HeroItemUI.uiView, WeaponTabUI.uiView, WeaponItemUI.uiView]) {
+    for (const tree of [EquipViewUI, BtnsItemUI, HeroTabUI, HeroItemUI, WeaponTabUI, WeaponItemUI, MountTabUI, MountItemUI, MountTabDataUI].map((c) => c.uiView)) {
       for (const s of skinsOf(tree)) expect(TextureCache.get(s), s).toBeTruthy();
     }
+  });
+
+  it.each([
+    [MountItemUI, 213, 98],
+    [MountTabDataUI, 380, 170],
+    [MountTabUI, 704, 304],
+  ])('the mount layouts build at their design sizes', (Layout, width, height) => {
+    newShopWorld();
+    const v = new Layout();
+    expect([v.width, v.height]).toEqual([width, height]);
   });
 });
 
@@ -91,6 +104,16 @@ describe('opening', () => {
     w.hp.skillLev[0] = 1;
     shop.show(true, 0);
     expect(arrowAt(shop)).toEqual([380, 360]);
+  });
+
+  it.each([20, -3, 2.5, Number.NaN])('a trial gun id %s names no gun: ignored, the guns page opens on the hero\'s first gun', (bad) => {
+    const w = newShopWorld();
+    MapData.tryweapon = bad;
+    const shop = EquipView.getInstance();
+    shop.show(true, 1);
+    const wt = shop.weaponTab;
+    expect([wt.list.selectedIndex, MapData.tryweapon]).toEqual([w.hp.getWeaponSelectOne(0), 0]);
+    expect(wt.btnsItem.equipbtn.label).toBe('已装备');
   });
 
   it('on the guns page with a trial gun pending: that gun, consumed; sign-in gun 10 already owned', () => {

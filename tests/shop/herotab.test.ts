@@ -5,6 +5,7 @@ import { ChooseHeroView } from '../../src/game/view/equipview/ChooseHeroView';
 import { EquipView } from '../../src/game/view/equipview/EquipView';
 import { HeroItem } from '../../src/game/view/equipview/HeroItem';
 import { HeroTabDataView } from '../../src/game/view/equipview/HeroTabDataView';
+import { MountTabDataView } from '../../src/game/view/equipview/MountTabDataView';
 import { loadShopPack, newShopWorld } from './shopWorld';
 
 beforeAll(loadShopPack);
@@ -179,6 +180,24 @@ describe('HeroTabDataView', () => {
     newShopWorld(1);
     v.show();
     expect(v.bufftxt.fontSize).toBe(16);
+  });
+});
+
+describe('MountTabDataView', () => {
+  it.each([
+    // mount, level, shown level, hit points, ammunition, next-level gains (null: no next row)
+    [1, 2, '2', '+12%', '+16%', ['+2%', '+2%']],
+    [0, 20, '20', '+24%', '+29%', null],
+    [2, 0, '0', '+20%', '+25%', null],
+  ])('mount %i at level %i shows level %s, %s hit points, %s ammunition', (id, lev, levTxt, hp, clip, next) => {
+    const w = newShopWorld();
+    w.hp.setMountLev(id, lev);
+    const v = new MountTabDataView();
+    v.show();
+    v.setData(id);
+    expect([v.levname.text, v.clipname.text, v.levtxt.text, v.hptxt.text, v.cliptxt.text]).toEqual(['等级', '子弹', levTxt, hp, clip]);
+    expect([v.nextlevtxt.visible, v.nexthp.visible, v.nextclip.visible]).toEqual([!!next, !!next, !!next]);
+    if (next) expect([v.nexthp.text, v.nextclip.text]).toEqual(next);
   });
 });
 

@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
+import { Event } from '../../src/engine/Event';
 import { Handler } from '../../src/engine/Handler';
+import { Input } from '../../src/engine/Input';
 import { loader } from '../../src/engine/Loader';
 import { Sprite } from '../../src/engine/Sprite';
 import { timer } from '../../src/engine/Timer';
@@ -263,12 +266,48 @@ describe('SceneEffect', () => {
     s.show(box, 9999);
     expect([cam.viewRect.x, cam.viewRect.y, cam.maxRect.x, cam.maxRect.y]).toEqual([0, 0, 0, 0]);
     timer.advance(600);
-    expect(box.numChildren).toBe(0);
+    expect(s.layer.numChildren).toBe(0);
     s.show(box, SceneEffect.WHITE);
     timer.advance(150);
-    expect(box.numChildren).toBe(1);
-    expect(box.children[0].y).toBe(0);
+    expect(s.layer.parent).toBe(box);
+    expect(s.layer.numChildren).toBe(1);
+    expect(s.layer.children[0].y).toBe(0);
     s.close();
+    expect(s.layer.parent ?? null).toBeNull();
     MapData.stageW = 1067;
+  });
+
+  it('menu particles never take a click, draw under a dialog opened later, and leave when a level starts', () => {
+    const stage = Engine.initHeadless(1067, 600);
+    const root = stage.addChild(new Sprite());
+    const menuBtn = root.addChild(new Sprite());
+    menuBtn.size(200, 100);
+    const menuClicks = vi.fn();
+    menuBtn.on(Event.CLICK, null, menuClicks);
+    const s = SceneEffect.getInstance();
+    s.show(root, SceneEffect.YELLOW);
+    timer.advance(150 * 3);
+    const dialog = root.addChild(new Sprite());
+    const dialogBtn = dialog.addChild(new Sprite());
+    dialogBtn.pos(400, 300).size(200, 100);
+    const dialogClicks = vi.fn();
+    dialogBtn.on(Event.CLICK, null, dialogClicks);
+    expect(root.getChildIndex(dialog)).toBeGreaterThan(root.getChildIndex(s.layer));
+    // One particle over each button: the menu's, whose layer is above it, and the dialog's, laid on top of it.
+    const [p1, p2] = s.layer.children;
+    p1.pos(50, 50);
+    dialog.addChild(p2).pos(450, 350);
+    for (const [x, y] of [
+      [50, 50],
+      [450, 350],
+    ]) {
+      Input.simulatePointer('down', x, y);
+      Input.simulatePointer('up', x, y);
+    }
+    expect(menuClicks).toHaveBeenCalledTimes(1);
+    expect(dialogClicks).toHaveBeenCalledTimes(1);
+    s.show(null, SceneEffect.YELLOW);
+    expect(s.layer.parent ?? null).toBeNull();
+    s.close();
   });
 });

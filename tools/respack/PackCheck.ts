@@ -1,6 +1,6 @@
 import { Byte } from '../../src/engine/Byte';
 import { AI_WITH_CLASS, MAP_OBJECT_AI } from './data/enemyTypes';
-import { SOUND_LIST } from './data/sounds';
+import { MUSIC, SOUND_LIST } from './data/sounds';
 
 /** Read access to a pack's files by their path below the resource root. */
 export interface PackFiles {
@@ -260,7 +260,10 @@ export class PackCheck {
       });
 
     // sounds: the list and the files agree
-    const listed = new Set(SOUND_LIST.map(([folder, name]) => `${folder}/${name}.mp3`));
+    // Effects come in every build's encoding; the musics only as ".mp3".
+    const listed = new Set(
+      SOUND_LIST.flatMap(([folder, name]) => (MUSIC.includes(name) ? ['.mp3'] : ['.mp3', '.ogg', '.wav']).map((ext) => `${folder}/${name}${ext}`)),
+    );
     for (const f of listed) if (!this.files.exists(f)) this.err(`sound list: ${f} is missing`);
     for (const f of this.files.list()) if (f.startsWith('sound/') && !listed.has(f)) this.err(`sound list: ${f} is not in the list`);
   }

@@ -49,15 +49,37 @@ const GLYPHS: Record<string, string> = {
   '?': '.###.#...#....#...#...#.........#..',
   ' ': '...................................',
   x: '.....#...#.#.#...#...#.#.#...#.....',
+  '<': '...#...#...#...#.....#.....#.....#.',
+  '>': '.#.....#.....#.....#...#...#...#...',
+  '$': '..#...#####.#...###...#.#####...#..',
+  '(': '...#...#...#....#....#.....#.....#.',
+  ')': '.#.....#.....#....#....#...#...#...',
+  ',': '.....................##....#...#...',
+  "'": '..#....#...#.......................',
+  '=': '..........#####.....#####..........',
 };
 
 /** Draws text from the built-in 5 x 7 glyphs. */
 export class PixelFont {
   static readonly W = 5;
   static readonly H = 7;
+  /** Characters asked for that have no glyph, with the texts that asked (the generator fails on any). */
+  private static readonly missing = new Map<string, Set<string>>();
 
   static has(ch: string): boolean {
-    return GLYPHS[ch.toUpperCase()] !== undefined || GLYPHS[ch] !== undefined;
+    return GLYPHS[ch] !== undefined || GLYPHS[ch.toUpperCase()] !== undefined;
+  }
+
+  /** The characters of `text` that have no glyph. */
+  static lacking(text: string): string[] {
+    return [...new Set([...text].filter((ch) => !PixelFont.has(ch)))];
+  }
+
+  /** Hands back and forgets the characters drawn so far without a glyph: one message per character. */
+  static takeMissing(): string[] {
+    const out = [...PixelFont.missing].map(([ch, texts]) => `pixel font has no glyph '${ch}' (in ${[...texts].map((t) => JSON.stringify(t)).join(', ')})`);
+    PixelFont.missing.clear();
+    return out;
   }
 
   /** Width in pixels of a text at a scale (one empty column between glyphs). */
@@ -75,6 +97,11 @@ export class PixelFont {
       ]) {
         PixelFont.draw(ctx, text, x + ox * Math.max(1, scale >> 1), y + oy * Math.max(1, scale >> 1), scale, outline);
       }
+    }
+    for (const ch of PixelFont.lacking(text)) {
+      const texts = PixelFont.missing.get(ch) ?? new Set<string>();
+      texts.add(text);
+      PixelFont.missing.set(ch, texts);
     }
     ctx.fillStyle = color;
     let cx = x;

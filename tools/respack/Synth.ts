@@ -1,5 +1,9 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
+import type { WasmMediaEncoder } from 'wasm-media-encoders';
 import { Rng } from './Rng';
+
+/** A loaded Ogg Vorbis encoder (its wasm is instantiated once, asynchronously, before the pack is built). */
+export type OggEncoder = WasmMediaEncoder<'audio/ogg'>;
 
 export const RATE = 22050;
 
@@ -66,6 +70,47 @@ export class Synth {
     if (f.length) parts.push(new Uint8Array(f));
     const total = parts.reduce((a, p) => a + p.length, 0);
     const out = new Uint8Array(total);
+    let o = 0;
+    for (const p of parts) {
+      out.set(p, o);
+      o += p.length;
+    }
+    return out;
+  }
+
+  /** 16-bit mono PCM in a RIFF/WAVE file. */
+  static toWav(pcm: Float32Array): Uint8Array {
+    const data = pcm.length * 2;
+    const out = new Uint8Array(44 + data);
+    const v = new DataView(out.buffer);
+    const tag = (o: number, t: string) => {
+      for (let i = 0; i < 4; i++) out[o + i] = t.charCodeAt(i);
+    };
+    tag(0, 'RIFF');
+    v.setUint32(4, 36 + data, true);
+    tag(8, 'WAVE');
+    tag(12, 'fmt ');
+    v.setUint32(16, 16, true);
+    v.setUint16(20, 1, true); // PCM
+    v.setUint16(22, 1, true); // mono
+    v.setUint32(24, RATE, true);
+    v.setUint32(28, RATE * 2, true);
+    v.setUint16(32, 2, true);
+    v.setUint16(34, 16, true);
+    tag(36, 'data');
+    v.setUint32(40, data, true);
+    for (let i = 0; i < pcm.length; i++) v.setInt16(44 + i * 2, Math.max(-32767, Math.min(32767, Math.round(pcm[i] * 32767))), true);
+    return out;
+  }
+
+  /** Ogg Vorbis; the serial number is fixed so the pack stays byte-for-byte repeatable. */
+  static toOgg(pcm: Float32Array, enc: OggEncoder, quality = 3): Uint8Array {
+    enc.configure({ channels: 1, sampleRate: RATE, vbrQuality: quality, oggSerialNo: 1 });
+    const parts: Uint8Array[] = [];
+    // The encoder hands back views of its own memory: copy each before the next call.
+    for (let i = 0; i < pcm.length; i += 4096) parts.push(enc.encode([pcm.subarray(i, i + 4096)]).slice());
+    parts.push(enc.finalize().slice());
+    const out = new Uint8Array(parts.reduce((a, p) => a + p.length, 0));
     let o = 0;
     for (const p of parts) {
       out.set(p, o);

@@ -36,7 +36,7 @@ if (process.argv.includes('--if-changed') && existsSync(STAMP) && readFileSync(S
 } else {
   const t0 = Date.now();
   try {
-    const pack = Generator.build(join(ROOT, 'levels'));
+    const pack = Generator.build(join(ROOT, 'levels'), await Generator.oggEncoder());
     rmSync(OUT, { recursive: true, force: true });
     pack.writeTo(OUT);
     writeFileSync(STAMP, `${hash}\n`);

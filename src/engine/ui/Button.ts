@@ -41,6 +41,8 @@ export class Button extends UIComponent {
     this.addPart(this.labelText);
     this.labelText.fontSize = 12;
     this.labelText.valign = 'middle';
+    // a long label is drawn smaller rather than past the frame
+    this.labelText.fit = true;
     this.labelText.visible = false;
     this.on(Event.MOUSE_OVER, this, this.onPointer, [OVER]);
     this.on(Event.MOUSE_OUT, this, this.onPointer, [UP]);

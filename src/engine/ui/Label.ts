@@ -4,6 +4,7 @@ import { UIComponent } from './UIComponent';
 /**
  * A text. Without a width it fits its text; with one, `align` and `wordWrap` work inside it, and
  * `valign` inside an explicit height. In `text` the two characters backslash and n break the line.
+ * Text too wide for the width (or lines too tall for the height) is drawn smaller until it fits.
  */
 export class Label extends UIComponent {
   readonly textField = new Text();
@@ -11,6 +12,8 @@ export class Label extends UIComponent {
 
   constructor() {
     super();
+    // a label given a width never spills out of it
+    this.textField.fit = true;
     this.addPart(this.textField);
   }
 

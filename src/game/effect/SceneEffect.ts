@@ -1,11 +1,15 @@
-import type { Sprite } from '../../engine/Sprite';
+import { Sprite } from '../../engine/Sprite';
 import { timer } from '../../engine/Timer';
 import { MapData } from '../../modal/MapData';
 import { FireworkEffect } from '../../myvexa/effects/firework/FireworkEffect';
 import { GlobalAPI } from '../GlobalAPI';
 import { SkinMgr } from '../manager/SkinMgr';
 
-/** Ambient particles drifting over the scene, one every 150 ms. */
+/**
+ * Ambient particles drifting over the scene, one every 150 ms. Over a menu they fly in a layer of
+ * their own laid on top of the menu when it opens, so every dialog opened later draws above them;
+ * particles never take input.
+ */
 export class SceneEffect {
   private static _instance: SceneEffect | null = null;
   static readonly GREEN = 5311;
@@ -15,29 +19,44 @@ export class SceneEffect {
 
   top: Sprite | null = null;
   _type = 0;
+  /** The menus' particle layer. */
+  readonly layer = new Sprite();
+
+  constructor() {
+    this.layer.name = 'SceneEffect';
+    this.layer.mouseEnabled = false;
+  }
 
   static getInstance(): SceneEffect {
     if (!SceneEffect._instance) SceneEffect._instance = new SceneEffect();
     return SceneEffect._instance;
   }
 
-  /** With a container (menus) the camera's view and limit are moved to the stage origin; without, layer 5 of the camera. */
+  /**
+   * With a container (menus) the particle layer goes on top of it and the camera's view and limit
+   * are moved to the stage origin; without, layer 5 of the camera, and the menus' particles go.
+   */
   show(container: Sprite | null, kind: number): void {
     const cam = GlobalAPI.moveViewPort;
     if (container) {
-      this.top = container;
+      container.addChild(this.layer);
+      this.top = this.layer;
       if (cam) {
         cam.viewRect.x = cam.viewRect.y = 0;
         cam.maxRect.x = cam.maxRect.y = 0;
       }
-    } else this.top = cam?.getLayerContainer(5) ?? null;
+    } else {
+      this.layer.removeSelf();
+      this.top = cam?.getLayerContainer(5) ?? null;
+    }
     this._type = kind;
     timer.loop(SceneEffect.TICK_MS, this, this.emit);
   }
 
-  /** Stops emitting; particles in flight end on their own. */
+  /** Stops emitting; particles in flight in a level end on their own, the menus' go with their layer. */
   close(): void {
     timer.clear(this, this.emit);
+    this.layer.removeSelf();
   }
 
   private emit(): void {

@@ -80,7 +80,7 @@ export class SaveDataMgr {
     const S = SaveDataMgr;
     const G = GlobalAPI;
     S.okhandler = complete;
-    if (G.isSteam) {
+    if (__LAYER_STEAM__ && G.isSteam) {
       const readM = S.shell.readM;
       if (typeof readM !== 'function') {
         console.warn('SaveDataMgr: the shell has no readM, starting without a stored record');
@@ -467,7 +467,7 @@ export class SaveDataMgr {
       console.warn('SaveDataMgr: the mini-game facade cannot save, writing local storage');
       return LocalStorage.setItem(S.saveName, text);
     }
-    if (G.isSteam) {
+    if (__LAYER_STEAM__ && G.isSteam) {
       const saveM = S.shell.saveM;
       if (typeof saveM !== 'function') {
         console.warn('SaveDataMgr: the shell has no saveM, the record was not stored');

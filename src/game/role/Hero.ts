@@ -321,8 +321,8 @@ export class Hero extends CarRole {
       Hero.thero = this;
       wx.onMouseMove(this.wxMove);
       this.wxMoveOn = true;
-      if (WXAPI.ww > 0) Hero.px = MapData.stageW / WXAPI.ww;
-      if (WXAPI.wh > 0) Hero.py = MapData.stageH / WXAPI.wh;
+      if (__LAYER_WX__ && WXAPI.ww > 0) Hero.px = MapData.stageW / WXAPI.ww;
+      if (__LAYER_WX__ && WXAPI.wh > 0) Hero.py = MapData.stageH / WXAPI.wh;
     }
     super.start();
   }
@@ -667,8 +667,8 @@ export class Hero extends CarRole {
   /** The aim point of this beat: mouse, touch aim pad, or auto-aim with the fallback ahead. */
   setShootPt(): void {
     const G = GlobalAPI;
-    // Touch screens aim with the pad or auto-aim whatever the setting: there is no pointer to follow.
-    if (!this.isHero2) this.useMouse = G.isPC && !G.autoaim;
+    // With auto-aim off hero 1 follows the pointer, on a touch screen the last touch.
+    if (!this.isHero2) this.useMouse = !G.autoaim;
     const img = this.shootimg;
     if (this.useMouse) {
       // On a mini-game host the host's mouse-move event writes the point.

@@ -114,6 +114,11 @@ export class Npc extends Role {
     this.ai();
     if (!this._pause && this.inHazard() && this.hurtStep > 10) this.hurt(1);
     super.step();
+    // Fallen into a pit below the camera's limit (the heroes' pit line): it never comes back up,
+    // so it dies instead of falling for ever with the level waiting on it.
+    const lim = this.maxRect;
+    const r = this._rect;
+    if (!this._pause && !this.isDie && lim && r.y + r.height > lim.height + 60) this.hurt(Math.max(1, this.baseRoleData?.hp ?? 1));
   }
 
   /** Hazard cells at the feet, then the head, right corner before left at the feet. */

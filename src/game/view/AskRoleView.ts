@@ -6,6 +6,7 @@ import { GlobalAPI } from '../GlobalAPI';
 import { StringInfo } from './StringInfo';
 import { HeroItem } from './equipview/HeroItem';
 import { AliveView } from './levelview/AliveView';
+import { BossView } from './levelview/BossView';
 import { addOfferList, askVideo, payByVideo, reportAward } from './offerUtil';
 
 /** Before a survival or boss-war run: a locked hero plays as hero 1 for the run, paid by a rewarded video. */
@@ -71,12 +72,12 @@ export class AskRoleView extends AskRoleViewUI {
     AskRoleView.entry()?.start();
   }
 
-  /** The survival or boss-war entry on the stage (the boss-war entry is a survival entry too). */
-  private static entry(): AliveView | null {
+  /** The survival or boss-war entry on the stage. */
+  private static entry(): AliveView | BossView | null {
     const kids = GlobalAPI.root?.children ?? [];
     for (let i = kids.length - 1; i >= 0; i--) {
       const c = kids[i];
-      if (c instanceof AliveView && c.displayedInStage) return c;
+      if ((c instanceof AliveView || c instanceof BossView) && c.displayedInStage) return c;
     }
     return null;
   }

@@ -93,7 +93,13 @@ export class Guides extends guidesUI {
   private tick(): void {
     const G = GlobalAPI;
     const npc = G.hitMgr?.npc;
-    if (!HeartManager.getInstance().ispause() && npc && G.hasNpc) {
+    const paused = HeartManager.getInstance().ispause();
+    // The civilian died (or is gone) during the talk: nobody is left to answer, so play goes on.
+    if (!paused && (!npc || !G.hasNpc || npc.isDie)) {
+      this.finish();
+      return;
+    }
+    if (!paused) {
       const heros = G.heros ?? [];
       const h1 = heros[0];
       // Two-player mode, not `nowdouble`: that flag is cleared once hero 1 has died for good.
@@ -117,9 +123,7 @@ export class Guides extends guidesUI {
       }
       this.idx++;
       if (this.idx > 4) {
-        this.clear();
-        SystemsetView.getInstance().onChangeGoodSC(1, 0.5, this.zoomY);
-        this.npcGuide = false;
+        this.finish();
         return;
       }
     }
@@ -128,6 +132,13 @@ export class Guides extends guidesUI {
       this.looping = true;
       timer.loop(TICK_MS, this, this.tick);
     }
+  }
+
+  /** The end of the dialogue: the interface back, the zoom back to 1, the heroes free. */
+  private finish(): void {
+    this.clear();
+    SystemsetView.getInstance().onChangeGoodSC(1, 0.5, this.zoomY);
+    this.npcGuide = false;
   }
 
   /** Stops the dialogue and shows the interface again. */

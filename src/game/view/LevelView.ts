@@ -1,5 +1,4 @@
 import { BridgeMgr } from '../../BridgeMgr';
-import { Engine } from '../../engine/Engine';
 import type { Event } from '../../engine/Event';
 import { Handler } from '../../engine/Handler';
 import type { Image } from '../../engine/Image';
@@ -151,13 +150,14 @@ export class LevelView extends LevelViewUI {
     BridgeMgr.customad(true);
     this.updateNoad();
     timer.scale = 1;
-    const fx = SceneEffect.getInstance();
-    if (G.VFX > 0) fx.show(Engine.stage, SceneEffect.YELLOW);
-    else fx.close();
     this.updateDoublebtn();
     this.setLabels();
     G.systembar?.show?.(false);
     G.root?.addChild(this);
+    // The hub's particles, over the hub and under every dialog opened on it.
+    const fx = SceneEffect.getInstance();
+    if (G.VFX > 0 && G.root) fx.show(G.root, SceneEffect.YELLOW);
+    else fx.close();
     this.updatesize();
     G.tilebg();
     this.campaignTab.gotoNowPage();
@@ -300,14 +300,14 @@ export class LevelView extends LevelViewUI {
       case this.noadbtn:
         if (G.isGPlay) NoadView.getInstance().show(true);
         else if (MiniGameAPI.apitype === 300) BridgeMgr.customad(true, 3);
-        else if (MiniGameAPI.apitype === 200) TTAward.getInstance().show(true);
+        else if (__LAYER_TT__ && MiniGameAPI.apitype === 200) TTAward.getInstance().show(true);
         break;
     }
   }
 
   private onRank(): void {
     if (GlobalAPI.isGPlay) GRankView.getInstance().show(true);
-    else if (MiniGameAPI.apitype === 300) {
+    else if (__LAYER_WX__ && MiniGameAPI.apitype === 300) {
       RankWorldView.getInstance().show(true, null);
       this.showtip(LevelView.TIP_RANK, false);
     } else if (MiniGameAPI.apitype === 200) MiniGameAPI.getInstance().getRank('');
@@ -433,6 +433,7 @@ export class LevelView extends LevelViewUI {
         if (stars > 5) this.arrowAt(this.bossbtn, dot.visible);
         break;
       case LevelView.TIP_RANK: {
+        if (!__LAYER_WX__) break;
         const wx = WXAPI.getInstance() as unknown as RankHints;
         let on = this.ranktipOnce && !!wx.rankawardtime?.();
         if (!on && WXAPI.newRecord) {

@@ -72,6 +72,14 @@ export class LoadingView extends LoadingViewUI {
     return this;
   }
 
+  /** Lays the open box and its dim layer back over what was put on the root after it (the touch controls). */
+  keepOnTop(): void {
+    const root = GlobalAPI.root;
+    if (!this._show || !root) return;
+    GlobalAPI.showBg2(true);
+    root.addChild(this);
+  }
+
   /** The close button's action: the stored handler once, then the box goes down. */
   closem(): void {
     const h = this._handler;

@@ -90,12 +90,13 @@ export class PassLevelView extends PassLevelViewUI {
     this.killne.setNum(vo.killEnemys);
     this.timetxt.text = DateUtil.getTimeString(Math.trunc((timer.currentTime - vo.passtime) / 1000), DateUtil.TYPE_ALL);
     this.itemlist.setdata(vo.levelgold, vo.levelgem, vo.awarditem);
-    if (MapData.tryweapon > 0) {
+    const trial = MapData.trialGun();
+    if (trial > 0) {
       if (!this.gunitem) {
         this.gunitem = new GunItem();
         this.gunitem.pos(30, 246);
       }
-      this.gunitem.setWeaponid(MapData.tryweapon);
+      this.gunitem.setWeaponid(trial);
       this.addChild(this.gunitem);
     } else this.gunitem?.removeSelf();
     if (MiniGameAPI.apitype === MiniGameAPI.wxapi) this.addChild(this.sharebtn);

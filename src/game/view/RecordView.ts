@@ -36,13 +36,13 @@ export class RecordView extends RecordViewUI implements RecordButton {
 
   constructor() {
     super();
-    TTAPI.recordView = this;
+    if (__LAYER_TT__) TTAPI.recordView = this;
     this.txt.text = StringInfo.getString(StringInfo.record);
     this.on(Event.CLICK, this, this.click);
   }
 
   private static get onHost(): boolean {
-    return GlobalAPI.canShare && MiniGameAPI.apitype === MiniGameAPI.ttapi;
+    return __LAYER_TT__ && GlobalAPI.canShare && MiniGameAPI.apitype === MiniGameAPI.ttapi;
   }
 
   show(container: Sprite, x: number, y: number): void {
@@ -64,11 +64,11 @@ export class RecordView extends RecordViewUI implements RecordButton {
   }
 
   private share(): void {
-    TTAPI.getInstance().shareAppMessage(Handler.create(this, this.shareRecord));
+    if (__LAYER_TT__) TTAPI.getInstance().shareAppMessage(Handler.create(this, this.shareRecord));
   }
 
   showState(state: number): void {
-    if (!RecordView.onHost) return;
+    if (!__LAYER_TT__ || !RecordView.onHost) return;
     this._state = state;
     const api = TTAPI.getInstance();
     const S = StringInfo;

@@ -1,5 +1,4 @@
 import { BridgeMgr } from '../../BridgeMgr';
-import { Engine } from '../../engine/Engine';
 import type { Event } from '../../engine/Event';
 import { Point } from '../../engine/geom';
 import { Handler } from '../../engine/Handler';
@@ -84,15 +83,16 @@ export class StartView extends StartViewUI {
   private open(): void {
     const G = GlobalAPI;
     this._show = true;
-    const fx = SceneEffect.getInstance();
-    if (G.VFX > 0) fx.show(Engine.stage, SceneEffect.YELLOW);
-    else fx.close();
     this.startbtn.label = StringInfo.getString('开始');
     this.helpbtn.label = StringInfo.getString('控制');
     G.updateRect(MapData.stageW, MapData.stageH, true);
     this.updatesize();
     G.tilebg();
     G.root?.addChild(this);
+    // The menu's particles, over the menu and under every dialog opened on it.
+    const fx = SceneEffect.getInstance();
+    if (G.VFX > 0 && G.root) fx.show(G.root, SceneEffect.YELLOW);
+    else fx.close();
     this._gold = G.heroproxy?.goldNum ?? 0;
     this._gem = G.heroproxy?.gemNum ?? 0;
     G.heartMgr?.add(this, this.step);

@@ -49,7 +49,7 @@ export class StringInfo {
   static readonly warnNormal = '一大波敌军来袭...';
   static readonly warnNormalEN = 'A huge wave of enemies is coming...';
   static readonly freeRevive = '免费复活';
-  static readonly freeReviveEN = 'FREE REVIVE';
+  static readonly freeReviveEN = 'REVIVE';
   static readonly taskfail = '任务失败';
   static readonly taskfailEN = 'YOU ARE DEAD';
   static readonly killtimetip = '缩减 3 小时';
@@ -85,7 +85,7 @@ export class StringInfo {
   static readonly needstartip1 = '（完成前面难度高的关卡获得更多星）';
   static readonly needstartip1EN = '(Pass earlier levels at higher difficulty to get more stars)';
   static readonly shootTarget = '射击目标提示';
-  static readonly shootTargetEN = 'Shoot Hint';
+  static readonly shootTargetEN = 'Shoot Target Tip';
   static readonly play = '开始';
   static readonly playEN = 'PLAY';
   static readonly help = '控制';
@@ -97,7 +97,7 @@ export class StringInfo {
   static readonly getaward = '领取奖励';
   static readonly getawardEN = 'GET AWARD';
   static readonly getaward2 = '双倍奖励';
-  static readonly getaward2EN = 'DOUBLE AWARD';
+  static readonly getaward2EN = 'AWARD X2';
   static readonly getaward3 = '三倍奖励';
   static readonly getaward3EN = 'TRIPLE AWARD';
   static readonly dailysign = '每日签到';
@@ -181,7 +181,7 @@ export class StringInfo {
   static readonly equipguninfo = '选择一格装备你的枪';
   static readonly equipguninfoEN = 'Choose a slot to equip your gun';
   static readonly equipskillinfo = '选择一格装备你的技能/道具';
-  static readonly equipskillinfoEN = 'Choose a slot to equip your skill/boost';
+  static readonly equipskillinfoEN = 'Choose a slot to equip your skill/item';
   static readonly premiums = '宝箱额外奖励';
   static readonly premiumsEN = 'Chest bonus';
   static readonly space = '空格';
@@ -193,7 +193,7 @@ export class StringInfo {
   static readonly notEnoughItem = '数量不足...';
   static readonly notEnoughItemEN = 'Not enough...';
   static readonly chooserole = '选定角色';
-  static readonly chooseroleEN = 'CHOOSE HERO';
+  static readonly chooseroleEN = 'CHOOSE ROLE';
   static readonly exit = '退出';
   static readonly exitEN = 'EXIT';
   static readonly leavegame = '您确定要离开游戏吗';
@@ -211,9 +211,9 @@ export class StringInfo {
   static readonly onlineinfo = '当前没有连接网络！';
   static readonly onlineinfoEN = 'You\'re offline!';
   static readonly mouseMoveCamera = '鼠标移动视野';
-  static readonly mouseMoveCameraEN = 'Mouse Camera';
+  static readonly mouseMoveCameraEN = 'Mouse Move Camera';
   static readonly sceneEffect = '场景特效';
-  static readonly sceneEffectEN = 'Scene Effects';
+  static readonly sceneEffectEN = 'Scene Effect';
   static readonly mouseWheel = '鼠标滚轮';
   static readonly mouseWheelEN = 'Mouse Wheel';
   static readonly mouseLeftButton = '鼠标左键';
@@ -221,19 +221,19 @@ export class StringInfo {
   static readonly mouseRightButton = '鼠标右键';
   static readonly mouseRightButtonEN = 'Right Mouse Button';
   static readonly defaultstr = '默认';
-  static readonly defaultstrEN = 'DEFAULT';
+  static readonly defaultstrEN = 'Default';
   static readonly keyboardbind = '按键绑定';
-  static readonly keyboardbindEN = 'Key Binding';
+  static readonly keyboardbindEN = 'Keyboard Bind';
   static readonly askkeyboardbind = '是否将所有按键绑定重置为默认值？';
   static readonly askkeyboardbindEN = 'Reset all key bindings to default？';
   static readonly keycannotbind = '此按键不能绑定';
   static readonly keycannotbindEN = 'This key cannot be bound';
   static readonly keyisuse = '此按键已经用过了';
-  static readonly keyisuseEN = 'This key is already in use';
+  static readonly keyisuseEN = 'This key has been used';
   static readonly fullscreen = '全屏';
   static readonly fullscreenEN = 'Full Screen';
   static readonly shootv = '震动';
-  static readonly shootvEN = 'Shake';
+  static readonly shootvEN = 'Vibration';
   static readonly notransformtip = '空间太小无法变形';
   static readonly notransformtipEN = 'Not enough room to transform';
   static readonly ridetip = '此角色不能骑乘';
@@ -283,7 +283,7 @@ export class StringInfo {
   static readonly buff = '增益';
   static readonly buffEN = 'BUFF';
   static readonly npcinfo = '护送不同平民可以获得不同的buff增益,成功护送还可以获得额外的钻石奖励。';
-  static readonly npcinfoEN = 'Escort different civilians to get different buffs; a successful escort also earns extra gems.';
+  static readonly npcinfoEN = 'Escort different civilians to gain different buff, and successful escorts can also earn additional gem bonuses.';
   static readonly escort = '护送前行';
   static readonly escortEN = 'ESCORT';
   static readonly helpinfo = '此模式下主要帮助平民，分配日常救援任务，每做完一个任务会随机分配新的任务。';
@@ -291,9 +291,9 @@ export class StringInfo {
   static readonly refresh = '换一组';
   static readonly refreshEN = 'REFRESH';
   static readonly record = '开始录制';
-  static readonly recordEN = 'RECORD';
+  static readonly recordEN = 'Record';
   static readonly recording = '录制中';
-  static readonly recordingEN = 'RECORDING';
+  static readonly recordingEN = 'Recording';
   static readonly share = '分享视频';
   static readonly shareEN = 'Share';
   static readonly shared = '分享';
@@ -301,7 +301,7 @@ export class StringInfo {
   static readonly recordShort = '录制时间太短,请重新录制';
   static readonly recordShortEN = 'Recording too short, please record again';
   static readonly shareAward = '分享得大奖';
-  static readonly shareAwardEN = 'Share for a big award';
+  static readonly shareAwardEN = 'Share Award';
   static readonly sumbitRankTip = '恭喜您获得历史最佳战绩,来提交排行榜吧!';
   static readonly sumbitRankTipEN = 'Congratulations on your best record, submit it to the ranking!';
   static readonly rank = '排行榜';
@@ -311,7 +311,7 @@ export class StringInfo {
   static readonly helpdoor = '先带平民通过传送门';
   static readonly helpdoorEN = 'Take the civilian through the portal first';
   static readonly autoaim = '自动瞄准';
-  static readonly autoaimEN = 'Auto Aim';
+  static readonly autoaimEN = 'Auto-Aim';
   static readonly helpfail = '护送失败，不能获得额外奖励';
   static readonly helpfailEN = 'Escort failed, no extra award';
   static readonly guidetxt = '变形汽车通过隧道;\n汽车可以让平民搭乘;\n汽车可以撞击敌人，配置专用武器';
@@ -325,7 +325,7 @@ export class StringInfo {
   static readonly awardget = '恭喜您找到了一个宝箱';
   static readonly awardgetEN = 'Congratulations, you found a treasure chest';
   static readonly ctrlmove = '自由操作移动';
-  static readonly ctrlmoveEN = 'Free Movement';
+  static readonly ctrlmoveEN = 'Free control move';
   static readonly getgun = '获得武器';
   static readonly getgunEN = 'GET GUN';
   static readonly getawardrole = '累计60次，必得强大的恐龙机甲';
@@ -347,7 +347,7 @@ export class StringInfo {
   static readonly freegem = '免费获取金币和钻石';
   static readonly freegemEN = 'Free coins and gems';
   static readonly helpincar = '机体升级，机器人形态，平民也能躲进体内';
-  static readonly helpincarEN = 'Robot upgrade: in robot form the civilian can hide inside';
+  static readonly helpincarEN = 'Upgraded body, robot mode, civilians can also hide inside.';
   static readonly getguntip0 = '恭喜您获得一把+加特林';
   static readonly getguntip0EN = 'Congratulations on getting a Gatling';
   static readonly getguntip = '恭喜您获得一把+黄金AK';
@@ -357,19 +357,19 @@ export class StringInfo {
   static readonly shop = '商店';
   static readonly shopEN = 'SHOP';
   static readonly miniPack = '迷你钻包';
-  static readonly miniPackEN = 'Mini Pack';
+  static readonly miniPackEN = 'MINI PACK';
   static readonly smallPack = '小钻包';
-  static readonly smallPackEN = 'Small Pack';
+  static readonly smallPackEN = 'SMALL PACK';
   static readonly mediumPack = '中钻包';
-  static readonly mediumPackEN = 'Medium Pack';
+  static readonly mediumPackEN = 'MEDIUM PACK';
   static readonly largePack = '大钻包';
-  static readonly largePackEN = 'Large Pack';
+  static readonly largePackEN = 'LARGE PACK';
   static readonly XLPack = '特大钻包';
-  static readonly XLPackEN = 'XL Pack';
+  static readonly XLPackEN = 'XL PACK';
   static readonly HugePack = '超大钻包';
-  static readonly HugePackEN = 'Huge Pack';
+  static readonly HugePackEN = 'HUGE PACK';
   static readonly MassivePack = '巨大钻包';
-  static readonly MassivePackEN = 'Massive Pack';
+  static readonly MassivePackEN = 'MASSIVE PACK';
   static readonly bosswar = 'BOSS战';
   static readonly bosswarEN = 'BOSS WAR';
   static readonly newver = '新版本: 加入新系统BOSS战，欢迎大家来挑战';
@@ -379,23 +379,25 @@ export class StringInfo {
   static readonly killenemyrank = '战神榜';
   static readonly killenemyrankEN = 'KILL ENEMY';
   static readonly killenemyrankinfo = '累计击杀的敌人数';
-  static readonly killenemyrankinfoEN = 'Total enemies killed';
+  static readonly killenemyrankinfoEN = 'Total number of enemies killed';
   static readonly killbossrank = 'BOSS战榜';
   static readonly killbossrankEN = 'KILL BOSS';
   static readonly killbossrankinfo = '每次在BOSS战中击杀的BOSS数';
-  static readonly killbossrankinfoEN = 'Bosses killed in one BOSS WAR';
+  static readonly killbossrankinfoEN = 'The number of bosses killed in each BOSS WAR';
   static readonly combokillrank = '恶魔猎手';
   static readonly combokillrankEN = 'COMBO KILL';
   static readonly combokillrankinfo = '连杀敌人数';
-  static readonly combokillrankinfoEN = 'Enemies killed in a row';
+  static readonly combokillrankinfoEN = 'Combo kill enemies';
   static readonly hotgame = '热门游戏';
   static readonly hotgameEN = 'HOT GAMES';
   static readonly haptic = '触感';
-  static readonly hapticEN = 'Haptics';
+  static readonly hapticEN = 'HAPTIC';
   static readonly levelbroken = '关卡数据已损坏，无法开始';
   static readonly levelbrokenEN = 'The data of this level is damaged; it cannot be started';
   static readonly nolevel = '没有可玩的关卡';
   static readonly nolevelEN = 'There is no level to play';
+  static readonly novideo = '这里无法观看视频';
+  static readonly novideoEN = 'Videos are not available here';
 
   static init(language = 1): void {
     StringInfo.language = language;
@@ -622,4 +624,5 @@ const ROWS = [
     'haptic',
     'levelbroken',
     'nolevel',
+    'novideo',
 ] as const;

@@ -21,6 +21,7 @@ import { AskGunView } from './AskGunView';
 import { ClipBarAll } from './ClipBarAll';
 import { ComboTip } from './ComboTip';
 import { HeadBar } from './HeadBar';
+import { LoadingView } from './LoadingView';
 import { PauseView } from './PauseView';
 import { RecordView } from './RecordView';
 import { StringInfo } from './StringInfo';
@@ -154,6 +155,8 @@ export class SystemBar extends SystemBarUI {
       if (!G.isPC) keys?.show?.(true);
       this.sbtn.label = StringInfo.getString('获得武器');
       G.root?.addChild(this);
+      // A message box up before the level must stay over the touch controls, or it cannot be closed.
+      LoadingView.getInstance().keepOnTop();
       this.headbar.setHead(this.proxy?.getBaseRoleVO()?.id ?? 0);
       this.headbar1.setHead(this.proxy?.getBaseRoleVO1()?.id ?? 0);
       this.headbar1.visible = this.double;

@@ -1,4 +1,5 @@
 import { Engine } from '../../engine/Engine';
+import { type MiniGameHostObject, MiniGameHost } from '../../engine/MiniGameHost';
 import { Handler } from '../../engine/Handler';
 import { GlobalAPI } from '../../game/GlobalAPI';
 import { PathMgr } from '../../game/manager/PathMgr';
@@ -62,12 +63,23 @@ export class MiniGameAPI {
     MiniGameAPI.apitype = v;
   }
 
+  // Each build carries the layer of its own host only: the constants let the bundler drop the other.
   private get tt(): boolean {
-    return this.activate && MiniGameAPI.apitype === MiniGameAPI.ttapi;
+    return __LAYER_TT__ && this.activate && MiniGameAPI.apitype === MiniGameAPI.ttapi;
   }
 
   private get wx(): boolean {
-    return this.activate && MiniGameAPI.apitype === MiniGameAPI.wxapi;
+    return __LAYER_WX__ && this.activate && MiniGameAPI.apitype === MiniGameAPI.wxapi;
+  }
+
+  /** The ByteDance adapter while that host is active. */
+  private get T(): TTAPI | null {
+    return __LAYER_TT__ && this.tt ? TTAPI.getInstance() : null;
+  }
+
+  /** The WeChat adapter while that host is active. */
+  private get W(): WXAPI | null {
+    return __LAYER_WX__ && this.wx ? WXAPI.getInstance() : null;
   }
 
   private static hostObject(name: 'tt' | 'wx'): unknown {
@@ -75,8 +87,8 @@ export class MiniGameAPI {
   }
 
   private get sounds(): HostSounds | null {
-    if (this.tt) return TTSoundMgr;
-    if (this.wx) return WXSoundMgr;
+    if (__LAYER_TT__ && this.tt) return TTSoundMgr;
+    if (__LAYER_WX__ && this.wx) return WXSoundMgr;
     return null;
   }
 
@@ -88,14 +100,16 @@ export class MiniGameAPI {
     if (kind !== MiniGameAPI.ttapi && kind !== MiniGameAPI.wxapi) return;
     this.resurl = '';
     this.resurlVer = 'version1.0.4.json';
-    // The engine has no host canvas adapter of its own: the host's game canvas is the page canvas.
+    // The engine draws and loads through the host, keeping what it downloads.
+    const host = MiniGameAPI.hostObject(kind === MiniGameAPI.ttapi ? 'tt' : 'wx') as MiniGameHostObject | null;
+    if (__LAYER_MINIGAME__ && typeof host?.createCanvas === 'function') MiniGameHost.start(host, { caching: true });
     if (kind === MiniGameAPI.ttapi) PathMgr.path_asset = `${PathMgr.path}asset.txt`;
   }
 
   startad(): void {
-    if (this.tt) TTAPI.getInstance().createbanner();
-    else if (this.wx) {
-      const wx = WXAPI.getInstance();
+    if (this.T) this.T.createbanner();
+    else if (this.W) {
+      const wx = this.W;
       wx.createbanner();
       wx.createCustomad();
       wx.createCustomadB();
@@ -133,18 +147,18 @@ export class MiniGameAPI {
   // ---- ads
 
   bannerShow(posType = 0): void {
-    if (this.tt) TTAPI.getInstance().bannerShow();
-    else if (this.wx) WXAPI.getInstance().bannerShow(posType);
+    if (this.T) this.T.bannerShow();
+    else if (this.W) this.W.bannerShow(posType);
   }
 
   bannerHide(): void {
-    if (this.tt) TTAPI.getInstance().bannerClose();
-    else if (this.wx) WXAPI.getInstance().bannerClose();
+    if (this.T) this.T.bannerClose();
+    else if (this.W) this.W.bannerClose();
   }
 
   customadShow(type = 0): void {
-    if (!this.wx) return;
-    const wx = WXAPI.getInstance();
+    const wx = this.W;
+    if (!wx) return;
     if (type === 0) wx.customadShow();
     else if (type === 1) wx.customadShowB();
     else if (type === 2) wx.customadShowC();
@@ -153,21 +167,21 @@ export class MiniGameAPI {
 
   /** Slot D (type 3) is closed only by the player. */
   customadHide(type = 0): void {
-    if (!this.wx) return;
-    const wx = WXAPI.getInstance();
+    const wx = this.W;
+    if (!wx) return;
     if (type === 0) wx.customadClose();
     else if (type === 1) wx.customadCloseB();
     else if (type === 2) wx.customadCloseC();
   }
 
   createVideo(): void {
-    if (this.tt) TTAPI.getInstance().createVideo();
-    else if (this.wx) WXAPI.getInstance().createVideo();
+    if (this.T) this.T.createVideo();
+    else if (this.W) this.W.createVideo();
   }
 
   InterstitialShow(): void {
-    if (this.tt) TTAPI.getInstance().InterstitialShow();
-    else if (this.wx) WXAPI.getInstance().InterstitialShow();
+    if (this.T) this.T.InterstitialShow();
+    else if (this.W) this.W.InterstitialShow();
   }
 
   // ---- share, analytics, rankings, side bar
@@ -176,8 +190,8 @@ export class MiniGameAPI {
   share(handler: Handler | null = null): void {
     if (!this.tt && !this.wx) return;
     const wrapped = Handler.create(this, this.shareok, [handler]);
-    if (this.tt) TTAPI.getInstance().onShareAppMessage(wrapped);
-    else WXAPI.getInstance().share(wrapped);
+    if (this.T) this.T.onShareAppMessage(wrapped);
+    else this.W?.share(wrapped);
   }
 
   shareok(handler: Handler | null = null): void {
@@ -187,56 +201,56 @@ export class MiniGameAPI {
   }
 
   award(code: number): void {
-    if (this.tt) TTAPI.getInstance().award(code);
+    if (this.T) this.T.award(code);
   }
 
   showFavoriteGuide(): void {
-    if (this.tt) TTAPI.getInstance().showFavoriteGuide();
+    if (this.T) this.T.showFavoriteGuide();
   }
 
   sumbitRank(rankType: string, handler: Handler | null = null): void {
-    if (this.tt) TTAPI.getInstance().loginRank(0);
-    else if (this.wx) WXAPI.getInstance().loginRank(rankType, handler);
+    if (this.T) this.T.loginRank(0);
+    else if (this.W) this.W.loginRank(rankType, handler);
   }
 
   getRank(rankType: string): void {
-    if (this.tt) TTAPI.getInstance().loginRank(1);
-    else if (this.wx) WXAPI.getInstance().getRankInfo(rankType);
+    if (this.T) this.T.loginRank(1);
+    else if (this.W) this.W.getRankInfo(rankType);
   }
 
   hasRank(): boolean {
-    if (this.tt) return TTAPI.getInstance().hasRank();
+    if (this.T) return this.T.hasRank();
     return this.wx;
   }
 
   setOnTouch(type: number, close = false): void {
-    if (this.tt) {
-      if (type === 3) TTAPI.getInstance().setOnTouch(3, close);
-    } else if (this.wx) WXAPI.getInstance().setOnTouch(type, close);
+    if (this.T) {
+      if (type === 3) this.T.setOnTouch(3, close);
+    } else if (this.W) this.W.setOnTouch(type, close);
   }
 
   vibrate(ms: number): void {
-    if (this.wx) WXAPI.getInstance().vibrate(ms);
+    if (this.W) this.W.vibrate(ms);
   }
 
   navigateToScene(): void {
-    if (this.tt) TTAPI.getInstance().navigateToScene();
+    if (this.T) this.T.navigateToScene();
   }
 
   navigateToSceneOK(): boolean {
-    return this.tt && TTAPI.getInstance().navigateToSceneOK();
+    return !!this.T?.navigateToSceneOK();
   }
 
   canCheckScene(): boolean {
-    return this.tt && TTAPI.getInstance().canCheckScene();
+    return !!this.T?.canCheckScene();
   }
 
   checkShortOk(): boolean {
-    return this.tt && TTAPI.getInstance().checkShortOk();
+    return !!this.T?.checkShortOk();
   }
 
   setMouse(path: string, x: number, y: number): void {
-    if (this.wx) WXAPI.getInstance().setMouse(path, x, y);
+    if (this.W) this.W.setMouse(path, x, y);
   }
 
   // ---- sound
@@ -280,7 +294,7 @@ export class MiniGameAPI {
       }
     } else if (this.wx) {
       console.log('保存数据');
-      if (saveonline) WXAPI.getInstance().setplayerdata(text, onlineNow);
+      if (saveonline) this.W?.setplayerdata(text, onlineNow);
       try {
         MiniGameAPI.storage('wx').setStorageSync(key, text);
         return true;
@@ -294,7 +308,7 @@ export class MiniGameAPI {
   /** ByteDance answers at once; WeChat after the cloud copy was asked for (it wins over the local text). */
   read(key: string, handler: Handler): void {
     if (this.tt) handler.runWith([MiniGameAPI.readLocal('tt', key, 'getStorageSync调用失败')]);
-    else if (this.wx) WXAPI.getInstance().getplayerdata(handler, MiniGameAPI.readLocal('wx', key, 'read fail'));
+    else if (this.W) this.W.getplayerdata(handler, MiniGameAPI.readLocal('wx', key, 'read fail'));
   }
 
   /** The host storage; a missing host throws here and is reported as a storage failure. */

@@ -31,7 +31,8 @@ export class HeroTabDataUI extends View {
       name(116, '技能:', 'skillname'),
       {
         type: 'Label',
-        props: { x: 97, y: 116, width: 268, height: 123, text: '', fontSize: 16, color: '#ffff99', wordWrap: true, leading: 2, styleSkin: '', var: 'bufftxt' },
+        // under its name, so that the 268 px lines end inside the page's left panel (the data stands at x 170 of 485)
+        props: { x: 45, y: 138, width: 268, height: 102, text: '', fontSize: 16, color: '#ffff99', wordWrap: true, leading: 2, styleSkin: '', var: 'bufftxt' },
       },
     ],
   };

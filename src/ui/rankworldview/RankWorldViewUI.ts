@@ -8,6 +8,12 @@ import type { UINode } from '../../engine/ui/UINode';
 import { View } from '../../engine/ui/View';
 import { RankWorldViewItem } from '../../game/view/rankview/RankWorldViewItem';
 
+/** One item button of a tab bar, named for its place. */
+const tabItem = (i: number, x: number, width: number, label: string, labelSize: number): UINode => ({
+  type: 'Button',
+  props: { x, width, height: 50, skin: 'comp/tabA.png', label, labelSize, name: `item${i}` },
+});
+
 /** Layout of the world ranking: board and time tabs, the list of rows, own place, award box and the hero stand. */
 export class RankWorldViewUI extends View {
   static uiView: UINode = {
@@ -15,9 +21,17 @@ export class RankWorldViewUI extends View {
     props: { width: 760, height: 500 },
     child: [
       { type: 'Image', props: { width: 760, height: 500, skin: 'comp/frame.png', sizeGrid: '30,62,30,62' } },
-      { type: 'Tab', props: { x: 30, y: 20, skin: 'comp/tabA.png', labels: '连杀榜,杀敌榜', labelSize: 18, space: 6, var: 'titletab' } },
+      {
+        type: 'Tab',
+        props: { x: 30, y: 20, direction: 'horizontal', space: 1, selectedIndex: 1, var: 'titletab' },
+        child: [tabItem(0, 0, 146, '连杀榜', 18), tabItem(1, 147, 146, '杀敌榜', 18)],
+      },
       { type: 'Label', props: { x: 30, y: 68, width: 400, height: 24, text: '连杀榜：争取最高连杀数', fontSize: 18, color: '#ffff66', var: 'titletxt' } },
-      { type: 'Tab', props: { x: 30, y: 96, skin: 'comp/tabA.png', labels: '总榜,月榜,周榜', labelSize: 16, space: 4, var: 'tab' } },
+      {
+        type: 'Tab',
+        props: { x: 30, y: 96, direction: 'horizontal', space: 1, selectedIndex: 1, var: 'tab' },
+        child: [tabItem(0, 0, 124, '总榜', 16), tabItem(1, 125, 124, '月榜', 16), tabItem(2, 250, 124, '周榜', 16)],
+      },
       {
         type: 'List',
         props: { x: 30, y: 140, width: 380, height: 400, repeatX: 1, repeatY: 8, var: 'list' },

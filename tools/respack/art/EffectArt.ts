@@ -7,8 +7,9 @@ import { PAL } from '../Palette';
 import { Paint } from '../Paint';
 import { PixelFont } from '../PixelFont';
 import { Rng } from '../Rng';
+import { Pictogram } from './Pictogram';
 
-type Style = 'boom' | 'puff' | 'spark' | 'coin' | 'icon' | 'ring' | 'arrow' | 'door' | 'text' | 'shell' | 'drop' | 'fire' | 'bolt' | 'dot';
+type Style = 'boom' | 'puff' | 'spark' | 'coin' | 'coinface' | 'icon' | 'ring' | 'arrow' | 'door' | 'text' | 'shell' | 'drop' | 'fire' | 'bolt' | 'dot';
 type Fx = [clip: string, frames: number, w: number, h: number, style: Style, color: string, glyph?: string];
 
 const pickupLook = (skin: number) => PICKUP_TYPES.find((p) => p.skin === skin)!.look;
@@ -70,7 +71,7 @@ const PARTICLES: [name: string, w: number, h: number, style: Style, color: strin
   ['light0004.png', 16, 16, 'dot', PAL.white],
   ['bloodb0001.png', 10, 10, 'dot', '#a01818'],
   ['dust0001.png', 10, 10, 'dot', '#b09070'],
-  ['gold0002.png', 24, 24, 'coin', PAL.gold],
+  ['gold0002.png', 24, 24, 'coinface', PAL.gold],
   ['updatelev1.png', 96, 32, 'text', PAL.gold],
 ];
 
@@ -88,6 +89,8 @@ export class EffectArt {
       }
       mini.clip(clip, names);
     }
+    // the exit door stands on the exit point
+    mini.origin('door', 48, 128);
     for (const [name, w, h, style, color] of PARTICLES) if (!mini.hasFrame(name)) mini.frame(name, w, h, (ctx) => EffectArt.draw(ctx, w, h, style, color, 0.5, 'LEVEL UP', name));
     // map objects: clip "e" + skin
     const skins = new Set<number>();
@@ -194,7 +197,11 @@ export class EffectArt {
         }
         break;
       case 'coin':
-        Paint.coin(ctx, cx, cy, m - 2, color, Math.cos(t * Math.PI * 2));
+        // a half turn, never edge on: the coin stays a round coin at every frame
+        Paint.coin(ctx, cx, cy, m - 2, color, 0.4 + 0.6 * Math.abs(Math.cos(t * Math.PI)));
+        break;
+      case 'coinface':
+        Pictogram.draw(ctx, 'coin', w, h, color);
         break;
       case 'icon':
         ctx.save();

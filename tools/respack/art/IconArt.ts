@@ -5,6 +5,7 @@ import { TILE_SORTS } from '../data/tileTypes';
 import type { Pack } from '../Pack';
 import { PAL } from '../Palette';
 import { Paint } from '../Paint';
+import { Pictogram, type PictogramName } from './Pictogram';
 import { TileArt } from './TileArt';
 
 export const TILE_URL = 'atlas/icon/baseicon/';
@@ -12,6 +13,9 @@ export const FOOD_URL = 'atlas/icon/foodicon/';
 export const FOOD_SORT = '5000';
 export const MOVE_URL = 'atlas/icon/moveicon/';
 export const MOVE_SORT = '0';
+
+/** Pickups a player picks up for what they are: drawn as the picture of what they give. */
+const PICKUP_PICTURES: Record<number, PictogramName> = { 105: 'repair', 106: 'magnet', 111: 'ammo', 113: 'car', 806: 'car' };
 
 /** Tile sheets by sort, the pickup icons and the platform pictures. */
 export class IconArt {
@@ -27,12 +31,13 @@ export class IconArt {
       if (skins.has(p.skin)) continue;
       skins.add(p.skin);
       const [color, glyph] = p.look;
-      const coin = p.skin >= 101 && p.skin <= 104;
       food.frame(`${p.skin}.png`, 32, 32, (ctx) => {
-        if (coin) {
-          Paint.coin(ctx, 16, 16, 13, color);
-          return;
-        }
+        // gold is a round warm coin seen face on, the gem a cut blue stone: told apart by shape and colour
+        if (p.skin === 102) return Pictogram.draw(ctx, 'gem', 32, 32, PAL.gem);
+        if (p.skin >= 101 && p.skin <= 104) return Pictogram.draw(ctx, 'coin', 32, 32, color);
+        if (p.skin === 112) return Pictogram.draw(ctx, 'burger', 32, 32, color);
+        const pic = PICKUP_PICTURES[p.skin];
+        if (pic) return Pictogram.draw(ctx, pic, 32, 32, color);
         if (p.skin === 110) {
           Paint.panel(ctx, 1, 6, 30, 24, PAL.goldDark, PAL.ink, 4);
           ctx.fillStyle = PAL.gold;

@@ -5,6 +5,8 @@ import { PAL } from '../Palette';
 import { Paint } from '../Paint';
 import { PixelFont } from '../PixelFont';
 import { Rng } from '../Rng';
+import { HeroArt, HGUN_H, HGUN_W } from './HeroArt';
+import { SheetArt } from './SheetArt';
 
 /** Loose images under img/ and the backgrounds under bg/. */
 export class ImageArt {
@@ -25,12 +27,15 @@ export class ImageArt {
       g.addColorStop(1, '#0e1a30');
       ctx.fillStyle = g;
       ctx.fillRect(0, 0, 680, 400);
-      PixelFont.center(ctx, 'ROBOT PILOT', 340, 80, 8, PAL.gold, PAL.ink);
-      Paint.panel(ctx, 270, 170, 140, 120, PAL.hero, PAL.ink, 20);
-      Paint.circle(ctx, 340, 200, 30, PAL.visor, PAL.ink);
-      Paint.circle(ctx, 344, 198, 16, PAL.pilot);
+      // the hero only: the menu lays its own title over the picture
       ctx.fillStyle = PAL.metalDark;
       ctx.fillRect(0, 340, 680, 60);
+      ctx.save();
+      const k = 300 / HeroArt.legsFrameHeight(0);
+      ctx.translate(170, 352);
+      ctx.scale(k, k);
+      HeroArt.drawAssembled(ctx, 0, 0, 0, (c) => SheetArt.gun(c, HGUN_W, HGUN_H, 0, false));
+      ctx.restore();
     });
     // the built-in glyphs, 16 to a row, each in a 12 x 16 cell
     const chars = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ/-:%+.*!? ';

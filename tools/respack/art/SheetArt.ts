@@ -22,6 +22,9 @@ const FONTS: [string, number, number, string][] = [
 ];
 export const FONT_CHARS = '0123456789/-:%+.*';
 const pad = (i: number) => String(i).padStart(4, '0');
+/** Hero and civilian card pictures fit the cards' 150 x 80 picture window. */
+const PREVIEW_W = 90;
+const PREVIEW_H = 80;
 
 export class SheetArt {
   static write(pack: Pack): void {
@@ -93,11 +96,11 @@ export class SheetArt {
     for (const s of GUN_SKINS) {
       atlas.frame(`hgun${s}.png`, HGUN_W, HGUN_H, (ctx) => SheetArt.gun(ctx, HGUN_W, HGUN_H, s, false));
       atlas.frame(`gun${s}.png`, 96, 36, (ctx) => SheetArt.gun(ctx, 96, 36, s, true));
-      atlas.frame(`aweaponimg${pad(s)}.png`, 120, 48, (ctx) => {
-        Paint.panel(ctx, 0, 0, 120, 48, PAL.panel, PAL.panelEdge, 8);
+      // the ammunition panel shows this through a 60 x 60 window: the gun lies across it, on the panel's own back
+      atlas.frame(`aweaponimg${pad(s)}.png`, 60, 60, (ctx) => {
         ctx.save();
-        ctx.translate(12, 6);
-        SheetArt.gun(ctx, 96, 36, s, false);
+        ctx.translate(2, 30 - 21 / 2);
+        SheetArt.gun(ctx, 56, 21, s, false);
         ctx.restore();
       });
     }
@@ -124,25 +127,33 @@ export class SheetArt {
     });
     for (const id of HERO_IDS) {
       img.hero.push(
-        atlas.frame(`hero${id}.png`, 90, 130, (ctx) => {
-          // the assembled figure, shrunk to fit the tallest heroes
-          const k = Math.min(1, 126 / HeroArt.legsFrameHeight(id));
-          ctx.translate(40, 129);
+        atlas.frame(`hero${id}.png`, PREVIEW_W, PREVIEW_H, (ctx) => {
+          // the assembled figure, shrunk so that every hero stands whole in a card's picture window
+          const k = (PREVIEW_H - 4) / HeroArt.legsFrameHeight(id);
+          ctx.translate(PREVIEW_W / 2 - 5, PREVIEW_H - 2);
           ctx.scale(k, k);
           HeroArt.drawAssembled(ctx, id, 0, 0, (c) => SheetArt.gun(c, HGUN_W, HGUN_H, 0, false));
         }),
       );
       img.system_head.push(
-        atlas.frame(`head${id}.png`, 64, 64, (ctx) => {
-          Paint.badge(ctx, 64, 64, HERO_COLORS[id], '', true);
-          Paint.circle(ctx, 32, 34, 16, PAL.visor, PAL.ink);
-          Paint.circle(ctx, 34, 33, 9, PAL.pilot);
+        // the portrait fills the panel's 54 x 54 window
+        atlas.frame(`head${id}.png`, 54, 54, (ctx) => {
+          Paint.badge(ctx, 54, 54, HERO_COLORS[id], '', true);
+          Paint.circle(ctx, 27, 29, 14, PAL.visor, PAL.ink);
+          Paint.circle(ctx, 29, 28, 8, PAL.pilot);
           PixelFont.draw(ctx, String(id), 6, 6, 2, PAL.white, PAL.ink);
         }),
       );
     }
     ENEMY_TYPES.filter((e) => e.ai === 500).forEach((e, i) => {
-      img.npc.push(atlas.frame(`npc${i}.png`, 60, 96, (ctx) => Figure.draw(ctx, 'civilian', 60, 96, e.art[3], { status: 'S_', t: 0 })));
+      img.npc.push(
+        atlas.frame(`npc${i}.png`, 60, PREVIEW_H, (ctx) => {
+          const k = (PREVIEW_H - 4) / 96;
+          ctx.translate(30 - 30 * k, PREVIEW_H - 2 - 96 * k);
+          ctx.scale(k, k);
+          Figure.draw(ctx, 'civilian', 60, 96, e.art[3], { status: 'S_', t: 0 });
+        }),
+      );
     });
     for (let i = 0; i < 4; i++) {
       img.fire_eye.push(
@@ -163,6 +174,9 @@ export class SheetArt {
     atlas.write(pack, true);
     atlas.resetClips();
     for (const [k, v] of Object.entries(img)) atlas.clipKeys(k, v);
+    // card pictures are placed by their centre
+    atlas.origin('hero', PREVIEW_W / 2, PREVIEW_H / 2);
+    atlas.origin('npc', 30, PREVIEW_H / 2);
     atlas.writeAni(pack, 'atlas/miniani/imgani.ani');
   }
 }

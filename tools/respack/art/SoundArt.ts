@@ -1,7 +1,7 @@
 import { MUSIC, SOUND_LIST } from '../data/sounds';
 import type { Pack } from '../Pack';
 import { Rng } from '../Rng';
-import { Synth, type Voice } from '../Synth';
+import { type OggEncoder, Synth, type Voice } from '../Synth';
 
 type Recipe = (r: Rng) => { dur: number; voices: Voice[] };
 
@@ -57,15 +57,19 @@ const FAMILY_OF: Record<string, string> = {
   clopsound: 'thud', carsound: 'engine',
 };
 
-/** Every sound of the list as ".mp3" under sound/ and sound/gun/, and the two musics as loops. */
+/**
+ * Every sound of the list as ".mp3" under sound/ and sound/gun/, and the two musics as loops. Each
+ * effect also comes as ".wav" (the iOS shell) and ".ogg" (native runtime, desktop store shell).
+ */
 export class SoundArt {
-  static write(pack: Pack): void {
+  static write(pack: Pack, ogg: OggEncoder): void {
     for (const [folder, name] of SOUND_LIST) {
       if (MUSIC.includes(name)) continue;
       const r = Rng.of(`${folder}/${name}`);
       const family = FAMILY_OF[name] ?? (folder === 'sound/gun' ? 'shot' : 'click');
       const { dur, voices } = FAMILY[family](r);
       pack.put(`${folder}/${name}.mp3`, Synth.toMp3(Synth.render(voices, dur, name)));
+      SoundArt.otherEncodings(pack, `${folder}/${name}`, Synth.render(voices, dur, name), ogg);
     }
     // music: 8 bars each; the melody steps are semitones above A3 (-99 rests)
     const calm = Synth.loop(
@@ -86,5 +90,11 @@ export class SoundArt {
     );
     pack.put('sound/bg0sound.mp3', Synth.toMp3(calm, 96));
     pack.put('sound/bosssound.mp3', Synth.toMp3(boss, 96));
+  }
+
+  /** The effect in the encodings of the builds that do not play ".mp3" effects. */
+  static otherEncodings(pack: Pack, file: string, pcm: Float32Array, ogg: OggEncoder): void {
+    pack.put(`${file}.wav`, Synth.toWav(pcm));
+    pack.put(`${file}.ogg`, Synth.toOgg(pcm, ogg));
   }
 }

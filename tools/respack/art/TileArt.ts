@@ -55,6 +55,12 @@ export class TileArt {
         fill(PAL.grass, 0, 0, 32, 7);
         fill('#7cc96a', 0, 0, 32, 2);
         break;
+      case 'roadgrass':
+        // the same ground with its surface 12 px down (the top of the cell stays clear)
+        fill(PAL.ground, 0, 12, 32, 20);
+        fill(PAL.grass, 0, 12, 32, 7);
+        fill('#7cc96a', 0, 12, 32, 2);
+        break;
       case 'dirt':
         fill(PAL.ground);
         TileArt.speckle(ctx, 'dirt', '#5e3f25', 14);

@@ -4,12 +4,16 @@ import type { Pack } from '../Pack';
 import { PAL } from '../Palette';
 import { Paint } from '../Paint';
 import { PixelFont } from '../PixelFont';
+import { Pictogram, type PictogramName } from './Pictogram';
 
 /**
  * Looks of the menu frames:
  * panel: nine-slice frame; button: 3 states stacked (up, over, pressed); button1: one state;
  * badge: disc with glyph; tile: square icon with glyph; bar: empty bar; fill: bar fill;
- * star / starbg / heart / medal / text / clip (digit strip) / check (2 states stacked) / thumb / spinner / gear / arrow.
+ * star / starbg / heart / medal / text / clip (digit strip) / check (2 states stacked) / thumb / spinner / gear / arrow;
+ * pic: a drawn icon named by the glyph column (pic2: up and pressed stacked); page: page arrow, up and pressed stacked;
+ * keycap: the skill slot's frame, open in the middle so the skill icon shows, with a band for the key name;
+ * arrowdown: the arrow that the tutorial signs and pointers turn, drawn pointing down.
  */
 type Look =
   | 'panel'
@@ -34,7 +38,12 @@ type Look =
   | 'cross'
   | 'bullet'
   | 'rocket'
-  | 'photo';
+  | 'photo'
+  | 'pic'
+  | 'pic2'
+  | 'page'
+  | 'keycap'
+  | 'arrowdown';
 
 type Entry = [name: string, w: number, h: number, look: Look, color: string, glyph?: string];
 
@@ -52,7 +61,7 @@ const ATLASES: Record<string, Entry[]> = {
   ],
   comp: [
     ['arrowicon.png', 40, 40, 'arrow', PAL.gold],
-    ['awardbox.png', 64, 64, 'tile', PAL.goldDark, 'BOX'],
+    ['awardbox.png', 64, 64, 'pic', '#8a5a2a', 'chest'],
     ['back.png', 120, 150, 'button', PAL.panelHi, 'BACK'],
     ['bg0.png', 120, 120, 'panel', B],
     ['bg1.png', 120, 120, 'panel', '#3a4a3a'],
@@ -63,7 +72,8 @@ const ATLASES: Record<string, Entry[]> = {
     ['bluehp.png', 200, 16, 'bar', PAL.panelEdge],
     ['bluehp$bar.png', 200, 16, 'fill', PAL.green],
     ['boss.png', 64, 64, 'badge', PAL.enemy, 'BOSS'],
-    ['boxa.png', 80, 80, 'panel', '#3a3f56'],
+    // the hero panel's frame: 62 wide so that two panels side by side (at x 66 and 282) do not meet
+    ['boxa.png', 62, 62, 'panel', '#3a3f56'],
     ['btn2.png', 120, 150, 'button', '#58a84a'],
     ['btn3.png', 120, 150, 'button', PAL.orange],
     ['checkbox.png', 40, 80, 'check', PAL.panelHi],
@@ -89,12 +99,12 @@ const ATLASES: Record<string, Entry[]> = {
     ['movecirl.png', 16, 10, 'fill', PAL.metal],
     ['mpbar.png', 200, 12, 'bar', PAL.panelEdge],
     ['mpbar$bar.png', 200, 12, 'fill', PAL.gem],
-    ['nextbtn.png', 60, 180, 'button', PAL.panelHi, '>'],
+    ['nextbtn.png', 60, 164, 'page', PAL.panelHi],
     ['no.png', 48, 48, 'cross', PAL.red],
     ['progress.png', 200, 16, 'bar', PAL.panelEdge],
     ['progress$bar.png', 200, 16, 'fill', PAL.green],
     ['radio.png', 40, 80, 'check', PAL.panelHi],
-    ['sign.png', 64, 64, 'tile', PAL.green, 'OK'],
+    ['sign.png', 64, 64, 'pic', PAL.green, 'calendar'],
     ['star.png', 32, 32, 'star', PAL.gold],
     ['starbg.png', 32, 32, 'starbg', PAL.metalDark],
     ['tabA.png', 140, 150, 'button', PAL.panelHi],
@@ -107,17 +117,17 @@ const ATLASES: Record<string, Entry[]> = {
     ['USD.png', 40, 40, 'badge', PAL.green, '$'],
     ['a.jpg', 64, 64, 'photo', '#3a6a9a', 'A'],
     ['addicon.png', 40, 40, 'badge', PAL.green, '+'],
-    ['advideo.png', 48, 40, 'tile', PAL.purple, 'AD'],
-    ['againicon.png', 48, 48, 'badge', PAL.hero, 'R'],
-    ['arrow.png', 48, 48, 'arrow', PAL.gold],
+    ['advideo.png', 48, 40, 'pic', PAL.purple, 'video'],
+    ['againicon.png', 48, 48, 'pic', PAL.hero, 'restart'],
+    ['arrow.png', 48, 48, 'arrowdown', PAL.gold],
     ['b.jpg', 64, 64, 'photo', '#9a6a3a', 'B'],
-    ['bonus1.png', 64, 64, 'tile', PAL.gold, 'X2'],
+    ['bonus1.png', 64, 64, 'pic', PAL.enemy, 'target'],
     ['border.png', 80, 80, 'panel', 'rgba(0,0,0,0)', PAL.gold],
-    ['box.png', 64, 64, 'tile', PAL.goldDark, 'BOX'],
-    ['button_system.png', 48, 48, 'badge', PAL.panelHi, 'SET'],
+    ['box.png', 54, 54, 'panel', PAL.white],
+    ['button_system.png', 48, 96, 'pic2', PAL.metal, 'gear'],
     ['chg.png', 48, 48, 'badge', PAL.hero, 'CHG'],
     ['cirlbg.png', 64, 64, 'badge', PAL.panelEdge],
-    ['clock.png', 40, 40, 'badge', PAL.white, ':'],
+    ['clock.png', 40, 40, 'pic', PAL.white, 'clock'],
     ['comboCN.png', 120, 48, 'text', PAL.orange, 'COMBO'],
     ['comboEN.png', 120, 48, 'text', PAL.orange, 'COMBO'],
     ['comboTCN.png', 120, 48, 'text', PAL.orange, 'COMBO'],
@@ -135,43 +145,43 @@ const ATLASES: Record<string, Entry[]> = {
     ['frame1.png', 120, 120, 'panel', '#26304a'],
     ['headiconA.png', 64, 64, 'badge', PAL.hero, 'P1'],
     ['headiconB.png', 64, 64, 'badge', PAL.green, 'P2'],
-    ['honeicon.png', 48, 48, 'badge', PAL.gold, 'H'],
-    ['killicon.png', 40, 40, 'badge', PAL.enemy, 'K'],
+    ['honeicon.png', 48, 48, 'pic', PAL.orange, 'home'],
+    ['killicon.png', 40, 40, 'pic', PAL.enemy, 'target'],
     ['levelredbtn.png', 105, 154, 'panel', '#7a2a2a'],
-    ['lockicon.png', 40, 40, 'badge', PAL.metalDark, 'L'],
-    ['lockimg.png', 48, 48, 'badge', PAL.metalDark, 'LOCK'],
+    ['lockicon.png', 40, 40, 'pic', PAL.gold, 'lock'],
+    ['lockimg.png', 48, 48, 'pic', PAL.gold, 'lock'],
     ['mgame.png', 64, 64, 'tile', PAL.purple, 'GAME'],
     ['miss.png', 60, 24, 'text', PAL.white, 'MISS'],
     ['mouseskin.png', 32, 32, 'arrow', PAL.white],
-    ['moveicon.png', 64, 64, 'badge', 'rgba(255,255,255,0.4)', '<>'],
+    ['moveicon.png', 64, 64, 'pic', 'rgba(255,255,255,0.4)', 'stick'],
     ['mybox.png', 80, 80, 'panel', '#2a3450'],
-    ['mybox1.png', 80, 80, 'panel', '#3a4a70'],
-    ['pause.png', 48, 48, 'badge', PAL.panelHi, 'II'],
+    ['mybox1.png', 80, 80, 'keycap', '#3a4a70'],
+    ['pause.png', 48, 48, 'pic', PAL.panelHi, 'pause'],
     ['playericon1.png', 48, 48, 'badge', PAL.hero, '1P'],
     ['playericon2.png', 48, 48, 'badge', PAL.green, '2P'],
-    ['playicon.png', 48, 48, 'badge', PAL.green, '>'],
+    ['playicon.png', 48, 48, 'pic', PAL.green, 'play'],
     ['recordicon.png', 48, 48, 'badge', PAL.red, 'REC'],
-    ['share.png', 48, 48, 'badge', PAL.hero, 'SH'],
+    ['share.png', 48, 48, 'pic', PAL.hero, 'share'],
     ['shootpt.png', 32, 32, 'cross', PAL.red],
     ['tfbtn.png', 107, 200, 'badge2', PAL.gem, 'TF'],
     ['title.png', 400, 120, 'text', PAL.hero, 'ROBOT PILOT'],
     ['title1.png', 400, 120, 'text', PAL.gem, 'ROBOT PILOT'],
     ['titleEN.png', 400, 120, 'text', PAL.hero, 'ROBOT PILOT'],
-    ['txt2.png', 160, 40, 'text', PAL.white, 'TAP'],
+    ['txt2.png', 160, 40, 'pic', PAL.green, 'tick'],
     ['upbtn.png', 110, 220, 'badge2', PAL.panelHi, 'UP'],
   ],
   skillskin: [
-    ['100.png', 64, 64, 'tile', PAL.orange, 'MIS'],
-    ['101.png', 64, 64, 'tile', PAL.gem, 'SHD'],
-    ['102.png', 64, 64, 'tile', PAL.green, 'AMO'],
-    ['105.png', 64, 64, 'tile', PAL.red, 'HP'],
-    ['106.png', 64, 64, 'tile', PAL.purple, 'MAG'],
-    ['107.png', 64, 64, 'tile', PAL.gold, 'SPD'],
-    ['108.png', 64, 64, 'tile', PAL.khaki, 'GRN'],
-    ['109.png', 64, 64, 'tile', '#6a8ae0', 'BLT'],
-    ['110.png', 64, 64, 'tile', PAL.gem, 'TF'],
-    ['111.png', 64, 64, 'tile', PAL.hero, 'DSH'],
-    ['112.png', 64, 64, 'tile', PAL.enemy, 'BIG'],
+    ['100.png', 64, 64, 'pic', PAL.orange, 'missile'],
+    ['101.png', 64, 64, 'pic', PAL.gem, 'shield'],
+    ['102.png', 64, 64, 'pic', PAL.green, 'ammo'],
+    ['105.png', 64, 64, 'pic', PAL.red, 'repair'],
+    ['106.png', 64, 64, 'pic', PAL.purple, 'magnet'],
+    ['107.png', 64, 64, 'pic', PAL.orange, 'speed'],
+    ['108.png', 64, 64, 'pic', PAL.khaki, 'grenade'],
+    ['109.png', 64, 64, 'pic', '#6a8ae0', 'bolt'],
+    ['110.png', 64, 64, 'pic', PAL.gem, 'car'],
+    ['111.png', 64, 64, 'pic', PAL.hero, 'dash'],
+    ['112.png', 64, 64, 'pic', PAL.enemy, 'bigmissile'],
   ],
   bulletskin: [
     ['bullet.png', 20, 8, 'bullet', PAL.gold],
@@ -317,6 +327,47 @@ export class UiArt {
       case 'rocket':
         Paint.poly(ctx, [0, h * 0.3, w * 0.75, h * 0.3, w, h / 2, w * 0.75, h * 0.7, 0, h * 0.7], color, PAL.ink);
         Paint.poly(ctx, [0, 0, w * 0.2, h * 0.3, w * 0.2, h * 0.7, 0, h], PAL.red);
+        break;
+      case 'pic':
+        Pictogram.draw(ctx, glyph as PictogramName, w, h, color);
+        break;
+      case 'pic2':
+        // up, then pressed (darkened), stacked
+        for (let i = 0; i < 2; i++) {
+          ctx.save();
+          ctx.translate(0, (i * h) / 2);
+          Pictogram.draw(ctx, glyph as PictogramName, w, h / 2, color);
+          if (i === 1) Paint.circle(ctx, w / 2, h / 4, Math.min(w, h / 2) / 2 - 2, 'rgba(0,0,0,0.35)');
+          ctx.restore();
+        }
+        break;
+      case 'page':
+        for (let i = 0; i < 2; i++) {
+          const sh = h / 2;
+          ctx.save();
+          ctx.translate(0, i * sh);
+          Paint.panel(ctx, 0, 0, w, sh, color, PAL.panelEdge, Math.min(14, w / 4));
+          Pictogram.draw(ctx, 'chevron', w, sh, color);
+          if (i === 1) {
+            ctx.fillStyle = 'rgba(0,0,0,0.3)';
+            Paint.rrect(ctx, 0, 0, w, sh, Math.min(14, w / 4));
+            ctx.fill();
+          }
+          ctx.restore();
+        }
+        break;
+      case 'keycap':
+        // a frame around an open middle; the key name sits on the top band
+        Paint.rrect(ctx, 2, 2, w - 4, h - 4, 10);
+        ctx.lineWidth = 4;
+        ctx.strokeStyle = color;
+        ctx.stroke();
+        ctx.fillStyle = 'rgba(17,21,31,0.55)';
+        Paint.rrect(ctx, 6, 5, w - 12, 22, 6);
+        ctx.fill();
+        break;
+      case 'arrowdown':
+        Paint.poly(ctx, [w * 0.35, h * 0.05, w * 0.65, h * 0.05, w * 0.65, h * 0.5, w * 0.9, h * 0.5, w * 0.5, h * 0.95, w * 0.1, h * 0.5, w * 0.35, h * 0.5], color, PAL.ink);
         break;
       case 'photo':
         ctx.fillStyle = color;

@@ -1,18 +1,38 @@
 import type { FigureKind } from '../art/Figure';
 
-/** One enemy type of "enemydata.dat" plus how its placeholder art is drawn. */
+/**
+ * One enemy type of "enemydata.dat" plus how its placeholder art is drawn. What each column does in
+ * play depends on the actor class the AI code picks (soldier family, flyer, map object, civilian).
+ */
 export interface EnemyType {
+  /** Type key that levels and wave lists name. */
   type: number;
+  /** Art folder (atlas/role/enemy/<skin>/); for gunners also the muzzle and burst row of their class. */
   skin: number;
+  /** AI code: the actor class. */
   ai: number;
+  /** Walking or flying speed in px a beat. */
   speed: number;
+  /** Starting direction: -1 left, 1 right. */
   dir: number;
+  /**
+   * Soldier family: attack reach in px. A melee soldier strikes a target between 50 px and `rw` px
+   * ahead (its blow reaches `rw` - 55 px beyond its body when `rw` is above 60); a gunner, vehicle or
+   * ground boss fires when the target is less than about `rw` px away across. Map objects: anchoring
+   * or travel width.
+   */
   rw: number;
+  /** Map objects: anchoring or travel height; otherwise unused. */
   rh: number;
+  /** Base hit points, before the level's scale (difficulty and map level multiply them); -1 invulnerable. */
   hp: number;
+  /** Gold of the kill, before the scale. */
   gold: number;
+  /** Map objects: still frame or period; flyers: burning-eye frame; civilians: their role type. */
   score: number;
+  /** Damage of one melee blow or bullet, before the scale; rockets, bombs and axes deal five times it. */
   hurt: number;
+  /** Actor kind: 0 combatant, 1 decor, 2 pickup, 4 bomb, 6 hazard, 7 civilian. */
   thing: number;
   /** Art: figure kind, size of its frames, colour. */
   art: [FigureKind, number, number, string];
@@ -22,6 +42,7 @@ const RED = '#d0453a';
 const KHAKI = '#8a8f4a';
 const GREY = '#6f7787';
 
+/** Columns in the order the table reads best: type, AI, kind, hit points, damage, gold, speed, reach, art. */
 function t(
   type: number,
   ai: number,
@@ -30,60 +51,65 @@ function t(
   hurt: number,
   gold: number,
   speed: number,
+  rw: number,
   art: [FigureKind, number, number, string],
   extra: Partial<EnemyType> = {},
 ): EnemyType {
-  return { type, skin: Math.floor(type / 100), ai, speed, dir: -1, rw: 40, rh: 80, hp, gold, score: 0, hurt, thing, art, ...extra };
+  return { type, skin: Math.floor(type / 100), ai, speed, dir: -1, rw, rh: 80, hp, gold, score: 0, hurt, thing, art, ...extra };
 }
 
 // Skins are the type's hundreds (10001 -> skin 100); each skin is one art folder.
+// Reach (rw) is what makes an enemy fight: a melee soldier needs more than 60 (it never strikes closer
+// than 50 px), a gunner roughly the range it should open fire at; the upgrade chain grows in hit
+// points and damage from the first campaign level to the last.
 export const ENEMY_TYPES: EnemyType[] = [
   // the upgrade chain, weakest first
-  t(10001, 100, 0, 60, 5, 3, 2, ['soldier', 64, 96, RED]),
-  t(10101, 101, 0, 80, 6, 4, 2, ['soldier', 64, 96, '#c2603a']),
-  t(12001, 120, 0, 400, 8, 10, 1, ['tank', 120, 90, RED], { rw: 100, rh: 70 }),
-  t(10201, 102, 0, 100, 7, 5, 2, ['soldier', 64, 96, '#a8403a']),
-  t(13001, 130, 0, 150, 6, 6, 2, ['flyer', 90, 70, RED], { rw: 70, rh: 50 }),
-  t(12101, 121, 0, 500, 9, 12, 1, ['tank', 120, 90, '#b04838'], { rw: 100, rh: 70 }),
-  t(10401, 103, 0, 120, 8, 6, 3, ['flyer', 80, 70, '#d06a3a'], { rw: 60, rh: 50 }),
-  t(13101, 131, 0, 200, 8, 8, 2, ['flyer', 90, 70, '#b0503a'], { rw: 70, rh: 50 }),
-  t(12201, 122, 0, 600, 10, 14, 1, ['tank', 130, 96, '#9c3a30'], { rw: 110, rh: 76 }),
-  t(12301, 123, 0, 800, 11, 16, 1, ['walker', 110, 130, RED], { rw: 90, rh: 110 }),
-  t(13201, 132, 0, 260, 9, 9, 2, ['flyer', 96, 72, '#c04a4a'], { rw: 76, rh: 52 }),
-  t(13301, 133, 0, 320, 10, 10, 2, ['flyer', 100, 76, '#a83a4a'], { rw: 80, rh: 56 }),
-  t(13401, 140, 0, 380, 10, 11, 2, ['flyer', 104, 78, '#903040'], { rw: 84, rh: 58 }),
-  t(12401, 123, 0, 1100, 12, 20, 1, ['walker', 120, 140, '#8a2a2a'], { rw: 100, rh: 120 }),
+  t(10001, 100, 0, 60, 5, 3, 2, 110, ['soldier', 64, 96, RED]), // melee: strikes 50..100 px ahead
+  t(10101, 101, 0, 80, 6, 4, 2, 380, ['soldier', 64, 96, '#c2603a']), // rifle: one shot a burst
+  t(12001, 120, 0, 400, 8, 10, 1, 420, ['tank', 120, 90, RED]), // tank: three shells a burst
+  t(10201, 102, 0, 100, 4, 5, 2, 280, ['soldier', 64, 96, '#a8403a']), // axe thrower: two axes at 260/300 px
+  t(13001, 130, 0, 150, 6, 6, 2, 70, ['flyer', 90, 70, RED], { rh: 50 }), // missile flyer: patrols above
+  t(12101, 121, 0, 500, 4, 12, 1, 460, ['tank', 120, 90, '#b04838']), // rocket tank: one homing rocket
+  t(10401, 103, 0, 120, 5, 6, 3, 60, ['flyer', 80, 70, '#d06a3a'], { rh: 50 }), // striker: dives onto the target
+  t(13101, 131, 0, 200, 8, 8, 2, 70, ['flyer', 90, 70, '#b0503a'], { rh: 50 }),
+  t(12201, 122, 0, 600, 5, 14, 1, 110, ['tank', 130, 96, '#9c3a30']), // bomb tank: rolls two bombs onto a close target
+  t(12301, 123, 0, 800, 5, 16, 1, 480, ['walker', 110, 130, RED]), // walker: one launcher a burst
+  t(13201, 132, 0, 260, 9, 9, 2, 76, ['flyer', 96, 72, '#c04a4a'], { rh: 52 }),
+  t(13301, 133, 0, 320, 10, 10, 2, 80, ['flyer', 100, 76, '#a83a4a'], { rh: 56 }),
+  t(13401, 140, 0, 380, 10, 11, 2, 84, ['flyer', 104, 78, '#903040'], { rh: 58 }),
+  t(12401, 123, 0, 1100, 5, 20, 1, 500, ['walker', 120, 140, '#8a2a2a']), // heavy walker: three launchers
   // further combatants
-  t(14101, 141, 0, 240, 9, 9, 2, ['flyer', 100, 70, '#b86040'], { rw: 80, rh: 50 }),
-  // bosses (base hit points above 20000)
-  t(30101, 301, 0, 30000, 20, 300, 2, ['flyer', 200, 120, '#a02020'], { rw: 180, rh: 100 }),
-  t(30201, 302, 0, 32000, 20, 300, 1, ['tank', 220, 150, '#a02020'], { rw: 200, rh: 120 }),
-  t(30301, 303, 0, 34000, 22, 320, 2, ['boss', 200, 180, '#8a1818'], { rw: 160, rh: 150 }),
-  t(30401, 304, 0, 36000, 24, 340, 1, ['boss', 210, 190, '#7a1010'], { rw: 170, rh: 160 }),
-  t(30501, 305, 0, 38000, 24, 360, 1, ['boss', 220, 200, '#6a0808'], { rw: 180, rh: 170 }),
+  t(14101, 141, 0, 240, 9, 9, 2, 80, ['flyer', 100, 70, '#b86040'], { rh: 50 }),
+  // bosses: base hit points just above 20000 (what makes a boss), so the level's scale decides how
+  // long a fight lasts; their rockets deal five times their damage
+  t(30101, 301, 0, 20400, 4, 300, 2, 180, ['flyer', 200, 120, '#a02020'], { rh: 100 }), // gunship
+  t(30201, 302, 0, 21000, 4, 300, 1, 520, ['tank', 220, 150, '#a02020'], { rh: 120 }), // vehicle boss
+  t(30301, 303, 0, 22000, 5, 320, 2, 300, ['boss', 200, 180, '#8a1818'], { rh: 150 }), // rhino: charges in close
+  t(30401, 304, 0, 23000, 5, 340, 1, 520, ['boss', 210, 190, '#7a1010'], { rh: 160 }), // launcher boss
+  t(30501, 305, 0, 24000, 5, 360, 1, 480, ['boss', 220, 200, '#6a0808'], { rh: 170 }), // barrage boss
   // map objects and mechanisms (their art is the "e" + skin clip of the effect sheet; a folder is written too)
-  t(10801, 108, 1, -1, 0, 0, 0, ['object', 64, 64, '#5a7a4a'], { rw: 0, rh: 1, score: 0 }),
-  t(10802, 108, 6, -1, 10, 0, 0, ['object', 64, 40, '#c0c0c8'], { rw: 0, rh: 1 }),
-  t(10901, 109, 6, -1, 12, 0, 2, ['object', 64, 48, '#a0a0b0'], { rw: 160, rh: 0 }),
-  t(11901, 119, 1, -1, 0, 0, 0, ['object', 64, 40, '#e0c040'], { rw: 1, rh: 1 }),
-  t(20101, 201, 1, -1, 0, 0, 0, ['object', 96, 24, '#a0703a'], { rw: 1, rh: 1 }),
-  t(20201, 202, 1, -1, 0, 0, 0, ['object', 128, 24, GREY], { rw: 1, rh: 1, dir: 1 }),
-  t(42201, 422, 1, -1, 0, 0, 0, ['object', 64, 64, '#6a8ac0'], { rw: 1, rh: 1, score: 200 }),
-  t(40201, 402, 0, 300, 8, 8, 0, ['object', 64, 64, GREY], { rw: 1, rh: 1 }),
-  t(41201, 412, 0, 150, 10, 6, 0, ['object', 64, 64, '#a06a3a'], { rw: 1, rh: 1 }),
-  t(42101, 421, 6, -1, 14, 0, 0, ['object', 64, 64, '#a0a0a0'], { rw: 1, rh: 1, score: 1500 }),
+  t(10801, 108, 1, -1, 0, 0, 0, 0, ['object', 64, 64, '#5a7a4a'], { rh: 1, score: 0 }),
+  t(10802, 108, 6, -1, 10, 0, 0, 0, ['object', 64, 40, '#c0c0c8'], { rh: 1 }),
+  t(10901, 109, 6, -1, 12, 0, 2, 160, ['object', 64, 48, '#a0a0b0'], { rh: 0 }),
+  t(11901, 119, 1, -1, 0, 0, 0, 1, ['object', 64, 40, '#e0c040'], { rh: 1 }),
+  t(20101, 201, 1, -1, 0, 0, 0, 1, ['object', 96, 24, '#a0703a'], { rh: 1 }),
+  t(20201, 202, 1, -1, 0, 0, 0, 1, ['object', 128, 24, GREY], { rh: 1, dir: 1 }),
+  t(42201, 422, 1, -1, 0, 0, 0, 1, ['object', 64, 64, '#6a8ac0'], { rh: 1, score: 200 }),
+  t(40201, 402, 0, 300, 8, 8, 0, 1, ['object', 64, 64, GREY], { rh: 1 }),
+  t(41201, 412, 0, 150, 10, 6, 0, 1, ['object', 64, 64, '#a06a3a'], { rh: 1 }),
+  t(42101, 421, 6, -1, 14, 0, 0, 1, ['object', 64, 64, '#a0a0a0'], { rh: 1, score: 1500 }),
   // actors made in play (pickups, bombs, particles, shells, guns, debris)
-  t(11501, 115, 2, 1, 0, 1, 0, ['object', 32, 32, '#f5c542'], { rw: 20, rh: 20 }),
-  t(40501, 405, 4, 1, 10, 0, 0, ['object', 32, 32, '#444444'], { rw: 20, rh: 20 }),
-  t(40601, 406, 1, 1, 0, 0, 0, ['object', 16, 16, '#c03030'], { rw: 6, rh: 6 }),
-  t(40701, 407, 1, 1, 0, 0, 0, ['object', 16, 16, '#d0a040'], { rw: 6, rh: 6 }),
-  t(40801, 408, 2, 1, 0, 0, 0, ['object', 48, 24, '#606878'], { rw: 40, rh: 20 }),
-  t(41301, 413, 1, 1, 0, 0, 0, ['object', 24, 24, '#808080'], { rw: 10, rh: 10 }),
+  t(11501, 115, 2, 1, 0, 1, 0, 20, ['object', 32, 32, '#f5c542'], { rh: 20 }),
+  t(40501, 405, 4, 1, 10, 0, 0, 20, ['object', 32, 32, '#444444'], { rh: 20 }),
+  t(40601, 406, 1, 1, 0, 0, 0, 6, ['object', 16, 16, '#c03030'], { rh: 6 }),
+  t(40701, 407, 1, 1, 0, 0, 0, 6, ['object', 16, 16, '#d0a040'], { rh: 6 }),
+  t(40801, 408, 2, 1, 0, 0, 0, 40, ['object', 48, 24, '#606878'], { rh: 20 }),
+  t(41301, 413, 1, 1, 0, 0, 0, 10, ['object', 24, 24, '#808080'], { rh: 10 }),
   // civilians (score is the civilian role type)
-  t(50101, 500, 7, 200, 0, 0, 2, ['civilian', 56, 90, '#e889c0'], { score: 100, dir: 1 }),
-  t(50201, 500, 7, 200, 0, 0, 2, ['civilian', 56, 90, '#c070e0'], { score: 101, dir: 1 }),
-  t(50301, 500, 7, 150, 0, 0, 2, ['civilian', 48, 70, '#70c0e0'], { score: 102, dir: 1 }),
-  t(50401, 500, 7, 250, 0, 0, 1, ['civilian', 56, 90, '#b0b070'], { score: 103, dir: 1 }),
+  t(50101, 500, 7, 200, 0, 0, 2, 40, ['civilian', 56, 90, '#e889c0'], { score: 100, dir: 1 }),
+  t(50201, 500, 7, 200, 0, 0, 2, 40, ['civilian', 56, 90, '#c070e0'], { score: 101, dir: 1 }),
+  t(50301, 500, 7, 150, 0, 0, 2, 40, ['civilian', 48, 70, '#70c0e0'], { score: 102, dir: 1 }),
+  t(50401, 500, 7, 250, 0, 0, 1, 40, ['civilian', 56, 90, '#b0b070'], { score: 103, dir: 1 }),
 ];
 
 export const UPGRADE_CHAIN = [10001, 10101, 12001, 10201, 13001, 12101, 10401, 13101, 12201, 12301, 13201, 13301, 13401, 12401];

@@ -33,7 +33,7 @@ const WAVES = [
 
 export const PICKUP_TYPES: PickupType[] = [
   p(5101, 101, ['#f5c542', '1'], { gold: 1, score: 1 }),
-  p(5102, 102, ['#e0a020', '5'], { gold: 5, score: 5 }),
+  p(5102, 102, ['#4fd1e8', ''], { gold: 5, score: 5 }),
   p(5103, 103, ['#c08010', '10'], { gold: 10, score: 10 }),
   p(5104, 104, ['#f5c542', '$'], { gold: 2, score: 2 }),
   p(5105, 105, ['#e8483c', '+'], { hp: 100 }),

@@ -1,5 +1,5 @@
 /** Tile codes of "mapbaseicon.dat", by atlas sort; slopes carry their solid columns. */
-export type TileLook = 'grass' | 'dirt' | 'brick' | 'metal' | 'conveyorL' | 'conveyorR' | 'barrier' | 'openbox' | 'spring' | 'glass' |
+export type TileLook = 'grass' | 'roadgrass' | 'dirt' | 'brick' | 'metal' | 'conveyorL' | 'conveyorR' | 'barrier' | 'openbox' | 'spring' | 'glass' |
   'bomb' | 'coinbox' | 'picturebox' | 'oneway' | 'plank' | 'bg' | 'water' | 'spikes' | 'magma' | 'slope';
 
 export interface TileType {
@@ -28,6 +28,8 @@ export const TILE_SORTS: { sort: string; tiles: TileType[] }[] = [
     sort: '200',
     tiles: [
       { code: 201, look: 'grass' },
+      // the run level's ground: drawn 12 px lower, where the run mode draws every body's feet
+      { code: 205, look: 'roadgrass' },
       { code: 202, look: 'dirt' },
       { code: 203, look: 'brick' },
       { code: 204, look: 'metal' },

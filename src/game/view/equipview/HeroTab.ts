@@ -46,7 +46,7 @@ export class HeroTab extends HeroTabUI {
 
   setSelected(idx: number): void {
     const shop = EquipView.getInstance();
-    if (shop.tab.selectedIndex === 0 && MapData.tryweapon < 1 && shop.herotip.visible) {
+    if (shop.tab.selectedIndex === 0 && MapData.trialGun() < 1 && shop.herotip.visible) {
       const hint = (GlobalAPI.tipMgr as TipMgr).herotabtip();
       if (hint > -1) idx = hint;
     }

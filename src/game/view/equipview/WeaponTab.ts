@@ -60,8 +60,9 @@ export class WeaponTab extends WeaponTabUI {
       const hint = (GlobalAPI.tipMgr as TipMgr).weapontabtip();
       if (hint > -1) idx = hint;
     }
-    // a pending trial gun wins over the hint
-    if (MapData.tryweapon > 0) idx = MapData.tryweapon;
+    // a pending trial gun wins over the hint; an id that names no gun is ignored
+    const trial = MapData.trialGun();
+    if (trial > 0) idx = trial;
     this.list.selectedIndex = idx;
     this.list.scrollTo(idx - 1);
     this.updatelist();

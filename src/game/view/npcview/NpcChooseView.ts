@@ -1,7 +1,7 @@
 import { Handler } from '../../../engine/Handler';
 import { NpcInfo } from '../../modal/NpcInfo';
 import { MiniGameAPI } from '../../../myvexa/minigame/MiniGameAPI';
-import { NpcChooseViewUI } from '../../../ui/NpcChooseViewUI';
+import { NpcChooseViewUI } from '../../../ui/npcview/NpcChooseViewUI';
 import { GlobalAPI } from '../../GlobalAPI';
 import { AdView } from '../AdView';
 import { StringInfo } from '../StringInfo';

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/Handler';
 import { timer } from '../../../engine/Timer';
 import { DateUtil } from '../../../myvexa/common/util/DateUtil';
 import { MiniGameAPI } from '../../../myvexa/minigame/MiniGameAPI';
-import { NpcViewUI } from '../../../ui/NpcViewUI';
+import { NpcViewUI } from '../../../ui/npcview/NpcViewUI';
 import { GlobalAPI } from '../../GlobalAPI';
 import type { HelpSlot, NpcInfo } from '../../modal/NpcInfo';
 import { NpcDemo } from '../../role/NpcDemo';

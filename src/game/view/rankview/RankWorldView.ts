@@ -104,10 +104,15 @@ export class RankWorldView extends RankWorldViewUI implements RankScreen {
       this.scale(s, s);
       this.pos(Math.trunc((MapData.stageW - RankWorldView.DESIGN_W * s) / 2), Math.trunc((MapData.stageH - RankWorldView.DESIGN_H * s) / 2));
       this.updateData(null);
-      if (this.titletab.selectedIndex === 0) this.selectBoard(0);
-      else this.titletab.selectedIndex = 0;
-      if (this.tab.selectedIndex === 1) this.selectTime(1);
-      else this.tab.selectedIndex = 1;
+      // Both tabs move quietly (they may stand anywhere, the layout's second items at first), then one fetch.
+      const boardHandler = this.titletab.selectHandler;
+      const timeHandler = this.tab.selectHandler;
+      this.titletab.selectHandler = this.tab.selectHandler = null;
+      this.titletab.selectedIndex = 0;
+      this.tab.selectedIndex = 1;
+      this.titletab.selectHandler = boardHandler;
+      this.tab.selectHandler = timeHandler;
+      this.selectBoard(0);
       return;
     }
     if (!this._show) return;
@@ -208,21 +213,31 @@ export class RankWorldView extends RankWorldViewUI implements RankScreen {
     const demo = GlobalAPI.heroDemo;
     const row = this.rows[index];
     const d = row && isObj(row.data) ? row.data : null;
-    const roleid = d && typeof d.roleid === 'number' && Number.isInteger(d.roleid) ? d.roleid : -1;
-    if (roleid >= 0 && demo) {
+    const roleid = d && typeof d.roleid === 'number' && !Number.isNaN(d.roleid) ? d.roleid : -1;
+    const guns = Array.isArray(d?.weapon) ? d.weapon : [];
+    const gun = guns.find((g: unknown) => typeof g === 'number' && g >= 0);
+    const skills: number[] = (Array.isArray(d?.skill) ? d.skill : []).filter((s: unknown) => typeof s === 'number' && s >= 0);
+    const fits = roleid < 0 || RankWorldView.previewable(roleid, gun ?? 0, skills);
+    if (!fits) console.warn(`RankWorldView: ranking row ${index + 1} names a hero, gun or skill the game lacks; no preview`);
+    if (roleid >= 0 && fits && demo) {
       demo.show(this, roleid);
       demo.setMountIdx(typeof d?.mountid === 'number' ? d.mountid : -1);
-      const guns = Array.isArray(d?.weapon) ? d.weapon : [];
-      const gun = guns.find((g: unknown) => typeof g === 'number' && g >= 0);
       demo.updateWeaponPt(gun ?? 0);
-      const skills = Array.isArray(d?.skill) ? d.skill : [];
-      for (const s of skills) if (typeof s === 'number' && Number.isInteger(s) && s >= 0) this.skillbar.useSkill(s);
+      for (const s of skills) this.skillbar.useSkill(s);
       this.addChild(demo);
       this.who.visible = false;
     } else {
       this.who.visible = true;
       demo?.pause();
     }
+  }
+
+  /** Another player's row comes from the cloud: its hero, gun and skills must be ones this game has. */
+  private static previewable(roleid: number, gun: number, skills: number[]): boolean {
+    const G = GlobalAPI;
+    const heroes = G.heroinfo?.heroNum ?? 7;
+    const id = (v: number, below: number) => Number.isInteger(v) && v >= 0 && v < below;
+    return id(roleid, heroes) && id(gun, MapData.GUN_IDS) && skills.every((s) => Number.isInteger(s) && !!G.skillinfo?.getSkillData(s));
   }
 
   private jumpToOwn(): void {

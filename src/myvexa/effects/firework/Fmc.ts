@@ -15,6 +15,12 @@ export class Fmc extends Sprite {
   time = 0;
   sc = 1;
 
+  constructor() {
+    super();
+    // Particles drift over buttons; a click must reach what lies beneath.
+    this.mouseEnabled = false;
+  }
+
   /** Shape 0 a filled circle of radius width / 2 around the origin, any other a centred rectangle; redraws only on a change. */
   setNew(wid: number, hei: number, color: Color, shape = 0): void {
     if (wid === this._wid && hei === this._hei && color === this._color && shape === this._recttype) return;

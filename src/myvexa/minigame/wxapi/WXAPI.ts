@@ -88,8 +88,8 @@ export class WXAPI {
   static wx: any = null;
   static ww = 0;
   static wh = 0;
-  static env = setting('VITE_WX_CLOUD_ENV');
-  static signNoteId = setting('VITE_WX_SIGN_NOTE_ID');
+  static env = /* @__PURE__ */ setting('VITE_WX_CLOUD_ENV');
+  static signNoteId = /* @__PURE__ */ setting('VITE_WX_SIGN_NOTE_ID');
   static signPermissionOK = false;
   static avatarUrl = '';
   static nickname = '';
@@ -363,6 +363,8 @@ export class WXAPI {
 
   private static videoError = (err: unknown): void => {
     const code = isObj(err) ? err.errCode : undefined;
+    // The player has been told the video failed: a load the host reports later must not play it.
+    WXAPI.vshow = false;
     console.error('WXAPI: rewarded video error', err);
     QuickMoveTip.show(`video广告组件出现问题${String(code)}`);
     BridgeMgr.backOrder(BridgeMgr.r2);
@@ -620,7 +622,11 @@ export class WXAPI {
       WXAPI.newRecord = true;
       QuickMoveTip.show('恭喜您获得新的排行记录...');
     }
-    if (typeof row.score === 'number' && Number.isFinite(row.score)) SaveDataMgr.rankScore = row.score;
+    // The stored best combo comes from the all-time combo board only (a week or kill board holds
+    // other figures) and never falls.
+    if (res.cc === WXAPI.ccQuorvaneRank && typeof row.score === 'number' && Number.isFinite(row.score)) {
+      SaveDataMgr.rankScore = Math.max(SaveDataMgr.rankScore, Math.trunc(row.score));
+    }
   }
 
   /** The player's row of an answer: the first whose id holds the player's cloud id. */

@@ -1,8 +1,8 @@
-import type { Image } from '../engine/Image';
-import type { Button } from '../engine/ui/Button';
-import type { Label } from '../engine/ui/Label';
-import type { UINode } from '../engine/ui/UINode';
-import { View } from '../engine/ui/View';
+import type { Image } from '../../engine/Image';
+import type { Button } from '../../engine/ui/Button';
+import type { Label } from '../../engine/ui/Label';
+import type { UINode } from '../../engine/ui/UINode';
+import { View } from '../../engine/ui/View';
 
 /** Layout of the escort mission window of the rescue tab. */
 export class NpcViewUI extends View {

@@ -1,9 +1,9 @@
-import type { Image } from '../engine/Image';
-import type { Button } from '../engine/ui/Button';
-import type { Label } from '../engine/ui/Label';
-import type { List } from '../engine/ui/List';
-import type { UINode } from '../engine/ui/UINode';
-import { View } from '../engine/ui/View';
+import type { Image } from '../../engine/Image';
+import type { Button } from '../../engine/ui/Button';
+import type { Label } from '../../engine/ui/Label';
+import type { List } from '../../engine/ui/List';
+import type { UINode } from '../../engine/ui/UINode';
+import { View } from '../../engine/ui/View';
 
 /** Layout of the civilian choice at level start. */
 export class NpcChooseViewUI extends View {

@@ -1,0 +1,57 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { describe, expect, it } from 'vitest';
+import { TileArt } from '../../tools/respack/art/TileArt';
+import { PackCheck } from '../../tools/respack/PackCheck';
+import { loadAsset } from '../support/pack';
+
+const lists = (loadAsset().find((r) => r.name === 'map.dat')!.data as Uint8Array[][]).map((l) => l.map((b) => PackCheck.decodeLevel(b)));
+const [campaign, , rescue, run] = lists;
+const SOLID = (c: number) => c >= 200 && c < 20000;
+const BOSSES = [30101, 30201, 30301, 30401, 30501];
+
+describe('the sample levels', () => {
+  it('hold every exit against a wall to the top of the map one cell behind it', () => {
+    for (const l of lists.flat()) {
+      const col = Math.trunc((l.end.ex as number) / 32);
+      const row = Math.trunc((l.end.ey as number) / 32);
+      const wall = Array.from({ length: row + 1 }, (_, r) => l.grid[r][col + 2]);
+      expect(wall.every(SOLID), `${l.name}: column ${col + 2}`).toBe(true);
+      // the cell behind the exit stays open: a hero may step past it for a civilian to walk in
+      expect(l.grid[row][col + 1], l.name).toBe(0);
+    }
+  });
+
+  it('put each campaign boss between two wave triggers of one row, so an arena holds the fight', () => {
+    for (const l of campaign.filter((c) => c.enemies.some((e: any) => BOSSES.includes(e.type)))) {
+      const boss = l.enemies.find((e: any) => BOSSES.includes(e.type))!;
+      const triggers = l.pickups.filter((p: any) => p.type === 5401).map((p: any) => p.x);
+      expect(triggers.some((x: number) => x < boss.x) && triggers.some((x: number) => x > boss.x), l.name).toBe(true);
+    }
+  });
+
+  it('leave the civilian of a rescue to the mission, and stop it in an arena in sight of the start', () => {
+    for (const l of rescue) {
+      expect(l.enemies.filter((e: any) => e.type >= 50101 && e.type <= 50401), l.name).toEqual([]);
+      const stop = l.pickups.find((p: any) => p.type === 5300)!;
+      // the civilian waits for its first words where it came in: within a screen of the start
+      expect(stop.x * 32 - (l.end.sx as number), l.name).toBeLessThan(1067);
+    }
+  });
+
+  it('give the run level a ground drawn 12 px lower wherever a body stands', () => {
+    const [road] = run;
+    const tops = new Set<number>();
+    for (let c = 0; c < road.grid[0].length; c++) {
+      for (let r = 1; r < road.grid.length; r++) {
+        const code = road.grid[r][c];
+        if (SOLID(code) && !SOLID(road.grid[r - 1][c]) && road.grid[r - 1][c] < 20000) tops.add(code);
+      }
+    }
+    expect([...tops]).toEqual([205]);
+    const canvas = createCanvas(32, 32);
+    const ctx = canvas.getContext('2d');
+    TileArt.core(ctx, { code: 205, look: 'roadgrass' });
+    const alpha = (y: number) => ctx.getImageData(16, y, 1, 1).data[3];
+    expect([alpha(0), alpha(11), alpha(12), alpha(31)]).toEqual([0, 0, 255, 255]);
+  });
+});

@@ -1,0 +1,91 @@
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import type { Plugin } from 'vite';
+import { type BuildSpec, inMainPackage, sizeErrors, shipsInBuild } from './builds';
+
+function walk(dir: string): string[] {
+  return readdirSync(dir)
+    .sort()
+    .flatMap((f) => (statSync(join(dir, f)).isDirectory() ? walk(join(dir, f)) : [join(dir, f)]));
+}
+
+function put(file: string, data: Uint8Array | string): number {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  return typeof data === 'string' ? Buffer.byteLength(data) : data.length;
+}
+
+/** The generated pack's files (paths below res/) that this build ships; none for the browser tests without a pack. */
+function packFiles(root: string, b: BuildSpec, mode: string): string[] {
+  const res = join(root, 'public/res');
+  if (!existsSync(join(res, 'asset.dat'))) {
+    // The browser tests also cover a page whose resources are missing.
+    if (mode === 'e2e') {
+      console.warn(`no resource pack at ${res}: the page is built without res/`);
+      return [];
+    }
+    throw new Error(`no resource pack at ${res}: the build scripts generate it first (npm run res)`);
+  }
+  return walk(res)
+    .map((f) => relative(res, f).split('\\').join('/'))
+    .filter((rel) => shipsInBuild(rel, b));
+}
+
+/**
+ * Puts the resource pack into the build's output: web builds get "res/" with only their own sound
+ * encoding; mini-game builds become a game project of their host (entry script, game configuration,
+ * main package and subpackage "b"), checked against the host's package size limits.
+ */
+export function packagePlugin(root: string, b: BuildSpec, mode: string): Plugin {
+  let outDir = '';
+  return {
+    name: 'game-package',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir;
+    },
+    closeBundle() {
+      const files = packFiles(root, b, mode);
+      const res = join(root, 'public/res');
+      if (!b.host) {
+        for (const rel of files) put(join(outDir, 'res', rel), readFileSync(join(res, rel)));
+        return;
+      }
+      miniGame(outDir, res, files, b);
+    },
+  };
+}
+
+function miniGame(outDir: string, res: string, files: string[], b: BuildSpec): void {
+  const host = b.host as 200 | 300;
+  const sizes = { main: 0, sub: 0 };
+  // The entry script (game.js) is already in the folder.
+  sizes.main += statSync(join(outDir, 'game.js')).size;
+  const versions: Record<string, string> = {};
+  for (const rel of files) {
+    const data = readFileSync(join(res, rel));
+    if (inMainPackage(rel)) {
+      sizes.main += put(join(outDir, 'res', rel), data);
+      versions[`res/${rel}`] = `res/${rel}`;
+    } else {
+      // The ByteDance host reads the packed data asset as "asset.txt".
+      const name = rel === 'asset.dat' && host === 200 ? 'asset.txt' : rel;
+      sizes.sub += put(join(outDir, 'js/subpackage/res', name), data);
+      versions[`js/subpackage/res/${name}`] = `js/subpackage/res/${name}`;
+    }
+  }
+  // Every file at its own name: a release that serves files from a server maps them to versioned names.
+  sizes.main += put(join(outDir, 'version1.0.4.json'), `${JSON.stringify(versions, null, 1)}\n`);
+  sizes.main += put(
+    join(outDir, 'game.json'),
+    `${JSON.stringify({ deviceOrientation: 'landscape', showStatusBar: false, subpackages: [{ name: 'b', root: 'js/subpackage/' }] }, null, 2)}\n`,
+  );
+  sizes.sub += put(join(outDir, 'js/subpackage/game.js'), '// Entry of the subpackage "b", which the host runs once the download is in; the game reads its res/ folder.\n');
+  const appid = (host === 300 ? process.env.WX_APPID : process.env.TT_APPID) || (host === 300 ? 'touristappid' : '');
+  // The developer tool's project file; it is not part of what the host downloads.
+  put(join(outDir, 'project.config.json'), `${JSON.stringify({ compileType: 'game', appid, projectname: 'robot-pilot', setting: { es6: true, minified: false } }, null, 2)}\n`);
+  const errors = sizeErrors(host, sizes);
+  if (errors.length) throw new Error(`package ${outDir} does not fit its host:\n  ${errors.join('\n  ')}\n(limits in docs/builds.md)`);
+  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
+  console.log(`package ${outDir}: main package ${mb(sizes.main)} MB, subpackage "b" ${mb(sizes.sub)} MB`);
+}
