@@ -8,6 +8,8 @@ import { addSoldiers, bootGame, holdFireAndRight, leaveLevel, seedMath, startLev
 
 const G = GlobalAPI as any;
 const WARM = 600;
+/** The busiest survival level of the pack (the second). */
+const LEVEL = Number(process.env.BENCH_LEVEL ?? 1);
 const BEATS = 3000;
 
 function quantile(samples: number[], q: number): number {
@@ -59,13 +61,23 @@ function topUp(): void {
   for (const k in G.hitMgr.enemys) if (!before.has(k)) G.hitMgr.enemys[k].baseRoleData.benchExtra = true;
 }
 
+/** The hero is kept alive (outside the timing): a fallen hero would end the level and the load with it. */
+function heal(): void {
+  const vo = G.hero?.baseRoleData;
+  if (vo && vo.hp < vo.maxhp) vo.hp = vo.maxhp;
+}
+
 function run(label: string, soldiers: boolean): number[] {
   const restore = seedMath(7);
   try {
-    startLevel(1, 0);
+    startLevel(1, LEVEL);
     holdFireAndRight();
-    beats(WARM, soldiers ? topUp : undefined);
-    return beats(BEATS, soldiers ? (i) => i % 20 === 0 && topUp() : undefined);
+    const between = (i: number) => {
+      heal();
+      if (soldiers && i % 20 === 0) topUp();
+    };
+    beats(WARM, between);
+    return beats(BEATS, between);
   } finally {
     leaveLevel();
     restore();

@@ -1,5 +1,3 @@
-// The headless engine for benchmarks run by plain tsx (vitest's setup file does this for tests).
-import '../../src/engine/node/navigatorShim';
-import { installHeadless } from '../../src/engine/node/headless';
-
-installHeadless();
+// Benchmarks run by plain tsx get what vitest's setup file gives the tests: the headless engine and the
+// build constants of a browser build.
+import '../../tests/support/setup';

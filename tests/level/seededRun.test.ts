@@ -25,7 +25,8 @@ describe('a seeded level run', () => {
   it.each([
     { name: 'the busiest survival level', sort: 1, lev: 0, beats: 2500, minKills: 10 },
     { name: 'the same with 200 extra soldiers', sort: 1, lev: 0, beats: 600, soldiers: 200, minKills: 10 },
-    { name: 'the first campaign level', sort: 0, lev: 0, beats: 1500, minKills: 1 },
+    // Soldiers dropped in make a fight whatever the level's own content is.
+    { name: 'the first campaign level with 20 soldiers dropped in', sort: 0, lev: 0, beats: 1500, soldiers: 20, minKills: 1 },
   ])('plays $name beat for beat as the plain paths do', async ({ minKills, ...o }) => {
     const plain = await run(true, o);
     const shipped = await run(false, o);

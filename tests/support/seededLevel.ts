@@ -13,13 +13,11 @@ import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
 /**
  * The whole game booted headless on the generated pack, a level started through the level manager and
  * played by hand-driven beats with the fire button and the right key held. Shared by the seeded-run
- * tests and the logic benchmark. Works under vitest and under plain tsx (no vitest import here).
+ * tests and the logic benchmark. Works under vitest and under plain tsx (no vitest import here); the
+ * build constants come from tests/support/setup.ts (bench/support/defines.ts imports it for tsx).
  */
 
 const G = GlobalAPI as any;
-// Build flags that vite sets at compile time; here they are globals of the default build.
-const flags = globalThis as Record<string, unknown>;
-for (const k of ['__BUILD_MINIGAME__', '__BUILD_GPLAY__', '__BUILD_STEAM__', '__BUILD_IOS__']) if (!(k in flags)) flags[k] = false;
 let booted: Promise<void> | null = null;
 
 /** Boots to the start menu once per process, on a fresh in-memory save. */
