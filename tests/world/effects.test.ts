@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Handler } from '../../src/engine/Handler';
 import { loader } from '../../src/engine/Loader';
 import { Sprite } from '../../src/engine/Sprite';
@@ -141,6 +141,7 @@ describe('FireworkEffect', () => {
 
   it('logs a missing skin once, not for every burst', () => {
     FireworkEffect.noSkinLogged = false;
+    onTestFinished(() => void (FireworkEffect.noSkinLogged = true));
     const c = new Sprite();
     for (let i = 0; i < 3; i++) FireworkEffect.startfire(c, 0, 0, null);
     expect(vi.mocked(console.log).mock.calls.filter((a) => a[0] === 'firework no skin.............')).toHaveLength(1);
