@@ -22,6 +22,8 @@ export default defineConfig({
           pool: 'threads',
           // Tests that read the generated pack decode real images: give a busy CI machine room.
           testTimeout: 15000,
+          // bench/ holds scripts run by bench/run.ts, not vitest benchmarks.
+          benchmark: { include: ['tests/**/*.bench.ts'] },
         },
       },
       {

@@ -1,0 +1,20 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// `npm run bench [-- NAME...]`: runs every bench/*.bench.ts in name order (or those whose names
+// contain one of the given words), each in a process of its own so no heap or cache is shared.
+// Exits non-zero when any benchmark missed its figure or failed.
+const dir = import.meta.dirname;
+const words = process.argv.slice(2);
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts') && (words.length === 0 || words.some((w) => f.includes(w))))
+  .sort();
+const failed: string[] = [];
+for (const f of files) {
+  console.log(`\n== ${f.replace(/\.bench\.ts$/, '')}`);
+  const r = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', join(dir, f)], { stdio: 'inherit' });
+  if (r.status !== 0) failed.push(f);
+}
+console.log(failed.length ? `\nbench: over budget or failed: ${failed.join(', ')}` : `\nbench: ${files.length} benchmarks within their figures`);
+process.exitCode = failed.length ? 1 : 0;
