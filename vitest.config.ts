@@ -17,13 +17,13 @@ export default defineConfig({
           name: 'unit',
           include: ['tests/**/*.test.ts'],
           exclude: ['tests/e2e/**', 'node_modules/**'],
-          // bench/ holds the standalone benchmarks that npm run bench runs apart.
-          benchmark: { include: ['tests/**/*.bench.ts'] },
           setupFiles: ['tests/support/setup.ts'],
           environment: 'node',
           pool: 'threads',
           // Tests that read the generated pack decode real images: give a busy CI machine room.
           testTimeout: 15000,
+          // bench/ holds scripts run by bench/run.ts, not vitest benchmarks.
+          benchmark: { include: ['tests/**/*.bench.ts'] },
         },
       },
       {

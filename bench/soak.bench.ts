@@ -1,11 +1,10 @@
+import './support/defines';
 import v8 from 'node:v8';
 import { launchChromium } from './support/browser';
 import { build } from './support/build';
 import { countHoldings, type Holdings } from './support/holdings';
 import { budget, figure } from './support/report';
 import { serve } from './support/serve';
-import { installHeadless } from '../src/engine/node/headless';
-import { buildOf, defines } from '../tools/build/builds';
 
 // Campaign level 1 started and left again and again: 100 times headless, 20 times in Chromium.
 // What the engine holds must not grow from one visit to the next; the heap may grow by less than
@@ -36,9 +35,6 @@ function compare(where: string, first: Holdings, last: Holdings, from: number, t
 
 async function headless(): Promise<void> {
   const gc = (globalThis as any).gc as (() => void) | undefined;
-  installHeadless();
-  // The browser build's compile-time constants, which Vite and vitest put in by text.
-  for (const [k, v] of Object.entries(defines(buildOf('production')))) (globalThis as any)[k] = JSON.parse(v);
   const { bootGame } = await import('../tests/level/bootedGame');
   await bootGame();
   const m = {

@@ -99,9 +99,30 @@ export class Sprite extends EventDispatcher {
   get visible(): boolean {
     return this.view.visible;
   }
+  /** A hidden node's view leaves its parent's view, so the renderer never walks hidden trees. */
   set visible(v: boolean) {
+    if (this.view.visible === v) {
+      this.moved();
+      return;
+    }
     this.view.visible = v;
+    const up = this.parent;
+    if (up) {
+      if (v) up.view.addChildAt(this.view, up.viewIndex(up._children.indexOf(this)));
+      else up.view.removeChild(this.view);
+    }
     this.moved();
+  }
+
+  /**
+   * Drawn as a group of its own: moving the node re-places none of its descendants, and changes inside
+   * it rebuild only its own drawing list. For large layers that move as one (the camera's).
+   */
+  get renderGroup(): boolean {
+    return this.view.isRenderGroup;
+  }
+  set renderGroup(v: boolean) {
+    this.view.isRenderGroup = v;
   }
 
   pos(x: number, y: number): this {
@@ -172,6 +193,16 @@ export class Sprite extends EventDispatcher {
     return this._content ? 1 : 0;
   }
 
+  /** Where the view of child `i` goes among this view's children: after the content and the shown children before it. */
+  private viewIndex(i: number): number {
+    const list = this._children;
+    // On top: beneath the mask only, if there is one.
+    if (i === list.length - 1) return this.view.children.length - (this._mask && this._mask.view.parent === this.view ? 1 : 0);
+    let n = this.contentOffset;
+    for (let j = 0; j < i; j++) if (list[j].view.visible) n++;
+    return n;
+  }
+
   /** Adds on top; re-adding a child moves it to the top. */
   addChild<T extends Sprite>(child: T): T {
     return this.addChildAt(child, this._children.length + (child.parent === this ? -1 : 0));
@@ -183,7 +214,7 @@ export class Sprite extends EventDispatcher {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child.parent = this;
-    this.view.addChildAt(child.view, i + this.contentOffset);
+    if (child.view.visible) this.view.addChildAt(child.view, this.viewIndex(i));
     this.contentChanged();
     child.event('added');
     return child;

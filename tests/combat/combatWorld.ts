@@ -8,6 +8,7 @@ import { TaskVO } from '../../src/game/modal/TaskVO';
 import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { LevelVO } from '../../src/game/modal/data/LevelVO';
 import { actorWorld } from '../support/actorWorld';
+import { KeyOrder } from '../../src/game/manager/KeyOrder';
 
 /**
  * A level world for the combat tests: the real registry, id counter and collision pass over a
@@ -101,8 +102,9 @@ export function actor(fields: Partial<EnemyRoleVO> & Record<string, unknown> = {
     ...extra,
   };
   const reg = GlobalAPI.sceneRoleMgr;
-  if (vo.thing === 6) reg.enemyThings[vo.id] = a;
-  else reg.enemys[vo.id] = a;
+  const list = vo.thing === 6 ? reg.enemyThings : reg.enemys;
+  list[vo.id] = a;
+  KeyOrder.touch(list);
   return a;
 }
 

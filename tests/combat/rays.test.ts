@@ -71,6 +71,22 @@ describe('ray hits', () => {
     expect(sparks).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { name: 'rightward, the nearer one added later', from: [100, 460], ang: 0, first: 400, second: 300, hit: 'second', end: [300, 460] },
+    { name: 'leftward, the nearer one added later', from: [740, 440], ang: 180, first: 300, second: 600, hit: 'second', end: [630, 440] },
+    { name: 'both on the same points: the first added', from: [100, 460], ang: 0, first: 300, second: 300, hit: 'first', end: [300, 460] },
+    { name: 'the nearer one added first', from: [100, 460], ang: 0, first: 300, second: 500, hit: 'first', end: [300, 460] },
+  ])('hits only the nearest combatant on the ray: $name', ({ from, ang, first, second, hit, end }) => {
+    const a = actor({}, new Rectangle(first, 430, 40, 50));
+    const b = actor({}, new Rectangle(second, 430, 40, 50));
+    const off = actor({}, new Rectangle(first + 10, 200, 40, 50));
+    const got = w.hit.hitboltpt(ray(from[0], from[1], ang), 50, false, 1, wm);
+    expect([got.x, got.y]).toEqual(end);
+    expect(a.hurt).toHaveBeenCalledTimes(hit === 'first' ? 1 : 0);
+    expect(b.hurt).toHaveBeenCalledTimes(hit === 'second' ? 1 : 0);
+    expect(off.hurt).not.toHaveBeenCalled();
+  });
+
   it('a killing ray books the kill under the firing hero, with the ray direction', () => {
     const remove = vi.spyOn(w.reg, 'removeEnemy');
     const a = actor({ hp: 40 }, new Rectangle(300, 430, 40, 50));

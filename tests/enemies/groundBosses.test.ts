@@ -40,6 +40,8 @@ function beatsOf(b: Enemy300, name: 'followBomNoskin' | 'followBom' | 'dropboom'
 }
 
 describe('death show', () => {
+  // A death show vibrates; with no native shell the order is dropped with a warning.
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
   function placed(gold: number) {
     MapData.levelLev = 2;
     const vo = rec(304, 500, GROUND, { skin: 304, hurt: 6, bomhurt: 30, hp: 50, maxhp: 50, gold, enemyexp: 90 });

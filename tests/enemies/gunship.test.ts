@@ -27,6 +27,8 @@ afterEach(() => {
 const ship = (fields: Record<string, unknown> = {}, draw = 0) => w.fly<Enemy301>(301, 500, 300, { skin: 301, gold: 300, ...fields }, draw);
 
 describe('gunship death show', () => {
+  // A death show vibrates; with no native shell the order is dropped with a warning.
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
   it('below 1 hp stays 150 beats with 10 explosions and coins, whatever hits it takes, then removes itself', () => {
     const shake = vi.spyOn(ShakeEffect, 'start');
     const vib = vi.spyOn(GlobalAPI, 'vibrate');

@@ -143,6 +143,8 @@ describe('war vehicles', () => {
 });
 
 describe('vehicle boss', () => {
+  // A death show vibrates; with no native shell the order is dropped with a warning.
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
   it('at difficulty 3 fires 7 volleys of a rocket and a bullet on beats 20 to 140', () => {
     const v = vehicle(Enemy302, 302, 3);
     const rockets = shotsOf(v, 'followBomNoskin');

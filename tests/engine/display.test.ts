@@ -162,3 +162,53 @@ describe('baking into textures', () => {
     expect([s.x, s.y]).toEqual([500, 700]);
   });
 });
+
+describe('hidden nodes', () => {
+  /** The engine children whose views the renderer walks, in drawing order. */
+  const drawn = (p: Sprite) => p.view.children.map((v) => p.children.find((c) => c.view === v)?.name ?? 'other');
+
+  it('leave the renderer tree and come back in their place, under a mask and above the own drawing', () => {
+    const p = new Sprite();
+    p.graphics.drawRect(0, 0, 10, 10, '#ff0000');
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => Object.assign(new Sprite(), { name: n }));
+    p.addChild(a);
+    p.addChild(b);
+    p.addChild(c);
+    const m = new Sprite();
+    m.graphics.drawRect(0, 0, 5, 5, '#ffffff');
+    p.mask = m;
+    b.visible = false;
+    expect(drawn(p)).toEqual(['other', 'a', 'c', 'other']);
+    // The tree the game sees is unchanged.
+    expect(p.getChildIndex(b)).toBe(1);
+    expect(p.numChildren).toBe(3);
+    b.visible = true;
+    expect(drawn(p)).toEqual(['other', 'a', 'b', 'c', 'other']);
+    a.visible = false;
+    c.visible = false;
+    const d = Object.assign(new Sprite(), { name: 'd' });
+    d.visible = false;
+    p.addChild(d);
+    p.addChildAt(c, 0);
+    expect(drawn(p)).toEqual(['other', 'b', 'other']);
+    c.visible = true;
+    d.visible = true;
+    a.visible = true;
+    expect(p.children.map((n) => n.name)).toEqual(['c', 'a', 'b', 'd']);
+    expect(drawn(p)).toEqual(['other', 'c', 'a', 'b', 'd', 'other']);
+  });
+
+  it('measure as before: a hidden child adds nothing to the bounds either way', () => {
+    const p = new Sprite();
+    const a = new Sprite();
+    a.graphics.drawRect(0, 0, 10, 10, '#ff0000');
+    const far = new Sprite();
+    far.graphics.drawRect(100, 100, 10, 10, '#ff0000');
+    p.addChild(a);
+    p.addChild(far);
+    far.visible = false;
+    expect(p.getBounds()).toMatchObject({ width: 10, height: 10 });
+    far.visible = true;
+    expect(p.getBounds()).toMatchObject({ width: 110, height: 110 });
+  });
+});

@@ -361,6 +361,8 @@ describe('results from the shell', () => {
 });
 
 describe('back key', () => {
+  // The menus ask for banners; with no native shell the order is dropped with a warning.
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}));
   const press = () => BridgeMgr.backOrder(50);
 
   it('on the start menu asks before quitting; under a dim layer does nothing', () => {

@@ -62,6 +62,8 @@ beforeEach(() => {
   });
   vi.spyOn(GlobalAPI, 'updateRect').mockImplementation(() => {});
   vi.spyOn(GlobalAPI, 'tilebg').mockImplementation(() => {});
+  // The menu asks for its banner; with no native shell the order is dropped with a warning.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   levels.setlevel.mockClear();
 });
 

@@ -1,5 +1,7 @@
 import '../../src/engine/node/navigatorShim';
 import { installHeadless } from '../../src/engine/node/headless';
+import { StringInfo } from '../../src/game/view/StringInfo';
+import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect';
 
 installHeadless();
 
@@ -17,3 +19,10 @@ Object.assign(globalThis, {
   __LAYER_STEAM__: true,
   __LAYER_NATIVE__: true,
 });
+
+// The string table as start-up leaves it (English until a save sets the language), so tests that
+// show texts without the whole registry read real rows.
+StringInfo.init(0);
+
+// Unit tests draw bursts without the particle sheets; the game's one-time notice of that is for people.
+FireworkEffect.noSkinLogged = true;

@@ -8,6 +8,7 @@ import { WeaponMgr } from '../../src/game/manager/WeaponMgr';
 import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { MapData } from '../../src/modal/MapData';
 import { setupWeapons, startedMgr } from './weaponWorld';
+import { KeyOrder } from '../../src/game/manager/KeyOrder';
 
 const ROCKET_KEYS = ['FollowBom', 'FollowBom1', 'FollowBom2', 'FollowBom3', 'FollowBom4'];
 
@@ -76,6 +77,7 @@ export function firingWorld() {
       removed.push([id, killed, dir, credit]);
       const a = enemys[id];
       delete enemys[id];
+      KeyOrder.touch(enemys);
       a?.dispose();
     },
     addEnemy: (vo: EnemyRoleVO) => added.push(vo),
@@ -99,6 +101,7 @@ export function enemy(w: World, id: number, x: number, y: number, rec: Partial<E
   a.play(w.layer);
   a._show = true;
   w.enemys[id] = a;
+  KeyOrder.touch(w.enemys);
   return a;
 }
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Handler } from '../../src/engine/Handler';
 import { loader } from '../../src/engine/Loader';
 import { Sprite } from '../../src/engine/Sprite';
@@ -141,6 +141,7 @@ describe('FireworkEffect', () => {
 
   it('logs a missing skin once, not for every burst', () => {
     FireworkEffect.noSkinLogged = false;
+    onTestFinished(() => void (FireworkEffect.noSkinLogged = true));
     const c = new Sprite();
     for (let i = 0; i < 3; i++) FireworkEffect.startfire(c, 0, 0, null);
     expect(vi.mocked(console.log).mock.calls.filter((a) => a[0] === 'firework no skin.............')).toHaveLength(1);
@@ -272,20 +273,48 @@ describe('rays', () => {
     expect(spy.mock.calls.map((c) => c[5])).toEqual([11, 13, 3, 5]);
   });
 
-  it('a tracer draws dashes a step long with half-step gaps, and stops short when its pieces run out', () => {
+  it('a tracer lays dashes a step long with half-step gaps, and stops short when its pieces run out', () => {
     const s = new ShootEffect();
-    const spy = vi.spyOn(s.main_mc.graphics, 'drawLine');
+    // Each dash is a unit line stretched and turned: read back its two ends.
+    const dashes = (layer: Sprite) =>
+      Array.from({ length: layer.numChildren }, (_, i) => {
+        const d = layer.getChildAt(i)!;
+        const a = (d.rotation * Math.PI) / 180;
+        return [d.x, d.y, Math.round(d.x + Math.cos(a) * d.scaleX), Math.round(d.y + Math.sin(a) * d.scaleX)];
+      });
     s.lightningTo({ x: 0, y: 0 }, { x: 1000, y: 0 }, 10, 0);
-    expect(spy.mock.calls.map((c) => [c[0], c[2]])).toEqual([
-      [0, 10],
-      [15, 25],
+    expect(dashes(s.main_mc)).toEqual([
+      [0, 0, 10, 0],
+      [15, 0, 25, 0],
     ]);
-    spy.mockClear();
+    expect(dashes(s.glow_mc)).toEqual(dashes(s.main_mc));
     // node 3: the end is reached on piece 1 (a gap): the last line starts at the previous dash's start.
     s.lightningTo({ x: 0, y: 0 }, { x: 14, y: 0 }, 10, 0);
-    expect(spy.mock.calls.map((c) => [c[0], c[2]])).toEqual([
-      [0, 10],
-      [0, 14],
+    expect(dashes(s.main_mc)).toEqual([
+      [0, 0, 10, 0],
+      [0, 0, 14, 0],
     ]);
+    // A shorter tracer leaves no spare dash on the display list; a diagonal one is turned.
+    s.lineNode(1);
+    s.lightningTo({ x: 5, y: 5 }, { x: 1000, y: 1000 }, 30, 40);
+    expect(dashes(s.main_mc)).toEqual([[5, 5, 35, 45]]);
+    expect(s.glow_mc.numChildren).toBe(1);
+  });
+
+  it('draws its unit lines once, and again only for a new width or colour', () => {
+    const s = new ShootEffect();
+    s.lineNode(3);
+    s.lightningTo({ x: 0, y: 0 }, { x: 1000, y: 0 }, 10, 0);
+    const g = s.main_mc.getChildAt(0)!.graphics;
+    const draw = vi.spyOn(g, 'drawLine');
+    // The same style again, as every shot of the gun sets it.
+    s.setLineThickness(5, '#ff9900', 3, '#ffffcc');
+    s.lightningTo({ x: 0, y: 0 }, { x: 500, y: 100 }, 10, 2);
+    s.lightningTo({ x: 9, y: 0 }, { x: 700, y: 0 }, 10, 0);
+    expect(draw).not.toHaveBeenCalled();
+    s.setLineThickness(5, '#ff0000', 3, '#FFCDF5');
+    s.lightningTo({ x: 0, y: 0 }, { x: 500, y: 0 }, 10, 0);
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(draw).toHaveBeenLastCalledWith(0, 0, 1, 0, '#FFCDF5', 3);
   });
 });

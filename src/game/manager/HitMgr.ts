@@ -17,6 +17,7 @@ import type { Food } from '../role/Food';
 import { StringInfo } from '../view/StringInfo';
 import type { Iweapon } from '../weapon/Iweapon';
 import { SkinMgr } from './SkinMgr';
+import { KeyOrder } from './KeyOrder';
 import { WeaponMgr } from './WeaponMgr';
 
 /** A hero, the civilian or an actor of the registry (bodies of the class tree, typed loosely). */
@@ -328,7 +329,9 @@ export class HitMgr {
   private actorTouches(): void {
     const G = GlobalAPI;
     const reg = G.sceneRoleMgr;
-    for (const k in this.enemys) {
+    const keys = KeyOrder.of(this.enemys);
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
       const a = this.enemys[k];
       const r: EnemyRoleVO | undefined = a?.baseRoleData;
       if (!a || !r) continue;
@@ -432,9 +435,12 @@ export class HitMgr {
 
   /** Hazards hurt a combatant by 20 whatever their own damage. */
   private hazardsOn(a: Body, r: EnemyRoleVO, c: Pt): void {
+    // Only a shown combatant meets hazards; nothing in the walk changes either.
+    if (a._pause || r.thing !== THING_COMBATANT) return;
     const reg = GlobalAPI.sceneRoleMgr;
-    for (const k in this.enemyThings) {
-      const z = this.enemyThings[k];
+    const keys = KeyOrder.of(this.enemyThings);
+    for (let i = 0; i < keys.length; i++) {
+      const z = this.enemyThings[keys[i]];
       if (!z || a._pause || r.thing !== THING_COMBATANT || !z.checkHit || z._pause) continue;
       if (!hit(a.getKillRect(), z.getKillRect())) continue;
       const fire = z.baseRoleData?.skin === SKIN_FIRE_TRAP;
@@ -560,13 +566,15 @@ export class HitMgr {
     const reg = G.sceneRoleMgr;
     let ang = wm.ang - 180;
     let last = points[0];
-    for (const pt of points) {
+    const near = this.nearestOnRay(points);
+    const target = this.rayTarget;
+    this.rayTarget = null;
+    for (let i = 0; i < points.length; i++) {
+      const pt = points[i];
       last = pt;
-      for (const k in this.enemys) {
-        const a = this.enemys[k];
-        const vo: EnemyRoleVO | undefined = a?.baseRoleData;
-        if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT || vo.stronghp) continue;
-        if (!a.getKillRect().contains(pt.x, pt.y)) continue;
+      if (i === near) {
+        const a = target;
+        const vo: EnemyRoleVO = a.baseRoleData;
         const c = a.getShootpt();
         if (!this.isDef(vo, wm, c, pt, wm.sort)) {
           const blood = HitMgr.bloodOf(vo, a);
@@ -633,17 +641,40 @@ export class HitMgr {
     const view: Rectangle | null = this.moveView?.viewRect ?? GlobalAPI.moveViewPort?.viewRect ?? null;
     if (!view) return false;
     const pts = this.linepts.getlaserRectPt(x, y, angle, view, 20);
-    for (const pt of pts) {
-      for (const k in this.enemys) {
-        const a = this.enemys[k];
-        const vo: EnemyRoleVO | undefined = a?.baseRoleData;
-        if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT || vo.stronghp) continue;
-        if (a.getKillRect().contains(pt.x, pt.y)) return true;
-      }
-      const code = MapData.getType(pt.x, pt.y);
+    const near = this.nearestOnRay(pts);
+    this.rayTarget = null;
+    if (near < 0) return false;
+    for (let i = 0; i < near; i++) {
+      const code = MapData.getType(pts[i].x, pts[i].y);
       if (code > 0 && code < SOLID_MAX && code !== BARRIER) return false;
     }
-    return false;
+    return true;
+  }
+
+  /** The combatant found by the last `nearestOnRay`. */
+  private rayTarget: Body | null = null;
+
+  /**
+   * The index of the first ray point inside a shootable combatant's kill rectangle, -1 for none; the
+   * combatant is left in `rayTarget`. Each rectangle is tested once; on a tie the first in key order
+   * wins, as when every point is tried against every combatant in turn.
+   */
+  private nearestOnRay(points: Pt[]): number {
+    let best = -1;
+    this.rayTarget = null;
+    const keys = KeyOrder.of(this.enemys);
+    for (let j = 0; j < keys.length; j++) {
+      const a = this.enemys[keys[j]];
+      const vo: EnemyRoleVO | undefined = a?.baseRoleData;
+      if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT || vo.stronghp) continue;
+      const i = firstInside(points, a.getKillRect(), best < 0 ? points.length : best);
+      if (i < 0) continue;
+      best = i;
+      this.rayTarget = a;
+      // Nothing comes before the first point: later combatants are not even asked for their rectangle.
+      if (i === 0) break;
+    }
+    return best;
   }
 
   dispose(): void {
@@ -659,4 +690,39 @@ export class HitMgr {
     this.heroproxy = null;
     this.npc = null;
   }
+}
+
+/**
+ * The first index below `end` of a ray's points that lies in `r`, or -1. The points of a ray move by a
+ * fixed step, so along each axis those inside form one run, found by halving.
+ */
+function firstInside(pts: Pt[], r: Rectangle, end: number): number {
+  if (end <= 0 || !(r.width > 0 && r.height > 0)) return -1;
+  const n = end;
+  const x0 = r.x;
+  const x1 = r.x + r.width;
+  const y0 = r.y;
+  const y1 = r.y + r.height;
+  const incX = pts[n - 1].x >= pts[0].x;
+  const incY = pts[n - 1].y >= pts[0].y;
+  // First index whose point passes `ok`, for a test that holds on a suffix of the run.
+  const suffix = (ok: (p: Pt) => boolean): number => {
+    let lo = 0;
+    let hi = n;
+    while (lo < hi) {
+      const m = (lo + hi) >> 1;
+      if (ok(pts[m])) hi = m;
+      else lo = m + 1;
+    }
+    return lo;
+  };
+  // On a rising axis "at least the low edge" holds on a suffix and "below the high edge" on a prefix.
+  const xs = incX ? suffix((p) => p.x >= x0) : suffix((p) => p.x < x1);
+  const xe = incX ? suffix((p) => p.x >= x1) : suffix((p) => p.x < x0);
+  const ys = incY ? suffix((p) => p.y >= y0) : suffix((p) => p.y < y1);
+  const ye = incY ? suffix((p) => p.y >= y1) : suffix((p) => p.y < y0);
+  const from = Math.max(xs, ys);
+  const to = Math.min(xe, ye);
+  for (let i = from; i < to; i++) if (r.contains(pts[i].x, pts[i].y)) return i;
+  return -1;
 }

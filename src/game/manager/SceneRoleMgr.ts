@@ -16,6 +16,7 @@ import { PathMgr } from './PathMgr';
 import { PoolMgr } from './PoolMgr';
 import { PropMgr } from './PropMgr';
 import { SoundMgr } from './SoundMgr';
+import { KeyOrder } from './KeyOrder';
 import { WeaponMgr } from './WeaponMgr';
 
 /** An actor of the registry: a body of the actor class tree (typed loosely, the tree is large). */
@@ -174,7 +175,9 @@ export class SceneRoleMgr {
     if (this.freedom < 10) this.freedom++;
 
     const soldier = SceneRoleMgr.classes?.soldier;
-    for (const k in this.enemys) {
+    const keys = KeyOrder.of(this.enemys);
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
       const a = this.enemys[k];
       if (!a) continue;
       if (this.freedom === 10 && soldier && a instanceof soldier && a.isAttacklock && a.loseAttack) {
@@ -199,23 +202,26 @@ export class SceneRoleMgr {
           else if (a.touchGround) a.pause();
         }
       } else a.pause();
-      (WeaponMgr as any).removeShootEnemy?.(Number(k));
+      (WeaponMgr as any).removeShootEnemy?.(k);
     }
 
-    for (const k in this.enemyAnis) {
+    const anis = KeyOrder.of(this.enemyAnis);
+    for (let i = 0; i < anis.length; i++) {
+      const k = anis[i];
       const a = this.enemyAnis[k];
       if (!a) continue;
       const p = a.getPt();
       if (this.isInside(p)) {
         if (a._pause) a.play(null);
       } else if (!a._pause) {
-        if (!a.baseRoleData?.config && !this.maxrect?.contains(p.x, p.y)) this.removeEnemyAni(Number(k));
+        if (!a.baseRoleData?.config && !this.maxrect?.contains(p.x, p.y)) this.removeEnemyAni(k);
         else if (a.touchGround) a.pause(false);
       }
     }
 
-    for (const k in this.enemyThings) {
-      const a = this.enemyThings[k];
+    const things = KeyOrder.of(this.enemyThings);
+    for (let i = 0; i < things.length; i++) {
+      const a = this.enemyThings[things[i]];
       if (!a) continue;
       const vo = a.baseRoleData;
       let inside: boolean;
@@ -444,9 +450,11 @@ export class SceneRoleMgr {
     switch (vo.thing) {
       case 1:
         this.enemyAnis[id] = a;
+        KeyOrder.touch(this.enemyAnis);
         break;
       case 6:
         this.enemyThings[id] = a;
+        KeyOrder.touch(this.enemyThings);
         break;
       case 7:
         this.npcs[id] = a;
@@ -455,6 +463,7 @@ export class SceneRoleMgr {
         break;
       default:
         this.enemys[id] = a;
+        KeyOrder.touch(this.enemys);
     }
     if (vo.ai === AI_SPRING) this.springboxs[id] = a;
     else if (vo.ai === AI_PLANK) this.clearboxs[id] = a;
@@ -494,6 +503,7 @@ export class SceneRoleMgr {
     const a = this.enemyAnis[id];
     if (!a) return;
     delete this.enemyAnis[id];
+    KeyOrder.touch(this.enemyAnis);
     delete this.clearboxs[id];
     delete this.springboxs[id];
     a.dispose();
@@ -507,6 +517,7 @@ export class SceneRoleMgr {
     (WeaponMgr as any).removeShootEnemy?.(id);
     // Out of the lists first, so nothing that the death or disposal sets off reaches it again.
     delete this.enemys[id];
+    KeyOrder.touch(this.enemys);
     delete this.clearboxs[id];
     delete this.springboxs[id];
     if (killed) this.killEnemy(a, dir, credit);
@@ -764,6 +775,7 @@ export class SceneRoleMgr {
     for (const f of Object.values(this.foods)) f?.dispose();
     for (const list of [...lists, this.foods, this.springboxs, this.clearboxs]) {
       for (const k of Object.keys(list)) delete (list as List)[Number(k)];
+      KeyOrder.touch(list);
     }
     this._showdoor = false;
   }

@@ -39,6 +39,8 @@ export class MoveViewPort extends Sprite {
     for (const i of LayerManager.getLayers()) {
       const l = new Sprite();
       l.mouseEnabled = flags[i];
+      // The layers move every frame with the view; as groups of their own nothing inside is re-placed.
+      l.renderGroup = true;
       this._layers.push(l);
       this.addChild(l);
     }

@@ -2,7 +2,7 @@ import { Sprite } from '../../engine/Sprite';
 
 type Pt = { x: number; y: number };
 
-/** A dashed bullet tracer; its owner shows, hides and redraws it. */
+/** A dashed bullet tracer; its owner shows, hides and lays it along each shot. */
 export class ShootEffect extends Sprite {
   /** Drawn underneath. */
   readonly glow_mc = new Sprite();
@@ -13,6 +13,13 @@ export class ShootEffect extends Sprite {
   lineB = 3;
   lineColorB = '#ffffcc';
   node = 3;
+
+  /** Dashes drawn once as unit lines and laid along each shot by their transform, not redrawn. */
+  private readonly glows: Sprite[] = [];
+  private readonly mains: Sprite[] = [];
+  private used = 0;
+  /** Widths and colours the unit lines were drawn with. */
+  private drawn: [number, string, number, string] = [0, '', 0, ''];
 
   constructor() {
     super();
@@ -38,8 +45,17 @@ export class ShootEffect extends Sprite {
 
   /** Dashes a step long with gaps half a step long; stops short when the pieces run out first. */
   lightningTo(start: Pt, end: Pt, stepx: number, stepy: number): void {
-    this.glow_mc.graphics.clear();
-    this.main_mc.graphics.clear();
+    this.restyle();
+    this.used = 0;
+    this.trace(start, end, stepx, stepy);
+    // Dashes left over from a longer tracer leave the display list.
+    for (let i = this.used; i < this.mains.length; i++) {
+      this.glows[i].removeSelf();
+      this.mains[i].removeSelf();
+    }
+  }
+
+  private trace(start: Pt, end: Pt, stepx: number, stepy: number): void {
     let penx = start.x;
     let peny = start.y;
     const dx = Math.trunc(Math.abs(end.x - start.x));
@@ -65,8 +81,46 @@ export class ShootEffect extends Sprite {
     }
   }
 
+  /** Redraws the unit lines only when the width or a colour changed. */
+  private restyle(): void {
+    const d = this.drawn;
+    if (d[0] === this.lineA && d[1] === this.lineColorA && d[2] === this.lineB && d[3] === this.lineColorB) return;
+    d[0] = this.lineA;
+    d[1] = this.lineColorA;
+    d[2] = this.lineB;
+    d[3] = this.lineColorB;
+    for (let i = 0; i < this.mains.length; i++) {
+      this.unit(this.glows[i], this.lineColorA, this.lineA);
+      this.unit(this.mains[i], this.lineColorB, this.lineB);
+    }
+  }
+
+  private unit(s: Sprite, color: string, width: number): void {
+    s.graphics.clear();
+    s.graphics.drawLine(0, 0, 1, 0, color, width);
+  }
+
+  /** One dash from (x0, y0) to (x1, y1): a unit line stretched to the length and turned. */
   private line(x0: number, y0: number, x1: number, y1: number): void {
-    this.glow_mc.graphics.drawLine(x0, y0, x1, y1, this.lineColorA, this.lineA);
-    this.main_mc.graphics.drawLine(x0, y0, x1, y1, this.lineColorB, this.lineB);
+    const i = this.used++;
+    if (i === this.mains.length) {
+      const g = new Sprite();
+      const m = new Sprite();
+      this.unit(g, this.lineColorA, this.lineA);
+      this.unit(m, this.lineColorB, this.lineB);
+      this.glows.push(g);
+      this.mains.push(m);
+    }
+    const len = Math.hypot(x1 - x0, y1 - y0);
+    const deg = (Math.atan2(y1 - y0, x1 - x0) * 180) / Math.PI;
+    ShootEffect.lay(this.glows[i], this.glow_mc, x0, y0, len, deg);
+    ShootEffect.lay(this.mains[i], this.main_mc, x0, y0, len, deg);
+  }
+
+  private static lay(s: Sprite, layer: Sprite, x: number, y: number, len: number, deg: number): void {
+    s.pos(x, y);
+    s.scaleX = len;
+    s.rotation = deg;
+    if (s.parent !== layer) layer.addChild(s);
   }
 }

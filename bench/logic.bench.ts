@@ -1,0 +1,101 @@
+import './support/defines';
+import { Timer, timer } from '../src/engine/Timer';
+import { GlobalAPI } from '../src/game/GlobalAPI';
+import { addSoldiers, bootGame, holdFireAndRight, leaveLevel, seedMath, startLevel } from '../tests/support/seededLevel';
+
+// Headless game logic per 16 ms beat in the busiest survival level with fire and right held, beside a
+// bare engine-clock tick measured in the same run. Limits: p95 0.2 ms, 0.4 ms with 200 extra soldiers.
+
+const G = GlobalAPI as any;
+const WARM = 600;
+/** The busiest survival level of the pack (the second). */
+const LEVEL = Number(process.env.BENCH_LEVEL ?? 1);
+const BEATS = 3000;
+
+function quantile(samples: number[], q: number): number {
+  const s = [...samples].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+}
+
+/** Milliseconds of each of `n` beats of the running level; `between` runs outside the timing. */
+function beats(n: number, between?: (i: number) => void): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) {
+    between?.(i);
+    const t = performance.now();
+    timer.tick(16);
+    out.push(performance.now() - t);
+  }
+  return out;
+}
+
+/** The anchor: a tick of an engine clock with one frame loop and nothing else on it. */
+function bareTicks(n: number): number[] {
+  const clock = new Timer();
+  let k = 0;
+  clock.frameLoop(1, {}, () => {
+    k++;
+  });
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const t = performance.now();
+    clock.tick(16);
+    out.push(performance.now() - t);
+  }
+  if (k !== n) throw new Error('bare clock missed frames');
+  return out;
+}
+
+function extraSoldiers(): number {
+  let n = 0;
+  for (const k in G.hitMgr.enemys) if (G.hitMgr.enemys[k]?.baseRoleData?.benchExtra) n++;
+  return n;
+}
+
+/** Keeps 200 extra soldiers alive in the view. */
+function topUp(): void {
+  const before = new Set(Object.keys(G.hitMgr.enemys));
+  const need = 200 - extraSoldiers();
+  if (need <= 0) return;
+  addSoldiers(need);
+  for (const k in G.hitMgr.enemys) if (!before.has(k)) G.hitMgr.enemys[k].baseRoleData.benchExtra = true;
+}
+
+/** The hero is kept alive (outside the timing): a fallen hero would end the level and the load with it. */
+function heal(): void {
+  const vo = G.hero?.baseRoleData;
+  if (vo && vo.hp < vo.maxhp) vo.hp = vo.maxhp;
+}
+
+function run(label: string, soldiers: boolean): number[] {
+  const restore = seedMath(7);
+  try {
+    startLevel(1, LEVEL);
+    holdFireAndRight();
+    const between = (i: number) => {
+      heal();
+      if (soldiers && i % 20 === 0) topUp();
+    };
+    beats(WARM, between);
+    return beats(BEATS, between);
+  } finally {
+    leaveLevel();
+    restore();
+    console.log(`  (${label}: ${G.levVO?.killEnemys ?? 0} kills)`);
+  }
+}
+
+await bootGame();
+const bare = quantile(bareTicks(BEATS * 4), 0.95);
+const busy = run('survival', false);
+const crowd = run('survival + 200 soldiers', true);
+const line = (name: string, s: number[], limit: number) => {
+  const p95 = quantile(s, 0.95);
+  const ok = p95 <= limit ? 'ok' : 'OVER';
+  return `${name.padEnd(34)} p50 ${quantile(s, 0.5).toFixed(3)} ms  p95 ${p95.toFixed(3)} ms  (${(p95 / bare).toFixed(0)}x bare tick; limit ${limit} ms: ${ok})`;
+};
+console.log('logic per beat, busiest survival level, fire and right held');
+console.log(`${'bare engine-clock tick'.padEnd(34)} p95 ${(bare * 1000).toFixed(2)} us`);
+console.log(line('survival level', busy, 0.2));
+console.log(line('survival level + 200 soldiers', crowd, 0.4));
+if (quantile(busy, 0.95) > 0.2 || quantile(crowd, 0.95) > 0.4) process.exitCode = 1;

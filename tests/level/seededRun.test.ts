@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+
+/**
+ * A seeded level played with fire and right held gives the same beats with the shipped per-beat paths
+ * as with the plain ones (every ray point against every combatant, actor keys read afresh at every
+ * walk). Each run boots the game afresh in its own module graph, so nothing of one run carries into
+ * the other.
+ */
+async function run(plain: boolean, o: { sort: number; lev: number; beats: number; soldiers?: number }): Promise<string[]> {
+  vi.resetModules();
+  const level = await import('../support/seededLevel');
+  const paths = await import('../support/plainPaths');
+  await level.bootGame();
+  const restore = plain ? paths.usePlainPaths() : () => {};
+  try {
+    return level.playSeeded({ ...o, seed: 7 });
+  } finally {
+    restore();
+  }
+}
+
+const kills = (line: string) => Number(/^k(\d+)/.exec(line)?.[1]);
+
+describe('a seeded level run', () => {
+  it.each([
+    { name: 'the busiest survival level', sort: 1, lev: 0, beats: 2500, minKills: 10 },
+    { name: 'the same with 200 extra soldiers', sort: 1, lev: 0, beats: 600, soldiers: 200, minKills: 10 },
+    // Soldiers dropped in make a fight whatever the level's own content is.
+    { name: 'the first campaign level with 20 soldiers dropped in', sort: 0, lev: 0, beats: 1500, soldiers: 20, minKills: 1 },
+  ])('plays $name beat for beat as the plain paths do', async ({ minKills, ...o }) => {
+    const plain = await run(true, o);
+    const shipped = await run(false, o);
+    // A run that kills nothing would prove little about the paths.
+    expect(kills(plain[plain.length - 1])).toBeGreaterThanOrEqual(minKills);
+    expect(shipped).toHaveLength(o.beats);
+    const first = shipped.findIndex((l, i) => l !== plain[i]);
+    expect(first, `beat ${first}: ${shipped[first]} / ${plain[first]}`).toBe(-1);
+  }, 120000);
+});

@@ -1,0 +1,166 @@
+import { Engine } from '../../src/engine/Engine';
+import { loader } from '../../src/engine/Loader';
+import { LocalStorage } from '../../src/engine/LocalStorage';
+import { timer } from '../../src/engine/Timer';
+import { Main } from '../../src/Main';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
+import { AiTable } from '../../src/game/role/ai/AiTable';
+import { AskHelpInCarView } from '../../src/game/view/AskHelpInCarView';
+import { MapData } from '../../src/modal/MapData';
+import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
+
+/**
+ * The whole game booted headless on the generated pack, a level started through the level manager and
+ * played by hand-driven beats with the fire button and the right key held. Shared by the seeded-run
+ * tests and the logic benchmark. Works under vitest and under plain tsx (no vitest import here); the
+ * build constants come from tests/support/setup.ts (bench/support/defines.ts imports it for tsx).
+ */
+
+const G = GlobalAPI as any;
+let booted: Promise<void> | null = null;
+
+/** Boots to the start menu once per process, on a fresh in-memory save. */
+export function bootGame(): Promise<void> {
+  if (!booted) booted = boot();
+  return booted;
+}
+
+async function boot(): Promise<void> {
+  const items = new Map<string, string>();
+  LocalStorage.setBackend({
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => {
+      items.set(k, v);
+    },
+    removeItem: (k) => {
+      items.delete(k);
+    },
+    clear: () => items.clear(),
+  });
+  loader.basePath = 'public/';
+  AiTable.install();
+  new Main();
+  for (let i = 0; i < 1000 && Engine.stage?.bgColor !== '#000000'; i++) {
+    await new Promise((r) => setTimeout(r, 5));
+    timer.tick(16);
+  }
+  if (Engine.stage?.bgColor !== '#000000') throw new Error('the game did not reach the start menu');
+}
+
+/** Math.random from a fixed seed (mulberry32) until the returned restore runs. */
+export function seedMath(seed: number): () => void {
+  const real = Math.random;
+  let a = seed >>> 0;
+  Math.random = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return () => {
+    Math.random = real;
+  };
+}
+
+/** Starts a level of a mode and closes the survival start offer, so play begins at once. */
+export function startLevel(sort: number, lev: number, levelLev = 1, mapLevel = 0): void {
+  G.levelMgr.setlevel(sort, lev, levelLev, mapLevel);
+  for (let i = 0; i < 20; i++) {
+    const car = AskHelpInCarView.getInstance();
+    if (car._show) car.onClick(false);
+    timer.tick(16);
+  }
+  if (!MapData.isStart) throw new Error(`level ${sort}-${lev} did not start`);
+}
+
+export function holdFireAndRight(on = true): void {
+  KeyUtil.mousedown = on;
+  KeyUtil.down[G.hero.keyright] = on;
+}
+
+export function leaveLevel(): void {
+  holdFireAndRight(false);
+  KeyUtil.allup();
+  G.levelMgr.outLevelM();
+  timer.tick(16);
+}
+
+/** Puts `n` soldiers of an enemy type in the view, spread over its width, dropping in from above. */
+export function addSoldiers(n: number, type = 10101): void {
+  const view = G.moveViewPort.viewRect;
+  for (let i = 0; i < n; i++) {
+    const vo = EnemyRoleVO.setData(type, MapData.levelLev);
+    vo.startX = Math.trunc(view.x + 40 + ((view.width - 80) * i) / n);
+    vo.startY = Math.trunc(view.y + 40);
+    vo.id = G.activeMgr.enemyid++;
+    G.sceneRoleMgr.addEnemy(vo);
+  }
+}
+
+/** FNV-1a over a run of numbers (rounded to 1/1000 so float noise in the last bits does not count). */
+function fnv(h: number, v: number): number {
+  const n = Math.round(v * 1000) | 0;
+  for (let s = 0; s < 32; s += 8) h = Math.imul(h ^ ((n >>> s) & 255), 16777619);
+  return h >>> 0;
+}
+
+function hashList(h: number, list: Record<number, any>, pick: (o: any) => number[]): number {
+  for (const k in list) {
+    const o = list[k];
+    if (!o) continue;
+    h = fnv(h, Number(k));
+    for (const v of pick(o)) h = fnv(h, v);
+  }
+  return h;
+}
+
+/**
+ * One beat's outcome in a line: kills, level gold, hero position and hit points, the number of live
+ * actors and projectiles, and a hash of every actor's and projectile's position and hit points.
+ */
+export function beatLine(): string {
+  const h = G.hero;
+  const lv = G.levVO;
+  const hm = G.hitMgr;
+  const body = (o: any) => [o.x ?? 0, o.y ?? 0, o.baseRoleData?.hp ?? 0];
+  const shot = (o: any) => [o.x ?? o.getX?.() ?? 0, o.y ?? o.getY?.() ?? 0];
+  let hash = 2166136261;
+  hash = hashList(hash, hm.enemys, body);
+  hash = hashList(hash, hm.enemyThings, body);
+  hash = hashList(hash, hm.foods, (o: any) => [o.x ?? 0, o.y ?? 0]);
+  hash = hashList(hash, hm.weapons, shot);
+  hash = hashList(hash, hm.eweapons, shot);
+  const n = (d: Record<number, any>) => Object.keys(d).length;
+  const r = (v: number) => Math.round(v * 100) / 100;
+  return [
+    `k${lv.killEnemys}`,
+    `g${lv.levelgold}`,
+    `h${r(h.x)},${r(h.y)},${h.baseRoleData.hp}`,
+    `e${n(hm.enemys)}/${n(hm.enemyThings)}/${n(hm.foods)}`,
+    `w${n(hm.weapons)}/${n(hm.eweapons)}`,
+    hash.toString(16),
+  ].join(' ');
+}
+
+export type RunOptions = { sort: number; lev: number; beats: number; seed: number; soldiers?: number };
+
+/** Plays a level from its start with fire and right held; one line a beat. */
+export function playSeeded(o: RunOptions): string[] {
+  const restore = seedMath(o.seed);
+  const lines: string[] = [];
+  try {
+    startLevel(o.sort, o.lev);
+    holdFireAndRight();
+    if (o.soldiers) addSoldiers(o.soldiers);
+    for (let i = 0; i < o.beats; i++) {
+      timer.tick(16);
+      lines.push(beatLine());
+    }
+  } finally {
+    leaveLevel();
+    restore();
+  }
+  return lines;
+}
