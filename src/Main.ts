@@ -117,6 +117,8 @@ export class Main {
       ],
       Handler.create(this, this.onLoaded),
     );
+    // The asset is asked for once these are in; fetch it now.
+    loader.prefetch([{ url: PathMgr.path_asset, type: 'arraybuffer' }]);
   }
 
   onError(err: string): void {
@@ -136,6 +138,8 @@ export class Main {
       console.error('error..加载失败');
       return;
     }
+    // The preload list is asked for after the asset walk; fetch it meanwhile.
+    loader.prefetch(ResData.list());
     const stage = Engine.stage!;
     const G = GlobalAPI;
     G.root = new Sprite();

@@ -1,4 +1,9 @@
 import { Engine } from './engine/Engine';
+import { Pool } from './engine/Pool';
+import { liveCutCount } from './engine/Texture';
+import { TextureCache } from './engine/TextureCache';
+import { timer } from './engine/Timer';
+import { HeartManager } from './myvexa/common/heartbeat/HeartManager';
 import { GlobalAPI } from './game/GlobalAPI';
 import { Main } from './Main';
 import { AiTable } from './game/role/ai/AiTable';
@@ -9,5 +14,8 @@ import { MapData } from './modal/MapData';
 AiTable.install();
 new Main();
 
-// The browser-test build lets tests read the registry and the logical stage.
-if (import.meta.env.MODE === 'e2e') (window as any).__game = { Engine, GlobalAPI, MapData };
+// The browser-test build lets tests and benchmarks read the registry, the logical stage and what
+// the engine holds.
+if (import.meta.env.MODE === 'e2e') {
+  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, liveCutCount, HeartManager, Pool };
+}

@@ -62,6 +62,13 @@ export class EventDispatcher {
     return this;
   }
 
+  /** Listeners of every type. */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this._events?.values() ?? []) n += list.length;
+    return n;
+  }
+
   hasListener(type: string): boolean {
     return (this._events?.get(type)?.length ?? 0) > 0;
   }

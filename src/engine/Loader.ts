@@ -60,6 +60,8 @@ export class Loader extends EventDispatcher {
   private _basePath = '';
   private readonly _cache = new Map<string, { type: LoadType; res: any }>();
   private readonly _pending = new Map<string, Promise<Outcome>>();
+  /** Work started by `prefetch` that no load has asked for yet; null when it failed. */
+  private readonly _ahead = new Map<string, { type: LoadType; work: Promise<((keep: boolean) => any) | null> }>();
   private _versions: Record<string, string> | null = null;
   /** A host's own image loading, given the fetched address (mini-game hosts); null fetches and decodes. */
   imageFrom: ((resolved: string) => Promise<TextureSource>) | null = null;
@@ -118,19 +120,46 @@ export class Loader extends EventDispatcher {
     }
   }
 
+  /**
+   * Starts fetching and decoding items that a later `load` will ask for, so a chain of requests
+   * that must complete one after another does not also fetch one after another. Nothing is cached,
+   * registered or reported here: the later `load` does all of that, in its own order, and fetches a
+   * failed item again so that its error is reported then. A sound is preloaded by the sound
+   * backend, which hands the same load to the later request.
+   */
+  prefetch(items: (string | LoadItem)[], type?: LoadType): void {
+    for (const it of items) {
+      const url = typeof it === 'string' ? it : it?.url;
+      if (typeof url !== 'string' || url === '') continue;
+      const given = typeof it === 'string' ? type : (it.type ?? type);
+      const t = given && TYPES.has(given) ? given : Loader.typeOf(url);
+      if (this._cache.has(url) || this._pending.has(url) || this._ahead.has(url)) continue;
+      if (t === 'sound') {
+        SoundManager.preload(url).catch(() => {});
+        continue;
+      }
+      this._ahead.set(url, { type: t, work: this.fetchItem(url, t).catch(() => null) });
+    }
+  }
+
   /** The cached resource of a url: an Atlas, AnimationSet, Texture, parsed JSON, text, ArrayBuffer or true for a sound. */
   getRes(url: string): any {
     return this._cache.get(url)?.res ?? null;
   }
 
-  /** Forgets a url: an atlas's textures leave TextureCache, an image's texture too, a sound is unloaded. */
+  /** Forgets a url: an atlas's textures leave TextureCache, an image's texture is destroyed, a sound is unloaded. */
   clearRes(url: string): void {
     this._pending.delete(url);
+    this._ahead.delete(url);
     const c = this._cache.get(url);
     if (!c) return;
     this._cache.delete(url);
     if (c.type === 'atlas') (c.res as Atlas).release();
-    else if (c.type === 'image' && TextureCache.get(url) === c.res) TextureCache.delete(url);
+    else if (c.type === 'image') {
+      if (TextureCache.get(url) === c.res) TextureCache.delete(url);
+      // The picture goes with its texture, or its GPU copy would outlive every reference.
+      (c.res as Texture).destroy(true);
+    }
     else if (c.type === 'sound') SoundManager.unload(url);
   }
 
@@ -156,7 +185,10 @@ export class Loader extends EventDispatcher {
   private start(url: string, type: LoadType): Promise<Outcome> {
     const pending = this._pending.get(url);
     if (pending) return pending;
-    const p: Promise<Outcome> = this.fetchItem(url, type)
+    const ahead = this._ahead.get(url);
+    this._ahead.delete(url);
+    const work = ahead?.type === type ? ahead.work.then((c) => c ?? this.fetchItem(url, type)) : this.fetchItem(url, type);
+    const p: Promise<Outcome> = work
       .then((commit) => {
         // A url released while in flight still answers its waiting requests but is not cached.
         const current = this._pending.get(url) === p;
@@ -279,8 +311,10 @@ async function decodeImage(bytes: ArrayBuffer): Promise<TextureSource> {
   const g = globalThis as any;
   if (typeof g.createImageBitmap === 'function' && typeof g.Blob === 'function') {
     try {
-      const bmp = await g.createImageBitmap(new g.Blob([bytes]), { premultiplyAlpha: 'none' });
-      return new ImageSource({ resource: bmp, alphaMode: 'premultiply-alpha-on-upload' });
+      // WebGL ignores its premultiply flag for bitmaps: premultiply here, or every partly or fully
+      // transparent pixel would blend with its colour at full strength.
+      const bmp = await g.createImageBitmap(new g.Blob([bytes]), { premultiplyAlpha: 'premultiply' });
+      return new ImageSource({ resource: bmp, alphaMode: 'premultiplied-alpha' });
     } catch {
       // fall through to an Image element
     }

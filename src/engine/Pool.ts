@@ -34,6 +34,13 @@ export class Pool {
     Pool.getPoolBySign(sign).push(item);
   }
 
+  /** Objects waiting under every key. */
+  static count(): number {
+    let n = 0;
+    for (const list of Pool._pools.values()) n += list.length;
+    return n;
+  }
+
   static clearBySign(sign: string): void {
     const list = Pool._pools.get(sign);
     if (!list) return;

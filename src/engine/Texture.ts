@@ -6,6 +6,20 @@ import { TextureCache } from './TextureCache';
  * trimmed atlas frame behaves like the whole picture it was cut from.
  */
 
+// Cuts share their picture's source and stay tied to it until destroyed; counted so a leak shows.
+const liveCuts = new Set<Texture>();
+
+function track(t: Texture): Texture {
+  liveCuts.add(t);
+  t.once('destroy', () => liveCuts.delete(t));
+  return t;
+}
+
+/** Cut and blank textures made here that are not destroyed yet. */
+export function liveCutCount(): number {
+  return liveCuts.size;
+}
+
 /** A new placeholder that draws nothing and measures 0 x 0; every call gives a distinct object. */
 export function emptyTexture(): Texture {
   return blank(0, 0);
@@ -36,15 +50,17 @@ export function subTexture(tex: Texture, x: number, y: number, w: number, h: num
   if (x1 <= x0 || y1 <= y0) return blank(w, h);
   const frame = new PixiRect(tex.frame.x + x0 - trim.x, tex.frame.y + y0 - trim.y, x1 - x0, y1 - y0);
   const whole = x0 === x && y0 === y && x1 === x + w && y1 === y + h;
-  return new Texture({
-    source: tex.source,
-    frame,
-    orig: new PixiRect(0, 0, w, h),
-    trim: whole ? undefined : new PixiRect(x0 - x, y0 - y, x1 - x0, y1 - y0),
-  });
+  return track(
+    new Texture({
+      source: tex.source,
+      frame,
+      orig: new PixiRect(0, 0, w, h),
+      trim: whole ? undefined : new PixiRect(x0 - x, y0 - y, x1 - x0, y1 - y0),
+    }),
+  );
 }
 
 /** A transparent texture of a given source size (its one pixel is the empty source's). */
 function blank(w: number, h: number): Texture {
-  return new Texture({ source: Texture.EMPTY.source, frame: new PixiRect(0, 0, 1, 1), orig: new PixiRect(0, 0, w, h) });
+  return track(new Texture({ source: Texture.EMPTY.source, frame: new PixiRect(0, 0, 1, 1), orig: new PixiRect(0, 0, w, h) }));
 }

@@ -16,6 +16,9 @@ export class TextureCache {
   static delete(key: string): void {
     TextureCache.map.delete(key);
   }
+  static get size(): number {
+    return TextureCache.map.size;
+  }
   static keys(): IterableIterator<string> {
     return TextureCache.map.keys();
   }

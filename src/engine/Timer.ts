@@ -114,6 +114,11 @@ export class Timer {
     }
   }
 
+  /** Handlers waiting to run (once or repeating). */
+  get count(): number {
+    return this._list.length;
+  }
+
   hasTimer(caller: any, method: Fn): boolean {
     return this.find(caller, method) !== undefined;
   }

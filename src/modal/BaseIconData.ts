@@ -1,6 +1,6 @@
 import type { Atlas } from '../engine/Atlas';
 import type { Handler } from '../engine/Handler';
-import { loader } from '../engine/Loader';
+import { type LoadItem, loader } from '../engine/Loader';
 import { subTexture } from '../engine/Texture';
 import { Rectangle } from '../engine/geom';
 import { PathMgr } from '../game/manager/PathMgr';
@@ -32,10 +32,19 @@ export class BaseIconData {
     return BaseIconData._instance;
   }
 
-  init(data: unknown, handler: Handler): void {
-    const entries = entriesOf(data).filter(
+  private static entries(data: unknown): TileEntry[] {
+    return entriesOf(data).filter(
       (e): e is TileEntry => !!e && typeof e === 'object' && typeof e.url === 'string' && e.sort != null,
     );
+  }
+
+  /** What the record loads: one tile atlas per entry. */
+  static items(data: unknown): LoadItem[] {
+    return BaseIconData.entries(data).map((e) => ({ url: `${PathMgr.path}${e.url}${e.sort}.json`, type: 'atlas' as const }));
+  }
+
+  init(data: unknown, handler: Handler): void {
+    const entries = BaseIconData.entries(data);
     if (entries.length === 0) {
       handler.run();
       return;

@@ -1,6 +1,6 @@
 import type { Atlas } from '../engine/Atlas';
 import type { Handler } from '../engine/Handler';
-import { loader } from '../engine/Loader';
+import { type LoadItem, loader } from '../engine/Loader';
 import { emptyTexture } from '../engine/Texture';
 import { PathMgr } from '../game/manager/PathMgr';
 import { frameNumber } from './BaseIconData';
@@ -16,13 +16,23 @@ export class FmData {
   failed = false;
   protected label = 'frame set';
 
-  init(data: unknown, handler: Handler): void {
+  /** The atlas paths of the record's entries. */
+  private static paths(data: unknown): string[] {
     const pair = Array.isArray(data) ? data : [];
     const entries = entriesOf(pair[0]).filter(
       (e: any) => !!e && typeof e === 'object' && typeof e.url === 'string' && e.sort != null,
     );
-    const types = entriesOf(pair[1]);
-    const paths: string[] = entries.map((e: any) => `${PathMgr.path}${e.url}${e.sort}.json`);
+    return entries.map((e: any) => `${PathMgr.path}${e.url}${e.sort}.json`);
+  }
+
+  /** What the record loads: one atlas per entry. */
+  static items(data: unknown): LoadItem[] {
+    return FmData.paths(data).map((url) => ({ url, type: 'atlas' as const }));
+  }
+
+  init(data: unknown, handler: Handler): void {
+    const types = entriesOf((Array.isArray(data) ? data : [])[1]);
+    const paths = FmData.paths(data);
     const finish = () => {
       this.start(types);
       handler.run();

@@ -1,4 +1,5 @@
 import type { Handler } from '../engine/Handler';
+import type { LoadItem } from '../engine/Loader';
 import { PathMgr } from '../game/manager/PathMgr';
 import { MapData } from './MapData';
 import { ReaderLoad } from './ReaderLoad';
@@ -13,16 +14,22 @@ export class MapBgData {
     return MapBgData._instance;
   }
 
+  private static urls(data: unknown): string[] {
+    return entriesOf(data).map((e: any) => e?.url).filter((u): u is string => typeof u === 'string' && u !== '');
+  }
+
+  /** What the record loads: every image under the resource root. */
+  static items(data: unknown): LoadItem[] {
+    return MapBgData.urls(data).map((u) => ({ url: PathMgr.path + u, type: 'image' as const }));
+  }
+
   init(data: unknown, handler: Handler): void {
-    const urls = entriesOf(data).map((e: any) => e?.url).filter((u): u is string => typeof u === 'string' && u !== '');
+    const urls = MapBgData.urls(data);
     if (urls.length === 0) {
       handler.run();
       return;
     }
     for (const u of urls) MapData.bgData[u] = PathMgr.path + u;
-    ReaderLoad.load(
-      urls.map((u) => ({ url: PathMgr.path + u, type: 'image' as const })),
-      () => handler.run(),
-    );
+    ReaderLoad.load(MapBgData.items(data), () => handler.run());
   }
 }

@@ -1,8 +1,10 @@
 import { Handler } from '../engine/Handler';
+import { type LoadItem, loader } from '../engine/Loader';
 import { DrawData } from '../game/modal/DrawData';
 import { LevelMgr } from '../game/manager/LevelMgr';
 import { BaseIconData } from './BaseIconData';
 import { EnemyData } from './EnemyData';
+import { FmData } from './FmData';
 import { FoodData } from './FoodData';
 import { MapBgData } from './MapBgData';
 import { MoveIconData } from './MoveIconData';
@@ -33,7 +35,29 @@ export class PCData {
   pcData(list: any[]): void {
     this._list = entriesOf(list);
     this._i = 0;
+    // Each reader still waits for the one before it; their files are fetched meanwhile.
+    loader.prefetch(this._list.flatMap((rec) => PCData.itemsOf(rec)));
     this.walk();
+  }
+
+  /** What a record's reader will load. */
+  private static itemsOf(rec: any): LoadItem[] {
+    const data = rec && typeof rec === 'object' ? rec.data : undefined;
+    switch (rec && typeof rec === 'object' ? rec.name : undefined) {
+      case 'mapbaseicon.dat':
+        return BaseIconData.items(data);
+      case 'mapmoveicon.dat':
+      case 'fooddata.dat':
+        return FmData.items(data);
+      case 'mapbgimg.dat':
+        return MapBgData.items(data);
+      case 'roleimg.dat':
+      case 'enemyimg.dat':
+      case 'mountimg.dat':
+        return RoleImgData.items(data);
+      default:
+        return [];
+    }
   }
 
   private walk(): void {

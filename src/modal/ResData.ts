@@ -12,7 +12,13 @@ export class ResData {
 
   /** The preload list, in its order. */
   static list(): LoadItem[] {
-    const sounds = SoundMgr.getInstance();
+    const items = ResData.shared();
+    if (!GlobalAPI.isMiniGame && !GlobalAPI.isNative) items.push(...(SoundMgr.getInstance().soundlist as LoadItem[]));
+    return items;
+  }
+
+  /** The preload list without its sounds (known before the sound list is made). */
+  private static shared(): LoadItem[] {
     const root = PathMgr.path;
     const mini = `${root}atlas/miniani/`;
     const img = PathMgr.path_img;
@@ -36,7 +42,6 @@ export class ResData {
       { url: `${mini}imgani.ani`, type: 'json' },
       { url: PathMgr.path_asset, type: 'arraybuffer' },
     ];
-    if (!GlobalAPI.isMiniGame && !GlobalAPI.isNative) items.push(...(sounds.soundlist as LoadItem[]));
     return items;
   }
 

@@ -13,13 +13,19 @@ export class RoleImgData {
     return RoleImgData._instance;
   }
 
-  init(data: unknown, handler: Handler): void {
+  /** What the record loads: each folder's atlas and animation set. */
+  static items(data: unknown): LoadItem[] {
     const items: LoadItem[] = [];
     for (const e of entriesOf(data)) {
       const u = (e as any)?.url;
       if (typeof u !== 'string' || u === '') continue;
       items.push({ url: `${PathMgr.path}${u}base.json`, type: 'atlas' }, { url: `${PathMgr.path}${u}base.ani`, type: 'json' });
     }
+    return items;
+  }
+
+  init(data: unknown, handler: Handler): void {
+    const items = RoleImgData.items(data);
     if (items.length === 0) {
       handler.run();
       return;

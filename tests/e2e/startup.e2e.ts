@@ -10,7 +10,19 @@ describe.skipIf(!hasChromium)('start-up', () => {
   afterAll(closeBrowser);
 
   it('shows "Loading..." on orange, then the failure text or the start menu on the black stage', async () => {
-    const { page, errors, close } = await openPage('index.html');
+    // The data asset is held back until the boot screen is seen: the boot is too quick to catch otherwise.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const { page, errors, close } = await openPage('index.html', undefined, {
+      beforeGoto: async (p) => {
+        await p.route('**/res/asset.dat', async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     try {
@@ -23,6 +35,7 @@ describe.skipIf(!hasChromium)('start-up', () => {
         // The boot loading screen stands on the orange stage while the pack loads, then the menu's black stage.
         const boot = await screenshot(page, 'startup-boot');
         expect(await differingShare(boot, whole, '#ff6600')).toBeLessThan(0.9);
+        release();
         await page.waitForFunction(() => (window as any).__game.Engine.stage.bgColor === '#000000', null, { timeout: 30000 });
         await page.waitForFunction(() => (window as any).__game.GlobalAPI.root?.numChildren > 0, null, { timeout: 15000, polling: 50 });
       }
@@ -42,6 +55,7 @@ describe.skipIf(!hasChromium)('start-up', () => {
       }
       expect(errors).toEqual([]);
     } finally {
+      release();
       await close();
     }
   });

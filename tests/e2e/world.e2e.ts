@@ -41,9 +41,10 @@ describe.skipIf(!hasChromium)('world: boot loading and the sample level', () => 
       await page.reload({ waitUntil: 'load' });
       const end = Date.now() + 30000;
       const at = (p: string) => urls.findIndex((u) => u.endsWith(p));
-      while (at('res/atlas/miniani/imgani.ani') < 0 && Date.now() < end) await page.waitForTimeout(100);
-      // In order: the asset, then each loading reader's files, then the preload list.
-      const order = [
+      // Every record's files and the preload list, each fetched once; the readers' files only once the
+      // asset, which names them, was fetched. (The preload list is fetched ahead of its turn; its
+      // completion order is the loader's, checked in the unit tests.)
+      const files = [
         'res/asset.dat',
         'res/atlas/icon/baseicon/100.json',
         'res/atlas/icon/moveicon/0.json',
@@ -55,9 +56,11 @@ describe.skipIf(!hasChromium)('world: boot loading and the sample level', () => 
         'res/atlas/comp.json',
         'res/img/bg.jpg',
         'res/atlas/miniani/imgani.ani',
-      ].map(at);
-      expect(order.every((i) => i >= 0)).toBe(true);
-      expect([...order].sort((a, b) => a - b)).toEqual(order);
+      ];
+      while (files.some((f) => at(f) < 0) && Date.now() < end) await page.waitForTimeout(100);
+      expect(files.map((f) => urls.filter((u) => u.endsWith(f)).length)).toEqual(files.map(() => 1));
+      const readers = files.slice(1, 8).map(at);
+      expect(readers.every((i) => i > at('res/asset.dat'))).toBe(true);
       await page.waitForFunction(() => (window as any).__game.Engine.stage.bgColor === '#000000', null, { timeout: 30000, polling: 50 });
       await frames(page, 5);
       const png = await screenshot(page, 'world-boot');

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Point } from '../../src/engine/geom';
+import { Pool } from '../../src/engine/Pool';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { EfollowBom1 } from '../../src/game/weapon/EfollowBom1';
 import { EfollowBom2 } from '../../src/game/weapon/EfollowBom2';
@@ -51,7 +52,7 @@ describe('shootBullet', () => {
     expect(b.getSkinPt().y).toBeCloseTo(y0 - 5);
   });
 
-  it('numbers bullets from 1, reuses pooled kind 1001 with its own speed, and makes kind 1000 new every time', () => {
+  it('numbers bullets from 1, reuses pooled bullets of both kinds with their own speed', () => {
     w.mgr.shootBullet(new Point(100, 300), 0, false, 1001, 7, 5);
     w.mgr.shootBullet(new Point(100, 300), 0, false, 1000, 3, 5);
     const [b1, b0] = live() as ShootBullet[];
@@ -68,8 +69,20 @@ describe('shootBullet', () => {
     const [again1, again0] = live() as ShootBullet[];
     expect(again1).toBe(b1);
     expect(again1.speed).toBe(5);
-    expect(again0).not.toBe(b0);
+    expect(again0).toBe(b0);
     expect([again1.getid(), again0.getid()]).toEqual([3, 4]);
+  });
+
+  it('over 10,000 shots of each kind the pools stay as large as the most bullets in flight at once', () => {
+    const made = new Set<object>();
+    for (let i = 0; i < 10000; i++) {
+      for (const kind of [1000, 1001]) w.mgr.shootBullet(new Point(100, 300), 0, false, kind, 1, 5);
+      for (const b of live()) made.add(b);
+      // Three pairs fly at once, then all are taken back.
+      if (i % 3 === 2) for (const b of live()) w.mgr.remove(b);
+    }
+    expect(made.size).toBe(6);
+    expect(Pool.getPoolBySign(EshootBullet0.POOL).length + Pool.getPoolBySign(EshootBullet1.POOL).length).toBeLessThanOrEqual(6);
   });
 
   it('a bullet leaving the limit ends and leaves the registry', () => {

@@ -139,9 +139,29 @@ describe('Loader', () => {
     loader.clearRes('hero.json');
     expect(loader.getRes('hero.json')).toBeNull();
     expect(['fx/hero/a0000.png', 'fx/hero/b0001.png', 'fx/hero/c0002.png'].some((k) => TextureCache.has(k))).toBe(false);
-    await load('pic.png');
+    const { result: pic } = await load('pic.png');
     loader.clearRes('pic.png');
     expect(TextureCache.has('pic.png')).toBe(false);
+    // Destroyed with its picture, so no GPU copy outlives it.
+    expect([pic.destroyed, pic.source]).toEqual([true, null]);
+  });
+
+  it('prefetch fetches ahead once, caches and reports nothing, and leaves a failure to be fetched and reported by the load', async () => {
+    const fetch = vi.spyOn(DOMAdapter.get(), 'fetch');
+    const errs = errors();
+    loader.prefetch([{ url: 'hero.json', type: 'atlas' }, 'pic.png', 'missing.png', 'beep.mp3']);
+    await vi.waitFor(() => expect(fetch.mock.calls.length).toBe(5));
+    expect([loader.getRes('hero.json'), loader.getRes('pic.png'), TextureCache.has('fx/hero/a0000.png')]).toEqual([null, null, false]);
+    expect(errs).toEqual([]);
+    const { result } = await load([{ url: 'hero.json', type: 'atlas' }, 'pic.png', 'missing.png', 'beep.mp3']);
+    expect(result).toBe(false);
+    expect(TextureCache.has('fx/hero/a0000.png')).toBe(true);
+    expect(loader.getRes('pic.png')).not.toBeNull();
+    // The atlas, its sheet and the picture came from the prefetch; the missing one was fetched again by the load.
+    const fetched = fetch.mock.calls.map((c) => String(c[0]).replace(DIR, ''));
+    expect(fetched.filter((u) => u !== 'missing.png' && u !== 'beep.mp3').sort()).toEqual(['hero.json', 'hero.png', 'pic.png']);
+    expect(fetched.filter((u) => u === 'missing.png')).toHaveLength(2);
+    expect(errs).toEqual([expect.stringContaining('"missing.png"')]);
   });
 
   it('a url released while in flight is not cached and registers nothing', async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { BridgeMgr } from '../../src/BridgeMgr';
 import { loader } from '../../src/engine/Loader';
 import { TextureCache } from '../../src/engine/TextureCache';
+import { emptyTexture } from '../../src/engine/Texture';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { LevelMgr } from '../../src/game/manager/LevelMgr';
@@ -423,17 +424,32 @@ describe('level results', () => {
 });
 
 describe('retry, leave, revive', () => {
-  it('leaving releases the background, resets the world on a 1067 x 600 desktop stage and opens the hub', () => {
+  it('leaving resets the world on a 1067 x 600 desktop stage, gives the hub its picture back and opens the hub', async () => {
+    usePack();
+    loader.load('res/bg/bg0.jpg');
+    await until(() => !!TextureCache.get('res/bg/bg0.jpg'));
+    const pic = TextureCache.get('res/bg/bg0.jpg')!;
     MapData.bgData = { 'bg/bg0.jpg': 'res/bg/bg0.jpg' };
-    const release = vi.spyOn(loader, 'clearRes');
+    const was = G.bgtexture;
+    G.bgtexture = emptyTexture();
     const hub = vi.spyOn(LevelView.getInstance(), 'show').mockImplementation(() => {});
-    lm.setlevel(3, 0, 1, 0);
-    calls.length = 0;
-    lm.outLevelM();
-    expect(release).toHaveBeenCalledWith('res/bg/bg0.jpg');
-    expect(G.roleY).toBe(0);
-    expect(calls).toEqual(['updateRect 1067x600', 'reset r0']);
-    expect(hub).toHaveBeenCalledWith(true);
+    try {
+      lm.setlevel(3, 0, 1, 0);
+      expect(G.bg.texture).toBe(pic);
+      calls.length = 0;
+      lm.outLevelM();
+      expect(G.bg.texture).toBe(G.bgtexture);
+      expect(G.roleY).toBe(0);
+      expect(calls).toEqual(['updateRect 1067x600', 'reset r0']);
+      expect(hub).toHaveBeenCalledWith(true);
+      // The second start shows the level's own picture again.
+      lm.setlevel(3, 0, 1, 0);
+      expect(G.bg.texture).toBe(pic);
+      expect(pic.destroyed).toBe(false);
+    } finally {
+      G.bgtexture = was;
+      loader.clearRes('res/bg/bg0.jpg');
+    }
   });
 
   it('retry loads the same level again at the view size of its start', () => {

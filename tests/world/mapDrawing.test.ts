@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { Sprite } from '../../src/engine/Sprite';
 import { TextureCache } from '../../src/engine/TextureCache';
-import { emptyTexture } from '../../src/engine/Texture';
+import { emptyTexture, liveCutCount } from '../../src/engine/Texture';
 import { Rectangle } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { ScrollMap } from '../../src/game/control/ScrollMap';
@@ -66,8 +66,11 @@ describe('static map baking', () => {
   });
 
   it('attaches the big tiles that meet the view by the 256 px rule and nothing for a 10 px move', () => {
-    MapData.downMapData(grid(100, 30));
+    art(201);
+    MapData.downMapData(grid(100, 30, [[0, 0, 201], [9, 9, 201]]));
+    const cutsBefore = liveCutCount();
     BornBigMapTiles.getInstance().startBorn(MapData.mapData!);
+    expect(liveCutCount()).toBe(cutsBefore + 1);
     const map = new BaseMap();
     const layer = new Sprite();
     map.fillRect(layer, new Rectangle(300, 100, 1067, 600));
@@ -83,6 +86,8 @@ describe('static map baking', () => {
     expect(keys()).toEqual(['0_0', '0_1', '0_2', '0_3', '0_4', '1_0', '1_1', '1_2', '1_3', '1_4', '2_0', '2_1', '2_2', '2_3', '2_4']);
     map.clear();
     expect([layer.numChildren, Object.keys(BornBigMapTiles.getInstance().tiles).length]).toEqual([0, 0]);
+    // The cell art cut for the tiles goes with them.
+    expect(liveCutCount()).toBe(cutsBefore);
   });
 });
 
@@ -199,21 +204,20 @@ describe('parallax', () => {
     expect([bg.bg1.texture, bg.bg2.texture]).toEqual([null, null]);
   });
 
-  it('loads released images again on the next visit', async () => {
+  it('keeps its pictures loaded when cleared, so the next visit shows them at once', async () => {
     loader.basePath = 'public/';
     const bg = new BgMove();
     try {
-      const url = 'res/bg/far0.png';
-      await new Promise((r) => loader.load({ url, type: 'image' }, { runWith: r, run: r } as any));
-      bg.setData([url, 'res/bg/near0.png']);
+      const urls = ['res/bg/far0.png', 'res/bg/near0.png'];
+      await new Promise((r) => loader.load(urls, { runWith: r, run: r } as any, null, 'image'));
+      const pics = urls.map((u) => TextureCache.get(u));
+      bg.setData(urls);
       bg.clear();
-      expect(TextureCache.get(url)).toBeNull();
-      bg.setData([url, 'res/bg/near0.png']);
-      // Both pictures load on their own: wait for each.
-      await vi.waitFor(() => {
-        expect(bg.bg1.texture).not.toBeNull();
-        expect(bg.bg2.texture).not.toBeNull();
-      });
+      expect([bg.bg1.texture, bg.bg2.texture]).toEqual([null, null]);
+      expect(urls.map((u) => TextureCache.get(u))).toEqual(pics);
+      bg.setData(urls);
+      expect([bg.bg1.texture, bg.bg2.texture]).toEqual(pics);
+      expect(pics.every((t) => t && !t.destroyed)).toBe(true);
     } finally {
       bg.clear();
       loader.basePath = '';

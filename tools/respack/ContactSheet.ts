@@ -2,9 +2,12 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { Pack } from './Pack';
 import { PixelFont } from './PixelFont';
 
-/** One picture of every atlas sheet, each scaled to fit a cell with its path, for judging the art. */
+/**
+ * One picture of every atlas sheet, each scaled to fit a cell with its path, for judging the art.
+ * Made on demand for review; the game never loads it, so it stays out of the pack.
+ */
 export class ContactSheet {
-  static write(pack: Pack): void {
+  static render(pack: Pack): Buffer {
     const cell = 256;
     const cols = 8;
     const list = [...pack.atlases].sort((a, b) => (a.path < b.path ? -1 : 1));
@@ -22,6 +25,6 @@ export class ContactSheet {
       ctx.drawImage(a.sheet, x + 4, y + 18, a.sheet.width * s, a.sheet.height * s);
       PixelFont.draw(ctx, a.path.toUpperCase().slice(0, 40), x + 4, y + 4, 1, '#f4f4f0');
     });
-    pack.put('contact.png', c.toBuffer('image/png'));
+    return c.toBuffer('image/png');
   }
 }

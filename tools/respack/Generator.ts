@@ -7,7 +7,6 @@ import { SoundArt } from './art/SoundArt';
 import { UiArt } from './art/UiArt';
 import { createOggEncoder } from 'wasm-media-encoders';
 import { AssetBuilder } from './AssetBuilder';
-import { ContactSheet } from './ContactSheet';
 import { Pack } from './Pack';
 import { PixelFont } from './PixelFont';
 import type { OggEncoder } from './Synth';
@@ -33,7 +32,6 @@ export class Generator {
     ImageArt.write(pack);
     if (ogg) SoundArt.write(pack, ogg);
     AssetBuilder.write(pack, levelsRoot);
-    ContactSheet.write(pack);
     const missing = PixelFont.takeMissing();
     if (missing.length) throw new Error(`the pack draws text the pixel font lacks:\n${missing.join('\n')}`);
     return pack;

@@ -19,6 +19,12 @@ export class Pack {
     this.files.set(rel, typeof data === 'string' ? new TextEncoder().encode(data) : data);
   }
 
+  /** Swaps the bytes of a file already written (a lighter encoding of the same picture). */
+  replace(rel: string, data: Uint8Array): void {
+    if (!this.files.has(rel)) throw new Error(`pack: ${rel} replaced before it was written`);
+    this.files.set(rel, data);
+  }
+
   putJson(rel: string, value: unknown): void {
     this.put(rel, `${JSON.stringify(value)}\n`);
   }

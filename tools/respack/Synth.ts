@@ -57,7 +57,8 @@ export class Synth {
     return out;
   }
 
-  static toMp3(pcm: Float32Array, kbps = 64): Uint8Array {
+  /** Mono at 22 kHz: 32 kbit/s is plenty for the short effects (music passes more). */
+  static toMp3(pcm: Float32Array, kbps = 32): Uint8Array {
     const enc = new Mp3Encoder(1, RATE, kbps);
     const s = new Int16Array(pcm.length);
     for (let i = 0; i < pcm.length; i++) s[i] = Math.max(-32767, Math.min(32767, Math.round(pcm[i] * 32767)));

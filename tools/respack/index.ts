@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { ContactSheet } from './ContactSheet';
 import { Generator } from './Generator';
 import { LevelError } from './LevelCompiler';
+import { lightenPictures } from './Lighten';
 
 // Generates the sample resource pack under public/res/. With --if-changed it does nothing when
-// the inputs hash to the stamp left by the last run.
+// the inputs hash to the stamp left by the last run; --contact also writes the review sheet.
 const ROOT = process.cwd();
 const OUT = join(ROOT, 'public/res');
 const STAMP = join(OUT, '.stamp');
@@ -30,17 +32,31 @@ function inputHash(): string {
   return h.digest('hex');
 }
 
-const hash = inputHash();
-if (process.argv.includes('--if-changed') && existsSync(STAMP) && readFileSync(STAMP, 'utf8').trim() === hash) {
-  console.log('res: pack is up to date');
-} else {
+/** Where `--contact` writes the review sheet: outside public/, so no build ships it. */
+const CONTACT = join(ROOT, 'review/contact.png');
+
+async function main(): Promise<void> {
+  const hash = inputHash();
+  const contact = process.argv.includes('--contact');
+  if (!contact && process.argv.includes('--if-changed') && existsSync(STAMP) && readFileSync(STAMP, 'utf8').trim() === hash) {
+    console.log('res: pack is up to date');
+    return;
+  }
   const t0 = Date.now();
   try {
     const pack = Generator.build(join(ROOT, 'levels'), await Generator.oggEncoder());
+    const pictures = await lightenPictures(pack);
     rmSync(OUT, { recursive: true, force: true });
     pack.writeTo(OUT);
     writeFileSync(STAMP, `${hash}\n`);
-    console.log(`res: wrote ${pack.files.size} files to public/res in ${Date.now() - t0} ms`);
+    const kib = (n: number) => `${Math.round(n / 1024)} KiB`;
+    console.log(`res: wrote ${pack.files.size} files to public/res in ${Date.now() - t0} ms (pictures ${kib(pictures.before)} -> ${kib(pictures.after)})`);
+    if (pictures.fullColour.length) console.log(`res: kept in full colour: ${pictures.fullColour.join(', ')}`);
+    if (contact) {
+      mkdirSync(dirname(CONTACT), { recursive: true });
+      writeFileSync(CONTACT, ContactSheet.render(pack));
+      console.log(`res: contact sheet in ${relative(ROOT, CONTACT)}`);
+    }
   } catch (e) {
     if (e instanceof LevelError) {
       console.error(`res: level error: ${e.message}`);
@@ -49,3 +65,5 @@ if (process.argv.includes('--if-changed') && existsSync(STAMP) && readFileSync(S
     throw e;
   }
 }
+
+await main();

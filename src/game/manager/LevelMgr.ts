@@ -1,6 +1,5 @@
 import { BridgeMgr } from '../../BridgeMgr';
 import { Handler } from '../../engine/Handler';
-import { loader } from '../../engine/Loader';
 import { TextureCache } from '../../engine/TextureCache';
 import { timer } from '../../engine/Timer';
 import { MapData } from '../../modal/MapData';
@@ -435,10 +434,10 @@ export class LevelMgr {
   /** Back to the level hub. */
   outLevelM(): void {
     const G = GlobalAPI;
-    const released = this._mapbgName ? TextureCache.get(this._mapbgName) : null;
-    if (this._mapbgName) loader.clearRes(this._mapbgName);
-    // The stage background must not go on drawing the texture just released.
-    if (G.bg && released && G.bg.texture === released) G.bg.texture = G.bgtexture;
+    // Level pictures stay loaded for the session, so the next start shows them again; the hub
+    // takes its own picture back.
+    const levelBg = this._mapbgName ? TextureCache.get(this._mapbgName) : null;
+    if (G.bg && levelBg && G.bg.texture === levelBg) G.bg.texture = G.bgtexture;
     SystemsetView.getInstance().resetChangeGoodSC();
     G.roleY = 0;
     RecordView.getInstance().showState(400);

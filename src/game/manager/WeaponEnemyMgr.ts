@@ -82,8 +82,8 @@ export class WeaponEnemyMgr {
     let ang = rotation;
     const target = GlobalAPI.shootpt;
     if (aim && target) ang = Math.atan2(target.y - 30 - from.y, target.x - from.x) * (180 / Math.PI);
-    // Kind 1000 bullets are made new for every shot.
-    let b = kind === WeaponEnemyMgr.Shoot_Type1 ? Pool.getItem<EshootBullet1>(EshootBullet1.POOL) : null;
+    // Each kind is taken back into its own pool, so each is taken from it again.
+    let b = Pool.getItem<EshootBullet0 | EshootBullet1>(kind === WeaponEnemyMgr.Shoot_Type1 ? EshootBullet1.POOL : EshootBullet0.POOL);
     let skin: Image | null = null;
     if (!b) {
       const fresh = kind === WeaponEnemyMgr.Shoot_Type1 ? new EshootBullet1() : new EshootBullet0();

@@ -88,8 +88,8 @@ export class SoundArt {
       true,
       'boss',
     );
-    pack.put('sound/bg0sound.mp3', Synth.toMp3(calm, 96));
-    pack.put('sound/bosssound.mp3', Synth.toMp3(boss, 96));
+    pack.put('sound/bg0sound.mp3', Synth.toMp3(calm, 48));
+    pack.put('sound/bosssound.mp3', Synth.toMp3(boss, 48));
   }
 
   /** The effect in the encodings of the builds that do not play ".mp3" effects. */

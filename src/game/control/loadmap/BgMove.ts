@@ -11,8 +11,6 @@ export class BgMove extends Sprite {
   bg2 = new Image();
   private _wrap = false;
   private _last = -1;
-  /** Every path given since the last `clear`. */
-  private _paths: string[] = [];
 
   constructor() {
     super();
@@ -39,7 +37,6 @@ export class BgMove extends Sprite {
       this.show(this.bg1, list[0]);
       this.show(this.bg2, list[list.length - 1]);
     }
-    this._paths.push(...list);
     this.updatebgwh();
   }
 
@@ -96,11 +93,9 @@ export class BgMove extends Sprite {
     this.fillRect(view, factor);
   }
 
-  /** Drops both images and releases every recorded path's texture. */
+  /** Drops both images; the pictures stay loaded, so the level shows them again on its next start. */
   clear(): void {
     this.show(this.bg1, '');
     this.show(this.bg2, '');
-    for (const p of this._paths) loader.clearRes(p);
-    this._paths = [];
   }
 }

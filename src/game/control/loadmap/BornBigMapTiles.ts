@@ -8,6 +8,8 @@ export class BornBigMapTiles {
   private static _instance: BornBigMapTiles | null = null;
   /** Big-tile row and column joined by "_" to the big tile. */
   tiles: Record<string, MySprite> = {};
+  /** The cell art cut for the tiles; destroyed with them. */
+  private _crops: Tex[] = [];
 
   static getInstance(): BornBigMapTiles {
     if (!BornBigMapTiles._instance) BornBigMapTiles._instance = new BornBigMapTiles();
@@ -26,7 +28,9 @@ export class BornBigMapTiles {
     const crop = (code: number): Tex | null => {
       if (!crops.has(code)) {
         const art = MapData.boxDatas[code]?.bitmapData ?? null;
-        crops.set(code, art ? subTexture(art, 0, 0, w + 1, h + 1) : null);
+        const cut = art ? subTexture(art, 0, 0, w + 1, h + 1) : null;
+        if (cut) this._crops.push(cut);
+        crops.set(code, cut);
       }
       return crops.get(code) ?? null;
     };
@@ -58,5 +62,8 @@ export class BornBigMapTiles {
       tile.destroy();
     }
     this.tiles = {};
+    // The cuts hold on to the tile sheet until destroyed; the sheet itself stays.
+    for (const tex of this._crops) tex.destroy(false);
+    this._crops = [];
   }
 }
