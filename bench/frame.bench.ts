@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { launchChromium, serveBuild } from './support/chromiumPages';
+import { launchChromium } from './support/browser';
+import { build } from './support/build';
+import { serve } from './support/serve';
 
 // Main-thread time per frame of a busy survival level in Chromium (fire and right held) against a bare
 // pixi page of the same build that replays the sprites the level drew (pictures, frames, transforms,
@@ -118,19 +120,17 @@ async function recordFrames(page: Page): Promise<{ pictures: string[]; frames: n
   });
 }
 
-const served = await serveBuild();
+const served = await serve(build('e2e'));
 const browser = await launchChromium();
 try {
-  if (!browser) {
-    console.log('frame benchmark skipped: no Chromium found (set CHROMIUM_PATH)');
-  } else {
+  if (browser) {
     const context = await browser.newContext({ viewport: VIEW });
     // tsx names the functions it compiles with a helper the pages lack.
     await context.addInitScript(() => {
       (window as any).__name = (f: unknown) => f;
     });
     const game = await context.newPage();
-    await game.goto(`${served.baseUrl}index.html`);
+    await game.goto(`${served.url}index.html`);
     await playSurvival(game);
     // A loaded machine draws fewer frames a second: wait for the state, not for a time.
     await game.waitForFunction((n) => ((window as any).__game.GlobalAPI.levVO?.killEnemys ?? 0) >= n, BUSY_KILLS, { timeout: 240000, polling: 500 });
@@ -141,7 +141,7 @@ try {
     });
 
     const bare = await context.newPage();
-    await bare.goto(`${served.baseUrl}dev/bare.html`);
+    await bare.goto(`${served.url}dev/bare.html`);
     await bare.waitForFunction(() => !!(window as any).__bare);
     await bare.evaluate(([pictures, frames]) => (window as any).__bare.start(pictures, frames, 0x000000), [rec.pictures, rec.frames] as const);
     await bare.waitForTimeout(WARM_MS);
@@ -173,5 +173,5 @@ try {
   }
 } finally {
   await browser?.close();
-  await served.stop();
+  await served.close();
 }
