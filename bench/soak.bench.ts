@@ -103,6 +103,9 @@ async function browser(): Promise<void> {
     const context = await b.newContext({ viewport: { width: 1280, height: 720 } });
     // Functions sent into the page are compiled by tsx, which names them through this helper.
     await context.addInitScript('globalThis.__name ??= (f) => f;');
+    // The hub's reward countdowns run on the wall clock (the first online reward comes due two minutes
+    // after boot, some visits in): held still, every visit ends in the same hub.
+    await context.addInitScript('{ const t = Date.now(); Date.now = () => t; }');
     const page = await context.newPage();
     const cdp = await page.context().newCDPSession(page);
     const errors: string[] = [];

@@ -4,6 +4,7 @@ import { Event } from './Event';
 import { Input } from './Input';
 import { MiniGameHost } from './MiniGameHost';
 import { RenderContext } from './RenderContext';
+import { Sprite } from './Sprite';
 import { type ScaleMode, type ScreenMode, Stage } from './Stage';
 import { timer } from './Timer';
 
@@ -41,6 +42,7 @@ export class Engine {
     if (!onHost && (typeof document === 'undefined' || typeof window === 'undefined')) return Engine.initHeadless(width, height, opts);
     const stage = Engine.makeStage(width, height, opts);
     Engine.headless = false;
+    Sprite.renderGroups = true;
     stage.setScreenSize(Browser.clientWidth, Browser.clientHeight);
     const gen = Engine._gen;
     if (onHost) MiniGameHost.bindInput();
@@ -56,6 +58,7 @@ export class Engine {
   static initHeadless(width: number, height: number, opts: EngineOptions = {}): Stage {
     const stage = Engine.makeStage(width, height, opts);
     Engine.headless = true;
+    Sprite.renderGroups = false;
     Engine.ready = Promise.resolve();
     return stage;
   }

@@ -116,14 +116,18 @@ export class Sprite extends EventDispatcher {
 
   /**
    * Drawn as a group of its own: moving the node re-places none of its descendants, and changes inside
-   * it rebuild only its own drawing list. For large layers that move as one (the camera's).
+   * it rebuild only its own drawing list. For large layers that move as one (the camera's). Only where
+   * a renderer draws (`Sprite.renderGroups`): a group queues every node added or changed in it until
+   * the next draw, so headless, where none comes, it would keep every node it ever held.
    */
   get renderGroup(): boolean {
     return this.view.isRenderGroup;
   }
   set renderGroup(v: boolean) {
-    this.view.isRenderGroup = v;
+    this.view.isRenderGroup = v && Sprite.renderGroups;
   }
+  /** Whether `renderGroup` makes groups; the engine turns it on in a page, where it draws. */
+  static renderGroups = false;
 
   pos(x: number, y: number): this {
     this.view.position.set(x, y);

@@ -7,6 +7,7 @@ import { TextureCache } from '../../src/engine/TextureCache';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { MapData } from '../../src/modal/MapData';
+import { MoveViewPort } from '../../src/game/moveview/MoveViewPort';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { bootGame } from './bootedGame';
 import { seedRandom } from '../support/random';
@@ -16,6 +17,14 @@ const G = GlobalAPI as any;
 function nodes(c: any): number {
   let n = 1;
   for (const k of c.children ?? []) n += nodes(k);
+  return n;
+}
+
+/** Nodes pixi's render groups keep queued for their next draw: off the display list, destroyed ones too. */
+function queued(c: any): number {
+  let n = 0;
+  for (const d of Object.values(c.renderGroup?.childrenToUpdate ?? {}) as { index: number }[]) n += d.index;
+  for (const k of c.children ?? []) n += queued(k);
   return n;
 }
 
@@ -30,6 +39,8 @@ function holdings() {
     stageListeners: Engine.stage!.listenerCount(),
     loaderListeners: loader.listenerCount(),
     displayNodes: nodes(Engine.stage!.view),
+    // The camera outlives the level, and between levels it may be off the stage.
+    queuedNodes: queued(Engine.stage!.view) + queued(MoveViewPort.getInstance()!.view),
   };
 }
 
