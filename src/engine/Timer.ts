@@ -23,6 +23,8 @@ class TimerHandler {
 }
 
 const NO_CALLER = {};
+/** Arguments of a call that has none (`apply` copies them, so one array serves every call). */
+const NO_ARGS: any[] = [];
 
 interface LaterCall {
   caller: any;
@@ -140,7 +142,7 @@ export class Timer {
     const h = this.find(caller, method);
     if (!h) return;
     if (!h.repeat) this.drop(h);
-    h.method.apply(h.caller, h.args ?? []);
+    h.method.apply(h.caller, h.args ?? NO_ARGS);
   }
 
   /** Advances the clock by one frame of `deltaMs` real milliseconds. */
@@ -157,8 +159,12 @@ export class Timer {
     } finally {
       this._ticking = false;
     }
-    if (list.some((h) => !h.alive)) this._list = this._list.filter((h) => h.alive);
-    this.runLater();
+    for (let i = 0; i < list.length; i++) {
+      if (list[i].alive) continue;
+      this._list = this._list.filter((h) => h.alive);
+      break;
+    }
+    if (this._later.length) this.runLater();
   }
 
   private runDue(list: TimerHandler[]): void {
@@ -171,11 +177,11 @@ export class Timer {
       if (now < h.due) continue;
       if (!h.repeat) {
         this.drop(h);
-        h.method.apply(h.caller, h.args ?? []);
+        h.method.apply(h.caller, h.args ?? NO_ARGS);
       } else if (h.userFrame) {
         h.due += Math.max(1, h.delay);
         if (h.due <= now) h.due = now + Math.max(1, h.delay);
-        h.method.apply(h.caller, h.args ?? []);
+        h.method.apply(h.caller, h.args ?? NO_ARGS);
       } else this.runLoop(h, now);
     }
   }
@@ -188,11 +194,11 @@ export class Timer {
       if (runs === Timer.MAX_CATCH_UP || step === 0) {
         // A 0 ms loop runs once a tick; a backlog past the bound is dropped.
         if (h.due <= now) h.due = now + step;
-        if (step === 0 && runs === 0) h.method.apply(h.caller, h.args ?? []);
+        if (step === 0 && runs === 0) h.method.apply(h.caller, h.args ?? NO_ARGS);
         return;
       }
       h.due += step;
-      h.method.apply(h.caller, h.args ?? []);
+      h.method.apply(h.caller, h.args ?? NO_ARGS);
       // Cleared, re-armed or turned into a one-shot by its own call: that request stands.
       if (!h.alive || h.armedIn === frame || !h.repeat || h.userFrame || now < h.due) return;
     }
@@ -215,7 +221,7 @@ export class Timer {
           continue;
         }
         done.add(l.method);
-        l.method.apply(l.caller, l.args ?? []);
+        l.method.apply(l.caller, l.args ?? NO_ARGS);
       }
     } finally {
       this._later = deferred.concat(this._later);

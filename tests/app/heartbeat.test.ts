@@ -47,6 +47,29 @@ describe('HeartManager', () => {
     expect(log).toEqual(['late', 'a']);
   });
 
+  it('a caller with two steps: removing one leaves the other registered, in its place', () => {
+    const o = {
+      a() {
+        log.push('a');
+      },
+      b() {
+        log.push('b');
+      },
+    };
+    const c = mk('c');
+    hm.add(o, o.a);
+    hm.add(c, c.step);
+    hm.add(o, o.b);
+    hm.remove(o, o.a);
+    expect([hm.has(o, o.a), hm.has(o, o.b), hm.num]).toEqual([false, true, 2]);
+    timer.tick(16);
+    expect(log).toEqual(['c', 'b']);
+    hm.add(o, o.a, true);
+    log = [];
+    timer.tick(16);
+    expect(log).toEqual(['a', 'c', 'b']);
+  });
+
   it('adding twice and removing once leaves it unregistered; unknown removes change nothing', () => {
     const a = mk('a');
     hm.add(a, a.step);

@@ -48,6 +48,23 @@ describe('MyProgressBar', () => {
     expect([bar.value, bar.txt.text]).toEqual([1 / 3, text]);
   });
 
+  it('a fast repeat of the shown value still puts back text, settings and a count cut short', () => {
+    const bar = new MyProgressBar();
+    bar.setData(30, 60, true, true, MyProgressBar.persents);
+    bar.txt.text = 'MAX';
+    bar.setData(30, 60, true, true, MyProgressBar.persents);
+    expect(bar.txt.text).toBe('50%');
+    bar.setData(30, 60, true, true, MyProgressBar.simple);
+    expect(bar.txt.text).toBe('30');
+    bar.setData(30, 60, false, true, MyProgressBar.simple);
+    expect(bar.txt.visible).toBe(false);
+    bar.setData(60, 60, true, false, MyProgressBar.simple);
+    timer.advance(20);
+    bar.setData(30, 60, true, true, MyProgressBar.simple);
+    timer.advance(1000);
+    expect([bar.value, bar.txt.text]).toEqual([0.5, '30']);
+  });
+
   it('percent text is exact where the quotient is not: 29 of 100 is 29%', () => {
     const bar = new MyProgressBar();
     bar.setData(29, 100, true, true, MyProgressBar.persents);

@@ -40,9 +40,14 @@ export class ProgressBar extends UIComponent {
     return this._value;
   }
   set value(v: number) {
-    const n = Number(v);
-    this._value = Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0;
+    this._value = ProgressBar.clamp(v);
     this.layout();
+  }
+
+  /** A fill fraction as `value` holds it. */
+  static clamp(v: number): number {
+    const n = Number(v);
+    return Number.isFinite(n) ? Math.min(1, Math.max(0, n)) : 0;
   }
 
   /** Reads the skin and its fill from the texture cache again. */

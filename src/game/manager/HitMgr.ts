@@ -705,24 +705,37 @@ function firstInside(pts: Pt[], r: Rectangle, end: number): number {
   const y1 = r.y + r.height;
   const incX = pts[n - 1].x >= pts[0].x;
   const incY = pts[n - 1].y >= pts[0].y;
-  // First index whose point passes `ok`, for a test that holds on a suffix of the run.
-  const suffix = (ok: (p: Pt) => boolean): number => {
-    let lo = 0;
-    let hi = n;
-    while (lo < hi) {
-      const m = (lo + hi) >> 1;
-      if (ok(pts[m])) hi = m;
-      else lo = m + 1;
-    }
-    return lo;
-  };
   // On a rising axis "at least the low edge" holds on a suffix and "below the high edge" on a prefix.
-  const xs = incX ? suffix((p) => p.x >= x0) : suffix((p) => p.x < x1);
-  const xe = incX ? suffix((p) => p.x >= x1) : suffix((p) => p.x < x0);
-  const ys = incY ? suffix((p) => p.y >= y0) : suffix((p) => p.y < y1);
-  const ye = incY ? suffix((p) => p.y >= y1) : suffix((p) => p.y < y0);
+  const xs = incX ? suffixAtLeast(pts, n, true, x0) : suffixBelow(pts, n, true, x1);
+  const xe = incX ? suffixAtLeast(pts, n, true, x1) : suffixBelow(pts, n, true, x0);
+  const ys = incY ? suffixAtLeast(pts, n, false, y0) : suffixBelow(pts, n, false, y1);
+  const ye = incY ? suffixAtLeast(pts, n, false, y1) : suffixBelow(pts, n, false, y0);
   const from = Math.max(xs, ys);
   const to = Math.min(xe, ye);
   for (let i = from; i < to; i++) if (r.contains(pts[i].x, pts[i].y)) return i;
   return -1;
+}
+
+// First index below `n` whose coordinate (x, or y) is at least `v` / below `v`, for a test that holds
+// on a suffix of the run. Plain functions: this runs for every combatant on every shot.
+function suffixAtLeast(pts: Pt[], n: number, x: boolean, v: number): number {
+  let lo = 0;
+  let hi = n;
+  while (lo < hi) {
+    const m = (lo + hi) >> 1;
+    if ((x ? pts[m].x : pts[m].y) >= v) hi = m;
+    else lo = m + 1;
+  }
+  return lo;
+}
+
+function suffixBelow(pts: Pt[], n: number, x: boolean, v: number): number {
+  let lo = 0;
+  let hi = n;
+  while (lo < hi) {
+    const m = (lo + hi) >> 1;
+    if ((x ? pts[m].x : pts[m].y) < v) hi = m;
+    else lo = m + 1;
+  }
+  return lo;
 }

@@ -48,6 +48,16 @@ interface WxMouseHost {
   offMouseMove?(cb: (res: unknown) => void): void;
 }
 
+/** A key held on a desktop. */
+function keyIn(pc: boolean, code: number): boolean {
+  return pc && KeyUtil.isDown(code);
+}
+
+/** A touch button held on a touch screen. */
+function touchIn(pc: boolean, kb: any, code: number): boolean {
+  return !pc && kb?.isDown?.(code) === true;
+}
+
 function wxHost(): WxMouseHost | null {
   if (!GlobalAPI.isMiniGame) return null;
   const wx = (globalThis as Record<string, unknown>).wx;
@@ -492,8 +502,6 @@ export class Hero extends CarRole {
     const fy = r.y + r.height;
     const pc = G.isPC;
     const kb = G.keyboard;
-    const key = (code: number): boolean => pc && KeyUtil.isDown(code);
-    const touch = (code: number): boolean => !pc && kb?.isDown?.(code) === true;
     const mode = rec?.mode ?? 0;
     const plane = this.isMount && mode === 1;
     const car = this.isMount && mode === 2;
@@ -533,7 +541,7 @@ export class Hero extends CarRole {
     }
 
     // 6. Jumping.
-    const jumpIn = key(this.keyjump) || touch(30);
+    const jumpIn = keyIn(pc, this.keyjump) || touchIn(pc, kb, 30);
     if (!car && !plane && this.gayNum < this.maxNum) {
       if (jumpIn && this._isCon) {
         this._isCon = false;
@@ -547,11 +555,11 @@ export class Hero extends CarRole {
     }
 
     // 7. Reload keys (desktop only: touch screens reload by themselves).
-    if ((key(this.keyaddclip) || (pc && KeyUtil.mousedownR)) && !this.addbulletbool) this.addclip();
+    if ((keyIn(pc, this.keyaddclip) || (pc && KeyUtil.mousedownR)) && !this.addbulletbool) this.addclip();
 
     // 8. Gun switch keys, once a press.
-    const prev = key(this.keychgWeapon);
-    const next = key(this.keychgWeapon1);
+    const prev = keyIn(pc, this.keychgWeapon);
+    const next = keyIn(pc, this.keychgWeapon1);
     if (prev || next) {
       if (this._keychgweapon) {
         this._keychgweapon = false;
@@ -561,7 +569,7 @@ export class Hero extends CarRole {
 
     // 9. Transform requests.
     if (mode > 0 && !this.isTransform) {
-      const tIn = key(this.keytransform) || touch(50);
+      const tIn = keyIn(pc, this.keytransform) || touchIn(pc, kb, 50);
       if (this._tCon && (tIn || (car && jumpIn))) {
         this._tCon = false;
         this.gayNum = 2;
@@ -571,7 +579,7 @@ export class Hero extends CarRole {
     }
 
     // 10. Fire input and speed.
-    let fireIn = pc ? (this.isHero2 ? KeyUtil.isDown(this.keyfire) : KeyUtil.mousedown) : touch(40);
+    let fireIn = pc ? (this.isHero2 ? KeyUtil.isDown(this.keyfire) : KeyUtil.mousedown) : touchIn(pc, kb, 40);
     let speed: number = this.isMount ? this.mountSpeed : this.isWater ? this.waterspeedx : (rec?.speed ?? 0);
     if (stopped) {
       speed = 0;
@@ -585,13 +593,13 @@ export class Hero extends CarRole {
     this.moveX = 0;
     this.moveY = 0;
     if (pc) {
-      if (key(this.keyright)) this.moveX += speed;
-      else if (key(this.keyleft)) this.moveX -= speed;
-    } else if (touch(10)) this.moveX -= speed;
-    else if (touch(20)) this.moveX += speed;
+      if (keyIn(pc, this.keyright)) this.moveX += speed;
+      else if (keyIn(pc, this.keyleft)) this.moveX -= speed;
+    } else if (touchIn(pc, kb, 10)) this.moveX -= speed;
+    else if (touchIn(pc, kb, 20)) this.moveX += speed;
     if (plane) {
-      const down = key(this.keydown) || touch(22);
-      const up = key(this.keyjump) || touch(21);
+      const down = keyIn(pc, this.keydown) || touchIn(pc, kb, 22);
+      const up = keyIn(pc, this.keyjump) || touchIn(pc, kb, 21);
       if (down) {
         if (!this.isTransform) this.moveY += 4;
       } else if (up) this.moveY -= 4;

@@ -35,6 +35,10 @@ let heroClasses: { Hero: new () => Hero; Hero2: new () => Hero2 } | null = null;
 
 /** Half of a whole part by an arithmetic shift (−5 gives −3). */
 const half = (v: number): number => Math.trunc(v) >> 1;
+/** The focus height for a span of heights: its middle, or half a screen above its bottom when taller. */
+const focusY = (max: number, min: number, vh: number): number => (max - min > vh ? max - half(vh) : max - half(max - min));
+/** The focus height for two bodies' heights, a body's height below the lower. */
+const pairFocusY = (y0: number, y1: number, vh: number): number => (y0 > y1 ? focusY(y0 + 64, y1, vh) : focusY(y1 + 64, y0, vh));
 
 /** Starts, steers and ends a level world: map, camera, managers, heroes and the camera focus. */
 export class MoveView {
@@ -204,18 +208,16 @@ export class MoveView {
     const p = this.followPt;
     const npc = G.hasNpc ? G.hitMgr?.npc : null;
     const c = npc?.checkHit ? G.npcGroundpt : null;
-    const focusY = (max: number, min: number): number => (max - min > vh ? max - half(vh) : max - half(max - min));
     if (c) {
       if (p) {
         f.x = p.x + half(c.x - p.x);
-        const [lo, hi] = p.y > c.y ? [c.y, p.y + 64] : [p.y, c.y + 64];
-        f.y = focusY(hi, lo);
+        f.y = pairFocusY(p.y, c.y, vh);
       } else {
         const a = this.heropt;
         const b = this.heropt2;
         const minX = Math.min(a.x, b.x, c.x);
         f.x = minX + half(Math.max(a.x, b.x, c.x) - minX);
-        f.y = focusY(Math.max(a.y, b.y, c.y), Math.min(a.y, b.y, c.y));
+        f.y = focusY(Math.max(a.y, b.y, c.y), Math.min(a.y, b.y, c.y), vh);
       }
     } else if (p) {
       if (p === this.heropt && G.isPC && G.mouseCamera && !G.autoaim) {
@@ -231,8 +233,7 @@ export class MoveView {
       const a = this.heropt;
       const b = this.heropt2;
       f.x = a.x + half(b.x - a.x);
-      const [lo, hi] = a.y > b.y ? [b.y, a.y + 64] : [a.y, b.y + 64];
-      f.y = focusY(hi, lo);
+      f.y = pairFocusY(a.y, b.y, vh);
     }
     cam.focusPoint = f;
     this.endFastStart();

@@ -216,7 +216,11 @@ export class SystemBar extends SystemBarUI {
   }
 
   updateTransform(fast = true, isMax = false): void {
-    for (const [vo, bar] of this.shown()) if (vo.mode > 0) bar.setTransform(vo.tftime, vo.maxtftime, fast, isMax);
+    // Every beat of a transforming hero: read the heroes without building the shown list.
+    const a = this.proxy?.getBaseRoleVO();
+    if (a && a.mode > 0) this.headbar.setTransform(a.tftime, a.maxtftime, fast, isMax);
+    const b = this.double ? this.proxy.getBaseRoleVO1() : null;
+    if (b && b.mode > 0) this.headbar1.setTransform(b.tftime, b.maxtftime, fast, isMax);
   }
 
   showtransform(): void {

@@ -1,4 +1,5 @@
 import { Handler } from '../../engine/Handler';
+import { timer } from '../../engine/Timer';
 import { Label } from '../../engine/ui/Label';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { StepNumAni } from './StepNumAni';
@@ -35,11 +36,24 @@ export class MyProgressBar extends ProgressBar {
   }
 
   setData(val: number, max: number, showtxt = false, fast = false, txtType = 0): void {
+    // The status bar repeats its values every beat; a fast update to what is on show changes nothing.
+    if (fast && this.showing(val, max, showtxt, txtType)) return;
     this.txt.visible = showtxt;
     this.showtxt = showtxt;
     this.maxhp = max;
     this.txtType = txtType;
     this.numAni.setData(val, Handler.create(this, this.onNum, null, false), fast, MyProgressBar.STEPS);
+  }
+
+  /** Whether the bar rests at `val` with these settings, its text written for it and no count under way. */
+  private showing(val: number, max: number, showtxt: boolean, txtType: number): boolean {
+    const a = this.numAni;
+    if (a._handler || a.hp !== val || a.oldhp !== val || timer.hasTimer(a, a.step)) return false;
+    if (this.maxhp !== max || this.showtxt !== showtxt || this.txtType !== txtType || this.txt.visible !== showtxt) return false;
+    if (this.value !== ProgressBar.clamp(max > 0 ? val / max : 0)) return false;
+    if (!showtxt) return true;
+    const t = MyProgressBar.textOf(val, max, txtType);
+    return t === null || t === this.txt.text;
   }
 
   private onNum(n: number): void {
@@ -48,17 +62,22 @@ export class MyProgressBar extends ProgressBar {
     const f = max > 0 ? n / max : 0;
     this.value = f;
     if (!this.showtxt) return;
-    switch (this.txtType) {
+    const t = MyProgressBar.textOf(n, max, this.txtType);
+    if (t !== null) this.txt.text = t;
+  }
+
+  /** The text of a value for a text type; null for the caller's own text. */
+  private static textOf(n: number, max: number, txtType: number): string | null {
+    switch (txtType) {
       case MyProgressBar.normal:
-        this.txt.text = `${n}/${max}`;
-        break;
+        return `${n}/${max}`;
       case MyProgressBar.persents:
         // Multiply before dividing: 29/100*100 is 28.999... and would truncate to 28.
-        this.txt.text = `${max > 0 ? Math.trunc((n * 100) / max) : 0}%`;
-        break;
+        return `${max > 0 ? Math.trunc((n * 100) / max) : 0}%`;
       case MyProgressBar.simple:
-        this.txt.text = String(n);
-        break;
+        return String(n);
+      default:
+        return null;
     }
   }
 

@@ -25,6 +25,9 @@ export class ShootEffect extends Sprite {
     super();
     this.addChild(this.glow_mc);
     this.addChild(this.main_mc);
+    // Shown and hidden with every shot: as a group of its own it joins and leaves its layer's
+    // drawing in one step instead of dash by dash.
+    this.renderGroup = true;
   }
 
   lineNode(count: number): void {
