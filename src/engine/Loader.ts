@@ -234,7 +234,7 @@ export class Loader extends EventDispatcher {
         return () => set;
       }
       case 'image': {
-        const source = this.imageFrom ? await this.imageFrom(this.resolve(url)) : await decodeImage(await this.fetchBytes(url));
+        const source = this.imageFrom ? await this.imageFrom(this.resolve(url)) : await decodeImage(await this.fetchPicture(url));
         const tex = new Texture({ source });
         return (keep) => {
           if (keep) TextureCache.set(url, tex);
@@ -242,27 +242,20 @@ export class Loader extends EventDispatcher {
         };
       }
       case 'atlas': {
+        // The sheet is fetched beside its frame list when it carries the usual name, not after it.
+        const usual = siblingUrl(url, `${baseName(url)}.png`);
+        const guess = this.sheet(usual);
+        guess.catch(() => {});
         const json = JSON.parse(await this.fetchText(url)) as AtlasData;
         if (!json || typeof json !== 'object' || !json.frames || typeof json.frames !== 'object') throw new Error('not an atlas (no frame list)');
         const imageUrl = siblingUrl(url, json.meta?.image || `${baseName(url)}.png`);
         let source: TextureSource;
-        if (this.imageFrom) {
-          try {
-            source = await this.imageFrom(this.resolve(imageUrl));
-          } catch (e) {
-            throw new Error(`sheet "${imageUrl}": ${e instanceof Error ? e.message : String(e)}`);
-          }
-          return (keep) => Atlas.parse(json, source, undefined, keep);
-        }
-        let bytes: ArrayBuffer;
         try {
-          bytes = await this.fetchBytes(imageUrl);
+          source = await (imageUrl === usual ? guess : this.sheet(imageUrl));
         } catch (e) {
           throw new Error(`sheet "${imageUrl}": ${e instanceof Error ? e.message : String(e)}`);
         }
-        try {
-          source = await decodeImage(bytes);
-        } catch {
+        if (source === BLANK) {
           // No decoder (headless) or a damaged picture: frames keep their sizes, nothing is drawn.
           console.warn(`atlas ${url}: sheet ${imageUrl} could not be decoded; frames are blank`);
           source = Atlas.blankSource(json);
@@ -280,6 +273,19 @@ export class Loader extends EventDispatcher {
     const res = await DOMAdapter.get().fetch(this.resolve(url));
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     return res;
+  }
+
+  /** An atlas sheet: rejects when it cannot be fetched, BLANK when it cannot be decoded (a host image fails as a fetch does). */
+  private async sheet(url: string): Promise<TextureSource> {
+    if (this.imageFrom) return this.imageFrom(this.resolve(url));
+    const data = await this.fetchPicture(url);
+    return decodeImage(data).catch(() => BLANK);
+  }
+
+  // A Blob where there is one, so the bytes go to the decoder without a copy through the script heap.
+  private async fetchPicture(url: string): Promise<Blob | ArrayBuffer> {
+    const res = await this.fetchResponse(url);
+    return typeof (globalThis as any).createImageBitmap === 'function' && typeof res.blob === 'function' ? res.blob() : res.arrayBuffer();
   }
 
   private async fetchText(url: string): Promise<string> {
@@ -306,19 +312,24 @@ function siblingUrl(url: string, name: string): string {
   return slash >= 0 ? path.slice(0, slash + 1) + name : name;
 }
 
+/** Stands for a sheet that was fetched but could not be decoded. */
+const BLANK = {} as TextureSource;
+
 /** Decodes picture bytes: ImageBitmap in browsers, the DOM adapter's Image elsewhere (headless). */
-async function decodeImage(bytes: ArrayBuffer): Promise<TextureSource> {
+async function decodeImage(data: Blob | ArrayBuffer): Promise<TextureSource> {
   const g = globalThis as any;
   if (typeof g.createImageBitmap === 'function' && typeof g.Blob === 'function') {
     try {
       // WebGL ignores its premultiply flag for bitmaps: premultiply here, or every partly or fully
       // transparent pixel would blend with its colour at full strength.
-      const bmp = await g.createImageBitmap(new g.Blob([bytes]), { premultiplyAlpha: 'premultiply' });
+      const blob = data instanceof g.Blob ? data : new g.Blob([data]);
+      const bmp = await g.createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
       return new ImageSource({ resource: bmp, alphaMode: 'premultiplied-alpha' });
     } catch {
       // fall through to an Image element
     }
   }
+  const bytes = data instanceof ArrayBuffer ? data : await data.arrayBuffer();
   const img: any = DOMAdapter.get().createImage();
   let objectUrl = '';
   try {
