@@ -38,6 +38,9 @@ const EXT_TYPES: Record<string, LoadType> = {
   bin: 'arraybuffer',
 };
 
+/** The browser build's map of pack files to their content-hashed names; none in other builds and headless. */
+const BUILT_VERSIONS: Record<string, string> | null = typeof __RES_VERSIONS__ === 'object' ? __RES_VERSIONS__ : null;
+
 const TYPES = new Set<string>(['atlas', 'ani', 'image', 'json', 'text', 'arraybuffer', 'sound']);
 
 /**
@@ -62,7 +65,7 @@ export class Loader extends EventDispatcher {
   private readonly _pending = new Map<string, Promise<Outcome>>();
   /** Work started by `prefetch` that no load has asked for yet; null when it failed. */
   private readonly _ahead = new Map<string, { type: LoadType; work: Promise<((keep: boolean) => any) | null> }>();
-  private _versions: Record<string, string> | null = null;
+  private _versions: Record<string, string> | null = BUILT_VERSIONS;
   /** A host's own image loading, given the fetched address (mini-game hosts); null fetches and decodes. */
   imageFrom: ((resolved: string) => Promise<TextureSource>) | null = null;
 
@@ -163,7 +166,7 @@ export class Loader extends EventDispatcher {
     else if (c.type === 'sound') SoundManager.unload(url);
   }
 
-  /** Maps urls to their versioned file names (mini-game builds); null switches it off. */
+  /** Maps urls to their versioned file names (mini-game builds; the browser build starts with its own); null switches it off. */
   setVersionMap(map: Record<string, string> | null): void {
     this._versions = map && typeof map === 'object' ? map : null;
   }
@@ -243,10 +246,11 @@ export class Loader extends EventDispatcher {
       }
       case 'atlas': {
         // The sheet is fetched beside its frame list when it carries the usual name, not after it.
+        const list = this.fetchText(url);
         const usual = siblingUrl(url, `${baseName(url)}.png`);
         const guess = this.sheet(usual);
         guess.catch(() => {});
-        const json = JSON.parse(await this.fetchText(url)) as AtlasData;
+        const json = JSON.parse(await list) as AtlasData;
         if (!json || typeof json !== 'object' || !json.frames || typeof json.frames !== 'object') throw new Error('not an atlas (no frame list)');
         const imageUrl = siblingUrl(url, json.meta?.image || `${baseName(url)}.png`);
         let source: TextureSource;

@@ -164,6 +164,24 @@ describe('Loader', () => {
     expect(errs).toEqual([expect.stringContaining('"missing.png"')]);
   });
 
+  it('fetches an atlas sheet of the usual name while its frame list is still on the way', async () => {
+    const adapter = DOMAdapter.get();
+    const real = adapter.fetch.bind(adapter);
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const fetch = vi.spyOn(adapter, 'fetch').mockImplementation(async (url, init) => {
+      if (String(url).endsWith('hero.json')) await held;
+      return real(url, init);
+    });
+    const p = load({ url: 'hero.json', type: 'atlas' });
+    await vi.waitFor(() => expect(fetch.mock.calls.map((c) => String(c[0]).replace(DIR, ''))).toEqual(['hero.json', 'hero.png']));
+    release();
+    expect((await p).result).toBeInstanceOf(Atlas);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('a url released while in flight is not cached and registers nothing', async () => {
     const p = load('hero.json', 'atlas');
     loader.clearRes('hero.json');
