@@ -3,6 +3,7 @@ import { Atlas, type AtlasData } from './Atlas';
 import { AnimationSet } from './AnimationSet';
 import { Event } from './Event';
 import { EventDispatcher } from './EventDispatcher';
+import { FetchWorker } from './FetchWorker';
 import type { Handler } from './Handler';
 import { SoundManager } from './SoundManager';
 import { TextureCache } from './TextureCache';
@@ -287,17 +288,23 @@ export class Loader extends EventDispatcher {
   }
 
   // A Blob where there is one, so the bytes go to the decoder without a copy through the script heap.
-  private async fetchPicture(url: string): Promise<Blob | ArrayBuffer> {
+  private async fetchPicture(url: string): Promise<Blob | ArrayBuffer | ImageBitmap> {
+    const w = FetchWorker.get();
+    if (w) return w.fetch(this.resolve(url), 'picture');
     const res = await this.fetchResponse(url);
     return typeof (globalThis as any).createImageBitmap === 'function' && typeof res.blob === 'function' ? res.blob() : res.arrayBuffer();
   }
 
   private async fetchText(url: string): Promise<string> {
+    const w = FetchWorker.get();
+    if (w) return w.fetch(this.resolve(url), 'text');
     return (await this.fetchResponse(url)).text();
   }
 
   /** Raw bytes of a url, fetched as the loader fetches (version map, base path). */
   async fetchBytes(url: string): Promise<ArrayBuffer> {
+    const w = FetchWorker.get();
+    if (w) return w.fetch(this.resolve(url), 'bytes');
     return (await this.fetchResponse(url)).arrayBuffer();
   }
 }
@@ -320,8 +327,10 @@ function siblingUrl(url: string, name: string): string {
 const BLANK = {} as TextureSource;
 
 /** Decodes picture bytes: ImageBitmap in browsers, the DOM adapter's Image elsewhere (headless). */
-async function decodeImage(data: Blob | ArrayBuffer): Promise<TextureSource> {
+async function decodeImage(data: Blob | ArrayBuffer | ImageBitmap): Promise<TextureSource> {
   const g = globalThis as any;
+  // Decoded by the fetch worker, premultiplied as below.
+  if (typeof g.ImageBitmap === 'function' && data instanceof g.ImageBitmap) return new ImageSource({ resource: data as ImageBitmap, alphaMode: 'premultiplied-alpha' });
   if (typeof g.createImageBitmap === 'function' && typeof g.Blob === 'function') {
     try {
       // WebGL ignores its premultiply flag for bitmaps: premultiply here, or every partly or fully
@@ -333,7 +342,7 @@ async function decodeImage(data: Blob | ArrayBuffer): Promise<TextureSource> {
       // fall through to an Image element
     }
   }
-  const bytes = data instanceof ArrayBuffer ? data : await data.arrayBuffer();
+  const bytes = data instanceof ArrayBuffer ? data : await (data as Blob).arrayBuffer();
   const img: any = DOMAdapter.get().createImage();
   let objectUrl = '';
   try {
