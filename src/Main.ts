@@ -123,14 +123,14 @@ export class Main {
     );
   }
 
-  /** Fetches ahead the boot atlases, the packed data asset and the preload list, which are asked for one after another. */
+  /** Fetches ahead the boot atlases, the packed data asset with its readers' files and the preload list, which are asked for one after another. */
   private static prefetchBoot(): void {
     loader.prefetch([
       { url: 'res/atlas/load.json', type: 'atlas' },
       { url: 'res/atlas/compOpen.json', type: 'atlas' },
-      { url: PathMgr.path_asset, type: 'arraybuffer' },
-      ...ResData.list(),
     ]);
+    // The readers' files are needed before the preload list.
+    LoadAsset.prefetch(() => loader.prefetch(ResData.list()));
   }
 
   onError(err: string): void {

@@ -146,6 +146,16 @@ export class Loader extends EventDispatcher {
     }
   }
 
+  /**
+   * What a prefetch of a text or bytes url gives, once in, without taking it from the later load; null
+   * when no prefetch of it is under way (and the promise gives null when it failed).
+   */
+  peek(url: string): Promise<any> | null {
+    const a = this._ahead.get(url);
+    if (!a || (a.type !== 'arraybuffer' && a.type !== 'text' && a.type !== 'json')) return null;
+    return a.work.then((commit) => (commit ? commit(false) : null));
+  }
+
   /** The cached resource of a url: an Atlas, AnimationSet, Texture, parsed JSON, text, ArrayBuffer or true for a sound. */
   getRes(url: string): any {
     return this._cache.get(url)?.res ?? null;

@@ -182,6 +182,18 @@ describe('Loader', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('peek shows prefetched bytes without taking them from the load, which fetches nothing more', async () => {
+    const fetch = vi.spyOn(DOMAdapter.get(), 'fetch');
+    expect(loader.peek('data.bin')).toBeNull();
+    loader.prefetch([{ url: 'data.bin', type: 'arraybuffer' }, 'nothere.txt']);
+    const seen = await loader.peek('data.bin');
+    expect(await loader.peek('nothere.txt')).toBeNull();
+    const { result } = await load('data.bin');
+    expect(result).toBe(seen);
+    expect(fetch.mock.calls.filter((c) => String(c[0]).endsWith('data.bin'))).toHaveLength(1);
+    loader.clearRes('nothere.txt');
+  });
+
   it('a url released while in flight is not cached and registers nothing', async () => {
     const p = load('hero.json', 'atlas');
     loader.clearRes('hero.json');
