@@ -58,7 +58,7 @@ async function measure(browser: Browser, srv: StaticServer, url: string, fetched
     if (fetched && i === 0) {
       context.on('request', (r) => {
         const u = new URL(r.url());
-        if (u.origin === new URL(srv.url).origin && !u.pathname.endsWith('.html')) fetched.push(u.pathname.slice(1));
+        if (u.protocol === 'http:' && u.origin === new URL(srv.url).origin && !u.pathname.endsWith('.html')) fetched.push(u.pathname.slice(1));
       });
     }
     cold.push(await timeTo(context, url));

@@ -11,7 +11,7 @@ const sum = (xs: { bytes: number }[]) => xs.reduce((n, f) => n + f.bytes, 0);
 
 const out = build('production');
 const generated = filesOf(join(ROOT, 'public/res')).filter((f) => f.path !== '.stamp');
-const shipped = filesOf(join(out, 'res')).filter((f) => f.path !== '.stamp');
+const shipped = filesOf(join(out, 'assets/res')).filter((f) => f.path !== '.stamp');
 const scripts = filesOf(out).filter((f) => f.path.endsWith('.js'));
 const gz = scripts.map((f) => gzipSync(readFileSync(join(out, f.path)), { level: 9 }).length);
 const anchor = { label: 'the budget', value: BUDGET / MIB };

@@ -53,6 +53,10 @@ export class Main {
       MiniGameAPI.getInstance().setApi(MINIGAME_HOST);
     }
 
+    // Everything the start-up will load is known now: fetch it while the renderer starts. A mini-game
+    // build first reads its version map and subpackage.
+    if (!G.isMiniGame) Main.prefetchBoot();
+
     const stage = Engine.init(MapData.stageW, MapData.stageH);
 
     if (__LAYER_WX__ && G.isMiniGame && MINIGAME_HOST === 300) G.isPC = WXAPI.getInstance().isPc();
@@ -117,8 +121,16 @@ export class Main {
       ],
       Handler.create(this, this.onLoaded),
     );
-    // The asset is asked for once these are in; fetch it now.
-    loader.prefetch([{ url: PathMgr.path_asset, type: 'arraybuffer' }]);
+  }
+
+  /** Fetches ahead the boot atlases, the packed data asset with its readers' files and the preload list, which are asked for one after another. */
+  private static prefetchBoot(): void {
+    loader.prefetch([
+      { url: 'res/atlas/load.json', type: 'atlas' },
+      { url: 'res/atlas/compOpen.json', type: 'atlas' },
+    ]);
+    // The readers' files are needed before the preload list.
+    LoadAsset.prefetch(() => loader.prefetch(ResData.list()));
   }
 
   onError(err: string): void {
@@ -138,8 +150,6 @@ export class Main {
       console.error('error..加载失败');
       return;
     }
-    // The preload list is asked for after the asset walk; fetch it meanwhile.
-    loader.prefetch(ResData.list());
     const stage = Engine.stage!;
     const G = GlobalAPI;
     G.root = new Sprite();
@@ -178,6 +188,7 @@ export class Main {
 
   okson(): void {
     console.log('okson');
+    Main.prefetchBoot();
     LoadAsset.putPic(Handler.create(this, this.resload));
   }
 

@@ -10,3 +10,5 @@ declare const __LAYER_WX__: boolean;
 declare const __LAYER_MINIGAME__: boolean;
 declare const __LAYER_STEAM__: boolean;
 declare const __LAYER_NATIVE__: boolean;
+/** Pack files ("res/...") to the names the browser build ships them under; null in other builds. */
+declare const __RES_VERSIONS__: Record<string, string> | null;

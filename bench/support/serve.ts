@@ -27,8 +27,9 @@ export interface StaticServer {
 }
 
 /**
- * Serves a build folder on loopback as a plain static host does: an ETag on every file, content-
- * hashed script names (under assets/) cached for good, everything else revalidated.
+ * Serves a build folder on loopback as a plain static host does: an ETag on every file, the content-
+ * hashed names under assets/ (scripts and the browser build's pack) cached for good, everything else
+ * revalidated.
  */
 export async function serve(dir: string): Promise<StaticServer> {
   const counts = { requests: 0, notModified: 0 };

@@ -3,6 +3,7 @@ import { Atlas, type AtlasData } from './Atlas';
 import { AnimationSet } from './AnimationSet';
 import { Event } from './Event';
 import { EventDispatcher } from './EventDispatcher';
+import { FetchWorker } from './FetchWorker';
 import type { Handler } from './Handler';
 import { SoundManager } from './SoundManager';
 import { TextureCache } from './TextureCache';
@@ -38,6 +39,9 @@ const EXT_TYPES: Record<string, LoadType> = {
   bin: 'arraybuffer',
 };
 
+/** The browser build's map of pack files to their content-hashed names; none in other builds and headless. */
+const BUILT_VERSIONS: Record<string, string> | null = typeof __RES_VERSIONS__ === 'object' ? __RES_VERSIONS__ : null;
+
 const TYPES = new Set<string>(['atlas', 'ani', 'image', 'json', 'text', 'arraybuffer', 'sound']);
 
 /**
@@ -62,7 +66,7 @@ export class Loader extends EventDispatcher {
   private readonly _pending = new Map<string, Promise<Outcome>>();
   /** Work started by `prefetch` that no load has asked for yet; null when it failed. */
   private readonly _ahead = new Map<string, { type: LoadType; work: Promise<((keep: boolean) => any) | null> }>();
-  private _versions: Record<string, string> | null = null;
+  private _versions: Record<string, string> | null = BUILT_VERSIONS;
   /** A host's own image loading, given the fetched address (mini-game hosts); null fetches and decodes. */
   imageFrom: ((resolved: string) => Promise<TextureSource>) | null = null;
 
@@ -142,6 +146,16 @@ export class Loader extends EventDispatcher {
     }
   }
 
+  /**
+   * What a prefetch of a text or bytes url gives, once in, without taking it from the later load; null
+   * when no prefetch of it is under way (and the promise gives null when it failed).
+   */
+  peek(url: string): Promise<any> | null {
+    const a = this._ahead.get(url);
+    if (!a || (a.type !== 'arraybuffer' && a.type !== 'text' && a.type !== 'json')) return null;
+    return a.work.then((commit) => (commit ? commit(false) : null));
+  }
+
   /** The cached resource of a url: an Atlas, AnimationSet, Texture, parsed JSON, text, ArrayBuffer or true for a sound. */
   getRes(url: string): any {
     return this._cache.get(url)?.res ?? null;
@@ -163,7 +177,7 @@ export class Loader extends EventDispatcher {
     else if (c.type === 'sound') SoundManager.unload(url);
   }
 
-  /** Maps urls to their versioned file names (mini-game builds); null switches it off. */
+  /** Maps urls to their versioned file names (mini-game builds; the browser build starts with its own); null switches it off. */
   setVersionMap(map: Record<string, string> | null): void {
     this._versions = map && typeof map === 'object' ? map : null;
   }
@@ -234,7 +248,7 @@ export class Loader extends EventDispatcher {
         return () => set;
       }
       case 'image': {
-        const source = this.imageFrom ? await this.imageFrom(this.resolve(url)) : await decodeImage(await this.fetchBytes(url));
+        const source = this.imageFrom ? await this.imageFrom(this.resolve(url)) : await decodeImage(await this.fetchPicture(url));
         const tex = new Texture({ source });
         return (keep) => {
           if (keep) TextureCache.set(url, tex);
@@ -242,27 +256,21 @@ export class Loader extends EventDispatcher {
         };
       }
       case 'atlas': {
-        const json = JSON.parse(await this.fetchText(url)) as AtlasData;
+        // The sheet is fetched beside its frame list when it carries the usual name, not after it.
+        const list = this.fetchText(url);
+        const usual = siblingUrl(url, `${baseName(url)}.png`);
+        const guess = this.sheet(usual);
+        guess.catch(() => {});
+        const json = JSON.parse(await list) as AtlasData;
         if (!json || typeof json !== 'object' || !json.frames || typeof json.frames !== 'object') throw new Error('not an atlas (no frame list)');
         const imageUrl = siblingUrl(url, json.meta?.image || `${baseName(url)}.png`);
         let source: TextureSource;
-        if (this.imageFrom) {
-          try {
-            source = await this.imageFrom(this.resolve(imageUrl));
-          } catch (e) {
-            throw new Error(`sheet "${imageUrl}": ${e instanceof Error ? e.message : String(e)}`);
-          }
-          return (keep) => Atlas.parse(json, source, undefined, keep);
-        }
-        let bytes: ArrayBuffer;
         try {
-          bytes = await this.fetchBytes(imageUrl);
+          source = await (imageUrl === usual ? guess : this.sheet(imageUrl));
         } catch (e) {
           throw new Error(`sheet "${imageUrl}": ${e instanceof Error ? e.message : String(e)}`);
         }
-        try {
-          source = await decodeImage(bytes);
-        } catch {
+        if (source === BLANK) {
           // No decoder (headless) or a damaged picture: frames keep their sizes, nothing is drawn.
           console.warn(`atlas ${url}: sheet ${imageUrl} could not be decoded; frames are blank`);
           source = Atlas.blankSource(json);
@@ -282,12 +290,31 @@ export class Loader extends EventDispatcher {
     return res;
   }
 
+  /** An atlas sheet: rejects when it cannot be fetched, BLANK when it cannot be decoded (a host image fails as a fetch does). */
+  private async sheet(url: string): Promise<TextureSource> {
+    if (this.imageFrom) return this.imageFrom(this.resolve(url));
+    const data = await this.fetchPicture(url);
+    return decodeImage(data).catch(() => BLANK);
+  }
+
+  // A Blob where there is one, so the bytes go to the decoder without a copy through the script heap.
+  private async fetchPicture(url: string): Promise<Blob | ArrayBuffer | ImageBitmap> {
+    const w = FetchWorker.get();
+    if (w) return w.fetch(this.resolve(url), 'picture');
+    const res = await this.fetchResponse(url);
+    return typeof (globalThis as any).createImageBitmap === 'function' && typeof res.blob === 'function' ? res.blob() : res.arrayBuffer();
+  }
+
   private async fetchText(url: string): Promise<string> {
+    const w = FetchWorker.get();
+    if (w) return w.fetch(this.resolve(url), 'text');
     return (await this.fetchResponse(url)).text();
   }
 
   /** Raw bytes of a url, fetched as the loader fetches (version map, base path). */
   async fetchBytes(url: string): Promise<ArrayBuffer> {
+    const w = FetchWorker.get();
+    if (w) return w.fetch(this.resolve(url), 'bytes');
     return (await this.fetchResponse(url)).arrayBuffer();
   }
 }
@@ -306,19 +333,26 @@ function siblingUrl(url: string, name: string): string {
   return slash >= 0 ? path.slice(0, slash + 1) + name : name;
 }
 
+/** Stands for a sheet that was fetched but could not be decoded. */
+const BLANK = {} as TextureSource;
+
 /** Decodes picture bytes: ImageBitmap in browsers, the DOM adapter's Image elsewhere (headless). */
-async function decodeImage(bytes: ArrayBuffer): Promise<TextureSource> {
+async function decodeImage(data: Blob | ArrayBuffer | ImageBitmap): Promise<TextureSource> {
   const g = globalThis as any;
+  // Decoded by the fetch worker, premultiplied as below.
+  if (typeof g.ImageBitmap === 'function' && data instanceof g.ImageBitmap) return new ImageSource({ resource: data as ImageBitmap, alphaMode: 'premultiplied-alpha' });
   if (typeof g.createImageBitmap === 'function' && typeof g.Blob === 'function') {
     try {
       // WebGL ignores its premultiply flag for bitmaps: premultiply here, or every partly or fully
       // transparent pixel would blend with its colour at full strength.
-      const bmp = await g.createImageBitmap(new g.Blob([bytes]), { premultiplyAlpha: 'premultiply' });
+      const blob = data instanceof g.Blob ? data : new g.Blob([data]);
+      const bmp = await g.createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
       return new ImageSource({ resource: bmp, alphaMode: 'premultiplied-alpha' });
     } catch {
       // fall through to an Image element
     }
   }
+  const bytes = data instanceof ArrayBuffer ? data : await (data as Blob).arrayBuffer();
   const img: any = DOMAdapter.get().createImage();
   let objectUrl = '';
   try {

@@ -3,6 +3,7 @@ import { BridgeMgr } from '../BridgeMgr';
 import { Main } from '../Main';
 import { Browser } from '../engine/Browser';
 import { Ease } from '../engine/Ease';
+import { loader } from '../engine/Loader';
 import { Engine } from '../engine/Engine';
 import { Event } from '../engine/Event';
 import { Handler } from '../engine/Handler';
@@ -443,7 +444,9 @@ export class GlobalAPI {
       if (aim) G.minigameAPI?.setMouse('res/img/crosshair.png', 19, 19);
       else G.minigameAPI?.setMouse('res/img/autoicon.png', 0, 0);
     } else {
-      Browser.setCursor(aim ? 'url(res/img/crosshair.png) 19 19,crosshair' : 'url(res/img/autoicon.png) 0 0,auto');
+      // The page fetches the cursor file itself, under the name the build ships it as.
+      const pic = (u: string) => `url(${loader.resolve(u)})`;
+      Browser.setCursor(aim ? `${pic('res/img/crosshair.png')} 19 19,crosshair` : `${pic('res/img/autoicon.png')} 0 0,auto`);
     }
   }
 

@@ -17,6 +17,38 @@ export class LoadAsset {
     return LoadAsset._instance;
   }
 
+  /**
+   * Fetches the asset ahead and, once it is in, the files its readers will ask for: the walk reaches
+   * them only after the boot atlases, and one reader after another. `then` runs after those are asked
+   * for (or the asset could not be read).
+   */
+  static prefetch(then: () => void): void {
+    const url = PathMgr.path_asset;
+    loader.prefetch([{ url, type: 'arraybuffer' }]);
+    const buf = loader.peek(url);
+    if (!buf) {
+      then();
+      return;
+    }
+    buf.then((b: ArrayBuffer | null) => {
+      const list = b ? LoadAsset.decode(b) : null;
+      // A damaged asset is reported by the walk's own load.
+      if (Array.isArray(list)) PCData.prefetch(list);
+      then();
+    });
+  }
+
+  private static decode(buf: ArrayBuffer): unknown {
+    try {
+      const b = new Byte(buf);
+      b.endian = Byte.BIG_ENDIAN;
+      b.pos = 0;
+      return b.readObject();
+    } catch {
+      return null;
+    }
+  }
+
   /** `putPic(done)` or `putPic(path, done)` on the single instance. */
   static putPic(pathOrDone: string | Handler | null = null, done: Handler | null = null): void {
     if (pathOrDone instanceof Handler) LoadAsset.getInstance().putPic('', pathOrDone);

@@ -35,9 +35,13 @@ export class PCData {
   pcData(list: any[]): void {
     this._list = entriesOf(list);
     this._i = 0;
-    // Each reader still waits for the one before it; their files are fetched meanwhile.
-    loader.prefetch(this._list.flatMap((rec) => PCData.itemsOf(rec)));
+    PCData.prefetch(this._list);
     this.walk();
+  }
+
+  /** Each reader still waits for the one before it; their files are fetched meanwhile. */
+  static prefetch(list: any[]): void {
+    loader.prefetch(entriesOf(list).flatMap((rec) => PCData.itemsOf(rec)));
   }
 
   /** What a record's reader will load. */

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Amf3Writer } from '../../src/engine/Amf3Writer';
 import { Byte } from '../../src/engine/Byte';
-import { baseUrl, closeBrowser, hasChromium, openPage, screenshot } from './harness';
+import { baseUrl, closeBrowser, hasChromium, openPage, packPath, screenshot } from './harness';
 
 const ASSET = resolve(__dirname, '../../public/res/asset.dat');
 const KEY = 'quorvanegame_pxm';
@@ -34,7 +34,7 @@ function assetWithCutLevel(): Buffer {
 /** Serves `body` for the packed asset; resolves the time it was first served. */
 async function serveAsset(page: Page, body: Buffer): Promise<() => number> {
   let servedAt = 0;
-  await page.route('**/res/asset.dat', (route) => {
+  await page.route((u) => packPath(u) === 'res/asset.dat', (route) => {
     servedAt ||= Date.now();
     return route.fulfill({ status: 200, contentType: 'application/octet-stream', body });
   });

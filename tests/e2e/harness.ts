@@ -58,6 +58,18 @@ export async function openPage(
   return { page, errors, consoleErrors, close: () => context.close() };
 }
 
+/**
+ * The pack file a request is for ("res/asset.dat"), under the plain name or the content-hashed one the
+ * browser build ships it as ("assets/res/asset-<hash>.dat"); other paths come back as they are.
+ */
+export function packPath(url: string | URL): string {
+  const path = new URL(url).pathname;
+  const hashed = /\/assets\/(res\/.+)-[\w-]{8}(\.[^./]+)$/.exec(path);
+  if (hashed) return hashed[1] + hashed[2];
+  const plain = path.indexOf('/res/');
+  return plain >= 0 ? path.slice(plain + 1) : path;
+}
+
 /** Closes the shared browser (call from afterAll). */
 export async function closeBrowser(): Promise<void> {
   const b = browser;

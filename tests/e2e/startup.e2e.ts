@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, differingShare, frames, hasChromium, openPage, screenshot } from './harness';
+import { closeBrowser, differingShare, frames, hasChromium, openPage, packPath, screenshot } from './harness';
 
 const packed = existsSync(resolve(__dirname, '../../public/res/atlas/load.json')) && existsSync(resolve(__dirname, '../../public/res/atlas/compOpen.json'));
 const whole = { x: 0, y: 0, width: 1280, height: 720 };
@@ -17,7 +17,7 @@ describe.skipIf(!hasChromium)('start-up', () => {
     });
     const { page, errors, close } = await openPage('index.html', undefined, {
       beforeGoto: async (p) => {
-        await p.route('**/res/asset.dat', async (route) => {
+        await p.route((u) => packPath(u) === 'res/asset.dat', async (route) => {
           await held;
           await route.continue();
         });
@@ -65,13 +65,15 @@ describe.skipIf(!hasChromium)('start-up', () => {
     const { page, errors, close } = await openPage('index.html', undefined, {
       beforeGoto: async (p) => {
         p.on('console', (m) => logs.push(m.text()));
-        await p.route('**/res/atlas/compOpen.json', (r) => r.abort());
+        await p.route((u) => packPath(u) === 'res/atlas/compOpen.json', (r) => r.abort());
       },
     });
     try {
       const deadline = Date.now() + 15000;
       while (!logs.includes('error..加载失败') && Date.now() < deadline) await page.waitForTimeout(100);
       expect(logs.some((l) => l.startsWith('加载失败: ') && l.includes('compOpen'))).toBe(true);
+      // From the cache the failure can come before the renderer is up; the text is drawn once it is.
+      await page.waitForFunction(() => (window as any).__game?.Engine.app, null, { timeout: 15000 });
       await frames(page, 5);
       const png = await screenshot(page, 'startup-atlas-failed');
       expect(await differingShare(png, whole, '#ff6600')).toBeLessThan(0.1);

@@ -1,7 +1,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, differingShare, frames, hasChromium, openPage, screenshot, settled } from './harness';
+import { closeBrowser, differingShare, frames, hasChromium, openPage, packPath, screenshot, settled } from './harness';
 
 const whole = { x: 0, y: 0, width: 1280, height: 720 };
 
@@ -35,7 +35,7 @@ describe.skipIf(!hasChromium)('world: boot loading and the sample level', () => 
     const { page, errors, close } = await openPage('index.html');
     const urls: string[] = [];
     const logs: string[] = [];
-    page.on('request', (r) => urls.push(new URL(r.url()).pathname));
+    page.on('request', (r) => urls.push(packPath(r.url())));
     page.on('console', (m) => logs.push(m.text()));
     try {
       await page.reload({ waitUntil: 'load' });
@@ -78,10 +78,12 @@ describe.skipIf(!hasChromium)('world: boot loading and the sample level', () => 
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     try {
-      await page.route('**/res/asset.dat', (route) => route.fulfill({ status: 200, body: Buffer.from([0x11, 0x22, 0x33]) }));
+      await page.route((u) => packPath(u) === 'res/asset.dat', (route) => route.fulfill({ status: 200, body: Buffer.from([0x11, 0x22, 0x33]) }));
       await page.reload({ waitUntil: 'load' });
       await waitForLog(logs, (l) => l === 'error..加载失败', 15000, page);
       expect(logs.some((l) => l.startsWith('加载失败: ') && l.includes('AMF3'))).toBe(true);
+      // From the cache the failure can come before the renderer is up; the text is drawn once it is.
+      await page.waitForFunction(() => (window as any).__game?.Engine.app, null, { timeout: 15000 });
       await frames(page, 5);
       const png = await screenshot(page, 'world-corrupt-asset');
       // The white failure text stands at the stage's top left, over the boot screen.

@@ -164,6 +164,36 @@ describe('Loader', () => {
     expect(errs).toEqual([expect.stringContaining('"missing.png"')]);
   });
 
+  it('fetches an atlas sheet of the usual name while its frame list is still on the way', async () => {
+    const adapter = DOMAdapter.get();
+    const real = adapter.fetch.bind(adapter);
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const fetch = vi.spyOn(adapter, 'fetch').mockImplementation(async (url, init) => {
+      if (String(url).endsWith('hero.json')) await held;
+      return real(url, init);
+    });
+    const p = load({ url: 'hero.json', type: 'atlas' });
+    await vi.waitFor(() => expect(fetch.mock.calls.map((c) => String(c[0]).replace(DIR, ''))).toEqual(['hero.json', 'hero.png']));
+    release();
+    expect((await p).result).toBeInstanceOf(Atlas);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('peek shows prefetched bytes without taking them from the load, which fetches nothing more', async () => {
+    const fetch = vi.spyOn(DOMAdapter.get(), 'fetch');
+    expect(loader.peek('data.bin')).toBeNull();
+    loader.prefetch([{ url: 'data.bin', type: 'arraybuffer' }, 'nothere.txt']);
+    const seen = await loader.peek('data.bin');
+    expect(await loader.peek('nothere.txt')).toBeNull();
+    const { result } = await load('data.bin');
+    expect(result).toBe(seen);
+    expect(fetch.mock.calls.filter((c) => String(c[0]).endsWith('data.bin'))).toHaveLength(1);
+    loader.clearRes('nothere.txt');
+  });
+
   it('a url released while in flight is not cached and registers nothing', async () => {
     const p = load('hero.json', 'atlas');
     loader.clearRes('hero.json');

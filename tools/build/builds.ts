@@ -7,12 +7,14 @@ export interface BuildSpec {
   /** Encoding of the sound effects it plays (the musics are ".mp3" everywhere). */
   sound: '.mp3' | '.ogg' | '.wav';
   layers: { tt?: boolean; wx?: boolean; steam?: boolean; native?: boolean };
+  /** Ships the pack under content-hashed names that a web host caches for good (docs/builds.md). */
+  hashed?: boolean;
 }
 
 /** By Vite mode. "production" is the browser build (desktop and phone); "e2e" is it plus the dev pages. */
 export const BUILDS: Record<string, BuildSpec> = {
-  production: { outDir: 'dist', flags: {}, host: 0, sound: '.mp3', layers: {} },
-  e2e: { outDir: 'dist-e2e', flags: {}, host: 0, sound: '.mp3', layers: {} },
+  production: { outDir: 'dist', flags: {}, host: 0, sound: '.mp3', layers: {}, hashed: true },
+  e2e: { outDir: 'dist-e2e', flags: {}, host: 0, sound: '.mp3', layers: {}, hashed: true },
   gplay: { outDir: 'dist-gplay', flags: { isGPlay: true }, host: 0, sound: '.ogg', layers: { native: true } },
   ios: { outDir: 'dist-ios', flags: { isIOS: true }, host: 0, sound: '.wav', layers: { native: true } },
   steam: { outDir: 'dist-steam', flags: { isSteam: true }, host: 0, sound: '.ogg', layers: { steam: true } },
@@ -40,6 +42,8 @@ export function defines(b: BuildSpec): Record<string, string> {
     __LAYER_MINIGAME__: j(!!(b.layers.tt || b.layers.wx)),
     __LAYER_STEAM__: j(!!b.layers.steam),
     __LAYER_NATIVE__: j(!!b.layers.native),
+    // A hashed build's plugin puts its map of pack files here.
+    __RES_VERSIONS__: 'null',
   };
 }
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
@@ -32,23 +33,44 @@ function packFiles(root: string, b: BuildSpec, mode: string): string[] {
 }
 
 /**
+ * Where a hashed build ships each pack file ("res/atlas/comp.json" to "assets/res/atlas/comp-<hash>.json"):
+ * beside the content-hashed scripts, which a static host caches for good.
+ */
+function hashedNames(res: string, files: string[]): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const rel of files) {
+    const hash = createHash('sha256').update(readFileSync(join(res, rel))).digest('base64url').slice(0, 8);
+    const dot = rel.lastIndexOf('.');
+    const named = dot > rel.lastIndexOf('/') ? `${rel.slice(0, dot)}-${hash}${rel.slice(dot)}` : `${rel}-${hash}`;
+    map[`res/${rel}`] = `assets/res/${named}`;
+  }
+  return map;
+}
+
+/**
  * Puts the resource pack into the build's output: web builds get "res/" with only their own sound
- * encoding; mini-game builds become a game project of their host (entry script, game configuration,
+ * encoding (the browser build under hashed names, whose map the loader starts with); mini-game builds become a game project of their host (entry script, game configuration,
  * main package and subpackage "b"), checked against the host's package size limits.
  */
 export function packagePlugin(root: string, b: BuildSpec, mode: string): Plugin {
   let outDir = '';
+  const res = join(root, 'public/res');
+  let versions: Record<string, string> | null = null;
   return {
     name: 'game-package',
     apply: 'build',
+    config() {
+      if (!b.hashed) return;
+      versions = hashedNames(res, packFiles(root, b, mode));
+      return { define: { __RES_VERSIONS__: JSON.stringify(versions) } };
+    },
     configResolved(c) {
       outDir = c.build.outDir;
     },
     closeBundle() {
       const files = packFiles(root, b, mode);
-      const res = join(root, 'public/res');
       if (!b.host) {
-        for (const rel of files) put(join(outDir, 'res', rel), readFileSync(join(res, rel)));
+        for (const rel of files) put(join(outDir, versions?.[`res/${rel}`] ?? join('res', rel)), readFileSync(join(res, rel)));
         return;
       }
       miniGame(outDir, res, files, b);
