@@ -5,6 +5,7 @@ import { build } from './support/build';
 import { countHoldings, type Holdings } from './support/holdings';
 import { budget, figure } from './support/report';
 import { serve } from './support/serve';
+import { mulberry32 } from '../tests/support/mulberry32';
 
 // Campaign level 1 started and left again and again: 100 times headless, 20 times in Chromium.
 // What the engine holds must not grow from one visit to the next; the heap may grow by less than
@@ -13,17 +14,6 @@ const HEADLESS_CYCLES = 100;
 const BROWSER_CYCLES = 20;
 const MIB = 1024 * 1024;
 
-/** Math.random made repeatable, so every visit plays the same. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function compare(where: string, first: Holdings, last: Holdings, from: number, to: number): void {
   for (const k of Object.keys(first) as (keyof Holdings)[]) {
@@ -68,7 +58,8 @@ async function headless(): Promise<void> {
   const t0 = performance.now();
   try {
     for (let i = 1; i <= HEADLESS_CYCLES; i++) {
-      Math.random = seeded(7);
+      // Math.random made repeatable, so every visit plays the same.
+      Math.random = mulberry32(7);
       G.levelMgr.setlevel(0, 0, 1, 0);
       m.timer.advance(2000);
       G.levelMgr.outLevelM();

@@ -8,6 +8,7 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { recordConsole } from '../support/consoleRecorder';
 import { recordText, resetSave, setupGame } from '../support/gameProfile';
 import { installLocalStore } from '../support/hosts';
+import { mulberry32 } from '../support/mulberry32';
 import { seedRandom } from '../support/random';
 
 const KEY = 'quorvanegame_pxm';
@@ -123,14 +124,7 @@ describe('wrong-typed fields at load', () => {
 
 /** A seeded generator of its own, so the records do not depend on what the game draws. */
 function rng(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = mulberry32(seed);
   const int = (n: number) => Math.floor(next() * n);
   const pick = <T>(list: readonly T[]): T => list[int(list.length)];
   return { next, int, pick };

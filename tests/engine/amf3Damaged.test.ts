@@ -3,19 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Amf3Writer } from '../../src/engine/Amf3Writer';
 import { Byte } from '../../src/engine/Byte';
 import { packPath } from '../support/pack';
+import { mulberry32 } from '../support/mulberry32';
 
-/** mulberry32: the same inputs on every run. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const r = rng(1111);
+const r = mulberry32(1111);
 const int = (n: number) => Math.floor(r() * n);
 const pick = <T>(l: readonly T[]): T => l[int(l.length)];
 const ascii = (s: string) => Array.from(s, (c) => c.charCodeAt(0));

@@ -13,6 +13,7 @@ import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { recordConsole } from '../support/consoleRecorder';
 import { seedRandom } from '../support/random';
 import { bootGame } from './bootedGame';
+import { mulberry32 } from '../support/mulberry32';
 
 const G = GlobalAPI as any;
 const BROKEN = '关卡数据已损坏，无法开始';
@@ -173,21 +174,10 @@ describe('a level record refused as a whole', () => {
   });
 });
 
-/** mulberry32: the mutations are the same on every run. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('mutated level records through the real level start', () => {
   it('2,400 records: none throws, each either plays or is refused with the message box', () => {
-    const r = rng(15);
+    const r = mulberry32(15);
     const pick = <T>(l: readonly T[]): T => l[Math.floor(r() * l.length)];
     const odd = [null, undefined, 'x', '', Number.NaN, Number.POSITIVE_INFINITY, -1, 1e12, 2.5, {}, [], [1, 2], 99999, '__proto__', 0];
     const restoreRandom = seedRandom(15);

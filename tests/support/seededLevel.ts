@@ -9,6 +9,7 @@ import { AiTable } from '../../src/game/role/ai/AiTable';
 import { AskHelpInCarView } from '../../src/game/view/AskHelpInCarView';
 import { MapData } from '../../src/modal/MapData';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
+import { mulberry32 } from './mulberry32';
 
 /**
  * The whole game booted headless on the generated pack, a level started through the level manager and
@@ -51,14 +52,7 @@ async function boot(): Promise<void> {
 /** Math.random from a fixed seed (mulberry32) until the returned restore runs. */
 export function seedMath(seed: number): () => void {
   const real = Math.random;
-  let a = seed >>> 0;
-  Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  Math.random = mulberry32(seed);
   return () => {
     Math.random = real;
   };
