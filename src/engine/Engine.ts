@@ -6,6 +6,7 @@ import { MiniGameHost } from './MiniGameHost';
 import { RenderContext } from './RenderContext';
 import { Sprite } from './Sprite';
 import { type ScaleMode, type ScreenMode, Stage } from './Stage';
+import { Text } from './Text';
 import { timer } from './Timer';
 
 export interface EngineOptions {
@@ -137,6 +138,7 @@ export class Engine {
           Engine._bg = stage.bgColor;
           app.renderer.background.color = stage.bgColor;
         }
+        Text.flushLayouts();
         app.render();
       }
     };

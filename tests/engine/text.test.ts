@@ -2,8 +2,10 @@ import { Graphics as PixiGraphics, Text as PixiText } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { CJK_FALLBACKS, Text } from '../../src/engine/Text';
 
-const glyphs = (t: Text) => t.view.children[0].children.find((c) => c instanceof PixiText) as PixiText;
-const decor = (t: Text) => t.view.children[0].children.find((c) => c instanceof PixiGraphics) as PixiGraphics;
+// What is drawn: the layout runs before a frame.
+const drawn = (t: Text) => (Text.flushLayouts(), t.view.children[0].children);
+const glyphs = (t: Text) => drawn(t).find((c) => c instanceof PixiText) as PixiText;
+const decor = (t: Text) => drawn(t).find((c) => c instanceof PixiGraphics) as PixiGraphics;
 
 function text(s: string, set: Partial<Record<keyof Text, any>> = {}): Text {
   const t = new Text();
