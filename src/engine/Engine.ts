@@ -1,4 +1,4 @@
-import { Application, type Renderer } from 'pixi.js';
+import { Application, type ApplicationOptions, type Renderer } from 'pixi.js';
 import { Browser } from './Browser';
 import { Event } from './Event';
 import { Input } from './Input';
@@ -6,6 +6,7 @@ import { MiniGameHost } from './MiniGameHost';
 import { RenderContext } from './RenderContext';
 import { Sprite } from './Sprite';
 import { type ScaleMode, type ScreenMode, Stage } from './Stage';
+import { Text } from './Text';
 import { timer } from './Timer';
 
 export interface EngineOptions {
@@ -18,6 +19,29 @@ export interface EngineOptions {
 
 /** Longest step one frame may add to the clock, so a tab coming back from the background does not burst. */
 const MAX_DELTA = 100;
+
+/**
+ * `app.init` with the WebGL renderer made directly: pixi's auto-detection would first open a
+ * throwaway WebGL context only to see that WebGL works. Where the renderer cannot start, pixi's
+ * own detection picks what there is.
+ */
+async function initApp(app: Application, options: Partial<ApplicationOptions>): Promise<void> {
+  const { WebGLRenderer } = await import('./WebGLRendererChunk');
+  const renderer = new WebGLRenderer();
+  try {
+    await renderer.init(options);
+  } catch {
+    try {
+      renderer.destroy();
+    } catch {
+      // half started: nothing more to free
+    }
+    await app.init(options);
+    return;
+  }
+  app.renderer = renderer as Renderer;
+  for (const plugin of Application._plugins) plugin.init.call(app, { ...options });
+}
 
 /**
  * Starts the engine: the stage, the pixi renderer on a canvas filling the window, input, and the
@@ -137,6 +161,7 @@ export class Engine {
           Engine._bg = stage.bgColor;
           app.renderer.background.color = stage.bgColor;
         }
+        Text.flushLayouts();
         app.render();
       }
     };
@@ -147,7 +172,7 @@ export class Engine {
     const app = new Application();
     const hostCanvas = __LAYER_MINIGAME__ && MiniGameHost.active ? MiniGameHost.canvas : null;
     if (hostCanvas) await MiniGameHost.prepareRenderer();
-    await app.init({
+    const options: Partial<ApplicationOptions> = {
       skipExtensionImports: !!hostCanvas,
       // On a mini-game host pixi draws on the host's screen canvas, which has no page around it.
       ...(hostCanvas ? { canvas: hostCanvas } : {}),
@@ -159,7 +184,10 @@ export class Engine {
       autoStart: false,
       sharedTicker: false,
       background: stage.bgColor,
-    });
+    };
+    // Mini-game builds keep pixi's detection: the direct path's module would load with the bundle, before the host's adapter.
+    if (__LAYER_MINIGAME__) await app.init(options);
+    else await initApp(app, options);
     if (gen !== Engine._gen) {
       app.destroy(true);
       return;

@@ -1,6 +1,7 @@
 import { Matrix, RenderTexture, type Texture } from 'pixi.js';
 import { RenderContext } from './RenderContext';
 import type { Sprite } from './Sprite';
+import { Text } from './Text';
 
 /**
  * Bakes display trees into textures (the static map's big tiles), through the live renderer in
@@ -22,6 +23,7 @@ export class RenderBake {
     const wasGroup = !!view.renderGroup;
     const wasVisible = view.visible;
     view.visible = true;
+    Text.flushLayouts();
     try {
       renderer.render({ container: view, target: rt, clear: true, clearColor: [0, 0, 0, 0], transform: new Matrix() });
     } finally {

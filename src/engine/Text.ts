@@ -1,4 +1,4 @@
-import { CanvasTextMetrics, Graphics as PixiGraphics, Text as PixiText, TextStyle } from 'pixi.js';
+import { CanvasTextMetrics, Container, Graphics as PixiGraphics, Text as PixiText, TextStyle } from 'pixi.js';
 import { Rectangle } from './geom';
 import { parseColor } from './Graphics';
 import { Sprite } from './Sprite';
@@ -43,6 +43,9 @@ export class Text extends Sprite {
   private _fit = false;
   /** Font size the glyphs are drawn at: `fontSize`, or less when `fit` shrinks the text into its box. */
   private _drawSize = 12;
+  /** Set since the last layout; the layout waits for a read of the size, a bounds walk or the next draw. */
+  private _stale = false;
+  private static readonly _staleTexts = new Set<Text>();
 
   constructor(text = '') {
     super();
@@ -51,8 +54,18 @@ export class Text extends Sprite {
     const c = this.ensureContent();
     c.addChild(this.decor);
     c.addChild(this.field);
+    // A bounds walk places the content before it measures it: lay out first.
+    c.updateLocalTransform = () => {
+      this.flushLayout();
+      Container.prototype.updateLocalTransform.call(c);
+    };
     this._text = text == null ? '' : String(text);
-    this.layout();
+    this.invalidate();
+  }
+
+  /** Lays out every text changed since its last layout; run before anything is drawn. */
+  static flushLayouts(): void {
+    for (const t of Text._staleTexts) t.flushLayout();
   }
 
   static families(font: string): string[] {
@@ -73,7 +86,7 @@ export class Text extends Sprite {
     const s = v == null ? '' : String(v);
     if (s === this._text) return;
     this._text = s;
-    this.layout();
+    this.invalidate();
   }
 
   /** Font family (a comma list is allowed); the Chinese fallbacks always follow it. */
@@ -82,7 +95,7 @@ export class Text extends Sprite {
   }
   set font(v: string) {
     this._font = v || Text.defaultFont;
-    this.layout();
+    this.invalidate();
   }
   get fontSize(): number {
     return this._fontSize;
@@ -90,70 +103,70 @@ export class Text extends Sprite {
   set fontSize(v: number) {
     const n = Number(v);
     this._fontSize = Number.isFinite(n) && n > 0 ? n : 12;
-    this.layout();
+    this.invalidate();
   }
   get color(): string {
     return this._color;
   }
   set color(v: string) {
     this._color = v || '#000000';
-    this.layout();
+    this.invalidate();
   }
   get bold(): boolean {
     return this._bold;
   }
   set bold(v: boolean) {
     this._bold = !!v;
-    this.layout();
+    this.invalidate();
   }
   get italic(): boolean {
     return this._italic;
   }
   set italic(v: boolean) {
     this._italic = !!v;
-    this.layout();
+    this.invalidate();
   }
   get align(): TextAlign {
     return this._align;
   }
   set align(v: TextAlign) {
     this._align = v === 'center' || v === 'right' ? v : 'left';
-    this.layout();
+    this.invalidate();
   }
   get valign(): TextVAlign {
     return this._valign;
   }
   set valign(v: TextVAlign) {
     this._valign = v === 'middle' || v === 'bottom' ? v : 'top';
-    this.layout();
+    this.invalidate();
   }
   get wordWrap(): boolean {
     return this._wordWrap;
   }
   set wordWrap(v: boolean) {
     this._wordWrap = !!v;
-    this.layout();
+    this.invalidate();
   }
   get leading(): number {
     return this._leading;
   }
   set leading(v: number) {
     this._leading = Number(v) || 0;
-    this.layout();
+    this.invalidate();
   }
   get stroke(): number {
     return this._stroke;
   }
   set stroke(v: number) {
     this._stroke = Math.max(0, Number(v) || 0);
-    this.layout();
+    this.invalidate();
   }
   get strokeColor(): string {
     return this._strokeColor;
   }
   set strokeColor(v: string) {
     this._strokeColor = v || '#000000';
-    this.layout();
+    this.invalidate();
   }
   /** Inner margins [top, right, bottom, left]. */
   get padding(): number[] {
@@ -162,7 +175,7 @@ export class Text extends Sprite {
   set padding(v: number[]) {
     const a = Array.isArray(v) ? v : [];
     this._padding = [0, 1, 2, 3].map((i) => Number(a[i]) || 0);
-    this.layout();
+    this.invalidate();
   }
   /** Fill behind the whole field; empty for none. */
   get bgColor(): string {
@@ -170,14 +183,14 @@ export class Text extends Sprite {
   }
   set bgColor(v: string) {
     this._bgColor = v ?? '';
-    this.layout();
+    this.invalidate();
   }
   get underline(): boolean {
     return this._underline;
   }
   set underline(v: boolean) {
     this._underline = !!v;
-    this.layout();
+    this.invalidate();
   }
   /** Underline colour; empty means the text colour. */
   get underlineColor(): string {
@@ -185,7 +198,7 @@ export class Text extends Sprite {
   }
   set underlineColor(v: string) {
     this._underlineColor = v ?? '';
-    this.layout();
+    this.invalidate();
   }
 
   /**
@@ -197,31 +210,36 @@ export class Text extends Sprite {
   }
   set fit(v: boolean) {
     this._fit = !!v;
-    this.layout();
+    this.invalidate();
   }
   /** The size the glyphs are drawn at now (below `fontSize` while `fit` shrinks them). */
   get drawSize(): number {
+    this.flushLayout();
     return this._drawSize;
   }
 
   /** Width of the laid-out text itself (the widest line), without padding. */
   get textWidth(): number {
+    this.flushLayout();
     return this._textWidth;
   }
   /** Height of the laid-out lines, without padding. */
   get textHeight(): number {
+    this.flushLayout();
     return this._textHeight;
   }
 
   // --- size ------------------------------------------------------------------------------------
   protected override measureWidth(): number {
+    this.flushLayout();
     return this._textWidth > 0 ? this._textWidth + this._padding[1] + this._padding[3] : 0;
   }
   protected override measureHeight(): number {
+    this.flushLayout();
     return this._textHeight > 0 ? this._textHeight + this._padding[0] + this._padding[2] : 0;
   }
   protected override onSize(): void {
-    this.layout();
+    this.invalidate();
   }
 
   /** The field's box: the explicit size, else the text with its padding. */
@@ -238,6 +256,22 @@ export class Text extends Sprite {
   }
 
   // --- layout ----------------------------------------------------------------------------------
+  /** A layout builder sets many properties in a row: measure once, when the result is wanted. */
+  private invalidate(): void {
+    if (this.destroyed) return;
+    this.contentChanged();
+    if (this._stale) return;
+    this._stale = true;
+    Text._staleTexts.add(this);
+  }
+
+  private flushLayout(): void {
+    if (!this._stale) return;
+    this._stale = false;
+    Text._staleTexts.delete(this);
+    this.layout();
+  }
+
   /** Applies the style, measures, places the glyphs for align/valign, and redraws decor. */
   private layout(): void {
     const st = this.style;
@@ -325,6 +359,8 @@ export class Text extends Sprite {
 
   override destroy(destroyChildren = true): void {
     if (this.destroyed) return;
+    this._stale = false;
+    Text._staleTexts.delete(this);
     super.destroy(destroyChildren);
     this.field.destroy();
     this.decor.destroy();

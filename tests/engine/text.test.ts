@@ -1,9 +1,12 @@
 import { Graphics as PixiGraphics, Text as PixiText } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import { Sprite } from '../../src/engine/Sprite';
 import { CJK_FALLBACKS, Text } from '../../src/engine/Text';
 
-const glyphs = (t: Text) => t.view.children[0].children.find((c) => c instanceof PixiText) as PixiText;
-const decor = (t: Text) => t.view.children[0].children.find((c) => c instanceof PixiGraphics) as PixiGraphics;
+// What is drawn: the layout runs before a frame.
+const drawn = (t: Text) => (Text.flushLayouts(), t.view.children[0].children);
+const glyphs = (t: Text) => drawn(t).find((c) => c instanceof PixiText) as PixiText;
+const decor = (t: Text) => drawn(t).find((c) => c instanceof PixiGraphics) as PixiGraphics;
 
 function text(s: string, set: Partial<Record<keyof Text, any>> = {}): Text {
   const t = new Text();
@@ -14,6 +17,22 @@ function text(s: string, set: Partial<Record<keyof Text, any>> = {}): Text {
 }
 
 describe('Text measuring', () => {
+  it('a parent measures a changed text it holds as if the text had been laid out at once', () => {
+    const box = (readFirst: boolean) => {
+      const b = new Sprite();
+      const t = b.addChild(text('Hi', { align: 'right', padding: [2, 3, 4, 5] }));
+      t.x = 7;
+      void b.width;
+      t.text = '你好, wide world';
+      t.bgColor = '#ff0000';
+      if (readFirst) void t.width;
+      return [b.width, b.height];
+    };
+    const lazy = box(false);
+    expect(lazy[0]).toBeGreaterThan(100);
+    expect(lazy).toEqual(box(true));
+  });
+
   it('measures Latin, simplified and traditional Chinese headless; fits its text without a size', () => {
     for (const s of ['Hello', '你好世界', '開始遊戲']) {
       const t = text(s);

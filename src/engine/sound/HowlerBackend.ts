@@ -1,14 +1,30 @@
 import { Howl } from 'howler';
 import type { BackendPlay, PlayOptions, SoundBackend } from './SoundBackend';
 
-/** Browser sound over howler, every file through Web Audio (html5 off), one Howl per url. */
+/**
+ * Browser sound over howler, every file through Web Audio (html5 off), one Howl per url. A load
+ * only fetches the file: the audio context and the decoding wait for the first play, so the
+ * start-up's many preloads cost it a request each and nothing more.
+ */
 export class HowlerBackend implements SoundBackend {
   private readonly howls = new Map<string, Howl>();
+  /** Files fetched by `load` that have no Howl yet. */
+  private readonly fetched = new Map<string, Blob>();
+  private readonly fetching = new Map<string, Promise<void>>();
 
   private howl(url: string, src: string): Howl {
     let h = this.howls.get(url);
     if (!h) {
-      h = new Howl({ src: [src], html5: false, preload: true });
+      const blob = this.fetched.get(url);
+      this.fetched.delete(url);
+      const local = blob ? URL.createObjectURL(blob) : null;
+      const format = /\.(\w+)(?:[?#].*)?$/.exec(url)?.[1]?.toLowerCase();
+      h = new Howl({ src: [local ?? src], html5: false, preload: true, ...(local && format ? { format: [format] } : {}) });
+      if (local) {
+        const free = () => URL.revokeObjectURL(local);
+        h.once('load', free);
+        h.once('loaderror', free);
+      }
       h.on('loaderror', (_id, err) => console.warn(`sound ${url} failed to load: ${String(err)}`));
       this.howls.set(url, h);
     }
@@ -16,7 +32,8 @@ export class HowlerBackend implements SoundBackend {
   }
 
   load(url: string, src: string): Promise<void> {
-    const h = this.howl(url, src);
+    const h = this.howls.get(url);
+    if (!h) return this.fetch(url, src);
     if (h.state() === 'loaded') return Promise.resolve();
     return new Promise((resolve, reject) => {
       h.once('load', () => resolve());
@@ -28,7 +45,37 @@ export class HowlerBackend implements SoundBackend {
     });
   }
 
+  private fetch(url: string, src: string): Promise<void> {
+    if (this.fetched.has(url)) return Promise.resolve();
+    let p = this.fetching.get(url);
+    if (!p) {
+      // On the page's thread: the fetch worker is busy with the pictures the menu waits for.
+      p = HowlerBackend.fetchBlob(src)
+        .then((blob) => {
+          // Unloaded or played (from its own url) meanwhile: the bytes are not wanted.
+          if (this.fetching.get(url) === p && !this.howls.has(url)) this.fetched.set(url, blob);
+        })
+        .catch((e) => {
+          console.warn(`sound ${url} failed to load: ${e instanceof Error ? e.message : String(e)}`);
+          throw e;
+        })
+        .finally(() => {
+          if (this.fetching.get(url) === p) this.fetching.delete(url);
+        });
+      this.fetching.set(url, p);
+    }
+    return p;
+  }
+
+  private static async fetchBlob(src: string): Promise<Blob> {
+    const res = await fetch(src);
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    return res.blob();
+  }
+
   unload(url: string): void {
+    this.fetching.delete(url);
+    this.fetched.delete(url);
     const h = this.howls.get(url);
     if (!h) return;
     this.howls.delete(url);
@@ -36,6 +83,31 @@ export class HowlerBackend implements SoundBackend {
   }
 
   play(url: string, src: string, opts: PlayOptions, onEnd: () => void): BackendPlay | null {
+    if (this.howls.size > 0) return this.start(url, src, opts, onEnd);
+    // The first Howl opens the audio context, a long task: not inside the task that asked to play
+    // (a screen coming up). The files fetched so far are decoded after it.
+    let play: BackendPlay | null = null;
+    let stopped = false;
+    let volume = opts.volume;
+    setTimeout(() => {
+      if (!stopped) play = this.start(url, src, { ...opts, volume }, onEnd);
+      setTimeout(() => {
+        for (const u of [...this.fetched.keys()]) this.howl(u, u);
+      }, 0);
+    }, 0);
+    return {
+      stop: () => {
+        stopped = true;
+        play?.stop();
+      },
+      setVolume: (v) => {
+        volume = v;
+        play?.setVolume(v);
+      },
+    };
+  }
+
+  private start(url: string, src: string, opts: PlayOptions, onEnd: () => void): BackendPlay | null {
     const h = this.howl(url, src);
     const id = h.play();
     if (typeof id !== 'number') return null;

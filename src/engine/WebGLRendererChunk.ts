@@ -1,0 +1,3 @@
+// Imported on demand, as pixi's own detection imports it: its modules read browser globals when
+// they load, which a mini-game host only has once its adapter is in.
+export { WebGLRenderer } from 'pixi.js';
