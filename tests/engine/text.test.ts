@@ -4,7 +4,10 @@ import { Sprite } from '../../src/engine/Sprite';
 import { CJK_FALLBACKS, Text } from '../../src/engine/Text';
 
 // What is drawn: the layout runs before a frame.
-const drawn = (t: Text) => (Text.flushLayouts(), t.view.children[0].children);
+const drawn = (t: Text) => {
+  Text.flushLayouts();
+  return t.view.children[0].children;
+};
 const glyphs = (t: Text) => drawn(t).find((c) => c instanceof PixiText) as PixiText;
 const decor = (t: Text) => drawn(t).find((c) => c instanceof PixiGraphics) as PixiGraphics;
 
