@@ -143,9 +143,8 @@ describe.skipIf(!hasChromium)('damaged downloads', () => {
       await clickNode(page, '(n) => n.level === 0 && n.sort === 0 && typeof n.setStar === "function" && !!n.lockimg');
       await clickNode(page, button, '新手');
       await page.waitForFunction(() => (window as any).__game.GlobalAPI.root.children.some((c: any) => c.name === 'LoadingView' && c._show), null, { timeout: 10000 });
-      await page.waitForTimeout(400);
+      await expect.poll(() => screens(page), { timeout: 10000 }).toEqual({ startMenu: false, hub: true, box: '关卡数据已损坏，无法开始', running: false });
       await screenshot(page, 'damaged-level-refused');
-      expect(await screens(page)).toEqual({ startMenu: false, hub: true, box: '关卡数据已损坏，无法开始', running: false });
       // The box closes with its button and leaves the hub to play on.
       await clickNode(page, '(n) => n.parent?.name === "LoadingView" && n === n.parent.closebtn');
       await page.waitForFunction(() => !(window as any).__game.GlobalAPI.root.children.some((c: any) => c.name === 'LoadingView' && c._show), null, { timeout: 5000 });
