@@ -3,6 +3,7 @@ import { Atlas, type AtlasData } from './Atlas';
 import { AnimationSet } from './AnimationSet';
 import { Event } from './Event';
 import { EventDispatcher } from './EventDispatcher';
+import { takeEarly } from './EarlyFetch';
 import { FetchWorker } from './FetchWorker';
 import type { Handler } from './Handler';
 import { SoundManager } from './SoundManager';
@@ -290,6 +291,14 @@ export class Loader extends EventDispatcher {
     return res;
   }
 
+  /** A response the page asked for early; one that could not be fetched is fetched again, as it would have been. */
+  private async fromEarly(url: string, early: Promise<Response>): Promise<Response> {
+    const res = await early.catch(() => null);
+    if (!res) return this.fetchResponse(url);
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    return res;
+  }
+
   /** An atlas sheet: rejects when it cannot be fetched, BLANK when it cannot be decoded (a host image fails as a fetch does). */
   private async sheet(url: string): Promise<TextureSource> {
     if (this.imageFrom) return this.imageFrom(this.resolve(url));
@@ -299,6 +308,8 @@ export class Loader extends EventDispatcher {
 
   // A Blob where there is one, so the bytes go to the decoder without a copy through the script heap.
   private async fetchPicture(url: string): Promise<Blob | ArrayBuffer | ImageBitmap> {
+    const early = takeEarly(this.resolve(url));
+    if (early) return (await this.fromEarly(url, early)).blob();
     const w = FetchWorker.get();
     if (w) return w.fetch(this.resolve(url), 'picture');
     const res = await this.fetchResponse(url);
@@ -306,6 +317,8 @@ export class Loader extends EventDispatcher {
   }
 
   private async fetchText(url: string): Promise<string> {
+    const early = takeEarly(this.resolve(url));
+    if (early) return (await this.fromEarly(url, early)).text();
     const w = FetchWorker.get();
     if (w) return w.fetch(this.resolve(url), 'text');
     return (await this.fetchResponse(url)).text();
@@ -313,6 +326,8 @@ export class Loader extends EventDispatcher {
 
   /** Raw bytes of a url, fetched as the loader fetches (version map, base path). */
   async fetchBytes(url: string): Promise<ArrayBuffer> {
+    const early = takeEarly(this.resolve(url));
+    if (early) return (await this.fromEarly(url, early)).arrayBuffer();
     const w = FetchWorker.get();
     if (w) return w.fetch(this.resolve(url), 'bytes');
     return (await this.fetchResponse(url)).arrayBuffer();

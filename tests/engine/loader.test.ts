@@ -182,6 +182,28 @@ describe('Loader', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('takes what the page fetched before the scripts ran once: its failure status as a failure, a failed fetch fetched again', async () => {
+    const fetch = vi.spyOn(DOMAdapter.get(), 'fetch');
+    const errs = errors();
+    const early = new Map<string, Promise<Response>>([
+      [`${DIR}note.txt`, Promise.resolve(new Response('early'))],
+      [`${DIR}data.bin`, Promise.resolve(new Response('', { status: 404 }))],
+      [`${DIR}list.json`, Promise.reject(new TypeError('Failed to fetch'))],
+    ]);
+    early.get(`${DIR}list.json`)!.catch(() => {});
+    (globalThis as any).__earlyFetch = early;
+    try {
+      const { result } = await load(['note.txt', 'data.bin', 'list.json']);
+      expect(result).toBe(false);
+      expect([loader.getRes('note.txt'), loader.getRes('data.bin'), loader.getRes('list.json')]).toEqual(['early', null, [1, 2, 3]]);
+      expect(errs).toEqual(['failed to load "data.bin": HTTP 404']);
+      expect(fetch.mock.calls.map((c) => String(c[0]).replace(DIR, ''))).toEqual(['list.json']);
+      expect(early.size).toBe(0);
+    } finally {
+      delete (globalThis as any).__earlyFetch;
+    }
+  });
+
   it('peek shows prefetched bytes without taking them from the load, which fetches nothing more', async () => {
     const fetch = vi.spyOn(DOMAdapter.get(), 'fetch');
     expect(loader.peek('data.bin')).toBeNull();

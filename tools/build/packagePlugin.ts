@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
+import { BOOT_FILES } from '../../src/BootFiles';
 import { type BuildSpec, inMainPackage, sizeErrors, shipsInBuild } from './builds';
 
 function walk(dir: string): string[] {
@@ -63,6 +64,14 @@ export function packagePlugin(root: string, b: BuildSpec, mode: string): Plugin 
       if (!b.hashed) return;
       versions = hashedNames(res, packFiles(root, b, mode));
       return { define: { __RES_VERSIONS__: JSON.stringify(versions) } };
+    },
+    // The first files of the start-up go out with the page, not after its scripts have run; the
+    // loader takes these responses (src/engine/EarlyFetch.ts).
+    transformIndexHtml(_html, ctx) {
+      const urls = versions && ctx.path === '/index.html' ? BOOT_FILES.map((f) => versions![f]).filter((u) => typeof u === 'string') : [];
+      if (!urls.length) return;
+      const js = `window.__earlyFetch=new Map(${JSON.stringify(urls)}.map(function(u){var p=fetch(u);p.catch(function(){});return [u,p];}));`;
+      return [{ tag: 'script', children: js, injectTo: 'head' }];
     },
     configResolved(c) {
       outDir = c.build.outDir;
