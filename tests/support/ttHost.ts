@@ -4,6 +4,8 @@
  * fail of the options the adapter passed (`last(name)`), or fires an object's callbacks (`fire`).
  */
 
+import { hostCalls } from './hostCalls';
+
 type Fn = (...args: any[]) => unknown;
 
 /** An ad or recorder object: `onX`/`offX` for every event, with recorded calls. */
@@ -136,14 +138,14 @@ export function installAudioHost(kind: 'tt' | 'wx' | 'qq', opts: { broken?: 'thr
  */
 export function installTTHost(opts: { window?: Record<string, unknown> | null; omit?: string[] } = {}) {
   const g = globalThis as Record<string, unknown>;
-  const calls: { name: string; args: any[] }[] = [];
+  const log = hostCalls('tt');
+  const { calls, rec, named } = log;
   const banners: FakeHostObject[] = [];
   const videos: FakeHostObject[] = [];
   const interstitials: FakeHostObject[] = [];
   const recorders: FakeHostObject[] = [];
   const audios: FakeAudio[] = [];
   const touchEnd: Fn[] = [];
-  const rec = (name: string, args: any[]) => calls.push({ name, args });
   const make = (list: FakeHostObject[], kind: string) => (o: Record<string, any>) => {
     const ad = new FakeHostObject(kind, o);
     list.push(ad);
@@ -188,7 +190,6 @@ export function installTTHost(opts: { window?: Record<string, unknown> | null; o
   };
   for (const n of opts.omit ?? []) delete host[n];
   g.tt = host;
-  const named = (name: string) => calls.filter((c) => c.name === name);
   return {
     host,
     calls,
@@ -199,12 +200,7 @@ export function installTTHost(opts: { window?: Record<string, unknown> | null; o
     audios,
     touchEnd,
     named,
-    /** The first argument of the latest call of that name (the options object with success and fail). */
-    last: (name: string): any => {
-      const l = named(name);
-      if (l.length === 0) throw new Error(`tt.${name} was not called`);
-      return l[l.length - 1].args[0];
-    },
+    last: log.last,
     /** Ends a touch on the host's screen. */
     touch: () => {
       for (const f of [...touchEnd]) f();

@@ -1,4 +1,5 @@
 import { FakeHostObject } from './ttHost';
+import { hostCalls } from './hostCalls';
 
 type Fn = (...args: any[]) => unknown;
 
@@ -18,12 +19,12 @@ export class FakeWxAd extends FakeHostObject {
  */
 export function installWxHost(opts: { info?: Record<string, unknown> | 'throw'; omit?: string[] } = {}) {
   const g = globalThis as Record<string, unknown>;
-  const calls: { name: string; args: any[] }[] = [];
+  const log = hostCalls('wx');
+  const { calls, rec, named } = log;
   const ads: Record<string, FakeWxAd[]> = { banner: [], video: [], interstitial: [], custom: [], club: [], userbtn: [] };
   const cloudCalls: { name: string; data: any; success: Fn; fail: Fn }[] = [];
   const touchEnd: Fn[] = [];
   const posted: unknown[] = [];
-  const rec = (name: string, args: any[]) => calls.push({ name, args });
   const make = (kind: string, name: string) => (o: Record<string, any>) => {
     rec(name, [o]);
     const ad = new FakeWxAd(kind, o);
@@ -72,7 +73,6 @@ export function installWxHost(opts: { info?: Record<string, unknown> | 'throw'; 
   };
   for (const n of opts.omit ?? []) delete host[n];
   g.wx = host;
-  const named = (name: string) => calls.filter((c) => c.name === name);
   return {
     host,
     calls,
@@ -81,12 +81,7 @@ export function installWxHost(opts: { info?: Record<string, unknown> | 'throw'; 
     touchEnd,
     posted,
     named,
-    /** The first argument of the latest call of that name (the options with success and fail). */
-    last: (name: string): any => {
-      const l = named(name);
-      if (l.length === 0) throw new Error(`wx.${name} was not called`);
-      return l[l.length - 1].args[0];
-    },
+    last: log.last,
     /** The cloud calls of one func, in order. */
     cloudOf: (func: string) => cloudCalls.filter((c) => c.data?.func === func),
     touch: () => {
