@@ -7,6 +7,9 @@ import { PCData } from './PCData';
 import { ReaderLoad } from './ReaderLoad';
 
 /** Reads the packed data asset at start-up and hands its records to their readers. */
+/** Records read from the asset's bytes by the prefetch, so the walk does not read them again. */
+const ahead = new WeakMap<ArrayBuffer, unknown>();
+
 export class LoadAsset {
   private static _instance: LoadAsset | null = null;
   private _done: Handler | null = null;
@@ -40,13 +43,25 @@ export class LoadAsset {
 
   private static decode(buf: ArrayBuffer): unknown {
     try {
-      const b = new Byte(buf);
-      b.endian = Byte.BIG_ENDIAN;
-      b.pos = 0;
-      return b.readObject();
+      const list = LoadAsset.read(buf);
+      ahead.set(buf, list);
+      return list;
     } catch {
       return null;
     }
+  }
+
+  /** The records of the asset's bytes; those the prefetch already read are taken from it, once. */
+  private static read(buf: ArrayBuffer): unknown {
+    if (ahead.has(buf)) {
+      const list = ahead.get(buf);
+      ahead.delete(buf);
+      return list;
+    }
+    const b = new Byte(buf);
+    b.endian = Byte.BIG_ENDIAN;
+    b.pos = 0;
+    return b.readObject();
   }
 
   /** `putPic(done)` or `putPic(path, done)` on the single instance. */
@@ -77,10 +92,7 @@ export class LoadAsset {
     }
     let list: unknown;
     try {
-      const b = new Byte(buf);
-      b.endian = Byte.BIG_ENDIAN;
-      b.pos = 0;
-      list = b.readObject();
+      list = LoadAsset.read(buf);
     } catch (e) {
       ReaderLoad.showFail(`${PathMgr.path_asset}: ${e instanceof Error ? e.message : String(e)}`);
       return;
