@@ -307,30 +307,29 @@ export class Loader extends EventDispatcher {
   }
 
   // A Blob where there is one, so the bytes go to the decoder without a copy through the script heap.
-  private async fetchPicture(url: string): Promise<Blob | ArrayBuffer | ImageBitmap> {
-    const early = takeEarly(this.resolve(url));
-    if (early) return (await this.fromEarly(url, early)).blob();
-    const w = FetchWorker.get();
-    if (w) return w.fetch(this.resolve(url), 'picture');
-    const res = await this.fetchResponse(url);
-    return typeof (globalThis as any).createImageBitmap === 'function' && typeof res.blob === 'function' ? res.blob() : res.arrayBuffer();
+  private fetchPicture(url: string): Promise<Blob | ArrayBuffer | ImageBitmap> {
+    return this.fetchAs(url, 'picture');
   }
 
-  private async fetchText(url: string): Promise<string> {
-    const early = takeEarly(this.resolve(url));
-    if (early) return (await this.fromEarly(url, early)).text();
-    const w = FetchWorker.get();
-    if (w) return w.fetch(this.resolve(url), 'text');
-    return (await this.fetchResponse(url)).text();
+  private fetchText(url: string): Promise<string> {
+    return this.fetchAs(url, 'text');
   }
 
   /** Raw bytes of a url, fetched as the loader fetches (version map, base path). */
-  async fetchBytes(url: string): Promise<ArrayBuffer> {
-    const early = takeEarly(this.resolve(url));
-    if (early) return (await this.fromEarly(url, early)).arrayBuffer();
-    const w = FetchWorker.get();
-    if (w) return w.fetch(this.resolve(url), 'bytes');
-    return (await this.fetchResponse(url)).arrayBuffer();
+  fetchBytes(url: string): Promise<ArrayBuffer> {
+    return this.fetchAs(url, 'bytes');
+  }
+
+  /** The page's early response where there is one, else the fetch worker's answer, else a fetch of its own. */
+  private async fetchAs(url: string, kind: 'text' | 'bytes' | 'picture'): Promise<any> {
+    const resolved = this.resolve(url);
+    const early = takeEarly(resolved);
+    const w = early ? null : FetchWorker.get();
+    if (w) return w.fetch(resolved, kind as 'text');
+    const res = early ? await this.fromEarly(url, early) : await this.fetchResponse(url);
+    if (kind === 'text') return res.text();
+    if (kind === 'picture' && typeof (globalThis as any).createImageBitmap === 'function' && typeof res.blob === 'function') return res.blob();
+    return res.arrayBuffer();
   }
 }
 
