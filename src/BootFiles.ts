@@ -4,3 +4,11 @@
  * them before its scripts have run (tools/build/packagePlugin.ts).
  */
 export const BOOT_FILES = ['res/atlas/load.json', 'res/atlas/load.png', 'res/atlas/compOpen.json', 'res/atlas/compOpen.png', 'res/asset.dat'];
+
+/** Where the hashed build keeps the files its last start fetched through the fetch worker, which the page then asks for ahead. */
+export const BOOT_LIST_KEY = 'quorvanegame_bootfiles';
+
+/** A file of the hashed pack, named relative to the page ("assets/res/atlas/comp-1a2b3c4d.json"). */
+export function isBootFile(url: unknown): url is string {
+  return typeof url === 'string' && /^assets\/res\/[\w./-]+$/.test(url) && !url.includes('..');
+}

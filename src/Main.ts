@@ -5,6 +5,7 @@ import { installRuntimeFromPage, NativeRuntime } from './engine/NativeRuntime';
 import { Browser } from './engine/Browser';
 import { Engine } from './engine/Engine';
 import { Event } from './engine/Event';
+import { FetchWorker } from './engine/FetchWorker';
 import { Handler } from './engine/Handler';
 import { loader } from './engine/Loader';
 import { Sprite } from './engine/Sprite';
@@ -225,6 +226,7 @@ export class Main {
     if (!G.isPC) G.keyboard?.setModel?.(G.ctrlmove);
     BridgeMgr.exitgameView = ExitgameView.getInstance();
     StartView.getInstance().show(true);
+    FetchWorker.bootDone();
     if (G.isNative) timer.frameOnce(180, this, this.updateRize);
     MiniGameAPI.getInstance().setShareCanvas();
   }

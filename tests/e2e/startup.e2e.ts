@@ -1,10 +1,19 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, differingShare, frames, hasChromium, openPage, packPath, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { BOOT_LIST_KEY } from '../../src/BootFiles';
+import { baseUrl, closeBrowser, differingShare, frames, hasChromium, openPage, packPath, screenshot } from './harness';
 
 const packed = existsSync(resolve(__dirname, '../../public/res/atlas/load.json')) && existsSync(resolve(__dirname, '../../public/res/atlas/compOpen.json'));
 const whole = { x: 0, y: 0, width: 1280, height: 720 };
+
+function startMenu(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => (window as any).__game?.Engine.stage?.bgColor === '#000000' && (window as any).__game.GlobalAPI.root?.numChildren > 0, null, {
+    timeout: 30000,
+    polling: 50,
+  });
+}
 
 describe.skipIf(!hasChromium)('start-up', () => {
   afterAll(closeBrowser);
@@ -108,6 +117,58 @@ describe.skipIf(!hasChromium)('start-up', () => {
       expect(s.w).toBeCloseTo(995.56, 1);
       expect(s.h).toBe(560);
       expect(s.maxfov).toBe(50);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it.runIf(packed)('a second start asks ahead, on workers, for what the first fetched; a damaged list changes nothing', async () => {
+    const { page, errors, close } = await openPage('index.html');
+    const context = page.context();
+    const requests: string[] = [];
+    context.on('request', (r) => requests.push(r.url()));
+    const start = async () => {
+      requests.length = 0;
+      const p = await context.newPage();
+      p.on('pageerror', (e) => errors.push(String(e)));
+      await p.goto(new URL('index.html', baseUrl).href);
+      await startMenu(p);
+      return p;
+    };
+    const stored = (p: Page) => p.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), BOOT_LIST_KEY);
+    try {
+      await startMenu(page);
+      const list: [string, string][] = await stored(page);
+      const kinds = new Map(list.map(([u, k]) => [packPath(new URL(u, baseUrl)), k]));
+      expect(kinds.get('res/atlas/comp.json')).toBe('text');
+      expect(kinds.get('res/atlas/comp.png')).toBe('picture');
+      expect([...kinds.values()]).toContain('blob'); // the sounds
+      expect(list.every(([u]) => /^assets\/res\//.test(u))).toBe(true);
+
+      const second = await start();
+      expect(await second.evaluate(() => (window as any).__fetchWorkers?.length)).toBeGreaterThan(0);
+      const pack = requests.filter((u) => packPath(u).startsWith('res/'));
+      // Every listed file is asked for, and none twice (once ahead, never again by the loader).
+      expect(new Set(pack).size).toBe(pack.length);
+      for (const [u] of list) expect(pack).toContain(new URL(u, baseUrl).href);
+      await second.close();
+
+      await page.evaluate(
+        (key) =>
+          localStorage.setItem(
+            key,
+            JSON.stringify([['https://example.invalid/x.png', 'picture'], ['assets/res/../../index.html', 'text'], ['assets/res/nothing-AAAAAAAA.png', 'picture'], ['assets/res/atlas/x.json', 'script'], 5, 'x']),
+          ),
+        BOOT_LIST_KEY,
+      );
+      const third = await start();
+      expect(await third.evaluate(() => (window as any).__fetchWorkers?.length)).toBeGreaterThan(0);
+      expect(requests.filter((u) => !u.startsWith(baseUrl) && !u.startsWith('blob:') && !u.startsWith('data:'))).toEqual([]);
+      expect(requests.filter((u) => new URL(u).pathname.endsWith('/index.html'))).toHaveLength(1);
+      expect(requests.filter((u) => u.includes('nothing-AAAAAAAA'))).toHaveLength(1);
+      // The start-up wrote its own list back.
+      expect(await stored(third)).toEqual(list);
       expect(errors).toEqual([]);
     } finally {
       await close();

@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
-import { BOOT_FILES } from '../../src/BootFiles';
+import { BOOT_FILES, BOOT_LIST_KEY, isBootFile } from '../../src/BootFiles';
+import { fetchWorkerMain } from '../../src/engine/FetchWorkerBody';
 import { type BuildSpec, inMainPackage, sizeErrors, shipsInBuild } from './builds';
 
 function walk(dir: string): string[] {
@@ -48,6 +49,9 @@ function hashedNames(res: string, files: string[]): Record<string, string> {
   return map;
 }
 
+/** How many workers the hashed build's page fetches the last start's files on, at most (one fewer than the cores). */
+const AHEAD_WORKERS = 3;
+
 /**
  * Puts the resource pack into the build's output: web builds get "res/" with only their own sound
  * encoding (the browser build under hashed names, whose map the loader starts with); mini-game builds become a game project of their host (entry script, game configuration,
@@ -65,12 +69,23 @@ export function packagePlugin(root: string, b: BuildSpec, mode: string): Plugin 
       versions = hashedNames(res, packFiles(root, b, mode));
       return { define: { __RES_VERSIONS__: JSON.stringify(versions) } };
     },
-    // The first files of the start-up go out with the page, not after its scripts have run; the
-    // loader takes these responses (src/engine/EarlyFetch.ts).
+    // The first files of the start-up go out with the page, not after its scripts have run, and the
+    // files the last start fetched through the fetch worker are asked for on workers started here (the
+    // list is in each worker's own script: a message to a worker that is still starting waits for the
+    // page's thread, which is busy with the scripts then); the loader takes both (src/engine/EarlyFetch.ts, src/engine/FetchWorker.ts).
     transformIndexHtml(_html, ctx) {
       const urls = versions && ctx.path === '/index.html' ? BOOT_FILES.map((f) => versions![f]).filter((u) => typeof u === 'string') : [];
       if (!urls.length) return;
-      const js = `window.__earlyFetch=new Map(${JSON.stringify(urls)}.map(function(u){var p=fetch(u);p.catch(function(){});return [u,p];}));`;
+      const js = `window.__earlyFetch=new Map(${JSON.stringify(urls)}.map(function(u){var p=fetch(u);p.catch(function(){});return [u,p];}));
+try{(function(){var l=JSON.parse(localStorage.getItem(${JSON.stringify(BOOT_LIST_KEY)})||"null"),a=[],i,x;
+if(!Array.isArray(l))return;var ok=${String(isBootFile)};
+for(i=0;i<l.length&&i<4000;i++){x=l[i];if(Array.isArray(x)&&ok(x[0])&&/^(text|bytes|blob|picture)$/.test(x[1]))a.push([new URL(x[0],document.baseURI).href,x[1]]);}
+if(!a.length)return;var src=${JSON.stringify(`(${String(fetchWorkerMain)})(`)};
+var n=Math.max(1,Math.min(${AHEAD_WORKERS},(navigator.hardwareConcurrency||2)-1)),ws=[],parts=[],on=new Map();
+for(i=0;i<n;i++)parts.push([]);
+for(i=0;i<a.length;i++){parts[i%n].push(a[i]);on.set(a[i][0],i%n);}
+for(i=0;i<n;i++)ws.push(new Worker(URL.createObjectURL(new Blob([src+JSON.stringify(parts[i])+")"],{type:"text/javascript"}))));
+window.__fetchWorkers=ws;window.__fetchAhead=on;})();}catch(e){}`;
       return [{ tag: 'script', children: js, injectTo: 'head' }];
     },
     configResolved(c) {

@@ -1,4 +1,5 @@
 import { Howl } from 'howler';
+import { FetchWorker } from '../FetchWorker';
 import type { BackendPlay, PlayOptions, SoundBackend } from './SoundBackend';
 
 /**
@@ -49,8 +50,9 @@ export class HowlerBackend implements SoundBackend {
     if (this.fetched.has(url)) return Promise.resolve();
     let p = this.fetching.get(url);
     if (!p) {
-      // On the page's thread: the fetch worker is busy with the pictures the menu waits for.
-      p = HowlerBackend.fetchBlob(src)
+      // On the page's thread unless the page's workers were asked for it ahead: the fetch worker
+      // is busy with the pictures the menu waits for.
+      p = (FetchWorker.ahead(src) ?? HowlerBackend.fetchBlob(src))
         .then((blob) => {
           // Unloaded or played (from its own url) meanwhile: the bytes are not wanted.
           if (this.fetching.get(url) === p && !this.howls.has(url)) this.fetched.set(url, blob);
