@@ -7,6 +7,8 @@ export const BOOT_FILES = ['res/atlas/load.json', 'res/atlas/load.png', 'res/atl
 
 /** Where the hashed build keeps the files its last start fetched through the fetch worker, which the page then asks for ahead. */
 export const BOOT_LIST_KEY = 'quorvanegame_bootfiles';
+/** Most entries the list keeps (and the page reads). */
+export const BOOT_LIST_MAX = 4000;
 
 /** A file of the hashed pack, named relative to the page ("assets/res/atlas/comp-1a2b3c4d.json"). */
 export function isBootFile(url: unknown): url is string {

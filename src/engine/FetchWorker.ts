@@ -1,5 +1,5 @@
 import { BrowserAdapter, DOMAdapter } from 'pixi.js';
-import { BOOT_LIST_KEY, isBootFile } from '../BootFiles';
+import { BOOT_LIST_KEY, BOOT_LIST_MAX, isBootFile } from '../BootFiles';
 import { type FetchKind, fetchWorkerMain } from './FetchWorkerBody';
 
 /** What a worker answers: a text, bytes, a Blob, a decoded picture, or the bytes of a picture it could not decode. */
@@ -63,7 +63,7 @@ export class FetchWorker {
   fetch(url: string, kind: 'blob'): Promise<Blob>;
   fetch(url: string, kind: FetchKind): Promise<string | ArrayBuffer | Blob | ImageBitmap> {
     const id = this.next++;
-    this.booting?.push([url, kind]);
+    this.note(url, kind);
     const href = new URL(url, document.baseURI).href;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, (a) => (a.ok ? resolve(a.value) : reject(new Error(a.error))));
@@ -82,8 +82,12 @@ export class FetchWorker {
     const w = FetchWorker.get();
     if (!w) return null;
     if (w.aheadOn.has(new URL(url, document.baseURI).href)) return w.fetch(url, 'blob');
-    w.booting?.push([url, 'blob']);
+    w.note(url, 'blob');
     return null;
+  }
+
+  private note(url: string, kind: FetchKind): void {
+    if (this.booting && this.booting.length < BOOT_LIST_MAX) this.booting.push([url, kind]);
   }
 
   /**
