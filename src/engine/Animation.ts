@@ -31,7 +31,8 @@ export class Animation extends Sprite {
   /** 0 forward, 1 backward; may change mid-play (the play goes on from the current frame). */
   wrapMode = 0;
   private _set: AnimationSet | null = null;
-  private _frames: FrameRef[] | null = null;
+  /** Never changed in place, so it may be the set's own clip list. */
+  private _frames: readonly FrameRef[] | null = null;
   private _clipName = '';
   private _origin: [number, number] | null = null;
   private _index = 0;
@@ -245,7 +246,7 @@ export class Animation extends Sprite {
   private select(name: string, showWarn: boolean): boolean {
     this._clipName = name;
     const keys = this.findClip(name);
-    this._frames = keys ? keys.slice() : [];
+    this._frames = keys ?? [];
     this._origin = keys && this._set?.has(name) ? this._set.getOrigin(name) : null;
     if (!keys && showWarn) {
       const tag = `${this._url}#${name}`;

@@ -7,6 +7,8 @@ interface Listener {
   removed?: boolean;
 }
 
+const NO_ARGS: any[] = [];
+
 function drop(list: Listener[], test: (l: Listener) => boolean): Listener[] {
   const keep: Listener[] = [];
   for (const l of list) {
@@ -77,12 +79,15 @@ export class EventDispatcher {
   event(type: string, data?: any): boolean {
     const list = this._events?.get(type);
     if (!list || list.length === 0) return false;
-    const copy = list.slice();
-    for (const l of copy) {
+    // No copy is needed: taking listeners off replaces the list, and listeners added during the
+    // dispatch go past `n`. `apply` copies its arguments, so one array serves every listener.
+    const n = list.length;
+    const extra = data === undefined ? NO_ARGS : Array.isArray(data) ? data : [data];
+    for (let i = 0; i < n; i++) {
+      const l = list[i];
       // A listener taken off by an earlier one in this dispatch is not called.
       if (l.removed) continue;
       if (l.once) this.off(type, l.caller, l.fn);
-      const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
       l.fn.apply(l.caller, l.args ? l.args.concat(extra) : extra);
     }
     return true;

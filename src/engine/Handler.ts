@@ -1,3 +1,6 @@
+/** Arguments of a call that has none (`apply` copies them, so one array serves every call). */
+const NO_ARGS: any[] = [];
+
 /** A callback: caller, method and bound arguments. `once` handlers clear themselves after the first run. */
 export class Handler {
   caller: any;
@@ -28,7 +31,7 @@ export class Handler {
   run(): any {
     if (this.method == null) return null;
     const m = this.method;
-    const r = m.apply(this.caller, this.args ?? []);
+    const r = m.apply(this.caller, this.args ?? NO_ARGS);
     if (this.once) this.clear();
     return r;
   }
@@ -38,7 +41,7 @@ export class Handler {
     if (this.method == null) return null;
     const m = this.method;
     let r: any;
-    if (data == null) r = m.apply(this.caller, this.args ?? []);
+    if (data == null) r = m.apply(this.caller, this.args ?? NO_ARGS);
     else if (this.args) r = m.apply(this.caller, this.args.concat(data));
     else if (Array.isArray(data)) r = m.apply(this.caller, data);
     else r = m.call(this.caller, data);

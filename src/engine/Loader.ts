@@ -94,6 +94,7 @@ export class Loader extends EventDispatcher {
    * false: it runs once per finished item.
    */
   load(items: string | LoadItem | (string | LoadItem)[], complete: Handler | null = null, progress: Handler | null = null, type?: LoadType): void {
+    if (this.loadCached(items, complete, progress)) return;
     const single = !Array.isArray(items);
     const list = (Array.isArray(items) ? items : [items])
       .map((it) => (typeof it === 'string' ? { url: it, type } : { url: it?.url, type: it?.type ?? type }))
@@ -123,6 +124,22 @@ export class Loader extends EventDispatcher {
       const t = it.type && TYPES.has(it.type) ? it.type : Loader.typeOf(it.url);
       this.start(it.url, t).then(finish);
     }
+  }
+
+  /**
+   * A request of one cached item, completed at once as `load` would complete it; false for any
+   * other request. Most requests during play are of this kind (a skin taking its set again).
+   */
+  private loadCached(items: string | LoadItem | (string | LoadItem)[], complete: Handler | null, progress: Handler | null): boolean {
+    const list = Array.isArray(items);
+    if (list && items.length !== 1) return false;
+    const it = list ? items[0] : items;
+    const url = typeof it === 'string' ? it : it?.url;
+    const cached = typeof url === 'string' && url !== '' ? this._cache.get(url) : undefined;
+    if (!cached) return false;
+    progress?.runWith(1);
+    complete?.runWith(list ? true : [cached.res]);
+    return true;
   }
 
   /**

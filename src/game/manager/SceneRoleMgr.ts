@@ -231,10 +231,12 @@ export class SceneRoleMgr {
       else if (!inside && !a._pause) a.pause(false);
     }
 
-    for (const k in this.foods) {
+    const foods = KeyOrder.of(this.foods);
+    for (let i = 0; i < foods.length; i++) {
+      const k = foods[i];
       const f = this.foods[k];
       if (!f || f.move) continue;
-      if (f.foodVO?.skin === SKIN_TRIGGER && f.x < v.x) this.removeFood(Number(k));
+      if (f.foodVO?.skin === SKIN_TRIGGER && f.x < v.x) this.removeFood(k);
       else if (v.contains(f.x, f.y)) {
         if (f.ispause) f.addTo(this.scene);
       } else if (!f.ispause) f.pause();
@@ -658,6 +660,7 @@ export class SceneRoleMgr {
   addFood(vo: FoodVO): Food {
     const f = PoolMgr.getInstance().getFood();
     this.foods[vo.id] = f;
+    KeyOrder.touch(this.foods);
     f.setData(vo);
     return f;
   }
@@ -666,6 +669,7 @@ export class SceneRoleMgr {
     const f = this.foods[id];
     if (!f) return;
     delete this.foods[id];
+    KeyOrder.touch(this.foods);
     if (f.foodVO?.skin === SKIN_TRIGGER && !clear) GlobalAPI.activeMgr?.openArena?.(f.foodVO);
     f.dispose();
   }
