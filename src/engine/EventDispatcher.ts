@@ -9,13 +9,17 @@ interface Listener {
 
 const NO_ARGS: any[] = [];
 
+/** The list without the listeners that pass `test`: a new array when any does (a dispatch under way keeps walking the old one). */
 function drop(list: Listener[], test: (l: Listener) => boolean): Listener[] {
-  const keep: Listener[] = [];
-  for (const l of list) {
-    if (test(l)) l.removed = true;
-    else keep.push(l);
+  let keep: Listener[] | null = null;
+  for (let i = 0; i < list.length; i++) {
+    const l = list[i];
+    if (test(l)) {
+      l.removed = true;
+      keep ??= list.slice(0, i);
+    } else keep?.push(l);
   }
-  return keep;
+  return keep ?? list;
 }
 
 /** Typed events with (caller, function) listeners; a pair is registered at most once per type. */
@@ -34,11 +38,14 @@ export class EventDispatcher {
     this._events ??= new Map();
     let list = this._events.get(type);
     if (!list) this._events.set(type, (list = []));
-    const found = list.find((l) => l.caller === caller && l.fn === fn);
-    if (found) {
-      found.args = args;
-      found.once = once;
-    } else list.push({ caller, fn, args, once });
+    for (const l of list) {
+      if (l.caller === caller && l.fn === fn) {
+        l.args = args;
+        l.once = once;
+        return this;
+      }
+    }
+    list.push({ caller, fn, args, once });
     return this;
   }
 
