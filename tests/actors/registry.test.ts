@@ -156,6 +156,13 @@ describe('the per-beat check', () => {
     expect(far.parent?.name).toBe('layer2');
     expect(GlobalAPI.activeMgr.openArena).toHaveBeenCalledTimes(1);
     expect(w.reg.getFoods()[3]).toBeUndefined();
+    // Pickups added or removed between beats are walked from the next beat on.
+    w.reg.removeFood(2);
+    beat(1);
+    expect(far.parent).toBeNull();
+    const late = food(5, 1600, 102);
+    beat(1);
+    expect(late.parent?.name).toBe('layer2');
     // A closing trigger removed with clear opens nothing.
     food(4, 9000, 400, 0);
     w.reg.removeFood(4, true);

@@ -42,6 +42,17 @@ describe('EventDispatcher', () => {
     expect(log).toEqual(['a']);
     d.event('go');
     expect(log).toEqual(['a', 'a', 'c']);
+    // Added while nothing was taken off: still not called in that dispatch.
+    const e = new EventDispatcher();
+    const seen: string[] = [];
+    e.on('go', a, () => {
+      seen.push('a');
+      e.on('go', c, () => seen.push('c'));
+    });
+    e.event('go');
+    expect(seen).toEqual(['a']);
+    e.event('go');
+    expect(seen).toEqual(['a', 'a', 'c']);
   });
 
   it('offAll and offAllCaller during a dispatch stop the rest', () => {
