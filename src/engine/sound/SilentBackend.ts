@@ -2,8 +2,8 @@ import { DOMAdapter } from 'pixi.js';
 import { timer } from '../Timer';
 import type { BackendPlay, PlayOptions, SoundBackend } from './SoundBackend';
 
-/** One play as the silent backend saw it. */
-export class SilentPlay {
+/** One play as the silent backend saw it; also the handle the channel holds (no closures per play). */
+export class SilentPlay implements BackendPlay {
   stopped = false;
   /** Natural ends reached (each loop of an endless play counts). */
   ends = 0;
@@ -12,8 +12,28 @@ export class SilentPlay {
     readonly url: string,
     readonly src: string,
     readonly opts: PlayOptions,
+    private readonly length: number | null,
+    private readonly onEnd: () => void,
   ) {
     this.volume = opts.volume;
+  }
+
+  /** A natural end of the file on the engine clock. */
+  tick(): void {
+    if (this.stopped) return;
+    this.ends++;
+    if (!this.opts.loop) this.stopped = true;
+    else if (this.length != null) timer.once(Math.max(1, this.length), this, this.tick);
+    this.onEnd();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    timer.clearAll(this);
+  }
+
+  setVolume(v: number): void {
+    this.volume = v;
   }
 }
 
@@ -53,25 +73,10 @@ export class SilentBackend implements SoundBackend {
   }
 
   play(url: string, src: string, opts: PlayOptions, onEnd: () => void): BackendPlay | null {
-    const rec = new SilentPlay(url, src, { ...opts });
-    this.plays.push(rec);
     const length = this.durations.get(url) ?? this.defaultDuration;
-    const tick = () => {
-      if (rec.stopped) return;
-      rec.ends++;
-      if (!opts.loop) rec.stopped = true;
-      else if (length != null) timer.once(Math.max(1, length), rec, tick);
-      onEnd();
-    };
-    if (length != null) timer.once(Math.max(0, length - opts.startTime), rec, tick);
-    return {
-      stop: () => {
-        rec.stopped = true;
-        timer.clearAll(rec);
-      },
-      setVolume: (v) => {
-        rec.volume = v;
-      },
-    };
+    const rec = new SilentPlay(url, src, { ...opts }, length, onEnd);
+    this.plays.push(rec);
+    if (length != null) timer.once(Math.max(0, length - opts.startTime), rec, rec.tick);
+    return rec;
   }
 }

@@ -97,6 +97,8 @@ export class Hero extends CarRole {
   shootimg: Image;
   pt = new Point();
   tmpt = new Point();
+  /** The feet handed to auto-aim, which only reads them. */
+  private readonly feetPt = new Point();
   dr = 0;
   _weaponAng = 0;
   _weaponAngAni = 0;
@@ -465,21 +467,16 @@ export class Hero extends CarRole {
     const r = this._rect;
     const w = this.bodyWid;
     const feet = r.y + r.height;
-    const t = this.tmpt;
-    const probes: [number, number][] = [
-      [r.x + w, feet],
-      [r.x - w, feet],
-      [r.x - w, r.y],
-      [r.x + w, r.y],
-    ];
-    for (const [x, y] of probes) {
-      t.setTo(x, y);
-      if (MapData.isHurt(x, y) > 0) {
-        const L = MapData.levelLev;
-        this.hurt(20 * Math.trunc(L + (L - 1) * 2 + MapData.mapLevel * 0.5));
-        return;
-      }
+    if (this.hazardAt(r.x + w, feet) || this.hazardAt(r.x - w, feet) || this.hazardAt(r.x - w, r.y) || this.hazardAt(r.x + w, r.y)) {
+      const L = MapData.levelLev;
+      this.hurt(20 * Math.trunc(L + (L - 1) * 2 + MapData.mapLevel * 0.5));
     }
+  }
+
+  /** One probe of `hazardCells`; the last probe tried is left in `tmpt`. */
+  private hazardAt(x: number, y: number): boolean {
+    this.tmpt.setTo(x, y);
+    return MapData.isHurt(x, y) > 0;
   }
 
   setGayNum(n: number): void {
@@ -694,7 +691,7 @@ export class Hero extends CarRole {
         return;
       }
     }
-    const feet = { x: fx, y: fy };
+    const feet = this.feetPt.setTo(fx, fy);
     let target: Point | null;
     if (this.sid > 30) {
       this.sid = 0;
