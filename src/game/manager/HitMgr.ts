@@ -591,6 +591,11 @@ export class HitMgr {
         }
         return pt;
       }
+      const col = Math.trunc(pt.x / MapData.boxW);
+      const row = Math.trunc(pt.y / MapData.boxH);
+      const code = MapData.getType1(col, row);
+      // No tile is drawn on an empty cell: most of a ray needs no tile lookup.
+      if (code <= 0) continue;
       const tile: Tiled | null = G.scrollMap?.getPic(pt.x, pt.y) ?? null;
       if (tile) {
         if (MapData.isHitblock(tile.type)) {
@@ -599,10 +604,7 @@ export class HitMgr {
         }
         break;
       }
-      const col = Math.trunc(pt.x / MapData.boxW);
-      const row = Math.trunc(pt.y / MapData.boxH);
-      const code = MapData.getType1(col, row);
-      if (code <= 0 || code >= SOLID_MAX || code === BARRIER) continue;
+      if (code >= SOLID_MAX || code === BARRIER) continue;
       if (!energy && !G.isMiniGame) {
         const r = 10 * Math.random();
         if (r > 8) G.soundMgr?.playSound('bullthit0');
