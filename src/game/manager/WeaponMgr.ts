@@ -52,6 +52,11 @@ const SWARM: [number, number, number][] = [
   [-20, 24, 10],
 ];
 
+/** Hides a shot's sprite; the beats between shots find most already hidden. */
+function hide(s: Sprite): void {
+  if (s.visible) s.visible = false;
+}
+
 /** One slot's ammunition: rounds in the clip and the reserve (negative: endless). */
 export interface ClipRecord {
   nowclip: number;
@@ -593,22 +598,22 @@ export class WeaponMgr {
       this.attack = true;
       this.nowShootNum = 0;
       this.disposelaserpts();
-      this.lightSkin.visible = false;
-      this.firelight.visible = false;
+      hide(this.lightSkin);
+      hide(this.firelight);
     }
     if (this.nowShootNum > 1) {
-      this.lightSkin.visible = false;
-      this.firelight.visible = false;
-      this.shoot.visible = false;
+      hide(this.lightSkin);
+      hide(this.firelight);
+      hide(this.shoot);
       if (this.isshotgun) this.hideSideTracers();
     }
   }
 
   private hideSideTracers(): void {
-    this.shoot1.visible = false;
-    this.shoot2.visible = false;
-    this.shoot3.visible = false;
-    this.shoot4.visible = false;
+    hide(this.shoot1);
+    hide(this.shoot2);
+    hide(this.shoot3);
+    hide(this.shoot4);
   }
 
   /** Takes down the ray or beam on show. */
