@@ -218,8 +218,9 @@ export class HitMgr {
       const dir = p.getMoveDir();
       const wm = this.managerOf(heroId);
       let flying = true;
-      for (const ek in this.enemys) {
-        const a = this.enemys[ek];
+      const keys = KeyOrder.of(this.enemys);
+      for (let i = 0; i < keys.length; i++) {
+        const a = this.enemys[keys[i]];
         const vo: EnemyRoleVO | undefined = a?.baseRoleData;
         if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT) continue;
         if (!hit(a.getKillRect(), rect)) continue;
@@ -458,8 +459,9 @@ export class HitMgr {
   /** Stage 5: hazards against the heroes and the civilian. */
   private hazardTouches(): void {
     const npc = this.npc;
-    for (const k in this.enemyThings) {
-      const z = this.enemyThings[k];
+    const keys = KeyOrder.of(this.enemyThings);
+    for (let i = 0; i < keys.length; i++) {
+      const z = this.enemyThings[keys[i]];
       if (!z) continue;
       for (const h of this._ar) {
         if (!h || h._pause || z._pause || !z.checkHit) continue;
@@ -521,8 +523,9 @@ export class HitMgr {
     if (!rect) return;
     const G = GlobalAPI;
     const reg = G.sceneRoleMgr;
-    for (const k in this.enemys) {
-      const a = this.enemys[k];
+    const keys = KeyOrder.of(this.enemys);
+    for (let i = 0; i < keys.length; i++) {
+      const a = this.enemys[keys[i]];
       const vo: EnemyRoleVO | undefined = a?.baseRoleData;
       if (!a || !vo || a === spared || vo.thing !== THING_COMBATANT) continue;
       if (!hit(a.getKillRect(), rect)) continue;
