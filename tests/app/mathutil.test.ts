@@ -150,6 +150,12 @@ describe('LinePts and HitTestUtil', () => {
     expect(b).toBe(a);
     expect(b.length).toBe(4);
     expect(b).toContain(first);
+    // A shorter ray after a longer one keeps none of the longer one's tail.
+    const c = lp.getlaserRectPt1(95, 50, 10, 0, rect);
+    expect(c.map((p) => [p.x, p.y])).toEqual([
+      [95, 50],
+      [105, 50],
+    ]);
   });
 
   it('rectangles sharing only an edge overlap', () => {

@@ -28,20 +28,30 @@ export class LinePts {
     return this.sample(sx, sy, dx, dy, rect);
   }
 
+  /** Overwrites the points of the last ray in place; only a longer ray takes points from the pool. */
   private sample(sx: number, sy: number, dx: number, dy: number, rect: Rectangle): Point[] {
-    this.disposelaserPts();
     const l = this.laserpts;
-    l.push(this.take(sx, sy));
+    let n = 0;
+    this.put(n++, sx, sy);
     // A zero step would never leave the rectangle.
-    if (dx === 0 && dy === 0) return l;
-    let x = sx;
-    let y = sy;
-    for (;;) {
-      x += dx;
-      y += dy;
-      l.push(this.take(x, y));
-      if (!rect.contains(x, y)) break;
+    if (dx !== 0 || dy !== 0) {
+      let x = sx;
+      let y = sy;
+      for (;;) {
+        x += dx;
+        y += dy;
+        this.put(n++, x, y);
+        if (!rect.contains(x, y)) break;
+      }
     }
+    for (let i = n; i < l.length; i++) this.poolpts.push(l[i]);
+    l.length = n;
     return l;
+  }
+
+  private put(i: number, x: number, y: number): void {
+    const l = this.laserpts;
+    if (i < l.length) l[i].setTo(x, y);
+    else l.push(this.take(x, y));
   }
 }
