@@ -336,12 +336,11 @@ export class HitMgr {
       const a = this.enemys[k];
       const r: EnemyRoleVO | undefined = a?.baseRoleData;
       if (!a || !r) continue;
-      const c = a.getShootpt();
       if (r.food < 1) {
         for (const h of this._ar) {
           if (!h || a._pause || h._pause) continue;
           if (!hit(h.getHitRect(30), a.getKillRect(true))) continue;
-          if (this.heroTouch(a, r, c, h)) break;
+          if (this.heroTouch(a, r, h)) break;
         }
       }
       if (this.enemys[k] !== a) continue;
@@ -357,15 +356,16 @@ export class HitMgr {
         }
       }
       if (this.enemys[k] !== a) continue;
-      this.hazardsOn(a, r, c);
+      this.hazardsOn(a, r);
     }
   }
 
   /** A hero touches an actor; true when a case applied (the other heroes are then not tested). */
-  private heroTouch(a: Body, r: EnemyRoleVO, c: Pt, h: Body): boolean {
+  private heroTouch(a: Body, r: EnemyRoleVO, h: Body): boolean {
     const G = GlobalAPI;
     const reg = G.sceneRoleMgr;
     if (r.thing === THING_PICKUP) {
+      const c = a.getShootpt();
       reg?.removeEnemy(r.id);
       h.addProp?.(r.skin, c.x, c.y, r.hp);
       this.npc?.addProp?.(r.skin, c.x, c.y, r.hp);
@@ -435,7 +435,7 @@ export class HitMgr {
   }
 
   /** Hazards hurt a combatant by 20 whatever their own damage. */
-  private hazardsOn(a: Body, r: EnemyRoleVO, c: Pt): void {
+  private hazardsOn(a: Body, r: EnemyRoleVO): void {
     // Only a shown combatant meets hazards; nothing in the walk changes either.
     if (a._pause || r.thing !== THING_COMBATANT) return;
     const reg = GlobalAPI.sceneRoleMgr;
@@ -447,6 +447,8 @@ export class HitMgr {
       const fire = z.baseRoleData?.skin === SKIN_FIRE_TRAP;
       if (fire) a.startNewFire(0);
       const blood = fire ? BLOOD_BURNT : BLOOD_FLESH;
+      // The actor keeps one shot point: asked for only on a touch, not for every actor.
+      const c = a.getShootpt();
       if (a.hurtStep > 10 && a.hurt(20) === 1) {
         reg?.addbloods(true, c, blood);
         reg?.removeEnemy(r.id, true, 0, -2);
