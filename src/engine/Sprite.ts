@@ -39,10 +39,12 @@ export class Sprite extends EventDispatcher {
   }
 
   // --- transform -------------------------------------------------------------------------------
+  // A setter given the value it holds returns at once: nothing moved, no cached drawing goes stale.
   get x(): number {
     return this.view.x;
   }
   set x(v: number) {
+    if (this.view.x === v) return;
     this.view.x = v;
     this.moved();
   }
@@ -50,6 +52,7 @@ export class Sprite extends EventDispatcher {
     return this.view.y;
   }
   set y(v: number) {
+    if (this.view.y === v) return;
     this.view.y = v;
     this.moved();
   }
@@ -57,6 +60,7 @@ export class Sprite extends EventDispatcher {
     return this.view.scale.x;
   }
   set scaleX(v: number) {
+    if (this.view.scale.x === v) return;
     this.view.scale.x = v;
     this.moved();
   }
@@ -64,6 +68,7 @@ export class Sprite extends EventDispatcher {
     return this.view.scale.y;
   }
   set scaleY(v: number) {
+    if (this.view.scale.y === v) return;
     this.view.scale.y = v;
     this.moved();
   }
@@ -72,6 +77,7 @@ export class Sprite extends EventDispatcher {
     return this.view.angle;
   }
   set rotation(v: number) {
+    if (this.view.angle === v) return;
     this.view.angle = v;
     this.moved();
   }
@@ -79,6 +85,7 @@ export class Sprite extends EventDispatcher {
     return this.view.pivot.x;
   }
   set pivotX(v: number) {
+    if (this.view.pivot.x === v) return;
     this.view.pivot.x = v;
     this.moved();
   }
@@ -86,6 +93,7 @@ export class Sprite extends EventDispatcher {
     return this.view.pivot.y;
   }
   set pivotY(v: number) {
+    if (this.view.pivot.y === v) return;
     this.view.pivot.y = v;
     this.moved();
   }
@@ -93,6 +101,7 @@ export class Sprite extends EventDispatcher {
     return this.view.alpha;
   }
   set alpha(v: number) {
+    if (this.view.alpha === v) return;
     this.view.alpha = v;
     this.moved();
   }
@@ -130,17 +139,23 @@ export class Sprite extends EventDispatcher {
   static renderGroups = false;
 
   pos(x: number, y: number): this {
-    this.view.position.set(x, y);
+    const p = this.view.position;
+    if (p.x === x && p.y === y) return this;
+    p.set(x, y);
     this.moved();
     return this;
   }
   scale(x: number, y: number): this {
-    this.view.scale.set(x, y);
+    const s = this.view.scale;
+    if (s.x === x && s.y === y) return this;
+    s.set(x, y);
     this.moved();
     return this;
   }
   pivot(x: number, y: number): this {
-    this.view.pivot.set(x, y);
+    const p = this.view.pivot;
+    if (p.x === x && p.y === y) return this;
+    p.set(x, y);
     this.moved();
     return this;
   }

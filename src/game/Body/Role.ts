@@ -61,11 +61,16 @@ export class Role extends HitJumpAct {
   blevelset(x: number, y: number): number {
     const r = this._rect;
     const f = Math.trunc(r.y + r.height);
-    for (const fy of [f, f + MapData.boxH2, f - MapData.boxH2]) {
-      const code = MapData.getType(x, fy);
-      if (code > 0 && code < MapData.bevel) return this.dropFramebevel(x, fy);
-    }
+    const h = MapData.boxH2;
+    if (this.isSlopeAt(x, f)) return this.dropFramebevel(x, f);
+    if (this.isSlopeAt(x, f + h)) return this.dropFramebevel(x, f + h);
+    if (this.isSlopeAt(x, f - h)) return this.dropFramebevel(x, f - h);
     return y;
+  }
+
+  private isSlopeAt(x: number, y: number): boolean {
+    const code = MapData.getType(x, y);
+    return code > 0 && code < MapData.bevel;
   }
 
   blevelmove(): void {

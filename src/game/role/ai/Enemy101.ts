@@ -49,12 +49,6 @@ export class Enemy101 extends Enemy {
   idx = 0;
   ang1 = 0;
 
-  /** The soldier's own operation of that name, when the soldier class has it. */
-  protected soldier(name: string, ...args: unknown[]): any {
-    const fn = (Enemy.prototype as any)[name];
-    return typeof fn === 'function' ? fn.apply(this, args) : undefined;
-  }
-
   protected get s(): Soldier {
     return this as unknown as Soldier;
   }
@@ -86,7 +80,7 @@ export class Enemy101 extends Enemy {
   /** While the burst runs the soldier does not think at all; an attack it starts begins a burst. */
   override ai(): void {
     if (this.s._attack) return;
-    this.soldier('ai');
+    super.ai();
     if (this.s._attack) {
       this.attackGay = 0;
       HeartManager.getInstance().add(this, this.fire);
@@ -148,7 +142,7 @@ export class Enemy101 extends Enemy {
   /** The attack clip's completion is ignored while a burst runs. */
   override attackOver(): void {
     if (this.attackGay !== 0) return;
-    this.soldier('attackOver');
+    super.attackOver();
   }
 
   override dispose(): void {
