@@ -13,6 +13,11 @@ export function cellEdge(v: number, size: number): number {
   return v - (((v % size) + size) % size);
 }
 
+/** In plane form: a mounted body whose record is the plane form. */
+export function inPlaneForm(b: BaseAct): boolean {
+  return b.isMount && b.baseRoleData?.mode === 1;
+}
+
 /**
  * Root of every moving body: its rectangle on the tile grid (x is the centre line, y + height the
  * feet), wall probes, camera-limit clamps, the copy to the display, the one-beat start on the
@@ -100,17 +105,13 @@ export class BaseAct extends Sprite {
     }
   }
 
-  /** In plane form: a mounted body whose record is the plane form. */
-  protected get isPlane(): boolean {
-    return this.isMount && this.baseRoleData?.mode === 1;
-  }
-
   move(x: number, footY: number, turn = true): void {
     if (this.moveX !== 0) {
-      if (this._pt.x > x) {
+      const from = this._pt.x;
+      if (from > x) {
         this.isRight = false;
         if (this.autodir && turn) this._dir = 1;
-      } else if (this._pt.x < x) {
+      } else if (from < x) {
         this.isRight = true;
         if (this.autodir && turn) this._dir = 5;
       }
@@ -118,7 +119,7 @@ export class BaseAct extends Sprite {
     const r = this._rect;
     r.x = x;
     r.y = footY - r.height;
-    if (this.isPlane) {
+    if (inPlaneForm(this)) {
       if (this.firstchecklr) {
         this.checklr();
         this.checktd();
@@ -216,22 +217,26 @@ export class BaseAct extends Sprite {
   updateXY(): void {
     const r = this._rect;
     const o = this.oldRect;
+    const x = r.x;
     const feet = r.y + r.height;
-    this.x = r.x;
-    this.y = feet;
-    this._pt.x = r.x;
-    this._pt.y = feet;
-    this._shootpt.x = r.x;
-    this._shootpt.y = r.y + r.height / 2;
-    if (r.x !== o.x || r.y !== o.y) {
-      o.x = r.x;
+    this.pos(x, feet);
+    const pt = this._pt;
+    pt.x = x;
+    pt.y = feet;
+    const shoot = this._shootpt;
+    shoot.x = x;
+    shoot.y = r.y + r.height / 2;
+    if (x !== o.x || r.y !== o.y) {
+      o.x = x;
       o.y = r.y;
-      this._oldpt.x = r.x;
-      this._oldpt.y = o.y + o.height;
+      const old = this._oldpt;
+      old.x = x;
+      old.y = o.y + o.height;
     }
-    if (this.touchGround || this.isPlane) {
-      this._groundPt.x = this._pt.x;
-      this._groundPt.y = this._pt.y;
+    if (this.touchGround || inPlaneForm(this)) {
+      const g = this._groundPt;
+      g.x = x;
+      g.y = feet;
     }
   }
 

@@ -1,4 +1,12 @@
+import { inPlaneForm } from './BaseAct';
 import { DropAct } from './DropAct';
+
+/** In plane or car form: the form moves the body, gravity does not. */
+function isFormDriven(b: JumpAct): boolean {
+  if (!b.isMount) return false;
+  const mode = b.baseRoleData?.mode;
+  return mode === 1 || mode === 2;
+}
 
 /** A body under gravity that can jump: fixes the order of its beat and gives it the jump order. */
 export class JumpAct extends DropAct {
@@ -8,24 +16,19 @@ export class JumpAct extends DropAct {
   watervelocity = -9;
   gravity = 0.5;
 
-  /** In plane or car form: the form moves the body, gravity does not. */
-  protected get isFormDriven(): boolean {
-    const mode = this.baseRoleData?.mode;
-    return this.isMount && (mode === 1 || mode === 2);
-  }
-
   override step(): void {
     if (this._pause) return;
     this.isInWater();
     if (!this.isJump) this.dropCheck();
     this.control();
-    if (!this.isFormDriven) {
+    if (!isFormDriven(this)) {
       if (this.isDrop) this.dropFrameHandler();
       else this.jump();
     }
     if (this.isRender) {
       const r = this._rect;
-      if ((r.x !== this.oldRect.x || r.y !== this.oldRect.y) && this.isPlane && !this.isTransform) this.addgas();
+      const o = this.oldRect;
+      if ((r.x !== o.x || r.y !== o.y) && inPlaneForm(this) && !this.isTransform) this.addgas();
       this.updateXY();
       this.isRender = false;
     }
@@ -35,7 +38,7 @@ export class JumpAct extends DropAct {
   control(): void {}
 
   orderJump(speed = -14): void {
-    if (this.isFormDriven) return;
+    if (isFormDriven(this)) return;
     this.isJump = true;
     this.touchGround = false;
     this.velocity = this.isWater ? this.watervelocity : speed;
