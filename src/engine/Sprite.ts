@@ -327,11 +327,16 @@ export class Sprite extends EventDispatcher {
     return this._texSprite?.visible ? this._texSprite.texture : null;
   }
   set texture(t: Texture | null) {
+    const shown = this._texSprite;
     if (!t) {
-      if (this._texSprite) this._texSprite.visible = false;
+      if (!shown?.visible) return;
+      shown.visible = false;
       this.contentChanged();
       return;
     }
+    // The texture it shows already changes nothing, unless a stretch to the explicit size is due again
+    // (the texture may have got its size since).
+    if (shown?.visible && shown.texture === t && !(this._width > 0 && this._height > 0)) return;
     if (!this._texSprite) {
       this._texSprite = new PixiSprite(t);
       this.ensureContent().addChild(this._texSprite);
