@@ -381,9 +381,11 @@ export class BaseAct extends Sprite {
     const rec = this.baseRoleData;
     if (!rec || rec.stronghp) return 0;
     rec.hp = Math.max(0, rec.hp - damage);
-    if (this._showBar && this.hpbar) {
-      this.hpbar.value = rec.maxhp > 0 ? rec.hp / rec.maxhp : 0;
-      this.addChild(this.hpbar);
+    const bar = this.hpbar;
+    if (this._showBar && bar) {
+      bar.value = rec.maxhp > 0 ? rec.hp / rec.maxhp : 0;
+      // On top of the body; a body hit beat after beat (burning) has it there already.
+      if (this.getChildAt(this.numChildren - 1) !== bar) this.addChild(bar);
     }
     if (rec.hp < 1) return 1;
     HeartManager.getInstance().add(this, this.hurteffect);
