@@ -1,3 +1,4 @@
+import { Rectangle, Texture, TextureSource } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine/Sprite';
 
@@ -36,5 +37,18 @@ describe('Sprite tree', () => {
     expect(s.width).toBe(40);
     expect(s.getBounds().height).toBe(30);
     expect(s.scaleX).toBe(1);
+  });
+
+  it('stretches a texture shown again to the explicit size once the texture has its size', () => {
+    const t = new Texture({ source: new TextureSource({ width: 64, height: 64 }), frame: new Rectangle(0, 0, 0, 0) });
+    const s = new Sprite();
+    s.size(40, 30);
+    s.texture = t;
+    t.orig.width = t.frame.width = 20;
+    t.orig.height = t.frame.height = 10;
+    s.texture = t;
+    const b = s.view.getLocalBounds();
+    expect(b.width).toBe(40);
+    expect(b.height).toBe(30);
   });
 });
