@@ -1,3 +1,4 @@
+import { BOOT_FILES } from './BootFiles';
 import { BridgeMgr } from './BridgeMgr';
 import { ExitgameView } from './game/view/ExitgameView';
 import { MiniGameHost } from './engine/MiniGameHost';
@@ -7,7 +8,7 @@ import { Engine } from './engine/Engine';
 import { Event } from './engine/Event';
 import { FetchWorker } from './engine/FetchWorker';
 import { Handler } from './engine/Handler';
-import { loader } from './engine/Loader';
+import { type LoadItem, loader } from './engine/Loader';
 import { Sprite } from './engine/Sprite';
 import { Text } from './engine/Text';
 import { timer } from './engine/Timer';
@@ -27,6 +28,10 @@ import { QuickMoveTip } from './myvexa/common/util/QuickMoveTip';
 import { MiniGameAPI } from './myvexa/minigame/MiniGameAPI';
 import { WXAPI } from './myvexa/minigame/wxapi/WXAPI';
 import { b } from './subpackage/b';
+
+/** The boot atlases (with their sheets, the first files of BOOT_FILES). */
+const BOOT_ATLAS_FILES = BOOT_FILES.filter((f) => f.startsWith('res/atlas/'));
+const BOOT_ATLASES: LoadItem[] = BOOT_ATLAS_FILES.filter((f) => f.endsWith('.json')).map((url) => ({ url, type: 'atlas' }));
 
 /** Host code of a mini-game build, chosen by its build script: 300 WeChat, 200 ByteDance. */
 const MINIGAME_HOST = __MINIGAME_HOST__;
@@ -109,27 +114,18 @@ export class Main {
       // Making the sound manager names every sound file the package holds.
       const sounds = SoundMgr.getInstance().soundlist.map((s: { url: string }) => s.url);
       if (__LAYER_MINIGAME__) {
-        MiniGameHost.addPackageFiles([...sounds, 'res/atlas/load.json', 'res/atlas/load.png', 'res/atlas/compOpen.json', 'res/atlas/compOpen.png']);
+        MiniGameHost.addPackageFiles([...sounds, ...BOOT_ATLAS_FILES]);
       }
     }
     Text.defaultFont = 'simhei';
     loader.on(Event.ERROR, this, this.onError);
     this.error = false;
-    loader.load(
-      [
-        { url: 'res/atlas/load.json', type: 'atlas' },
-        { url: 'res/atlas/compOpen.json', type: 'atlas' },
-      ],
-      Handler.create(this, this.onLoaded),
-    );
+    loader.load(BOOT_ATLASES, Handler.create(this, this.onLoaded));
   }
 
   /** Fetches ahead the boot atlases, the packed data asset with its readers' files and the preload list, which are asked for one after another. */
   private static prefetchBoot(): void {
-    loader.prefetch([
-      { url: 'res/atlas/load.json', type: 'atlas' },
-      { url: 'res/atlas/compOpen.json', type: 'atlas' },
-    ]);
+    loader.prefetch(BOOT_ATLASES);
     // The readers' files are needed before the preload list.
     LoadAsset.prefetch(() => loader.prefetch(ResData.list()));
   }

@@ -61,6 +61,7 @@ export class FetchWorker {
   fetch(url: string, kind: 'bytes'): Promise<ArrayBuffer>;
   fetch(url: string, kind: 'picture'): Promise<ImageBitmap | ArrayBuffer>;
   fetch(url: string, kind: 'blob'): Promise<Blob>;
+  fetch(url: string, kind: FetchKind): Promise<string | ArrayBuffer | Blob | ImageBitmap>;
   fetch(url: string, kind: FetchKind): Promise<string | ArrayBuffer | Blob | ImageBitmap> {
     const id = this.next++;
     this.note(url, kind);

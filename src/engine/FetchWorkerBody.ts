@@ -1,5 +1,6 @@
 /** What the fetch worker is asked for: a text, bytes, a file as a Blob, or a picture decoded as the page would decode it. */
-export type FetchKind = 'text' | 'bytes' | 'blob' | 'picture';
+export const FETCH_KINDS = ['text', 'bytes', 'blob', 'picture'] as const;
+export type FetchKind = (typeof FETCH_KINDS)[number];
 
 /**
  * The fetch worker's whole script. It runs from its own source text (`String(fetchWorkerMain)`), in

@@ -5,6 +5,7 @@ import { Event } from './Event';
 import { EventDispatcher } from './EventDispatcher';
 import { takeEarly } from './EarlyFetch';
 import { FetchWorker } from './FetchWorker';
+import type { FetchKind } from './FetchWorkerBody';
 import type { Handler } from './Handler';
 import { SoundManager } from './SoundManager';
 import { TextureCache } from './TextureCache';
@@ -338,11 +339,11 @@ export class Loader extends EventDispatcher {
   }
 
   /** The page's early response where there is one, else the fetch worker's answer, else a fetch of its own. */
-  private async fetchAs(url: string, kind: 'text' | 'bytes' | 'picture'): Promise<any> {
+  private async fetchAs(url: string, kind: Exclude<FetchKind, 'blob'>): Promise<any> {
     const resolved = this.resolve(url);
     const early = takeEarly(resolved);
     const w = early ? null : FetchWorker.get();
-    if (w) return w.fetch(resolved, kind as 'text');
+    if (w) return w.fetch(resolved, kind);
     const res = early ? await this.fromEarly(url, early) : await this.fetchResponse(url);
     if (kind === 'text') return res.text();
     if (kind === 'picture' && typeof (globalThis as any).createImageBitmap === 'function' && typeof res.blob === 'function') return res.blob();

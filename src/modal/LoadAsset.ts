@@ -6,10 +6,10 @@ import { PathMgr } from '../game/manager/PathMgr';
 import { PCData } from './PCData';
 import { ReaderLoad } from './ReaderLoad';
 
-/** Reads the packed data asset at start-up and hands its records to their readers. */
 /** Records read from the asset's bytes by the prefetch, so the walk does not read them again. */
 const ahead = new WeakMap<ArrayBuffer, unknown>();
 
+/** Reads the packed data asset at start-up and hands its records to their readers. */
 export class LoadAsset {
   private static _instance: LoadAsset | null = null;
   private _done: Handler | null = null;

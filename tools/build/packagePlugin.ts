@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { BOOT_FILES, BOOT_LIST_KEY, BOOT_LIST_MAX, isBootFile } from '../../src/BootFiles';
-import { fetchWorkerMain } from '../../src/engine/FetchWorkerBody';
+import { FETCH_KINDS, fetchWorkerMain } from '../../src/engine/FetchWorkerBody';
 import { type BuildSpec, inMainPackage, sizeErrors, shipsInBuild } from './builds';
 
 function walk(dir: string): string[] {
@@ -79,7 +79,7 @@ export function packagePlugin(root: string, b: BuildSpec, mode: string): Plugin 
       const js = `window.__earlyFetch=new Map(${JSON.stringify(urls)}.map(function(u){var p=fetch(u);p.catch(function(){});return [u,p];}));
 try{(function(){var l=JSON.parse(localStorage.getItem(${JSON.stringify(BOOT_LIST_KEY)})||"null"),a=[],i,x;
 if(!Array.isArray(l))return;var ok=${String(isBootFile)};
-for(i=0;i<l.length&&i<${BOOT_LIST_MAX};i++){x=l[i];if(Array.isArray(x)&&ok(x[0])&&/^(text|bytes|blob|picture)$/.test(x[1]))a.push([new URL(x[0],document.baseURI).href,x[1]]);}
+for(i=0;i<l.length&&i<${BOOT_LIST_MAX};i++){x=l[i];if(Array.isArray(x)&&ok(x[0])&&/^(${FETCH_KINDS.join('|')})$/.test(x[1]))a.push([new URL(x[0],document.baseURI).href,x[1]]);}
 if(!a.length)return;var src=${JSON.stringify(`(${String(fetchWorkerMain)})(`)};
 var n=Math.max(1,Math.min(${AHEAD_WORKERS},(navigator.hardwareConcurrency||2)-1)),ws=[],parts=[],on=new Map();
 for(i=0;i<n;i++)parts.push([]);
