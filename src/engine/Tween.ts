@@ -134,7 +134,11 @@ export class Tween {
     }
     const t = this.target;
     const d = this.duration;
-    for (const [k, b, c] of this._tracks!) t[k] = this.ease(elapsed, b, c, d);
+    const tracks = this._tracks!;
+    for (let i = 0; i < tracks.length; i++) {
+      const track = tracks[i];
+      t[track[0]] = this.ease(elapsed, track[1], track[2], d);
+    }
     this.runUpdate();
   }
 

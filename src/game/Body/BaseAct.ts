@@ -160,7 +160,8 @@ export class BaseAct extends Sprite {
     }
     const hits = this.hits;
     if (!hits) return;
-    for (const p of hits) {
+    for (let i = 0; i < hits.length; i++) {
+      const p = hits[i];
       this.checklrson(p.x, p.y);
       if (this.hitWallX) break;
     }
@@ -193,7 +194,8 @@ export class BaseAct extends Sprite {
     }
     const hits = this.hittds;
     if (!hits) return;
-    for (const p of hits) {
+    for (let i = 0; i < hits.length; i++) {
+      const p = hits[i];
       this.checktdson(p.x, p.y);
       if (this.hitWallY) break;
     }

@@ -282,7 +282,8 @@ export class ActiveMgr {
     const v = this.viewrect;
     const blocks = this.moveBlocks;
     if (!v || !blocks) return;
-    for (const b of blocks) {
+    for (let i = 0; i < blocks.length; i++) {
+      const b = blocks[i];
       if (b.maxRect.intersects(v)) b.play();
       else b.stop();
     }

@@ -139,7 +139,9 @@ export class HitMgr {
   /** Stage 1; true when the level was passed (nothing else is tested in that beat). */
   private exitAndFoods(): boolean {
     const G = GlobalAPI;
-    for (const h of this._ar) {
+    const heros = this._ar;
+    for (let j = 0; j < heros.length; j++) {
+      const h = heros[j];
       if (!h) continue;
       const p = h.getPt();
       if (this.door?.isShow && this.endRt.contains(p.x, p.y)) {
@@ -154,8 +156,9 @@ export class HitMgr {
           QuickMoveTip.show(StringInfo.getString(StringInfo.helpdoor));
         }
       }
-      for (const k in this.foods) {
-        const f = this.foods[k];
+      const keys = KeyOrder.of(this.foods);
+      for (let i = 0; i < keys.length; i++) {
+        const f = this.foods[keys[i]];
         if (f?.caneat && hit(f.getHitRect(), h.getHitRect(30))) this.killfood(f, 1, h);
       }
     }
@@ -288,7 +291,9 @@ export class HitMgr {
   private enemyShots(): void {
     const G = GlobalAPI;
     const wem = G.weaponEnemyMgr;
-    for (const h of this._ar) {
+    const heros = this._ar;
+    for (let j = 0; j < heros.length; j++) {
+      const h = heros[j];
       if (!h) continue;
       for (const k in this.eweapons) {
         const p = this.eweapons[k];
@@ -337,7 +342,9 @@ export class HitMgr {
       const r: EnemyRoleVO | undefined = a?.baseRoleData;
       if (!a || !r) continue;
       if (r.food < 1) {
-        for (const h of this._ar) {
+        const heros = this._ar;
+        for (let j = 0; j < heros.length; j++) {
+          const h = heros[j];
           if (!h || a._pause || h._pause) continue;
           if (!hit(h.getHitRect(30), a.getKillRect(true))) continue;
           if (this.heroTouch(a, r, h)) break;
@@ -465,7 +472,9 @@ export class HitMgr {
     for (let i = 0; i < keys.length; i++) {
       const z = this.enemyThings[keys[i]];
       if (!z) continue;
-      for (const h of this._ar) {
+      const heros = this._ar;
+      for (let j = 0; j < heros.length; j++) {
+        const h = heros[j];
         if (!h || h._pause || z._pause || !z.checkHit) continue;
         if (hit(h.getHitRect(18), z.getKillRect()) && h.hurtStep > 10) h.hurt(z.baseRoleData?.hurt ?? 0);
       }

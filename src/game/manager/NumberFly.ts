@@ -53,7 +53,8 @@ export class NumberFly {
 
   step(): void {
     const l = this.numlist;
-    for (const n of l) {
+    for (let i = 0; i < l.length; i++) {
+      const n = l[i];
       n.y -= 2;
       n.idx--;
       const s = n.scaleX + (n.idx >= 20 ? 0.05 : -0.05);

@@ -180,7 +180,8 @@ export class SceneRoleMgr {
       const k = keys[i];
       const a = this.enemys[k];
       if (!a) continue;
-      if (this.freedom === 10 && soldier && a instanceof soldier && a.isAttacklock && a.loseAttack) {
+      // The class test last: it walks the prototype chain of every actor that gets this far.
+      if (this.freedom === 10 && soldier && a.isAttacklock && a.loseAttack && a instanceof soldier) {
         a.isAttacklock = false;
         this.freedom = 0;
       }
@@ -396,7 +397,9 @@ export class SceneRoleMgr {
     // A civilian that died stays listed until the level ends; only a living one pulls.
     const npc = G.hasNpc ? this.npc() : null;
     const npcMagnet = !!npc && !!G.npcbuffVO?.magnet;
-    for (const h of G.heros ?? []) {
+    const heros = G.heros ?? [];
+    for (let i = 0; i < heros.length; i++) {
+      const h = heros[i];
       if (!h || h.getPause?.()) continue;
       const rides = npcMagnet && npc.heroid === (h.baseRoleData?.id ?? h.heroid);
       if (!h.prop_magnet && !rides) continue;
