@@ -166,27 +166,44 @@ export class MapData {
     return g[row][col];
   }
 
+  // The readers below test the grid bounds themselves rather than through a shared helper: bodies
+  // ask for cells many times a beat, and the call was a good part of the cost.
+
   static getType(x: number, y: number): number {
-    if (x < 0 || y < 0) return 0;
-    const c = MapData.cell(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
-    return c !== undefined && c < MapData.bgboxSort ? c : 0;
+    const g = MapData.mapData;
+    if (!g || x < 0 || y < 0) return 0;
+    const col = Math.trunc(x * MapData.rboxW);
+    const row = Math.trunc(y * MapData.rboxH);
+    if (col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return 0;
+    const c = g[row][col];
+    return c < MapData.bgboxSort ? c : 0;
   }
 
   static getType1(col: number, row: number): number {
-    const c = MapData.cell(col, row);
-    return c !== undefined && c < MapData.bgboxSort ? c : 0;
+    const g = MapData.mapData;
+    if (!g || col < 0 || row < 0 || col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return 0;
+    const c = g[row][col];
+    return c < MapData.bgboxSort ? c : 0;
   }
 
   static getIsWall(x: number, y: number): boolean {
-    if (x < 0 || y < 0) return false;
-    const c = MapData.cell(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
-    return c !== undefined && c > 0 && c < MapData.bgboxSort;
+    const g = MapData.mapData;
+    if (!g || x < 0 || y < 0) return false;
+    const col = Math.trunc(x * MapData.rboxW);
+    const row = Math.trunc(y * MapData.rboxH);
+    if (col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return false;
+    const c = g[row][col];
+    return c > 0 && c < MapData.bgboxSort;
   }
 
   static isJumpWall(x: number, y: number): boolean {
-    if (x < 0 || y < 0) return false;
-    const c = MapData.cell(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
-    return c !== undefined && MapData.isJumpWallType(c);
+    const g = MapData.mapData;
+    if (!g || x < 0 || y < 0) return false;
+    const col = Math.trunc(x * MapData.rboxW);
+    const row = Math.trunc(y * MapData.rboxH);
+    if (col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return false;
+    const c = g[row][col];
+    return c >= MapData.jumpWallSort && c < MapData.jumpWallSortMax;
   }
 
   static isJumpWallType(code: number): boolean {
