@@ -217,8 +217,12 @@ export class MapData {
 
   /** Tests no negative pixels apart: just left of or above the map falls in column or row 0. */
   static isHurt(x: number, y: number): number {
-    const c = MapData.cell(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
-    return c !== undefined && c > MapData.hurtboxSort ? c : 0;
+    const g = MapData.mapData;
+    const col = Math.trunc(x * MapData.rboxW);
+    const row = Math.trunc(y * MapData.rboxH);
+    if (!g || col < 0 || row < 0 || col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return 0;
+    const c = g[row][col];
+    return c > MapData.hurtboxSort ? c : 0;
   }
 
   static isHitblock(code: number): boolean {

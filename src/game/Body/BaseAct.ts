@@ -171,8 +171,9 @@ export class BaseAct extends Sprite {
     const r = this._rect;
     const px = cellEdge(Math.trunc(r.x + dx), MapData.boxW);
     const py = Math.trunc(r.y + r.height - h);
-    if (MapData.isJumpWall(px, py)) return;
-    if (MapData.getType(px, py) <= 200) return;
+    // One read of the cell: a climbable wall or a cell up to the slopes stops nothing.
+    const code = MapData.getType(px, py);
+    if (MapData.isJumpWallType(code) || code <= 200) return;
     if (r.x > this.oldRect.x) r.x = px - 1 - dx;
     else r.x = px + MapData.boxW - dx;
     this.hitWallX = this.isRender = true;
@@ -205,8 +206,8 @@ export class BaseAct extends Sprite {
     const r = this._rect;
     const px = Math.trunc(r.x + dx);
     const py = cellEdge(Math.trunc(r.y + r.height - h), MapData.boxH);
-    if (MapData.isJumpWall(px, py)) return;
-    if (MapData.getType(px, py) <= 200) return;
+    const code = MapData.getType(px, py);
+    if (MapData.isJumpWallType(code) || code <= 200) return;
     if (r.y > this.oldRect.y) r.y = py - r.height - 1;
     else r.y = py + MapData.boxH + 1;
     this.hitWallY = this.isRender = true;

@@ -196,15 +196,15 @@ export class DropAct extends SkinAct {
     if (this.isJump) this.touchGround = false;
     else if (this.isDrop && !this.movedropCheck()) {
       const fy = Math.trunc(feet) + 1;
-      const lx = Math.trunc(r.x) - bw;
-      const rx = Math.trunc(r.x) + bw;
-      this.touchGround = MapData.getIsWall(lx, fy) || MapData.getIsWall(rx, fy);
+      const left = MapData.getType(Math.trunc(r.x) - bw, fy);
+      const right = MapData.getType(Math.trunc(r.x) + bw, fy);
+      this.touchGround = left > 0 || right > 0;
       if (this.touchGround) {
         // A one-way platform the feet are inside carries nothing.
         const top = cellEdge(fy);
-        if (MapData.isJumpWall(lx, fy)) {
+        if (MapData.isJumpWallType(left)) {
           if (top < feet) this.touchGround = false;
-        } else if (MapData.isJumpWall(rx, fy) && top < feet) this.touchGround = false;
+        } else if (MapData.isJumpWallType(right) && top < feet) this.touchGround = false;
       }
     }
   }

@@ -35,9 +35,10 @@ export class HitJumpAct extends JumpAct {
     const r = this._rect;
     const px = Math.trunc(r.x + dx);
     const y = r.y;
-    if (MapData.isJumpWall(px, y)) return;
+    const code = MapData.getType(px, y);
+    if (MapData.isJumpWallType(code)) return;
     const aboveMapInTransform = this.baseRoleData?.mode === 1 && this.isTransform && y < 0;
-    if (MapData.getType(px, y) <= 0 && !aboveMapInTransform) return;
+    if (code <= 0 && !aboveMapInTransform) return;
     r.y = Math.trunc(y / MapData.boxH) * MapData.boxH + MapData.boxH + 1;
     this.velocity = 0;
     this.isJump = false;
