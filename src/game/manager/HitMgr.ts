@@ -340,7 +340,8 @@ export class HitMgr {
       const k = keys[i];
       const a = this.enemys[k];
       const r: EnemyRoleVO | undefined = a?.baseRoleData;
-      if (!a || !r) continue;
+      // A paused actor meets nobody: every test below asks for a shown one.
+      if (!a || !r || a._pause) continue;
       if (r.food < 1) {
         const heros = this._ar;
         for (let j = 0; j < heros.length; j++) {
