@@ -174,7 +174,7 @@ export class MapData {
     if (!g || x < 0 || y < 0) return 0;
     const col = Math.trunc(x * MapData.rboxW);
     const row = Math.trunc(y * MapData.rboxH);
-    if (col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return 0;
+    if (col < 0 || row < 0 || col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return 0;
     const c = g[row][col];
     return c < MapData.bgboxSort ? c : 0;
   }
@@ -191,7 +191,7 @@ export class MapData {
     if (!g || x < 0 || y < 0) return false;
     const col = Math.trunc(x * MapData.rboxW);
     const row = Math.trunc(y * MapData.rboxH);
-    if (col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return false;
+    if (col < 0 || row < 0 || col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return false;
     const c = g[row][col];
     return c > 0 && c < MapData.bgboxSort;
   }
@@ -201,7 +201,7 @@ export class MapData {
     if (!g || x < 0 || y < 0) return false;
     const col = Math.trunc(x * MapData.rboxW);
     const row = Math.trunc(y * MapData.rboxH);
-    if (col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return false;
+    if (col < 0 || row < 0 || col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return false;
     const c = g[row][col];
     return c >= MapData.jumpWallSort && c < MapData.jumpWallSortMax;
   }
