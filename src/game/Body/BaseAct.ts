@@ -368,7 +368,7 @@ export class BaseAct extends Sprite {
   }
 
   /** A hit-point bar as a body shows it; the pooled ones of the common skin are given back in this state. */
-  static makeHpBar(skin = HP_SKIN): ProgressBar {
+  private static makeHpBar(skin: string): ProgressBar {
     const bar = new ProgressBar();
     bar.skin = skin;
     bar.sizeGrid = '2,2,2,2';

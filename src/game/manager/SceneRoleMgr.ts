@@ -44,7 +44,7 @@ const AI_SPRING = 119;
 const AI_PLANK = 201;
 const AI_NPC = 500;
 
-/** The later groups of a gore burst: pieces while few debris lie around, pieces otherwise, jump. */
+/** The later groups of a gore burst: pieces while fewer than 12 debris lie around, pieces otherwise, jump height. */
 const BURST_GROUPS: readonly (readonly [number, number, number])[] = [
   [3, 1, 10],
   [4, 0, 8],
