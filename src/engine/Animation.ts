@@ -100,19 +100,13 @@ export class Animation extends Sprite {
    */
   loadAnimation(url: string, loaded: Handler | null = null, atlasUrl?: string): this {
     this.beginLoad(url);
+    // Cached, the loader would complete at once: take the set without a request.
+    if (loader.getRes(url) && (!atlasUrl || loader.getRes(atlasUrl))) {
+      this.setArrived(url, loaded);
+      return this;
+    }
     const items = atlasUrl ? [{ url: atlasUrl, type: 'atlas' as const }, { url, type: 'ani' as const }] : [{ url, type: 'ani' as const }];
-    loader.load(
-      items,
-      Handler.create(this, () => {
-        if (this._url !== url || this.destroyed) return; // superseded by another load
-        this._waiting = false;
-        const set = AnimationSet.from(loader.getRes(url));
-        if (!set) return;
-        this.arrive(set);
-        loaded?.run();
-        this.event(Event.LOADED);
-      }),
-    );
+    loader.load(items, Handler.create(this, this.setArrived, [url, loaded]));
     return this;
   }
 
@@ -226,6 +220,17 @@ export class Animation extends Sprite {
     this._frames = null;
     this._origin = null;
     this.texture = null;
+  }
+
+  /** The set of a load is in: shown unless another load has superseded it. */
+  private setArrived(url: string, loaded: Handler | null): void {
+    if (this._url !== url || this.destroyed) return;
+    this._waiting = false;
+    const set = AnimationSet.from(loader.getRes(url));
+    if (!set) return;
+    this.arrive(set);
+    loaded?.run();
+    this.event(Event.LOADED);
   }
 
   private arrive(set: AnimationSet): void {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine/Sprite';
+import type { ProgressBar } from '../../src/engine/ui/ProgressBar';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { BaseAct } from '../../src/game/Body/BaseAct';
 import { SkinAct } from '../../src/game/Body/SkinAct';
 import { ShadowA } from '../../src/game/effect/ShadowA';
 import { PoolMgr } from '../../src/game/manager/PoolMgr';
@@ -106,6 +108,26 @@ describe('PoolMgr with its callers', () => {
     next.showRole('R_');
     expect(next.role).toBe(skin);
     expect(pool.roleSkins).toEqual([]);
+  });
+
+  it('a disposed body hands its hit-point bar on, detached and back in place; a bar of another skin is not kept', () => {
+    const body = new BaseAct();
+    body.showHPBar(true);
+    const bar = body.hpbar as ProgressBar;
+    body.addChild(bar);
+    bar.x = 12;
+    body.dispose();
+    // Out of the disposed body's hands, so a late hit on it cannot move the bar another body shows.
+    expect(body.hpbar).toBeNull();
+    expect(pool.hpbars).toEqual([bar]);
+    const next = new BaseAct();
+    next.showHPBar(true);
+    expect(next.hpbar).toBe(bar);
+    expect(bar).toMatchObject({ parent: null, x: -25 });
+    const blue = new BaseAct();
+    blue.showHPBar(true, 'comp/bluehp.png');
+    blue.dispose();
+    expect(pool.hpbars).toEqual([]);
   });
 
   it('an afterimage sprite comes back to the list once faded', () => {

@@ -8,6 +8,10 @@ import { GlobalAPI } from '../GlobalAPI';
 import { SkinMgr } from '../manager/SkinMgr';
 import { SayView } from '../view/SayView';
 
+/** Skin of the bodies' hit-point bar, and the bar's place left of the centre line. */
+const HP_SKIN = 'comp/progress.png';
+const HP_BAR_X = -25;
+
 /** Left edge of the cell column or row holding a pixel; floors, so a point left of the map stays outside it. */
 export function cellEdge(v: number, size: number): number {
   return v - (((v % size) + size) % size);
@@ -268,6 +272,13 @@ export class BaseAct extends Sprite {
     this.isDie = true;
     this.removeSelf();
     this.viewRect = null;
+    const bar = this.hpbar;
+    if (bar && bar.skin === HP_SKIN) {
+      this.hpbar = null;
+      bar.removeSelf();
+      bar.x = HP_BAR_X;
+      GlobalAPI.poolMgr?.disposeHpBar?.(bar);
+    }
   }
 
   getDie(): boolean {
@@ -353,17 +364,20 @@ export class BaseAct extends Sprite {
     if (!this._pause) h.add(this, this.step);
   }
 
-  showHPBar(on: boolean, skin = 'comp/progress.png'): void {
+  showHPBar(on: boolean, skin = HP_SKIN): void {
     this._showBar = on;
-    if (on && !this.hpbar) {
-      const bar = new ProgressBar();
-      bar.skin = skin;
-      bar.sizeGrid = '2,2,2,2';
-      bar.size(40, 8);
-      bar.x = -25;
-      this.hpbar = bar;
-    }
+    if (on && !this.hpbar) this.hpbar = (skin === HP_SKIN ? GlobalAPI.poolMgr?.getHpBar?.() : null) ?? BaseAct.makeHpBar(skin);
     if (this.hpbar) this.hpbar.y = this.bodyRect.y - 28;
+  }
+
+  /** A hit-point bar as a body shows it; the pooled ones of the common skin are given back in this state. */
+  private static makeHpBar(skin: string): ProgressBar {
+    const bar = new ProgressBar();
+    bar.skin = skin;
+    bar.sizeGrid = '2,2,2,2';
+    bar.size(40, 8);
+    bar.x = HP_BAR_X;
+    return bar;
   }
 
   showTxt(kind: number): void {

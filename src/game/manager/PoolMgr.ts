@@ -1,4 +1,5 @@
 import { Sprite } from '../../engine/Sprite';
+import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { RoleSkin } from '../../myvexa/common/skin/RoleSkin';
 import { Food } from '../role/Food';
 import type { Enemy115 } from '../role/ai/Enemy115';
@@ -84,6 +85,7 @@ export class PoolMgr {
   readonly foods: Food[] = [];
   readonly bitmaps: Sprite[] = [];
   readonly weapons: Iweapon[] = [];
+  readonly hpbars: ProgressBar[] = [];
 
   /** An object already on its list is not stored twice, so a double hand-back cannot give it to two owners. */
   private static give<T>(list: T[], o: T | null | undefined): void {
@@ -155,6 +157,15 @@ export class PoolMgr {
 
   disposebitmap(o: Sprite): void {
     PoolMgr.give(this.bitmaps, o);
+  }
+
+  /** A body's hit-point bar of the common skin given back by a disposed body, or null (the body makes one). */
+  getHpBar(): ProgressBar | null {
+    return this.hpbars.pop() ?? null;
+  }
+
+  disposeHpBar(o: ProgressBar): void {
+    PoolMgr.give(this.hpbars, o);
   }
 
   /** Keeps a projectile handed back through the projectile base class's default hand-back. */

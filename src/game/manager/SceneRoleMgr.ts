@@ -22,7 +22,6 @@ import { WeaponMgr } from './WeaponMgr';
 /** An actor of the registry: a body of the actor class tree (typed loosely, the tree is large). */
 type Actor = any;
 type List = Record<number, Actor>;
-type Maker = () => Actor | null;
 
 /**
  * The actor classes by AI code, with the soldier class the attack-lock release looks for. Given by
@@ -44,6 +43,13 @@ const AI_DEBRIS = 413;
 const AI_SPRING = 119;
 const AI_PLANK = 201;
 const AI_NPC = 500;
+
+/** The later groups of a gore burst: pieces while fewer than 12 debris lie around, pieces otherwise, jump height. */
+const BURST_GROUPS: readonly (readonly [number, number, number])[] = [
+  [3, 1, 10],
+  [4, 0, 8],
+  [4, 0, 4],
+];
 
 /** Check rectangle margin on each side of the view. */
 const MARGIN = MapData.boxW5;
@@ -478,30 +484,33 @@ export class SceneRoleMgr {
   private make(vo: EnemyRoleVO): Actor | null {
     const table = SceneRoleMgr.classes;
     const pool = PoolMgr.getInstance();
-    const cls = table?.byAi[vo.ai];
-    const fresh: Maker = () => {
-      if (!cls) throw new Error(table ? `找不到AI${vo.ai}` : 'actor classes are not installed: call AiTable.install() at start-up');
-      return new cls();
-    };
     switch (vo.ai) {
       case AI_PROP:
-        return table ? pool.getProp() : fresh();
+        return table ? pool.getProp() : this.fresh(vo.ai);
       case AI_BOMB:
-        return Pool.getItem(PoolMgr.enemy405) ?? fresh();
+        return Pool.getItem(PoolMgr.enemy405) ?? this.fresh(vo.ai);
       case AI_FLOOD:
-        return table ? pool.getflood() : fresh();
+        return table ? pool.getflood() : this.fresh(vo.ai);
       case AI_SHELL:
-        return table ? pool.getshell() : fresh();
+        return table ? pool.getshell() : this.fresh(vo.ai);
       case AI_DEBRIS:
-        return table ? pool.getdebris() : fresh();
+        return table ? pool.getdebris() : this.fresh(vo.ai);
       case AI_GUN:
-        return GlobalAPI.canTrialWeapon ? fresh() : null;
+        return GlobalAPI.canTrialWeapon ? this.fresh(vo.ai) : null;
       case AI_NPC:
         if (vo.config && (GlobalAPI.levelMgr?.passStar?.() ?? 0) > 0) return null;
-        return fresh();
+        return this.fresh(vo.ai);
       default:
-        return fresh();
+        return this.fresh(vo.ai);
     }
+  }
+
+  /** A new actor of the class of an AI code. */
+  private fresh(ai: number): Actor {
+    const table = SceneRoleMgr.classes;
+    const cls = table?.byAi[ai];
+    if (!cls) throw new Error(table ? `找不到AI${ai}` : 'actor classes are not installed: call AiTable.install() at start-up');
+    return new cls();
   }
 
   removeEnemyAni(id: number): void {
@@ -680,31 +689,29 @@ export class SceneRoleMgr {
   /** A gore burst (big) or three drops at a point; fire for blood types other than flesh. */
   addbloods(big: boolean, pt: { x: number; y: number }, bloodType = 100, scale = 1.2): void {
     const fire = bloodType !== 100;
-    const r10 = () => Math.trunc(Math.random() * 10);
-    const s5 = () => Math.trunc(Math.random() * 5);
     const x = pt.x;
     if (!big) {
-      for (let i = 0; i < 3; i++) this.addBlood(x, pt.y - r10(), true, s5(), 4 + Math.random() * 5, false, fire);
+      for (let i = 0; i < 3; i++) this.addBlood(x, pt.y - Math.trunc(Math.random() * 10), true, Math.trunc(Math.random() * 5), 4 + Math.random() * 5, false, fire);
       return;
     }
     GlobalAPI.weaponMgr?.bom?.(pt.x, pt.y, scale, false);
-    const piece = (y: number, speed: number, jump: number) => {
-      if (fire) this.addBlood(x, y, true, speed, jump, false, true);
-      else this.addDebris(x, y, true, speed, jump, bloodType);
-    };
-    const r = r10();
-    piece(pt.y - r, 2, 16);
-    piece(pt.y - r, 0, 14);
-    const debris = (): number => (SceneRoleMgr.classes?.byAi[AI_DEBRIS] as any)?.num ?? 0;
-    const groups: [number, number, number][] = [
-      [3, 1, 10],
-      [4, 0, 8],
-      [4, 0, 4],
-    ];
-    for (const [many, few, jump] of groups) {
-      const n = debris() < 12 ? many : few;
-      for (let i = 0; i < n; i++) piece(pt.y - r10(), s5(), jump);
+    const r = Math.trunc(Math.random() * 10);
+    this.burstPiece(x, pt.y - r, 2, 16, bloodType);
+    this.burstPiece(x, pt.y - r, 0, 14, bloodType);
+    for (const [many, few, jump] of BURST_GROUPS) {
+      const n = this.debrisAlive() < 12 ? many : few;
+      for (let i = 0; i < n; i++) this.burstPiece(x, pt.y - Math.trunc(Math.random() * 10), Math.trunc(Math.random() * 5), jump, bloodType);
     }
+  }
+
+  /** A piece of a gore burst: debris of the blood type, or a fire particle for other than flesh. */
+  private burstPiece(x: number, y: number, speed: number, jump: number, bloodType: number): void {
+    if (bloodType !== 100) this.addBlood(x, y, true, speed, jump, false, true);
+    else this.addDebris(x, y, true, speed, jump, bloodType);
+  }
+
+  private debrisAlive(): number {
+    return (SceneRoleMgr.classes?.byAi[AI_DEBRIS] as any)?.num ?? 0;
   }
 
   /** One blood (or, with fire, dust) particle; none when the particle cap is reached. */

@@ -16,6 +16,8 @@ export class RoleSkin extends Animation {
   /** Off: status and direction are ignored and the owner plays clips by name. */
   roleType = true;
   loop = true;
+  /** Kept for every load: a superseded load never runs it, so the url is the set that came in. */
+  private readonly setLoaded = new Handler(this, this.onSetLoaded);
 
   setRoleType(flag: boolean): void {
     this.roleType = flag;
@@ -92,12 +94,11 @@ export class RoleSkin extends Animation {
 
   setResource(set: string): void {
     this.clear();
-    this.loadAnimation(
-      set,
-      Handler.create(this, () => {
-        if (this.resId === set) this.arrived();
-      }),
-    );
+    this.loadAnimation(set, this.setLoaded);
+  }
+
+  private onSetLoaded(): void {
+    if (this.resId === this.url) this.arrived();
   }
 
   /** The set is in and still this skin's. */
