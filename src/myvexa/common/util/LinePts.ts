@@ -33,20 +33,19 @@ export class LinePts {
     const l = this.laserpts;
     let n = 0;
     this.put(n++, sx, sy);
-    // A zero step would never leave the rectangle; an empty one is left at the first step.
+    // A zero step would never leave the rectangle. An empty one holds no point: the ray ends at its first step.
     if (dx !== 0 || dy !== 0) {
       const x0 = rect.x;
       const x1 = rect.x + rect.width;
       const y0 = rect.y;
       const y1 = rect.y + rect.height;
-      const open = rect.width > 0 && rect.height > 0;
       let x = sx;
       let y = sy;
       for (;;) {
         x += dx;
         y += dy;
         this.put(n++, x, y);
-        if (!(open && x >= x0 && x < x1 && y >= y0 && y < y1)) break;
+        if (!(x >= x0 && x < x1 && y >= y0 && y < y1)) break;
       }
     }
     for (let i = n; i < l.length; i++) this.poolpts.push(l[i]);
