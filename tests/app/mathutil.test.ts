@@ -140,9 +140,10 @@ describe('LinePts and HitTestUtil', () => {
     expect(pts.slice(0, -1).every((p) => rect.contains(p.x, p.y))).toBe(true);
   });
 
-  it('a start outside gives two points; the next call refills the same list', () => {
+  it('a start outside or an empty rectangle gives two points; the next call refills the same list', () => {
     const lp = new LinePts();
     const rect = new Rectangle(0, 0, 100, 100);
+    expect(lp.getlaserRectPt1(50, 50, 10, 0, new Rectangle(0, 0, 0, 100))).toHaveLength(2);
     const a = lp.getlaserRectPt1(-50, 0, 10, 0, rect);
     expect(a).toHaveLength(2);
     const first = a[0];

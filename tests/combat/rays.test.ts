@@ -124,6 +124,13 @@ describe('ray hits', () => {
     expect(GlobalAPI.blockAniMgr.add).toHaveBeenCalledWith(b, 0);
   });
 
+  it('a combatant behind a wall is not hit: the ray ends on the wall', () => {
+    const behind = actor({}, new Rectangle(1100, 380, 40, 50));
+    const end = w.hit.hitboltpt(ray(100, 400, 0), 50, false, 1, wm);
+    expect(end.x).toBe(960);
+    expect(behind.hurt).not.toHaveBeenCalled();
+  });
+
   it('a ray that meets nothing answers its last point', () => {
     const l = ray(100, 100, 0);
     expect(w.hit.hitboltpt(l, 10, false, 1, wm)).toBe(l[l.length - 1]);

@@ -580,60 +580,86 @@ export class HitMgr {
     const G = GlobalAPI;
     const reg = G.sceneRoleMgr;
     let ang = wm.ang - 180;
-    let last = points[0];
-    const near = this.nearestOnRay(points);
+    // The cells are walked first: only the combatants up to where they stop the ray can take it.
+    const stop = this.cellStop(points);
+    const near = this.nearestOnRay(points, stop < 0 ? points.length : stop + 1);
     const target = this.rayTarget;
     this.rayTarget = null;
-    for (let i = 0; i < points.length; i++) {
-      const pt = points[i];
-      last = pt;
-      if (i === near) {
-        const a = target;
-        const vo: EnemyRoleVO = a.baseRoleData;
-        const c = a.getShootpt();
-        if (!this.isDef(vo, wm, c, pt, wm.sort)) {
-          const blood = HitMgr.bloodOf(vo, a);
-          let d = damage;
-          if (wm.mrandom.getRan()) {
-            d = this.crit(damage, 1, c, true);
-            if (energy || wm.buffVO?.critburn || wm.type === 1) a.startNewFire(0);
-          }
-          if (wm.sort === SORT_EXPLOSIVE && Math.trunc(Math.random() * 10) === 5) a.startNewFire(0);
-          if (a.hurt(d) === 1) {
-            reg?.removeEnemy(vo.id, true, dir, wm.getRoleid());
-            reg?.addbloods(true, c, blood);
-          } else this.addbloods(blood, pt.x, pt.y);
-        }
-        return pt;
+    if (!energy && !G.isMiniGame) {
+      const rings = this.rings;
+      for (let j = 0; j < rings.length && (near < 0 || rings[j] < near); j++) {
+        const r = 10 * Math.random();
+        if (r > 8) G.soundMgr?.playSound('bullthit0');
+        else if (r > 7) G.soundMgr?.playSound('bullthit1');
       }
-      const col = Math.trunc(pt.x / MapData.boxW);
-      const row = Math.trunc(pt.y / MapData.boxH);
-      const code = MapData.getType1(col, row);
-      // No tile is drawn on an empty cell: most of a ray needs no tile lookup.
-      if (code <= 0) continue;
-      const tile: Tiled | null = G.scrollMap?.getPic(pt.x, pt.y) ?? null;
+    }
+    if (near >= 0) {
+      const pt = points[near];
+      const a = target;
+      const vo: EnemyRoleVO = a.baseRoleData;
+      const c = a.getShootpt();
+      if (!this.isDef(vo, wm, c, pt, wm.sort)) {
+        const blood = HitMgr.bloodOf(vo, a);
+        let d = damage;
+        if (wm.mrandom.getRan()) {
+          d = this.crit(damage, 1, c, true);
+          if (energy || wm.buffVO?.critburn || wm.type === 1) a.startNewFire(0);
+        }
+        if (wm.sort === SORT_EXPLOSIVE && Math.trunc(Math.random() * 10) === 5) a.startNewFire(0);
+        if (a.hurt(d) === 1) {
+          reg?.removeEnemy(vo.id, true, dir, wm.getRoleid());
+          reg?.addbloods(true, c, blood);
+        } else this.addbloods(blood, pt.x, pt.y);
+      }
+      return pt;
+    }
+    const last = points[stop < 0 ? points.length - 1 : stop];
+    if (stop >= 0) {
+      const col = Math.trunc(last.x / MapData.boxW);
+      const row = Math.trunc(last.y / MapData.boxH);
+      const tile: Tiled | null = G.scrollMap?.getPic(last.x, last.y) ?? null;
       if (tile) {
         if (MapData.isHitblock(tile.type)) {
           tile.hp -= damage;
           if (tile.hp < 1) this.breakTile(tile);
         }
-        break;
-      }
-      if (code >= SOLID_MAX || code === BARRIER) continue;
-      if (!energy && !G.isMiniGame) {
-        const r = 10 * Math.random();
-        if (r > 8) G.soundMgr?.playSound('bullthit0');
-        else if (r > 7) G.soundMgr?.playSound('bullthit1');
-      }
-      if (code < SLOPE) {
-        if (HitMgr.slopeStops(code, pt)) break;
-        continue;
-      }
-      ang = HitMgr.faceAngle(col, row, pt, ang);
-      break;
+      } else if (MapData.getType1(col, row) >= SLOPE) ang = HitMgr.faceAngle(col, row, last, ang);
     }
     if (G.VFX > 1) this.spark(last.x, last.y, ang);
     return last;
+  }
+
+  /** The points of the last `cellStop` that ring a ricochet: on a cell of a slope or solid, undrawn. */
+  private readonly rings: number[] = [];
+
+  /**
+   * The index of the point where the cells stop a ray, -1 for none: a drawn tile, a solid cell, or the
+   * solid part of a slope. Climbable, background and barrier cells let it through.
+   */
+  private cellStop(points: Pt[]): number {
+    const rings = this.rings;
+    rings.length = 0;
+    const sm = GlobalAPI.scrollMap;
+    let col = -1;
+    let row = -1;
+    let code = 0;
+    for (let i = 0; i < points.length; i++) {
+      const pt = points[i];
+      const c = Math.trunc(pt.x / MapData.boxW);
+      const r = Math.trunc(pt.y / MapData.boxH);
+      // The points of one empty cell all pass: its code is read once.
+      if (c === col && r === row && code <= 0) continue;
+      col = c;
+      row = r;
+      code = MapData.getType1(c, r);
+      // No tile is drawn on an empty cell: most of a ray needs no tile lookup.
+      if (code <= 0) continue;
+      if (sm?.getPic(pt.x, pt.y)) return i;
+      if (code >= SOLID_MAX || code === BARRIER) continue;
+      rings.push(i);
+      if (code >= SLOPE || HitMgr.slopeStops(code, pt)) return i;
+    }
+    return -1;
   }
 
   /** The spark angle off the face of a solid cell that a ray struck, read from its neighbours. */
@@ -672,11 +698,11 @@ export class HitMgr {
   private rayTarget: Body | null = null;
 
   /**
-   * The index of the first ray point inside a shootable combatant's kill rectangle, -1 for none; the
+   * The index of the first ray point below `end` inside a shootable combatant's kill rectangle, -1 for none; the
    * combatant is left in `rayTarget`. Each rectangle is tested once; on a tie the first in key order
    * wins, as when every point is tried against every combatant in turn.
    */
-  private nearestOnRay(points: Pt[]): number {
+  private nearestOnRay(points: Pt[], end = points.length): number {
     let best = -1;
     this.rayTarget = null;
     const keys = KeyOrder.of(this.enemys);
@@ -684,7 +710,7 @@ export class HitMgr {
       const a = this.enemys[keys[j]];
       const vo: EnemyRoleVO | undefined = a?.baseRoleData;
       if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT || vo.stronghp) continue;
-      const i = firstInside(points, a.getKillRect(), best < 0 ? points.length : best);
+      const i = firstInside(points, a.getKillRect(), best < 0 ? end : best);
       if (i < 0) continue;
       best = i;
       this.rayTarget = a;
@@ -720,8 +746,12 @@ function firstInside(pts: Pt[], r: Rectangle, end: number): number {
   const x1 = r.x + r.width;
   const y0 = r.y;
   const y1 = r.y + r.height;
-  const incX = pts[n - 1].x >= pts[0].x;
-  const incY = pts[n - 1].y >= pts[0].y;
+  const a = pts[0];
+  const b = pts[n - 1];
+  // Most rectangles miss the box of the points altogether.
+  if (Math.max(a.x, b.x) < x0 || Math.min(a.x, b.x) >= x1 || Math.max(a.y, b.y) < y0 || Math.min(a.y, b.y) >= y1) return -1;
+  const incX = b.x >= a.x;
+  const incY = b.y >= a.y;
   // On a rising axis "at least the low edge" holds on a suffix and "below the high edge" on a prefix.
   const xs = incX ? suffixAtLeast(pts, n, true, x0) : suffixBelow(pts, n, true, x1);
   const xe = incX ? suffixAtLeast(pts, n, true, x1) : suffixBelow(pts, n, true, x0);

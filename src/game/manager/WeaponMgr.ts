@@ -57,6 +57,11 @@ function hide(s: Sprite): void {
   if (s.visible) s.visible = false;
 }
 
+/** Shows a shot's sprite; the shotgun's rays and the shot's end find most already shown. */
+function show(s: Sprite): void {
+  if (!s.visible) s.visible = true;
+}
+
 /** One slot's ammunition: rounds in the clip and the reserve (negative: endless). */
 export interface ClipRecord {
   nowclip: number;
@@ -724,8 +729,8 @@ export class WeaponMgr {
     if (this.nowclip > 0) this.nowclip--;
     this.updatecliptxt();
     this.attack = false;
-    if (this.isshotgun) for (const s of this.sides) s.visible = true;
-    if (t === 1 || t === 11 || t === 20 || t === 21) this.shoot.visible = true;
+    if (this.isshotgun) for (const s of this.sides) show(s);
+    if (t === 1 || t === 11 || t === 20 || t === 21) show(this.shoot);
     if (t !== 6) this.muzzle(pt);
     const G = GlobalAPI;
     if (G.taskVO) G.taskVO.ammoNum += 1;
@@ -754,7 +759,9 @@ export class WeaponMgr {
   /** One ray along `ang`; with an end point given nothing is resolved and only the tracer is drawn to it. */
   shootbullet(from: Point, ang: number, tracer = 0, end: Point | null = null): void {
     const G = GlobalAPI;
-    if (G.shootV > 0) ShakeEffect.start(G.shootV, 2 + G.shootV, 1, 2);
+    // One shake a shot: the shotgun's side rays follow its main ray at once, and a kill's shake is
+    // always the stronger, so shaking again for each of them changes nothing.
+    if (tracer === 0 && G.shootV > 0) ShakeEffect.start(G.shootV, 2 + G.shootV, 1, 2);
     G.vibrate(5);
     const a = Math.trunc(ang % 360);
     const sx = Math.trunc(MathUtil.coss[a] * 20);
@@ -770,7 +777,7 @@ export class WeaponMgr {
       stop = this.hitbolt(pts, this.nowhurt, false, dir);
     }
     const tr = this.tracers[tracer] ?? this.shoot;
-    tr.visible = true;
+    show(tr);
     tr.lineNode(Math.trunc(MapData.stageW / 80));
     if (tracer === 0) {
       if (this.gay < 2) tr.setLineThickness(5, '#ff0000', 3, '#FFCDF5');
@@ -778,8 +785,8 @@ export class WeaponMgr {
     }
     tr.lightningTo(from, stop, dashx, dashy);
     if (!this.nowbolt) {
-      this.shoot.visible = true;
-      if (this.isshotgun) for (const s of this.sides) s.visible = true;
+      show(this.shoot);
+      if (this.isshotgun) for (const s of this.sides) show(s);
       this.nowbolt = true;
     }
     const mc = G.miniAniEffect?.start(this.effect, stop.x, stop.y, 'touchboom');
