@@ -759,9 +759,7 @@ export class WeaponMgr {
   /** One ray along `ang`; with an end point given nothing is resolved and only the tracer is drawn to it. */
   shootbullet(from: Point, ang: number, tracer = 0, end: Point | null = null): void {
     const G = GlobalAPI;
-    // One shake a shot: the shotgun's side rays follow its main ray at once, and a kill's shake is
-    // always the stronger, so shaking again for each of them changes nothing.
-    if (tracer === 0 && G.shootV > 0) ShakeEffect.start(G.shootV, 2 + G.shootV, 1, 2);
+    if (G.shootV > 0) ShakeEffect.start(G.shootV, 2 + G.shootV, 1, 2);
     G.vibrate(5);
     const a = Math.trunc(ang % 360);
     const sx = Math.trunc(MathUtil.coss[a] * 20);
