@@ -149,6 +149,19 @@ describe('particles and debris', () => {
     expect(drop.touchGround).toBe(false);
   });
 
+  it.each([
+    ['a debris piece', () => w.reg.addDebris(300, GROUND - 20, false, 1, 4)],
+    ['a shell', () => w.reg.addShell(300, GROUND - 20, 1, 2, 5, 1)],
+    ['a blood drop', () => w.reg.addBlood(300, GROUND - 20, false, 1, 4)],
+  ])('%s back from its pool is sized again for its new clip, as a fresh one is', (_n, make) => {
+    const first = make();
+    w.reg.removeEnemyAni(first.baseRoleData.id);
+    const sized = vi.spyOn(first, 'setWH');
+    const again = make();
+    expect(again).toBe(first);
+    expect(sized).toHaveBeenCalled();
+  });
+
   it('no blood is made once 30 exist and none is free', () => {
     const pool = GlobalAPI.poolMgr;
     pool.floods.length = 0;

@@ -100,6 +100,8 @@ export class Enemy406 extends Role {
     this.isJump = false;
     this.isDrop = false;
     this.g = 1;
+    // Dressed again when it comes back, so it is sized and given a frame as a fresh drop is.
+    this._status = null;
     this._container = null;
     this.removeSelf();
     GlobalAPI.poolMgr?.disposeflood?.(this);

@@ -149,6 +149,8 @@ export class Enemy407 extends Role {
 
   protected clearFlags(): void {
     PieceFlags.clear(this);
+    // Dressed again when it comes back, so its next clip is sized as a fresh piece's is.
+    this._status = null;
     this._container = null;
     this.removeSelf();
   }
