@@ -53,6 +53,7 @@ const NAMED_CLIPS: Record<string, string[]> = {
     'boom10', 'boom11', 'spring', 'uplev', 'arrowtip', 'touchboom', 'touchbolt', 'firelight', 'shell0', 'shell1', 'blood', 'bloodb',
     'dust', 'jumpdust', 'dustw', 'stone0', 'ash', 'futou', 'bluefire', 'fire', 'endgas', 'endgasB', 'endgasC', 'fair', 'clear', 'heal',
     'warnboss', 'movegas', 'missmove',
+    ...[0, 1, 2, 3, 4, 5].map((i) => `skeleton${i}`),
   ],
 };
 

@@ -46,6 +46,13 @@ const FX: Fx[] = [
   ['jumpdust', 6, 64, 32, 'puff', '#c0a080'],
   ['dustw', 6, 64, 32, 'puff', '#c0d8f0'],
   ['stone0', 4, 24, 24, 'shell', PAL.stone],
+  // The six bone pieces of a flesh kill's debris.
+  ['skeleton0', 4, 14, 14, 'shell', '#e8e0c8'],
+  ['skeleton1', 4, 16, 16, 'shell', '#d8ccb0'],
+  ['skeleton2', 4, 18, 18, 'shell', '#e8e0c8'],
+  ['skeleton3', 4, 20, 20, 'shell', '#d8ccb0'],
+  ['skeleton4', 4, 16, 16, 'shell', '#c8b898'],
+  ['skeleton5', 4, 14, 14, 'shell', '#e8e0c8'],
   ['ash', 6, 48, 48, 'puff', '#404040'],
   ['futou', 4, 32, 32, 'shell', PAL.metal],
   ['bluefire', 6, 32, 48, 'fire', '#4fa0ff'],
