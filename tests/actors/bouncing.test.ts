@@ -162,6 +162,15 @@ describe('particles and debris', () => {
     expect(sized).toHaveBeenCalled();
   });
 
+  it('a debris piece back from its pool keeps nothing of its last flight: air count and clip start afresh', () => {
+    const unused = new Enemy413() as any;
+    const piece = w.reg.addDebris(300, GROUND - 20, false, 1, 4);
+    beat(12);
+    piece.dropnum = 16;
+    w.reg.removeEnemyAni(piece.baseRoleData.id);
+    expect(piece).toMatchObject({ clip: unused.clip, dropnum: unused.dropnum });
+  });
+
   it('no blood is made once 30 exist and none is free', () => {
     const pool = GlobalAPI.poolMgr;
     pool.floods.length = 0;

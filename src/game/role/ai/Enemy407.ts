@@ -7,6 +7,8 @@ import { PieceFlags } from './PieceFlags';
 
 /** Shell kinds that eject the larger casing. */
 const BIG_SHELLS = [1, 7, 8, 9, 10, 12];
+/** The clip a piece is dressed and sized with before its kind picks its own. */
+const FIRST_CLIP = 'shell0';
 
 /** A shell casing: ejected with a hop, bounces once with a clink, then goes. */
 export class Enemy407 extends Role {
@@ -24,7 +26,7 @@ export class Enemy407 extends Role {
   dropnum = 0;
 
   /** The clip this piece shows. */
-  protected clip = 'shell0';
+  protected clip = FIRST_CLIP;
 
   override step(): void {
     if (this.isDie) return;
@@ -151,6 +153,8 @@ export class Enemy407 extends Role {
     PieceFlags.clear(this);
     // Dressed again when it comes back, so its next clip is sized as a fresh piece's is.
     this._status = null;
+    this.dropnum = 0;
+    this.clip = FIRST_CLIP;
     this._container = null;
     this.removeSelf();
   }
