@@ -166,8 +166,7 @@ export class MapData {
     return g[row][col];
   }
 
-  // The readers below test the grid bounds themselves rather than through a shared helper: bodies
-  // ask for cells many times a beat, and the call was a good part of the cost.
+  // The two readers bodies call most test the grid bounds themselves rather than through the helper.
 
   static getType(x: number, y: number): number {
     const g = MapData.mapData;
@@ -187,23 +186,15 @@ export class MapData {
   }
 
   static getIsWall(x: number, y: number): boolean {
-    const g = MapData.mapData;
-    if (!g || x < 0 || y < 0) return false;
-    const col = Math.trunc(x * MapData.rboxW);
-    const row = Math.trunc(y * MapData.rboxH);
-    if (col < 0 || row < 0 || col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return false;
-    const c = g[row][col];
-    return c > 0 && c < MapData.bgboxSort;
+    if (x < 0 || y < 0) return false;
+    const c = MapData.cell(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
+    return c !== undefined && c > 0 && c < MapData.bgboxSort;
   }
 
   static isJumpWall(x: number, y: number): boolean {
-    const g = MapData.mapData;
-    if (!g || x < 0 || y < 0) return false;
-    const col = Math.trunc(x * MapData.rboxW);
-    const row = Math.trunc(y * MapData.rboxH);
-    if (col < 0 || row < 0 || col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return false;
-    const c = g[row][col];
-    return c >= MapData.jumpWallSort && c < MapData.jumpWallSortMax;
+    if (x < 0 || y < 0) return false;
+    const c = MapData.cell(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
+    return c !== undefined && MapData.isJumpWallType(c);
   }
 
   static isJumpWallType(code: number): boolean {

@@ -16,12 +16,10 @@ const H = HitMgr as any;
 const SLOPE = MapData.bevel;
 const SOLID_MAX = MapData.jumpWallSort;
 const BARRIER = MapData.barrierSort;
-const SORT_EXPLOSIVE = 300;
 const THING_COMBATANT = 0;
 
 function hitboltpt(this: any, points: Point[], damage: number, energy: boolean, dir: number, wm: any): Point {
   const G = GlobalAPI;
-  const reg = G.sceneRoleMgr;
   let ang = wm.ang - 180;
   let last = points[0];
   for (const pt of points) {
@@ -31,20 +29,7 @@ function hitboltpt(this: any, points: Point[], damage: number, energy: boolean, 
       const vo: EnemyRoleVO | undefined = a?.baseRoleData;
       if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT || vo.stronghp) continue;
       if (!a.getKillRect().contains(pt.x, pt.y)) continue;
-      const c = a.getShootpt();
-      if (!this.isDef(vo, wm, c, pt, wm.sort)) {
-        const blood = H.bloodOf(vo, a);
-        let d = damage;
-        if (wm.mrandom.getRan()) {
-          d = this.crit(damage, 1, c, true);
-          if (energy || wm.buffVO?.critburn || wm.type === 1) a.startNewFire(0);
-        }
-        if (wm.sort === SORT_EXPLOSIVE && Math.trunc(Math.random() * 10) === 5) a.startNewFire(0);
-        if (a.hurt(d) === 1) {
-          reg?.removeEnemy(vo.id, true, dir, wm.getRoleid());
-          reg?.addbloods(true, c, blood);
-        } else this.addbloods(blood, pt.x, pt.y);
-      }
+      this.rayHit(a, pt, damage, energy, dir, wm);
       return pt;
     }
     const tile: Tiled | null = G.scrollMap?.getPic(pt.x, pt.y) ?? null;

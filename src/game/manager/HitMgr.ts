@@ -578,7 +578,6 @@ export class HitMgr {
    */
   hitboltpt(points: Point[], damage: number, energy: boolean, dir: number, wm: WeaponMgr): Point {
     const G = GlobalAPI;
-    const reg = G.sceneRoleMgr;
     let ang = wm.ang - 180;
     // The cells are walked first: only the combatants up to where they stop the ray can take it.
     const stop = this.cellStop(points);
@@ -595,22 +594,7 @@ export class HitMgr {
     }
     if (near >= 0) {
       const pt = points[near];
-      const a = target;
-      const vo: EnemyRoleVO = a.baseRoleData;
-      const c = a.getShootpt();
-      if (!this.isDef(vo, wm, c, pt, wm.sort)) {
-        const blood = HitMgr.bloodOf(vo, a);
-        let d = damage;
-        if (wm.mrandom.getRan()) {
-          d = this.crit(damage, 1, c, true);
-          if (energy || wm.buffVO?.critburn || wm.type === 1) a.startNewFire(0);
-        }
-        if (wm.sort === SORT_EXPLOSIVE && Math.trunc(Math.random() * 10) === 5) a.startNewFire(0);
-        if (a.hurt(d) === 1) {
-          reg?.removeEnemy(vo.id, true, dir, wm.getRoleid());
-          reg?.addbloods(true, c, blood);
-        } else this.addbloods(blood, pt.x, pt.y);
-      }
+      this.rayHit(target, pt, damage, energy, dir, wm);
       return pt;
     }
     const last = points[stop < 0 ? points.length - 1 : stop];
@@ -627,6 +611,25 @@ export class HitMgr {
     }
     if (G.VFX > 1) this.spark(last.x, last.y, ang);
     return last;
+  }
+
+  /** A ray's hit on a combatant at a point: unless it defends, hurt (a critical hit may set it burning) or killed. */
+  private rayHit(a: Body, pt: Point, damage: number, energy: boolean, dir: number, wm: WeaponMgr): void {
+    const vo: EnemyRoleVO = a.baseRoleData;
+    const c = a.getShootpt();
+    if (this.isDef(vo, wm, c, pt, wm.sort)) return;
+    const blood = HitMgr.bloodOf(vo, a);
+    let d = damage;
+    if (wm.mrandom.getRan()) {
+      d = this.crit(damage, 1, c, true);
+      if (energy || wm.buffVO?.critburn || wm.type === 1) a.startNewFire(0);
+    }
+    if (wm.sort === SORT_EXPLOSIVE && Math.trunc(Math.random() * 10) === 5) a.startNewFire(0);
+    if (a.hurt(d) === 1) {
+      const reg = GlobalAPI.sceneRoleMgr;
+      reg?.removeEnemy(vo.id, true, dir, wm.getRoleid());
+      reg?.addbloods(true, c, blood);
+    } else this.addbloods(blood, pt.x, pt.y);
   }
 
   /** The points of the last `cellStop` that ring a ricochet: on a cell of a slope or solid, undrawn. */
