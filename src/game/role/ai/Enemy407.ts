@@ -107,7 +107,8 @@ export class Enemy407 extends Role {
     this.isDie = false;
     super.setData(vo);
     this.chgSetData();
-    this.role?.play(0, true, this.clip);
+    // Played and sized by its own clip: the dressing above sized it by the first one.
+    if (this.role) this.setWH();
     this.hasdrop = vo.hasdrop !== false;
     this.speed = vo.speed;
     this.ex = vo.speed * vo.dir;

@@ -1,0 +1,27 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PathMgr } from '../../src/game/manager/PathMgr';
+import { GROUND, actorWorld } from '../support/actorWorld';
+import { loadPack } from '../support/packAtlases';
+
+let w: ReturnType<typeof actorWorld>;
+beforeAll(() => loadPack([`${PathMgr.path_miniani}miniani.json`], [`${PathMgr.path_miniani}miniani.ani`]));
+beforeEach(() => {
+  w = actorWorld();
+});
+
+describe('thrown pieces with the effect sheet loaded', () => {
+  it.each([
+    ['a big shell', () => w.reg.addShell(300, GROUND - 20, 1, 2, 5, 1), 'shell1', 30],
+    ['a stone', () => w.reg.addDebris(300, GROUND - 20, false, 1, 4, 200), 'stone0', 14],
+    ['ash', () => w.reg.addDebris(300, GROUND - 20, false, 1, 4, 300), 'ash', 14],
+  ])('%s is played and sized by its own clip, fresh and again from its pool', (_n, make, clip, cap) => {
+    for (let round = 0; round < 2; round++) {
+      const p = make();
+      const b = p.role.getLocalBounds();
+      expect(p.role.clipName).toBe(clip);
+      expect(p.killRect.width).toBe(b.width);
+      expect(p.killRect.height).toBe(Math.min(b.height, cap));
+      w.reg.removeEnemyAni(p.baseRoleData.id);
+    }
+  });
+});
