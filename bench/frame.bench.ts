@@ -3,8 +3,8 @@ import { launchChromium } from './support/browser';
 import { build } from './support/build';
 import { serve } from './support/serve';
 
-// Main-thread time per frame of a busy survival level in Chromium (fire and right held) against a bare
-// pixi page of the same build that replays the sprites the level drew (pictures, frames, transforms,
+// Main-thread time per frame of a busy survival level in Chromium (fire and right held, auto-aim on)
+// against a bare pixi page of the same build that replays the sprites the level drew (pictures, frames, transforms,
 // alphas, tints). Both run at the display rate; the figure is renderer main-thread task time over frames
 // drawn, from the browser's own counters. Limit: 1.5x.
 
@@ -50,6 +50,8 @@ async function playSurvival(page: Page): Promise<void> {
       bench.frames++;
       bench.hook?.();
     };
+    // Aimed at the nearest enemy in sight, as a player aims: kills, and the drawing they bring, keep coming.
+    GlobalAPI.autoaim = true;
     GlobalAPI.levelMgr.setlevel(1, 0, 1, 0);
   });
   // The survival start offer pauses the level until it is answered: decline it.
@@ -165,7 +167,7 @@ try {
 
     const perFrame = Math.round(rec.frames.reduce((s, f) => s + f.length, 0) / rec.frames.length);
     const ratio = med(rounds.map((r) => r.game / r.bare));
-    console.log('browser frame, busy survival level (fire and right held) against a bare pixi page replaying its sprites');
+    console.log('browser frame, busy survival level (fire and right held, auto-aim on) against a bare pixi page replaying its sprites');
     console.log(`  drawn per frame: ${perFrame} sprites replayed; the level's renderables: ${JSON.stringify(rec.kinds)}; ${stats.kills} kills, ${stats.actors} live actors`);
     console.log(`  game ${gameMs.toFixed(2)} ms/frame main thread at ${med(rounds.map((r) => r.gameFps)).toFixed(0)} fps   bare ${bareMs.toFixed(2)} ms/frame at ${med(rounds.map((r) => r.bareFps)).toFixed(0)} fps   (medians of ${ROUNDS} turns each)`);
     console.log(`  ratio ${ratio.toFixed(2)}x (limit 1.5x: ${ratio <= 1.5 ? 'ok' : 'OVER'})`);
