@@ -100,11 +100,6 @@ export class Animation extends Sprite {
    */
   loadAnimation(url: string, loaded: Handler | null = null, atlasUrl?: string): this {
     this.beginLoad(url);
-    // Cached, the loader would complete at once: take the set without a request.
-    if (loader.getRes(url) && (!atlasUrl || loader.getRes(atlasUrl))) {
-      this.setArrived(url, loaded);
-      return this;
-    }
     const items = atlasUrl ? [{ url: atlasUrl, type: 'atlas' as const }, { url, type: 'ani' as const }] : [{ url, type: 'ani' as const }];
     loader.load(items, Handler.create(this, this.setArrived, [url, loaded]));
     return this;

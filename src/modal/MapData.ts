@@ -166,18 +166,12 @@ export class MapData {
     return g[row][col];
   }
 
-  // The two readers bodies call most test the grid bounds themselves rather than through the helper.
-
   static getType(x: number, y: number): number {
-    const g = MapData.mapData;
-    if (!g || x < 0 || y < 0) return 0;
-    const col = Math.trunc(x * MapData.rboxW);
-    const row = Math.trunc(y * MapData.rboxH);
-    if (col < 0 || row < 0 || col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return 0;
-    const c = g[row][col];
-    return c < MapData.bgboxSort ? c : 0;
+    if (x < 0 || y < 0) return 0;
+    return MapData.getType1(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
   }
 
+  /** Tests the grid bounds itself rather than through `cell`: bodies ask for cells many times a beat. */
   static getType1(col: number, row: number): number {
     const g = MapData.mapData;
     if (!g || col < 0 || row < 0 || col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return 0;
@@ -208,12 +202,8 @@ export class MapData {
 
   /** Tests no negative pixels apart: just left of or above the map falls in column or row 0. */
   static isHurt(x: number, y: number): number {
-    const g = MapData.mapData;
-    const col = Math.trunc(x * MapData.rboxW);
-    const row = Math.trunc(y * MapData.rboxH);
-    if (!g || col < 0 || row < 0 || col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return 0;
-    const c = g[row][col];
-    return c > MapData.hurtboxSort ? c : 0;
+    const c = MapData.cell(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
+    return c !== undefined && c > MapData.hurtboxSort ? c : 0;
   }
 
   static isHitblock(code: number): boolean {

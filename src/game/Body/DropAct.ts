@@ -12,7 +12,7 @@ function cellOf(v: number, rsize: number): number {
   return Math.floor(v * rsize);
 }
 
-function isSlope(code: number): boolean {
+export function isSlope(code: number): boolean {
   return code > 0 && code < MapData.bevel;
 }
 

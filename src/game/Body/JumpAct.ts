@@ -1,13 +1,10 @@
+import { inPlaneForm } from './BaseAct';
 import { DropAct } from './DropAct';
-
-/** The form record of a mounted body (1 plane, 2 car); undefined on foot. */
-function mountedMode(b: JumpAct): unknown {
-  return b.isMount ? b.baseRoleData?.mode : undefined;
-}
 
 /** In plane or car form: the form moves the body, gravity does not. */
 function isFormDriven(b: JumpAct): boolean {
-  const mode = mountedMode(b);
+  if (!b.isMount) return false;
+  const mode = b.baseRoleData?.mode;
   return mode === 1 || mode === 2;
 }
 
@@ -31,7 +28,7 @@ export class JumpAct extends DropAct {
     if (this.isRender) {
       const r = this._rect;
       const o = this.oldRect;
-      if ((r.x !== o.x || r.y !== o.y) && mountedMode(this) === 1 && !this.isTransform) this.addgas();
+      if ((r.x !== o.x || r.y !== o.y) && inPlaneForm(this) && !this.isTransform) this.addgas();
       this.updateXY();
       this.isRender = false;
     }

@@ -1,6 +1,7 @@
 import type { Point } from '../../engine/geom';
 import type { Wheel } from './Wheel';
 import { MapData } from '../../modal/MapData';
+import { isSlope } from './DropAct';
 import { HitJumpAct } from './HitJumpAct';
 
 /** A walking body: air and idle animations, and skins tilted along slopes. */
@@ -62,15 +63,10 @@ export class Role extends HitJumpAct {
     const r = this._rect;
     const f = Math.trunc(r.y + r.height);
     const h = MapData.boxH2;
-    if (this.isSlopeAt(x, f)) return this.dropFramebevel(x, f);
-    if (this.isSlopeAt(x, f + h)) return this.dropFramebevel(x, f + h);
-    if (this.isSlopeAt(x, f - h)) return this.dropFramebevel(x, f - h);
+    if (isSlope(MapData.getType(x, f))) return this.dropFramebevel(x, f);
+    if (isSlope(MapData.getType(x, f + h))) return this.dropFramebevel(x, f + h);
+    if (isSlope(MapData.getType(x, f - h))) return this.dropFramebevel(x, f - h);
     return y;
-  }
-
-  private isSlopeAt(x: number, y: number): boolean {
-    const code = MapData.getType(x, y);
-    return code > 0 && code < MapData.bevel;
   }
 
   blevelmove(): void {

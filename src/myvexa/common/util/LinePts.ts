@@ -35,17 +35,13 @@ export class LinePts {
     this.put(n++, sx, sy);
     // A zero step would never leave the rectangle. An empty one holds no point: the ray ends at its first step.
     if (dx !== 0 || dy !== 0) {
-      const x0 = rect.x;
-      const x1 = rect.x + rect.width;
-      const y0 = rect.y;
-      const y1 = rect.y + rect.height;
       let x = sx;
       let y = sy;
       for (;;) {
         x += dx;
         y += dy;
         this.put(n++, x, y);
-        if (!(x >= x0 && x < x1 && y >= y0 && y < y1)) break;
+        if (!rect.contains(x, y)) break;
       }
     }
     for (let i = n; i < l.length; i++) this.poolpts.push(l[i]);
