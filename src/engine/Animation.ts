@@ -7,6 +7,7 @@ import { loader } from './Loader';
 import { Sprite } from './Sprite';
 import { TextureCache } from './TextureCache';
 import { timer } from './Timer';
+import type { Rectangle } from './geom';
 
 type FrameRef = string | Texture;
 
@@ -27,6 +28,8 @@ export class Animation extends Sprite {
   /** Frame lists cached by name by `loadAtlas(url, loaded, cacheName)`, playable by that name. */
   static readonly framesMap = new Map<string, string[]>();
   private static warned = new Set<string>();
+  /** Local bounds of a bare animation by the picture it shows: a picture's box never changes. */
+  private static readonly frameBoxes = new WeakMap<Texture, Rectangle>();
 
   /** 0 forward, 1 backward; may change mid-play (the play goes on from the current frame). */
   wrapMode = 0;
@@ -197,6 +200,19 @@ export class Animation extends Sprite {
     this._origin = null;
     this._index = 0;
     this.texture = null;
+  }
+
+  /**
+   * The local bounds, as `getLocalBounds` gives them, measured once per picture while the animation
+   * draws nothing but its frame unshifted (no children, drawing, mask, explicit size or clip origin).
+   * Shared: read it, never change it.
+   */
+  frameBounds(): Rectangle {
+    const t = this.texture;
+    if (!t || this._origin || this._children.length > 0 || this._graphics || this._mask || this._width > 0 || this._height > 0) return this.getLocalBounds();
+    let b = Animation.frameBoxes.get(t);
+    if (!b) Animation.frameBoxes.set(t, (b = this.getLocalBounds()));
+    return b;
   }
 
   override destroy(destroyChildren = true): void {

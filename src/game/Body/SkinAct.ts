@@ -86,7 +86,7 @@ export class SkinAct extends BaseAct {
     const r = this.role;
     if (!r) return;
     r.off(RoleSkin.RoleSkinLoad, this, this.loaded);
-    if (r.parent === this) this.setChildIndex(r, 0);
+    if (r.parent === this && this.getChildAt(0) !== r) this.setChildIndex(r, 0);
     r.stop();
     r.y = GlobalAPI.roleY;
     this.standSkin(r);

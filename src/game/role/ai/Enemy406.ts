@@ -5,6 +5,9 @@ import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ClipSkin } from './ClipSkin';
 
+/** One wall probe at the foot point, shared: no particle changes its probes. */
+const FOOT_PROBE = [new Point(0, 0)];
+
 /** A blood drop or dust mote: flies off, and is gone when it touches a wall or the ground or leaves the view. */
 export class Enemy406 extends Role {
   static readonly TYPE1 = 100;
@@ -36,7 +39,7 @@ export class Enemy406 extends Role {
       const frame = r.index;
       r.selectClip('bloodb', false);
       r.gotoAndStop(Math.trunc(Math.random() * Math.max(1, r.count)));
-      const b = r.getLocalBounds();
+      const b = r.frameBounds();
       if (b.width > 0) {
         r.pivot(Math.trunc(b.x + b.width / 2), b.y + b.height);
         const h = Math.min(b.height, 30);
@@ -48,7 +51,7 @@ export class Enemy406 extends Role {
       r.selectClip(this.clipName(), false);
       r.gotoAndStop(frame);
     }
-    this.hits = [new Point(0, 0)];
+    this.hits = FOOT_PROBE;
     this.redraw();
   }
 
@@ -57,6 +60,9 @@ export class Enemy406 extends Role {
     if (this.vo?.bloodType === Enemy406.TYPE1 || !this.vo) return 'bloodb';
     return MapData.mapbgName.indexOf('b', 3) >= 0 ? 'dustw' : 'dust';
   }
+
+  /** Stood on its clip by `setWH`, which measures the clip it shows. */
+  protected override standSkin(): void {}
 
   override setData(vo: any): void {
     this.isDie = false;

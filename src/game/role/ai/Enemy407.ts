@@ -7,7 +7,9 @@ import { PieceFlags } from './PieceFlags';
 
 /** Shell kinds that eject the larger casing. */
 const BIG_SHELLS = [1, 7, 8, 9, 10, 12];
-/** The clip a piece is dressed and sized with before its kind picks its own. */
+/** One wall probe at the foot point, shared: no piece changes its probes. */
+const FOOT_PROBE = [new Point(0, 0)];
+/** The clip of a piece between its lives. */
 const FIRST_CLIP = 'shell0';
 
 /** A shell casing: ejected with a hop, bounces once with a clink, then goes. */
@@ -75,7 +77,7 @@ export class Enemy407 extends Role {
     const r = this.role;
     if (r) {
       r.play(0, true, this.clip);
-      const b = r.getLocalBounds();
+      const b = r.frameBounds();
       if (b.width > 0) {
         const h = this.pieceHeight(b.height);
         r.pivot(Math.trunc(b.x), b.y + Math.trunc(b.height / 2));
@@ -84,9 +86,12 @@ export class Enemy407 extends Role {
         this.bodyRect.setTo(-Math.trunc(b.width / 2), -h, b.width, h);
       }
     }
-    this.hits = [new Point(0, 0)];
+    this.hits = FOOT_PROBE;
     this.redraw();
   }
+
+  /** Stood on its clip by `setWH`, which measures the clip it shows. */
+  protected override standSkin(): void {}
 
   /** Body height from the clip's height. */
   protected pieceHeight(clipHeight: number): number {
@@ -105,10 +110,11 @@ export class Enemy407 extends Role {
 
   override setData(vo: any): void {
     this.isDie = false;
+    // The kind's clip before the dressing, so the dressing plays and sizes the piece by it.
+    this.chgSetData(vo);
     super.setData(vo);
-    this.chgSetData();
-    // Played and sized by its own clip: the dressing above sized it by the first one.
-    if (this.role) this.setWH();
+    // A skin still on its way plays its clip and probes walls now, and is sized when it arrives.
+    if (this.role && !this.role.animationSet) this.setWH();
     this.hasdrop = vo.hasdrop !== false;
     this.speed = vo.speed;
     this.ex = vo.speed * vo.dir;
@@ -116,10 +122,10 @@ export class Enemy407 extends Role {
     this.orderJump(this.jumpTim);
   }
 
-  /** The clip of the kind, and the landing sound due. */
-  chgSetData(): void {
+  /** The clip of the record's kind, and the landing sound due. */
+  chgSetData(vo: any): void {
     this.soundplay = true;
-    this.clip = BIG_SHELLS.includes(this.baseRoleData?.shellType) ? 'shell1' : 'shell0';
+    this.clip = BIG_SHELLS.includes(vo.shellType) ? 'shell1' : 'shell0';
   }
 
   override dropFrameHandler(): void {

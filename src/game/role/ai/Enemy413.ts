@@ -21,8 +21,8 @@ export class Enemy413 extends Enemy407 {
   }
 
   /** Bone, stone or ash; a piece makes no landing sound. */
-  override chgSetData(): void {
-    const kind = this.baseRoleData?.bloodType;
+  override chgSetData(vo: any): void {
+    const kind = vo.bloodType;
     if (kind === 200) this.clip = 'stone0';
     else if (kind === 300) this.clip = 'ash';
     else this.clip = `skeleton${Math.trunc(Math.random() * 6)}`;
