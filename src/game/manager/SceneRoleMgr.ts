@@ -424,9 +424,7 @@ export class SceneRoleMgr {
   /** Makes, places, plays and registers the actor of a role record; none when its kind makes nothing now. */
   addEnemy(vo: EnemyRoleVO): Actor | null {
     const G = GlobalAPI;
-    const url = `${PathMgr.path_enemy}${vo.skin}/`;
-    (vo as any).formaturl = url;
-    vo.imgurl = url;
+    vo.imgurl = `${PathMgr.path_enemy}${vo.skin}/`;
     const a = this.make(vo);
     if (!a) return null;
 

@@ -47,9 +47,12 @@ export class Enemy406 extends Role {
         this.killRect.height = h;
         this.bodyRect.setTo(-Math.trunc(b.width / 2), -h, b.width, h);
       }
-      // Sized from the blood clip; the clip chosen for this particle is shown again.
-      r.selectClip(this.clipName(), false);
-      r.gotoAndStop(frame);
+      // Sized from the blood clip; a drop that has its record shows its own clip again (while it is
+      // being given one, setData shows it).
+      if (this.vo) {
+        r.selectClip(this.clipName(), false);
+        r.gotoAndStop(frame);
+      }
     }
     this.hits = FOOT_PROBE;
     this.redraw();

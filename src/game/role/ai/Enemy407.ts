@@ -102,6 +102,9 @@ export class Enemy407 extends Role {
     ClipSkin.show(this, status);
   }
 
+  /** Its clip was started when it was sized, and a piece never resumes. */
+  override roleplay(): void {}
+
   /** A shell never waits off screen. */
   override pause(keepShown = false): void {
     super.pause(keepShown);
