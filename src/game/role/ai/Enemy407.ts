@@ -87,8 +87,12 @@ export class Enemy407 extends Role {
       }
     }
     this.hits = FOOT_PROBE;
+    this.fitBody();
     this.redraw();
   }
+
+  /** Trims the body box once the piece is sized; a shell keeps its box. */
+  protected fitBody(): void {}
 
   /** Stood on its clip by `setWH`, which measures the clip it shows. */
   protected override standSkin(): void {}

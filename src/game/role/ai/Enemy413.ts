@@ -32,12 +32,10 @@ export class Enemy413 extends Enemy407 {
     return Math.min(clipHeight, 14);
   }
 
-  override setWH(): void {
-    super.setWH();
-    // The body is the capped clip height less the trim.
+  /** The body is the capped clip height less the trim. */
+  protected override fitBody(): void {
     const h = Math.max(1, this.killRect.height - this.bodygay);
     this.bodyRect.setTo(this.bodyRect.x, -h, this.bodyRect.width, h);
-    this.redraw();
   }
 
   override updateXY(): void {
