@@ -24,4 +24,21 @@ describe('thrown pieces with the effect sheet loaded', () => {
       w.reg.removeEnemyAni(p.baseRoleData.id);
     }
   });
+
+  it('a pooled debris piece dressed in another clip each time is sized by the clip it shows', () => {
+    const sized: [string, number, number][] = [];
+    for (const kind of [200, 300, 200]) {
+      const p = w.reg.addDebris(300, GROUND - 20, false, 1, 4, kind);
+      const b = p.role.getLocalBounds();
+      expect(p.killRect.width).toBe(b.width);
+      expect(p.bodyRect.height).toBe(Math.max(1, Math.min(b.height, 14) - p.bodygay));
+      sized.push([p.role.clipName, p.killRect.width, p.role.pivotY]);
+      w.reg.removeEnemyAni(p.baseRoleData.id);
+    }
+    expect(sized).toEqual([
+      ['stone0', 24, 12],
+      ['ash', 48, 24],
+      ['stone0', 24, 12],
+    ]);
+  });
 });

@@ -257,6 +257,28 @@ describe('Animation', () => {
     expect(box()).toEqual([0, 0, 16, 16]);
   });
 
+  it('frame bounds kept per picture are the measured bounds, whatever the clip origin, children or size', async () => {
+    await loaded();
+    await new Promise<void>((resolve) => loader.load('origin.ani', Handler.create(null, () => resolve())));
+    const a = new Animation().loadAnimation('origin.ani');
+    const box = (b: { x: number; y: number; width: number; height: number }) => [b.x, b.y, b.width, b.height];
+    a.selectClip('plain');
+    expect(box(a.frameBounds())).toEqual([0, 0, 16, 16]);
+    // The same picture in the shifted clip: not the unshifted box kept above.
+    a.selectClip('aim');
+    expect(box(a.frameBounds())).toEqual([-8, -16, 16, 16]);
+    a.selectClip('plain');
+    const child = new Animation().setFrames([A]);
+    child.x = 20;
+    a.addChild(child);
+    expect(box(a.frameBounds())).toEqual([0, 0, 36, 16]);
+    child.removeSelf();
+    a.size(5, 6);
+    expect(box(a.frameBounds())).toEqual([0, 0, 5, 6]);
+    a.size(0, 0);
+    expect(box(a.frameBounds())).toEqual([0, 0, 16, 16]);
+  });
+
   it('reads clip origins, skipping bad entries', () => {
     const set = AnimationSet.parse({
       clips: { a: [], b: [], c: [], d: [], e: [] },
