@@ -78,7 +78,7 @@ export class SkinAct extends BaseAct {
 
   /** Frames are drawn from their top-left: stand the skin on the foot point, centred. */
   protected standSkin(skin: RoleSkin): void {
-    const b = skin.getLocalBounds();
+    const b = skin.frameBounds();
     if (b.width > 0) skin.pivot(Math.trunc(b.x + b.width / 2), b.y + b.height);
   }
 
@@ -123,7 +123,7 @@ export class SkinAct extends BaseAct {
   }
 
   setWH(): void {
-    const b = this.role?.getLocalBounds();
+    const b = this.role?.frameBounds();
     if (b && b.width > 0) {
       const h = b.height - this.bodygay;
       this.killRect.width = b.width;
