@@ -32,7 +32,7 @@ export class ClipSkin {
 
   /** Stands a clip on the foot point, centred, as its current frame is drawn. */
   static centre(r: RoleSkin): { width: number; height: number } {
-    const b = r.getLocalBounds();
+    const b = r.frameBounds();
     if (b.width > 0) r.pivot(Math.trunc(b.x + b.width / 2), b.y + b.height);
     return b;
   }
