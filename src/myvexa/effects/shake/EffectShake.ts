@@ -38,6 +38,18 @@ export class EffectShake {
     cur[3] = ys ?? 0;
   }
 
+  /** Whether the container now shakes by exactly this set, not a step of it taken yet. */
+  static isCurrent(container: Sprite, xa: number, ya: number, xs: number, ys: number): boolean {
+    const l = EffectShake._shake;
+    for (let i = 0; i < l.length; i++) {
+      const e = l[i];
+      if (e[0] !== container) continue;
+      const s = e[1] as ShakeSet | undefined;
+      return !!s && s[0] === xa && s[1] === ya && s[2] === xs && s[3] === ys;
+    }
+    return false;
+  }
+
   static setStartXY(x: number, y: number): void {
     EffectShake.startX = x;
     EffectShake.startY = y;
