@@ -172,7 +172,9 @@ export class SoundMgr {
     }
     const ch = SoundManager.playSound(url, loops, complete, startTime);
     if (!ch) return;
-    ch.volume = SoundMgr.soundVolume * 0.01;
+    // A channel that starts at this volume (the usual full one) is not set again: a backend call per shot.
+    const v = SoundMgr.soundVolume * 0.01;
+    if (ch.volume !== v) ch.volume = v;
     this.sc = ch;
   }
 
