@@ -38,7 +38,7 @@ export class EffectShake {
     cur[3] = ys ?? 0;
   }
 
-  /** Whether the container now shakes by exactly this set, not a step of it taken yet. */
+  /** Whether the container's current shake is exactly this set, none of its steps taken yet. */
   static isCurrent(container: Sprite, xa: number, ya: number, xs: number, ys: number): boolean {
     const l = EffectShake._shake;
     for (let i = 0; i < l.length; i++) {
