@@ -55,13 +55,16 @@ export class SoundManager {
     ch.volume = SoundManager._soundVolume;
     if (!ch.start(SoundManager.backend, loader.resolve(url))) return null;
     if (ch.isStopped) return ch; // finished during start (a backend that ends at once)
-    ch.onDone = (c) => {
-      const i = SoundManager._channels.indexOf(c);
-      if (i >= 0) SoundManager._channels.splice(i, 1);
-    };
+    ch.onDone = SoundManager.forget;
     SoundManager._channels.push(ch);
     return ch;
   }
+
+  /** An effect channel that is over leaves the list; one function for all, not one per play. */
+  private static readonly forget = (c: SoundChannel): void => {
+    const i = SoundManager._channels.indexOf(c);
+    if (i >= 0) SoundManager._channels.splice(i, 1);
+  };
 
   /** Plays the music (one at a time: a new music stops the old one, the same one restarts). */
   static playMusic(url: string, loops = 0, complete: Handler | null = null, startTime = 0): SoundChannel | null {

@@ -72,6 +72,27 @@ describe('SoundMgr', () => {
     expect(be.plays.filter((p) => p.url === 'res/sound/gun/gunak47sound.mp3')).toHaveLength(5);
   });
 
+  it('a url made for a name follows a later change of the format', () => {
+    const m = fresh();
+    m.playgunSound('gunak47sound');
+    m.playSound('goldsound');
+    const was = SoundMgr.soundformat;
+    try {
+      SoundMgr.soundformat = '.ogg';
+      timer.tick(40);
+      m.playgunSound('gunak47sound');
+      m.playSound('goldsound');
+    } finally {
+      SoundMgr.soundformat = was;
+    }
+    expect(be.plays.map((p) => p.url)).toEqual([
+      'res/sound/gun/gunak47sound.mp3',
+      'res/sound/goldsound.mp3',
+      'res/sound/gun/gunak47sound.ogg',
+      'res/sound/goldsound.ogg',
+    ]);
+  });
+
   it('nothing starts at volume 0 or for an empty name, and the throttle is untouched', () => {
     const m = fresh();
     SoundMgr.soundVolume = 0;

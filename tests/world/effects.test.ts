@@ -214,6 +214,18 @@ describe('EffectShake and ShakeEffect', () => {
     expect(EffectShake._shake.length).toBe(0);
   });
 
+  it('the same shake asked again changes nothing until a step is taken, then restarts its steps', () => {
+    const c = new Sprite();
+    ShakeEffect.start(0, 5, 0, 16, c);
+    ShakeEffect.start(0, 5, 0, 16, c);
+    expect(EffectShake._shake).toHaveLength(1);
+    expect(EffectShake._shake[0]).toHaveLength(2);
+    timer.tick(16);
+    expect(EffectShake._shake[0][1]).toEqual([0, 5, 0, 15]);
+    ShakeEffect.start(0, 5, 0, 16, c);
+    expect(EffectShake._shake[0][1]).toEqual([0, 5, 0, 16]);
+  });
+
   it('addTheLast queues a set behind the current one; a missing container does nothing', () => {
     const c = new Sprite();
     EffectShake.addShake(c, 0, 1, 0, 2);

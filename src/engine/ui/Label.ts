@@ -21,7 +21,11 @@ export class Label extends UIComponent {
     return this.textField.text;
   }
   set text(v: string) {
-    this.textField.text = v == null ? '' : String(v).replace(/\\n/g, '\n');
+    const s = v == null ? '' : String(v);
+    // Only a text with a backslash can hold the two-character break; the counters of the HUD never do.
+    const t = s.includes('\\') ? s.replace(/\\n/g, '\n') : s;
+    if (t === this.textField.text) return;
+    this.textField.text = t;
     this.contentChanged();
   }
 

@@ -93,7 +93,8 @@ export class MiniAniEffect {
     mc.off(Event.COMPLETE, this, this.over);
     mc.stop();
     mc.index = 1;
-    mc.visible = true;
+    // Most come back shown; setting it again would still notify the layers above.
+    if (!mc.visible) mc.visible = true;
     mc.rotation = 0;
     if (!this.pools.includes(mc)) this.pools.push(mc);
     mc.removeSelf();

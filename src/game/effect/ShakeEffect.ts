@@ -15,6 +15,8 @@ export class ShakeEffect {
   static start(xa = 0, ya = 5, xs = 0, ys = 16, container: Sprite | null = null): void {
     const c: Sprite | null = container ?? GlobalAPI.moveViewPort;
     if (!c) return;
+    // Asked again for the shake it has just begun (each ray of a shot asks): nothing would change.
+    if (ShakeEffect.ok && EffectShake.isCurrent(c, xa, ya, xs, ys)) return;
     if (!ShakeEffect.ok) {
       ShakeEffect.idx = c.x;
       ShakeEffect.idy = c.y;

@@ -708,17 +708,31 @@ export class HitMgr {
   private nearestOnRay(points: Pt[], end = points.length): number {
     let best = -1;
     this.rayTarget = null;
+    if (end <= 0) return -1;
+    // The box of the points still searched (a straight run: its two ends span it). Most rectangles
+    // miss it, and are passed over here without a search.
+    let lx = Math.min(points[0].x, points[end - 1].x);
+    let hx = Math.max(points[0].x, points[end - 1].x);
+    let ly = Math.min(points[0].y, points[end - 1].y);
+    let hy = Math.max(points[0].y, points[end - 1].y);
     const keys = KeyOrder.of(this.enemys);
     for (let j = 0; j < keys.length; j++) {
       const a = this.enemys[keys[j]];
       const vo: EnemyRoleVO | undefined = a?.baseRoleData;
       if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT || vo.stronghp) continue;
-      const i = firstInside(points, a.getKillRect(), best < 0 ? end : best);
+      const r: Rectangle = a.getKillRect();
+      if (r.x > hx || r.x + r.width <= lx || r.y > hy || r.y + r.height <= ly) continue;
+      const i = firstInside(points, r, best < 0 ? end : best);
       if (i < 0) continue;
       best = i;
       this.rayTarget = a;
       // Nothing comes before the first point: later combatants are not even asked for their rectangle.
       if (i === 0) break;
+      const b = points[i - 1];
+      lx = Math.min(points[0].x, b.x);
+      hx = Math.max(points[0].x, b.x);
+      ly = Math.min(points[0].y, b.y);
+      hy = Math.max(points[0].y, b.y);
     }
     return best;
   }

@@ -105,10 +105,13 @@ export class SoundMgr {
   sound1: number[] = [];
   soundctrl: string[] = [];
   now = 0;
-  surl = '';
   sc: any = null;
   mc: any = null;
   _bgsound = '';
+  /** Effect and gun urls by name, for the format they were made with: a shot asks for the same few. */
+  private readonly urls = new Map<string, string>();
+  private readonly gunUrls = new Map<string, string>();
+  private urlFormat = '';
 
   static getInstance(): SoundMgr {
     if (!SoundMgr.instance) new SoundMgr();
@@ -129,6 +132,21 @@ export class SoundMgr {
     for (const n of MORE) this.soundlist.push({ url: s + n + (MUSICS.includes(n) ? '.mp3' : f), type: 'sound' });
   }
 
+  private url(name: string, isgun: boolean): string {
+    if (this.urlFormat !== SoundMgr.soundformat) {
+      this.urlFormat = SoundMgr.soundformat;
+      this.urls.clear();
+      this.gunUrls.clear();
+    }
+    const known = isgun ? this.gunUrls : this.urls;
+    let url = known.get(name);
+    if (url === undefined) {
+      url = (isgun ? PathMgr.path_sound_gun : PathMgr.path_sound) + name + SoundMgr.soundformat;
+      known.set(name, url);
+    }
+    return url;
+  }
+
   /** The path as the resource-version map names it (mini-game hosts). */
   private static mapped(url: string): string {
     return loader.versionUrl(url);
@@ -147,15 +165,16 @@ export class SoundMgr {
         this.sound1[i] = this.now;
       }
     }
-    this.surl = (isgun ? PathMgr.path_sound_gun : PathMgr.path_sound) + name;
-    const url = this.surl + SoundMgr.soundformat;
+    const url = this.url(name, isgun);
     if (GlobalAPI.isMiniGame) {
       GlobalAPI.minigameAPI?.playsound(SoundMgr.mapped(url), startTime, loops, complete);
       return;
     }
     const ch = SoundManager.playSound(url, loops, complete, startTime);
     if (!ch) return;
-    ch.volume = SoundMgr.soundVolume * 0.01;
+    // A channel that starts at this volume (the usual full one) is not set again: a backend call per shot.
+    const v = SoundMgr.soundVolume * 0.01;
+    if (ch.volume !== v) ch.volume = v;
     this.sc = ch;
   }
 

@@ -31,27 +31,32 @@ export class LinePts {
   /** Overwrites the points of the last ray in place; only a longer ray takes points from the pool. */
   private sample(sx: number, sy: number, dx: number, dy: number, rect: Rectangle): Point[] {
     const l = this.laserpts;
+    const kept = l.length;
+    // The rectangle's test, read once: this runs for every point of every ray.
+    const solid = rect.width > 0 && rect.height > 0;
+    const x0 = rect.x;
+    const x1 = rect.x + rect.width;
+    const y0 = rect.y;
+    const y1 = rect.y + rect.height;
+    let x = sx;
+    let y = sy;
     let n = 0;
-    this.put(n++, sx, sy);
-    // A zero step would never leave the rectangle. An empty one holds no point: the ray ends at its first step.
-    if (dx !== 0 || dy !== 0) {
-      let x = sx;
-      let y = sy;
-      for (;;) {
-        x += dx;
-        y += dy;
-        this.put(n++, x, y);
-        if (!rect.contains(x, y)) break;
-      }
+    for (;;) {
+      if (n < kept) {
+        const p = l[n];
+        p.x = x;
+        p.y = y;
+      } else l.push(this.take(x, y));
+      n++;
+      // A zero step would never leave the rectangle. An empty one holds no point: the ray ends at its first step.
+      if (dx === 0 && dy === 0) break;
+      if (n > 1 && !(solid && x >= x0 && x < x1 && y >= y0 && y < y1)) break;
+      x += dx;
+      y += dy;
     }
-    for (let i = n; i < l.length; i++) this.poolpts.push(l[i]);
-    l.length = n;
+    // The points left over go back in order; popping them is cheaper than setting the length.
+    for (let i = n; i < kept; i++) this.poolpts.push(l[i]);
+    while (l.length > n) l.pop();
     return l;
-  }
-
-  private put(i: number, x: number, y: number): void {
-    const l = this.laserpts;
-    if (i < l.length) l[i].setTo(x, y);
-    else l.push(this.take(x, y));
   }
 }

@@ -1,5 +1,4 @@
 import type { Sprite } from '../../../engine/Sprite';
-import { ArrayObject } from '../ArrayObject';
 import { NumberObject } from './NumberObject';
 
 /** [x amplitude, y amplitude, x steps, y steps]. */
@@ -18,19 +17,37 @@ export class EffectShake {
     if (!container) return;
     EffectShake.startX = container.x;
     EffectShake.startY = container.y;
-    const set: ShakeSet = [xa, ya, xs, ys ?? 0];
-    const i = ArrayObject.isIndex(EffectShake._shake, container, 0);
-    if (i < 0) {
-      EffectShake._shake.push([container, set]);
+    const l = EffectShake._shake;
+    let e: Entry | null = null;
+    for (let i = 0; i < l.length && !e; i++) if (l[i][0] === container) e = l[i];
+    if (!e) {
+      l.push([container, [xa, ya, xs, ys ?? 0]]);
       return;
     }
-    const e = EffectShake._shake[i];
     if (addTheLast || e.length < 2) {
-      e.push(set);
+      e.push([xa, ya, xs, ys ?? 0]);
       return;
     }
+    // A request at least as strong takes over, its steps counted afresh; the set is only ever read
+    // through its entry, so it is rewritten in place (every ray of a shot asks again).
     const cur = e[1] as ShakeSet;
-    if (xa + ya >= cur[0] + cur[1]) e[1] = set;
+    if (xa + ya < cur[0] + cur[1]) return;
+    cur[0] = xa;
+    cur[1] = ya;
+    cur[2] = xs;
+    cur[3] = ys ?? 0;
+  }
+
+  /** Whether the container's current shake is exactly this set, none of its steps taken yet. */
+  static isCurrent(container: Sprite, xa: number, ya: number, xs: number, ys: number): boolean {
+    const l = EffectShake._shake;
+    for (let i = 0; i < l.length; i++) {
+      const e = l[i];
+      if (e[0] !== container) continue;
+      const s = e[1] as ShakeSet | undefined;
+      return !!s && s[0] === xa && s[1] === ya && s[2] === xs && s[3] === ys;
+    }
+    return false;
   }
 
   static setStartXY(x: number, y: number): void {
