@@ -4,6 +4,7 @@ import { timer } from '../../src/engine/Timer';
 import { SilentBackend } from '../../src/engine/sound/SilentBackend';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SoundMgr } from '../../src/game/manager/SoundMgr';
+import { PathMgr } from '../../src/game/manager/PathMgr';
 
 function fresh(flags: Partial<typeof GlobalAPI> = {}) {
   SoundMgr.instance = null;
@@ -72,24 +73,31 @@ describe('SoundMgr', () => {
     expect(be.plays.filter((p) => p.url === 'res/sound/gun/gunak47sound.mp3')).toHaveLength(5);
   });
 
-  it('a url made for a name follows a later change of the format', () => {
+  it('a url made for a name follows a later change of the format or the folders', () => {
     const m = fresh();
-    m.playgunSound('gunak47sound');
-    m.playSound('goldsound');
-    const was = SoundMgr.soundformat;
-    try {
-      SoundMgr.soundformat = '.ogg';
-      timer.tick(40);
+    const was = [SoundMgr.soundformat, PathMgr.path_sound, PathMgr.path_sound_gun] as const;
+    const both = () => {
       m.playgunSound('gunak47sound');
       m.playSound('goldsound');
+      timer.tick(40);
+    };
+    try {
+      both();
+      SoundMgr.soundformat = '.ogg';
+      both();
+      PathMgr.path_sound = 'sub/sound/';
+      PathMgr.path_sound_gun = 'sub/gun/';
+      both();
     } finally {
-      SoundMgr.soundformat = was;
+      [SoundMgr.soundformat, PathMgr.path_sound, PathMgr.path_sound_gun] = was;
     }
     expect(be.plays.map((p) => p.url)).toEqual([
       'res/sound/gun/gunak47sound.mp3',
       'res/sound/goldsound.mp3',
       'res/sound/gun/gunak47sound.ogg',
       'res/sound/goldsound.ogg',
+      'sub/gun/gunak47sound.ogg',
+      'sub/sound/goldsound.ogg',
     ]);
   });
 

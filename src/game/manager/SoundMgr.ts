@@ -108,10 +108,12 @@ export class SoundMgr {
   sc: any = null;
   mc: any = null;
   _bgsound = '';
-  /** Effect and gun urls by name, for the format they were made with: a shot asks for the same few. */
+  /** Effect and gun urls by name, for the format and folders they were made with: a shot asks for the same few. */
   private readonly urls = new Map<string, string>();
   private readonly gunUrls = new Map<string, string>();
   private urlFormat = '';
+  private urlPath = '';
+  private urlGunPath = '';
 
   static getInstance(): SoundMgr {
     if (!SoundMgr.instance) new SoundMgr();
@@ -133,8 +135,10 @@ export class SoundMgr {
   }
 
   private url(name: string, isgun: boolean): string {
-    if (this.urlFormat !== SoundMgr.soundformat) {
+    if (this.urlFormat !== SoundMgr.soundformat || this.urlPath !== PathMgr.path_sound || this.urlGunPath !== PathMgr.path_sound_gun) {
       this.urlFormat = SoundMgr.soundformat;
+      this.urlPath = PathMgr.path_sound;
+      this.urlGunPath = PathMgr.path_sound_gun;
       this.urls.clear();
       this.gunUrls.clear();
     }
