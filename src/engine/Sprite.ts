@@ -32,6 +32,11 @@ export class Sprite extends EventDispatcher {
   /** The node this one masks (a mask has no parent but its changes still reach cached bitmaps). */
   private _maskOwner: Sprite | null = null;
   private _cache = false;
+  /**
+   * A node above (parent, else the node this one masks, and so on up) caches its drawing. Kept on every
+   * change of parent, mask owner or cache, so a change far from any cached bitmap notifies no one.
+   */
+  private _underCache = false;
 
   constructor(view?: Container) {
     super();
@@ -233,6 +238,7 @@ export class Sprite extends EventDispatcher {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child.parent = this;
+    child.followCache();
     if (child.view.visible) this.view.addChildAt(child.view, this.viewIndex(i));
     this.contentChanged();
     child.event('added');
@@ -256,6 +262,7 @@ export class Sprite extends EventDispatcher {
   removeChild<T extends Sprite>(child: T): T {
     if (child.parent === this) {
       this.detach(child);
+      child.followCache();
       child.event('removed');
     }
     return child;
@@ -368,12 +375,14 @@ export class Sprite extends EventDispatcher {
       this.view.mask = null;
       if (this._mask.view.parent === this.view) this.view.removeChild(this._mask.view);
       this._mask._maskOwner = null;
+      this._mask.followCache();
     }
     this._mask = m;
     if (m) {
       m.removeSelf();
       m._maskOwner?.clearMask(m);
       m._maskOwner = this;
+      m.followCache();
       this.view.addChild(m.view);
       this.view.mask = m.view;
     }
@@ -401,19 +410,34 @@ export class Sprite extends EventDispatcher {
     if (on === this._cache) return;
     this._cache = on;
     this.view.cacheAsTexture(on);
+    if (!this._underCache) this.spreadCache();
   }
 
   /** Marks the cached drawing (of this node and its ancestors) stale. */
   contentChanged(): void {
-    for (let n: Sprite | null = this; n; n = n.parent ?? n._maskOwner) {
+    for (let n: Sprite | null = this; n && (n._cache || n._underCache); n = n.parent ?? n._maskOwner) {
       if (n._cache) n.view.updateCacheTexture();
     }
   }
 
   /** A moved, scaled or hidden node changes the cached drawing of its ancestors, not its own. */
   private moved(): void {
+    if (this._underCache) (this.parent ?? this._maskOwner)?.contentChanged();
+  }
+
+  /** Takes `_underCache` from the node above, after that node or its cache changed. */
+  private followCache(): void {
     const up = this.parent ?? this._maskOwner;
-    if (up) up.contentChanged();
+    const under = !!up && (up._cache || up._underCache);
+    if (under === this._underCache) return;
+    this._underCache = under;
+    if (!this._cache) this.spreadCache();
+  }
+
+  /** Whether this node lies in a cached drawing changed: its children and mask follow. */
+  private spreadCache(): void {
+    for (const c of this._children) c.followCache();
+    this._mask?.followCache();
   }
 
   // --- geometry --------------------------------------------------------------------------------

@@ -62,6 +62,42 @@ describe('cached bitmaps', () => {
     expect(staleAfter((r) => r.pos(10, 10))).toBe(false);
   });
 
+  // Which nodes lie under a cache is kept as the tree changes, not looked up: each node a change below
+  // brings under the cache must still reach it.
+  it.each([
+    ['a subtree built apart, added after the cache is on', (r: Sprite) => r.addChild(new Sprite()).addChild(new Sprite())],
+    ['a node moved in from another tree', (r: Sprite) => r.addChild(new Sprite().addChild(new Sprite()))],
+    ['a mask given after the cache is on', (r: Sprite) => (r.getChildAt(0)!.mask = new Sprite())],
+    ['a node under an inner cache turned off', (r: Sprite) => {
+      const c = r.getChildAt(0)!;
+      c.cacheAs = 'bitmap';
+      c.cacheAs = 'none';
+      return c.addChild(new Sprite());
+    }],
+  ])('%s marks the cached bitmap stale when it changes', (_n, pick) => {
+    const stale = staleAfter((root) => {
+      const node = pick(root);
+      root.view.renderGroup!.textureNeedsUpdate = false;
+      node.x = 7;
+    });
+    expect(stale).toBe(true);
+  });
+
+  it('an inner cache still marks its own drawing once the outer one is off', () => {
+    const root = new Sprite();
+    const inner = root.addChild(new Sprite());
+    const leaf = inner.addChild(new Sprite());
+    root.cacheAs = 'bitmap';
+    inner.cacheAs = 'bitmap';
+    root.cacheAs = 'none';
+    const group = inner.view.renderGroup!;
+    group.textureNeedsUpdate = false;
+    leaf.x = 3;
+    expect(group.textureNeedsUpdate).toBe(true);
+    inner.cacheAs = 'none';
+    expect(() => (leaf.x = 4)).not.toThrow();
+  });
+
   it('turns on and off, and a cached node destroys cleanly headless', () => {
     const s = new Sprite();
     s.graphics.drawRect(0, 0, 10, 10, '#ff0000');
