@@ -164,6 +164,27 @@ export class Sprite extends EventDispatcher {
     this.moved();
     return this;
   }
+  /** Position, scale and rotation (degrees) together, with one notification for all of them. */
+  transformTo(x: number, y: number, scaleX: number, scaleY: number, rotation: number): this {
+    const v = this.view;
+    let changed = false;
+    const p = v.position;
+    if (p.x !== x || p.y !== y) {
+      p.set(x, y);
+      changed = true;
+    }
+    const s = v.scale;
+    if (s.x !== scaleX || s.y !== scaleY) {
+      s.set(scaleX, scaleY);
+      changed = true;
+    }
+    if (v.angle !== rotation) {
+      v.angle = rotation;
+      changed = true;
+    }
+    if (changed) this.moved();
+    return this;
+  }
   size(w: number, h: number): this {
     this.width = w;
     this.height = h;

@@ -53,13 +53,17 @@ describe('cached bitmaps', () => {
     ['a texture change', (_r: Sprite, _c: Sprite, img: Image) => (img.texture = whole(4, 4))],
     ['a text change', (_r: Sprite, _c: Sprite, _i: Image, t: Text) => (t.text = 'b')],
     ['a child moved', (_r: Sprite, c: Sprite) => (c.x = 3)],
+    ['a child transformed', (_r: Sprite, c: Sprite) => c.transformTo(0, 0, 1, 1, 30)],
     ['a child hidden', (_r: Sprite, _c: Sprite, _i: Image, t: Text) => (t.visible = false)],
   ])('%s marks the cached bitmap stale', (_n, change) => {
     expect(staleAfter(change as any)).toBe(true);
   });
 
-  it('moving the cached node itself does not', () => {
-    expect(staleAfter((r) => r.pos(10, 10))).toBe(false);
+  it.each([
+    ['moving the cached node itself', (r: Sprite) => r.pos(10, 10)],
+    ['transforming a child to where it is', (r: Sprite) => r.getChildAt(0)!.transformTo(0, 0, 1, 1, 0)],
+  ])('%s does not', (_n, change) => {
+    expect(staleAfter(change)).toBe(false);
   });
 
   // Which nodes lie under a cache is kept as the tree changes, not looked up: each node a change below
