@@ -238,14 +238,22 @@ export class Sprite extends EventDispatcher {
     return this._content ? 1 : 0;
   }
 
-  /** Where the view of child `i` goes among this view's children: after the content and the shown children before it. */
+  /**
+   * Where the view of child `i` goes among this view's children, which hold the content, then the views
+   * of the shown children in order, then the mask's.
+   */
   private viewIndex(i: number): number {
     const list = this._children;
+    const views = this.view.children;
     // On top: beneath the mask only, if there is one.
-    if (i === list.length - 1) return this.view.children.length - (this._mask && this._mask.view.parent === this.view ? 1 : 0);
-    let n = this.contentOffset;
-    for (let j = 0; j < i; j++) if (list[j].view.visible) n++;
-    return n;
+    if (i === list.length - 1) return views.length - (this._mask && this._mask.view.parent === this.view ? 1 : 0);
+    if (i === 0) return this.contentOffset;
+    // Next to the nearest shown sibling: it is mostly close by, so few siblings are looked at.
+    for (let back = i - 1, next = i + 1; back >= 0 || next < list.length; back--, next++) {
+      if (next < list.length && list[next].view.visible) return views.indexOf(list[next].view);
+      if (back >= 0 && list[back].view.visible) return views.indexOf(list[back].view) + 1;
+    }
+    return this.contentOffset;
   }
 
   /** Adds on top; re-adding a child moves it to the top. */

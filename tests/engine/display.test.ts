@@ -238,6 +238,28 @@ describe('hidden nodes', () => {
     expect(drawn(p)).toEqual(['other', 'c', 'a', 'b', 'd', 'other']);
   });
 
+  it('after any run of shows, hides, adds and moves, the shown children lie in order between the drawing and the mask', () => {
+    const p = new Sprite();
+    p.graphics.drawRect(0, 0, 10, 10, '#ff0000');
+    p.mask = new Sprite();
+    const kids = Array.from({ length: 5 }, (_, i) => Object.assign(new Sprite(), { name: `k${i}` }));
+    let seed = 12345;
+    const rand = (n: number) => {
+      seed = (seed * 16807) % 2147483647;
+      return Math.floor((seed / 2147483647) * n);
+    };
+    for (let step = 0; step < 600; step++) {
+      const k = kids[rand(kids.length)];
+      const op = rand(4);
+      if (op === 0) k.visible = !k.visible;
+      else if (op === 1) p.addChildAt(k, rand(p.numChildren + 1));
+      else if (op === 2) p.addChild(k);
+      else k.removeSelf();
+      const shown = p.children.filter((c) => c.visible).map((c) => c.name);
+      expect(drawn(p)).toEqual(['other', ...shown, 'other']);
+    }
+  });
+
   it('measure as before: a hidden child adds nothing to the bounds either way', () => {
     const p = new Sprite();
     const a = new Sprite();
