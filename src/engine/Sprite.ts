@@ -264,8 +264,10 @@ export class Sprite extends EventDispatcher {
   addChildAt<T extends Sprite>(child: T, index: number): T {
     if (child === (this as unknown as T)) throw new Error('cannot add a node to itself');
     if (child.parent) child.parent.detach(child);
-    const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
+    const list = this._children;
+    const i = Math.max(0, Math.min(index, list.length));
+    if (i === list.length) list.push(child);
+    else list.splice(i, 0, child);
     child.parent = this;
     child.followCache();
     if (child.view.visible) this.view.addChildAt(child.view, this.viewIndex(i));
