@@ -245,15 +245,16 @@ export class Sprite extends EventDispatcher {
   private viewIndex(i: number): number {
     const list = this._children;
     const views = this.view.children;
-    // On top: beneath the mask only, if there is one.
-    if (i === list.length - 1) return views.length - (this._mask && this._mask.view.parent === this.view ? 1 : 0);
     if (i === 0) return this.contentOffset;
-    // Next to the nearest shown sibling: it is mostly close by, so few siblings are looked at.
-    for (let back = i - 1, next = i + 1; back >= 0 || next < list.length; back--, next++) {
-      if (next < list.length && list[next].view.visible) return views.indexOf(list[next].view);
-      if (back >= 0 && list[back].view.visible) return views.indexOf(list[back].view) + 1;
+    // Next to the nearest shown sibling, looking both ways at once: few siblings are looked at.
+    for (let back = i - 1, next = i + 1; ; back--, next++) {
+      // None shown after it: on top, beneath the mask only, if there is one.
+      if (next === list.length) return views.length - (this._mask && this._mask.view.parent === this.view ? 1 : 0);
+      if (list[next].view.visible) return views.indexOf(list[next].view);
+      // None shown before it: right above the content.
+      if (back < 0) return this.contentOffset;
+      if (list[back].view.visible) return views.indexOf(list[back].view) + 1;
     }
-    return this.contentOffset;
   }
 
   /** Adds on top; re-adding a child moves it to the top. */
