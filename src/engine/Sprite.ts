@@ -32,6 +32,11 @@ export class Sprite extends EventDispatcher {
   /** The node this one masks (a mask has no parent but its changes still reach cached bitmaps). */
   private _maskOwner: Sprite | null = null;
   private _cache = false;
+  /**
+   * A node above (parent, else the node this one masks, and so on up) caches its drawing. Kept on every
+   * change of parent, mask owner or cache, so a change far from any cached bitmap notifies no one.
+   */
+  private _underCache = false;
 
   constructor(view?: Container) {
     super();
@@ -159,6 +164,27 @@ export class Sprite extends EventDispatcher {
     this.moved();
     return this;
   }
+  /** Position, scale and rotation (degrees) together, with one notification for all of them. */
+  transformTo(x: number, y: number, scaleX: number, scaleY: number, rotation: number): this {
+    const v = this.view;
+    let changed = false;
+    const p = v.position;
+    if (p.x !== x || p.y !== y) {
+      p.set(x, y);
+      changed = true;
+    }
+    const s = v.scale;
+    if (s.x !== scaleX || s.y !== scaleY) {
+      s.set(scaleX, scaleY);
+      changed = true;
+    }
+    if (v.angle !== rotation) {
+      v.angle = rotation;
+      changed = true;
+    }
+    if (changed) this.moved();
+    return this;
+  }
   size(w: number, h: number): this {
     this.width = w;
     this.height = h;
@@ -212,14 +238,23 @@ export class Sprite extends EventDispatcher {
     return this._content ? 1 : 0;
   }
 
-  /** Where the view of child `i` goes among this view's children: after the content and the shown children before it. */
+  /**
+   * Where the view of child `i` goes among this view's children, which hold the content, then the views
+   * of the shown children in order, then the mask's.
+   */
   private viewIndex(i: number): number {
     const list = this._children;
-    // On top: beneath the mask only, if there is one.
-    if (i === list.length - 1) return this.view.children.length - (this._mask && this._mask.view.parent === this.view ? 1 : 0);
-    let n = this.contentOffset;
-    for (let j = 0; j < i; j++) if (list[j].view.visible) n++;
-    return n;
+    const views = this.view.children;
+    if (i === 0) return this.contentOffset;
+    // Next to the nearest shown sibling, looking both ways at once: few siblings are looked at.
+    for (let back = i - 1, next = i + 1; ; back--, next++) {
+      // None shown after it: on top, beneath the mask only, if there is one.
+      if (next === list.length) return views.length - (this._mask && this._mask.view.parent === this.view ? 1 : 0);
+      if (list[next].view.visible) return views.indexOf(list[next].view);
+      // None shown before it: right above the content.
+      if (back < 0) return this.contentOffset;
+      if (list[back].view.visible) return views.indexOf(list[back].view) + 1;
+    }
   }
 
   /** Adds on top; re-adding a child moves it to the top. */
@@ -230,9 +265,12 @@ export class Sprite extends EventDispatcher {
   addChildAt<T extends Sprite>(child: T, index: number): T {
     if (child === (this as unknown as T)) throw new Error('cannot add a node to itself');
     if (child.parent) child.parent.detach(child);
-    const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
+    const list = this._children;
+    const i = Math.max(0, Math.min(index, list.length));
+    if (i === list.length) list.push(child);
+    else list.splice(i, 0, child);
     child.parent = this;
+    child.followCache();
     if (child.view.visible) this.view.addChildAt(child.view, this.viewIndex(i));
     this.contentChanged();
     child.event('added');
@@ -256,6 +294,7 @@ export class Sprite extends EventDispatcher {
   removeChild<T extends Sprite>(child: T): T {
     if (child.parent === this) {
       this.detach(child);
+      child.followCache();
       child.event('removed');
     }
     return child;
@@ -368,12 +407,14 @@ export class Sprite extends EventDispatcher {
       this.view.mask = null;
       if (this._mask.view.parent === this.view) this.view.removeChild(this._mask.view);
       this._mask._maskOwner = null;
+      this._mask.followCache();
     }
     this._mask = m;
     if (m) {
       m.removeSelf();
       m._maskOwner?.clearMask(m);
       m._maskOwner = this;
+      m.followCache();
       this.view.addChild(m.view);
       this.view.mask = m.view;
     }
@@ -401,19 +442,34 @@ export class Sprite extends EventDispatcher {
     if (on === this._cache) return;
     this._cache = on;
     this.view.cacheAsTexture(on);
+    if (!this._underCache) this.spreadCache();
   }
 
   /** Marks the cached drawing (of this node and its ancestors) stale. */
   contentChanged(): void {
-    for (let n: Sprite | null = this; n; n = n.parent ?? n._maskOwner) {
+    for (let n: Sprite | null = this; n && (n._cache || n._underCache); n = n.parent ?? n._maskOwner) {
       if (n._cache) n.view.updateCacheTexture();
     }
   }
 
   /** A moved, scaled or hidden node changes the cached drawing of its ancestors, not its own. */
   private moved(): void {
+    if (this._underCache) (this.parent ?? this._maskOwner)?.contentChanged();
+  }
+
+  /** Takes `_underCache` from the node above, after that node or its cache changed. */
+  private followCache(): void {
     const up = this.parent ?? this._maskOwner;
-    if (up) up.contentChanged();
+    const under = !!up && (up._cache || up._underCache);
+    if (under === this._underCache) return;
+    this._underCache = under;
+    if (!this._cache) this.spreadCache();
+  }
+
+  /** Whether this node lies in a cached drawing changed: its children and mask follow. */
+  private spreadCache(): void {
+    for (const c of this._children) c.followCache();
+    this._mask?.followCache();
   }
 
   // --- geometry --------------------------------------------------------------------------------

@@ -53,13 +53,53 @@ describe('cached bitmaps', () => {
     ['a texture change', (_r: Sprite, _c: Sprite, img: Image) => (img.texture = whole(4, 4))],
     ['a text change', (_r: Sprite, _c: Sprite, _i: Image, t: Text) => (t.text = 'b')],
     ['a child moved', (_r: Sprite, c: Sprite) => (c.x = 3)],
+    ['a child transformed', (_r: Sprite, c: Sprite) => c.transformTo(0, 0, 1, 1, 30)],
     ['a child hidden', (_r: Sprite, _c: Sprite, _i: Image, t: Text) => (t.visible = false)],
   ])('%s marks the cached bitmap stale', (_n, change) => {
     expect(staleAfter(change as any)).toBe(true);
   });
 
-  it('moving the cached node itself does not', () => {
-    expect(staleAfter((r) => r.pos(10, 10))).toBe(false);
+  it.each([
+    ['moving the cached node itself', (r: Sprite) => r.pos(10, 10)],
+    ['transforming a child to where it is', (r: Sprite) => r.getChildAt(0)!.transformTo(0, 0, 1, 1, 0)],
+  ])('%s does not', (_n, change) => {
+    expect(staleAfter(change)).toBe(false);
+  });
+
+  // Which nodes lie under a cache is kept as the tree changes, not looked up: each node a change below
+  // brings under the cache must still reach it.
+  it.each([
+    ['a subtree built apart, added after the cache is on', (r: Sprite) => r.addChild(new Sprite()).addChild(new Sprite())],
+    ['a node moved in from another tree', (r: Sprite) => r.addChild(new Sprite().addChild(new Sprite()))],
+    ['a mask given after the cache is on', (r: Sprite) => (r.getChildAt(0)!.mask = new Sprite())],
+    ['a node under an inner cache turned off', (r: Sprite) => {
+      const c = r.getChildAt(0)!;
+      c.cacheAs = 'bitmap';
+      c.cacheAs = 'none';
+      return c.addChild(new Sprite());
+    }],
+  ])('%s marks the cached bitmap stale when it changes', (_n, pick) => {
+    const stale = staleAfter((root) => {
+      const node = pick(root);
+      root.view.renderGroup!.textureNeedsUpdate = false;
+      node.x = 7;
+    });
+    expect(stale).toBe(true);
+  });
+
+  it('an inner cache still marks its own drawing once the outer one is off', () => {
+    const root = new Sprite();
+    const inner = root.addChild(new Sprite());
+    const leaf = inner.addChild(new Sprite());
+    root.cacheAs = 'bitmap';
+    inner.cacheAs = 'bitmap';
+    root.cacheAs = 'none';
+    const group = inner.view.renderGroup!;
+    group.textureNeedsUpdate = false;
+    leaf.x = 3;
+    expect(group.textureNeedsUpdate).toBe(true);
+    inner.cacheAs = 'none';
+    expect(() => (leaf.x = 4)).not.toThrow();
   });
 
   it('turns on and off, and a cached node destroys cleanly headless', () => {
@@ -196,6 +236,28 @@ describe('hidden nodes', () => {
     a.visible = true;
     expect(p.children.map((n) => n.name)).toEqual(['c', 'a', 'b', 'd']);
     expect(drawn(p)).toEqual(['other', 'c', 'a', 'b', 'd', 'other']);
+  });
+
+  it('after any run of shows, hides, adds and moves, the shown children lie in order between the drawing and the mask', () => {
+    const p = new Sprite();
+    p.graphics.drawRect(0, 0, 10, 10, '#ff0000');
+    p.mask = new Sprite();
+    const kids = Array.from({ length: 5 }, (_, i) => Object.assign(new Sprite(), { name: `k${i}` }));
+    let seed = 12345;
+    const rand = (n: number) => {
+      seed = (seed * 16807) % 2147483647;
+      return Math.floor((seed / 2147483647) * n);
+    };
+    for (let step = 0; step < 600; step++) {
+      const k = kids[rand(kids.length)];
+      const op = rand(4);
+      if (op === 0) k.visible = !k.visible;
+      else if (op === 1) p.addChildAt(k, rand(p.numChildren + 1));
+      else if (op === 2) p.addChild(k);
+      else k.removeSelf();
+      const shown = p.children.filter((c) => c.visible).map((c) => c.name);
+      expect(drawn(p)).toEqual(['other', ...shown, 'other']);
+    }
   });
 
   it('measure as before: a hidden child adds nothing to the bounds either way', () => {

@@ -29,6 +29,17 @@ describe('Sprite tree', () => {
     expect(back.y).toBeCloseTo(0);
   });
 
+  it('transformTo sets the very numbers the single setters do', () => {
+    const a = new Sprite().pos(3.7, -1.25);
+    a.scaleX = 41.3;
+    a.rotation = -3.3;
+    const b = new Sprite().transformTo(3.7, -1.25, 41.3, 1, -3.3);
+    a.view.updateLocalTransform();
+    b.view.updateLocalTransform();
+    expect(b.view.localTransform).toEqual(a.view.localTransform);
+    expect(b.rotation).toBe(a.rotation);
+  });
+
   it('explicit size sizes the node and its bounds', () => {
     const s = new Sprite();
     s.graphics.drawRect(0, 0, 10, 10, '#ff0000');

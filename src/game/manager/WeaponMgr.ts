@@ -741,12 +741,13 @@ export class WeaponMgr {
   private muzzle(pt: Point): void {
     const ang = this.ang;
     const flash = this.lightSkin;
+    // Raised to the top while still hidden, it joins its layer's drawing once, on top, when shown.
+    this.effect?.addChild(flash);
     flash.visible = true;
     const n = flash.count;
     if (n > 0) flash.index = (flash.index + 1) % n;
     flash.rotation = ang;
     flash.pos(pt.x, pt.y);
-    this.effect?.addChild(flash);
     if (GlobalAPI.VFX > 1) {
       const glow = this.firelight;
       glow.visible = true;

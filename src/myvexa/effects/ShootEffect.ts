@@ -121,9 +121,7 @@ export class ShootEffect extends Sprite {
   }
 
   private static lay(s: Sprite, layer: Sprite, x: number, y: number, len: number, deg: number): void {
-    s.pos(x, y);
-    s.scaleX = len;
-    s.rotation = deg;
+    s.transformTo(x, y, len, 1, deg);
     if (s.parent !== layer) layer.addChild(s);
   }
 }

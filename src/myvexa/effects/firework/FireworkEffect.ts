@@ -93,17 +93,15 @@ export class FireworkEffect {
       }
       FireworkEffect.num++;
       this.fmcs.push(p);
-      p.pos(x, y);
       const life = 0.5 + Math.random() * 2;
       p.time = life;
       p.sc = life;
-      p.scale(life, life);
       const ang = heading === 360 ? Math.trunc(Math.random() * 360) : Math.trunc(heading - 70 + Math.random() * 140);
       const a = ang % 360;
       const sp = speed + Math.random() * 2;
       p.speedx = Math.trunc(MathUtil.coss[a] * sp);
       p.speedy = Math.trunc(MathUtil.sins[a] * sp);
-      p.rotation = turn ? ang : 0;
+      p.transformTo(x, y, life, life, turn ? ang : 0);
       container.addChild(p);
     }
     if (this.fmcs.length > 0) timer.frameLoop(1, this, this.update);
