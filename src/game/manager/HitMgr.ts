@@ -754,7 +754,8 @@ export class HitMgr {
 
 /**
  * The first index below `end` of a ray's points that lies in `r`, or -1. The points of a ray move by a
- * fixed step, so along each axis those inside form one run, found by halving.
+ * fixed step, so along each axis those inside form one run, found by halving. (Its caller has already
+ * passed over the rectangles that miss the box of these points.)
  */
 function firstInside(pts: Pt[], r: Rectangle, end: number): number {
   if (end <= 0 || !(r.width > 0 && r.height > 0)) return -1;
@@ -765,8 +766,6 @@ function firstInside(pts: Pt[], r: Rectangle, end: number): number {
   const y1 = r.y + r.height;
   const a = pts[0];
   const b = pts[n - 1];
-  // Most rectangles miss the box of the points altogether.
-  if (Math.max(a.x, b.x) < x0 || Math.min(a.x, b.x) >= x1 || Math.max(a.y, b.y) < y0 || Math.min(a.y, b.y) >= y1) return -1;
   const incX = b.x >= a.x;
   const incY = b.y >= a.y;
   // On a rising axis "at least the low edge" holds on a suffix and "below the high edge" on a prefix.

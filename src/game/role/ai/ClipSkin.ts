@@ -1,3 +1,4 @@
+import { Point } from '../../../engine/geom';
 import { RoleSkin } from '../../../myvexa/common/skin/RoleSkin';
 import type { SkinAct } from '../../Body/SkinAct';
 import { GlobalAPI } from '../../GlobalAPI';
@@ -7,6 +8,8 @@ import { PathMgr } from '../../manager/PathMgr';
 export class ClipSkin {
   static readonly effects = 'miniani';
   static readonly guns = 'weapon';
+  /** One wall probe at the foot point, shared by the pieces: none changes its probes. */
+  static readonly footProbe = [new Point(0, 0)];
 
   /**
    * Dresses a body once: a clip from the animation pool, loaded from a sheet of the effect folder,

@@ -1,12 +1,8 @@
-import { Point } from '../../../engine/geom';
 import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ClipSkin } from './ClipSkin';
-
-/** One wall probe at the foot point, shared: no particle changes its probes. */
-const FOOT_PROBE = [new Point(0, 0)];
 
 /** A blood drop or dust mote: flies off, and is gone when it touches a wall or the ground or leaves the view. */
 export class Enemy406 extends Role {
@@ -54,7 +50,7 @@ export class Enemy406 extends Role {
         r.gotoAndStop(frame);
       }
     }
-    this.hits = FOOT_PROBE;
+    this.hits = ClipSkin.footProbe;
     this.redraw();
   }
 

@@ -1,4 +1,3 @@
-import { Point } from '../../../engine/geom';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
@@ -7,8 +6,6 @@ import { PieceFlags } from './PieceFlags';
 
 /** Shell kinds that eject the larger casing. */
 const BIG_SHELLS = [1, 7, 8, 9, 10, 12];
-/** One wall probe at the foot point, shared: no piece changes its probes. */
-const FOOT_PROBE = [new Point(0, 0)];
 /** The clip of a piece between its lives. */
 const FIRST_CLIP = 'shell0';
 
@@ -86,7 +83,7 @@ export class Enemy407 extends Role {
         this.bodyRect.setTo(-Math.trunc(b.width / 2), -h, b.width, h);
       }
     }
-    this.hits = FOOT_PROBE;
+    this.hits = ClipSkin.footProbe;
     this.fitBody();
     this.redraw();
   }
