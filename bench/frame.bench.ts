@@ -4,9 +4,9 @@ import { build } from './support/build';
 import { serve } from './support/serve';
 
 // Main-thread time per frame of a busy survival level in Chromium (fire and right held, auto-aim on)
-// against a bare pixi page of the same build that replays the sprites the level drew (pictures, frames, transforms,
-// alphas, tints). Both run at the display rate; the figure is renderer main-thread task time over frames
-// drawn, from the browser's own counters. Limit: 1.5x.
+// against a bare pixi page of the same build that replays what the level drew (pictures, frames,
+// transforms, alphas, tints), every item as a textured quad. Both run at the display rate; the figure is
+// renderer main-thread task time over frames drawn, from the browser's own counters. Limit: 1.5x.
 
 const VIEW = { width: 1067, height: 600 };
 const WARM_MS = 3000;
@@ -73,17 +73,47 @@ async function playSurvival(page: Page): Promise<void> {
   await page.waitForFunction(() => ((window as any).__game.GlobalAPI.levVO?.killEnemys ?? 0) > 0, null, { timeout: 30000, polling: 200 });
 }
 
-/** Records the textured sprites drawn in the next frames, and the pictures they come from as PNG data. */
+/**
+ * Records what the next frames draw, each item as one textured quad: a sprite by its own frame of its
+ * picture; a cached drawing (the baked map tiles) by its cached texture; a text, graphics or nine-slice
+ * by a picture taken of it once. Pictures come back as PNG data.
+ */
 async function recordFrames(page: Page): Promise<{ pictures: string[]; frames: number[][][]; kinds: Record<string, number> }> {
   await page.evaluate((n) => {
     const { Engine } = (window as any).__game;
+    const renderer = Engine.app.renderer;
     const bench = (window as any).__bench;
+    /** Picture sources: a sprite's texture source, or a canvas taken of an item. */
     const sources: any[] = [];
     const frames: number[][][] = [];
     const kinds: Record<string, number> = {};
+    const taken = new Map<string, { si: number; x: number; y: number; sx: number; sy: number; w: number; h: number }>();
+    /** A picture of the item (or of a cached drawing's texture) in its local space, taken once per key. */
+    const take = (key: string, what: any, bounds: { x: number; y: number; width: number; height: number }) => {
+      let p = taken.get(key);
+      if (!p) {
+        const canvas = renderer.extract.canvas(what);
+        const bw = Math.max(1, bounds.width | 0);
+        const bh = Math.max(1, bounds.height | 0);
+        p = { si: sources.push({ canvas }) - 1, x: bounds.x, y: bounds.y, sx: bw / canvas.width, sy: bh / canvas.height, w: canvas.width, h: canvas.height };
+        taken.set(key, p);
+      }
+      return p;
+    };
+    const quad = (rows: number[][], si: number, f: number[], m: any, ox: number, oy: number, sx: number, sy: number, a: number, tint: number) => {
+      rows.push([si, f[0], f[1], f[2], f[3], m.a * sx, m.b * sx, m.c * sy, m.d * sy, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty, a, tint]);
+    };
     const walk = (c: any, alpha: number, rows: number[][]) => {
-      if (!c.visible || !c.renderable) return;
+      if (!c.visible || !c.renderable || c.includeInBuild === false) return;
       const a = alpha * c.alpha;
+      const group = c.renderGroup;
+      if (group?.isCachedAsTexture && group.texture) {
+        kinds.cached = (kinds.cached ?? 0) + 1;
+        const b = group._textureBounds;
+        const p = take(`cache:${group.uid}:${group.texture.uid}`, group.texture, b);
+        quad(rows, p.si, [0, 0, p.w, p.h], c.worldTransform, b.x, b.y, p.sx, p.sy, a, 0xffffff);
+        return;
+      }
       const pipe = c.renderPipeId;
       if (pipe) kinds[pipe] = (kinds[pipe] ?? 0) + 1;
       if (pipe === 'sprite' && c.texture?.source?.resource) {
@@ -93,8 +123,14 @@ async function recordFrames(page: Page): Promise<{ pictures: string[]; frames: n
         const f = t.frame;
         const ox = -c.anchor.x * t.orig.width + (t.trim ? t.trim.x : 0);
         const oy = -c.anchor.y * t.orig.height + (t.trim ? t.trim.y : 0);
-        const m = c.worldTransform;
-        rows.push([si, f.x, f.y, f.width, f.height, m.a, m.b, m.c, m.d, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty, a, c.tint]);
+        quad(rows, si, [f.x, f.y, f.width, f.height], c.worldTransform, ox, oy, 1, 1, a, c.tint);
+      } else if (pipe === 'text' || pipe === 'graphics' || pipe === 'nineSliceSprite') {
+        const b = c.getLocalBounds();
+        if (b.width > 0 && b.height > 0) {
+          const key = pipe === 'graphics' ? `g:${c.context.uid}` : pipe === 'text' ? `t:${c.uid}:${c.text}` : `n:${c.texture.uid}:${c.width}x${c.height}`;
+          const p = take(key, c, b);
+          quad(rows, p.si, [0, 0, p.w, p.h], c.worldTransform, p.x, p.y, p.sx, p.sy, a, 0xffffff);
+        }
       }
       for (const ch of c.children) walk(ch, a, rows);
     };
@@ -111,6 +147,7 @@ async function recordFrames(page: Page): Promise<{ pictures: string[]; frames: n
     const { sources, frames, kinds } = (window as any).__bench.rec;
     (window as any).__bench.hook = null;
     const pictures = sources.map((s: any) => {
+      if (s.canvas) return s.canvas.toDataURL('image/png');
       const cv = document.createElement('canvas');
       cv.width = s.pixelWidth ?? s.width;
       cv.height = s.pixelHeight ?? s.height;
@@ -158,6 +195,16 @@ try {
       const b = await mainThreadPerFrame(bare, () => bare.evaluate(() => (window as any).__bare.state.frames));
       rounds.push({ game: g.ms, bare: b.ms, gameFps: g.fps, bareFps: b.fps });
     }
+    // The same scene with the game's clock stopped: drawn as before, nothing moves. What the game costs
+    // over this is its logic and the drawing work its changes bring.
+    await bare.evaluate(() => (window as any).__bare.run(false));
+    await game.bringToFront();
+    await game.evaluate(() => {
+      const { timer } = (window as any).__game;
+      (window as any).__bench.tick = timer.tick;
+      timer.tick = () => {};
+    });
+    const still = await mainThreadPerFrame(game, () => game.evaluate(() => (window as any).__bench.frames));
     await game.close();
     await bare.close();
     await context.close();
@@ -167,9 +214,10 @@ try {
 
     const perFrame = Math.round(rec.frames.reduce((s, f) => s + f.length, 0) / rec.frames.length);
     const ratio = med(rounds.map((r) => r.game / r.bare));
-    console.log('browser frame, busy survival level (fire and right held, auto-aim on) against a bare pixi page replaying its sprites');
-    console.log(`  drawn per frame: ${perFrame} sprites replayed; the level's renderables: ${JSON.stringify(rec.kinds)}; ${stats.kills} kills, ${stats.actors} live actors`);
+    console.log('browser frame, busy survival level (fire and right held, auto-aim on) against a bare pixi page replaying what it drew');
+    console.log(`  drawn per frame: ${perFrame} quads replayed; the level's renderables: ${JSON.stringify(rec.kinds)}; ${stats.kills} kills, ${stats.actors} live actors`);
     console.log(`  game ${gameMs.toFixed(2)} ms/frame main thread at ${med(rounds.map((r) => r.gameFps)).toFixed(0)} fps   bare ${bareMs.toFixed(2)} ms/frame at ${med(rounds.map((r) => r.bareFps)).toFixed(0)} fps   (medians of ${ROUNDS} turns each)`);
+    console.log(`  game with its clock stopped (same scene, nothing moving) ${still.ms.toFixed(2)} ms/frame at ${still.fps.toFixed(0)} fps`);
     console.log(`  ratio ${ratio.toFixed(2)}x (limit 1.5x: ${ratio <= 1.5 ? 'ok' : 'OVER'})`);
     if (ratio > 1.5) process.exitCode = 1;
   }

@@ -5,6 +5,8 @@ import { addSoldiers, bootGame, holdFireAndRight, leaveLevel, seedMath, startLev
 
 // Headless game logic per 16 ms beat in the busiest survival level with fire and right held, beside a
 // bare engine-clock tick measured in the same run. Limits: p95 0.2 ms, 0.4 ms with 200 extra soldiers.
+// The limits hold for a warm engine: a first play of the level (printed, not judged) runs while the
+// JIT still compiles the fight's code and recompiles it as each new kind of actor arrives.
 
 const G = GlobalAPI as any;
 const WARM = 600;
@@ -87,6 +89,7 @@ function run(label: string, soldiers: boolean): number[] {
 
 await bootGame();
 const bare = quantile(bareTicks(BEATS * 4), 0.95);
+const cold = run('survival, first play', false);
 const busy = run('survival', false);
 const crowd = run('survival + 200 soldiers', true);
 const line = (name: string, s: number[], limit: number) => {
@@ -96,6 +99,7 @@ const line = (name: string, s: number[], limit: number) => {
 };
 console.log('logic per beat, busiest survival level, fire and right held');
 console.log(`${'bare engine-clock tick'.padEnd(34)} p95 ${(bare * 1000).toFixed(2)} us`);
+console.log(`${'survival level, first play'.padEnd(34)} p50 ${quantile(cold, 0.5).toFixed(3)} ms  p95 ${quantile(cold, 0.95).toFixed(3)} ms  (JIT warming; not judged)`);
 console.log(line('survival level', busy, 0.2));
 console.log(line('survival level + 200 soldiers', crowd, 0.4));
 if (quantile(busy, 0.95) > 0.2 || quantile(crowd, 0.95) > 0.4) process.exitCode = 1;
