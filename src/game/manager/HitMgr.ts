@@ -333,8 +333,7 @@ export class HitMgr {
 
   /** Stage 4: every actor against the heroes, the civilian and the hazards. */
   private actorTouches(): void {
-    const G = GlobalAPI;
-    const reg = G.sceneRoleMgr;
+    const reg = GlobalAPI.sceneRoleMgr;
     const keys = KeyOrder.of(this.enemys);
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
@@ -344,18 +343,25 @@ export class HitMgr {
       if (!a || !r || a._pause) continue;
       if (r.food < 1) {
         const heros = this._ar;
+        let touched = false;
         for (let j = 0; j < heros.length; j++) {
           const h = heros[j];
           if (!h || a._pause || h._pause) continue;
           if (!hit(h.getHitRect(30), a.getKillRect(true))) continue;
-          if (this.heroTouch(a, r, h)) break;
+          touched = this.heroTouch(a, r, h);
+          if (touched) break;
         }
+        // Only a touch that applied can have taken the actor out.
+        if (touched && this.enemys[k] !== a) continue;
       }
-      if (this.enemys[k] !== a) continue;
       const npc = this.npc;
       if (npc && !npc._pause && !a._pause && npc.checkHit && a.checkHit && hit(npc.getHitRect(30), a.getKillRect(true))) {
-        if (r.thing === THING_PICKUP) this.npcPickup(a, r);
-        else if (r.hurt > 0) {
+        if (r.thing === THING_PICKUP) {
+          // A pickup meets no hazard, taken or not.
+          this.npcPickup(a, r);
+          continue;
+        }
+        if (r.hurt > 0) {
           a.checkHit = false;
           npc.hurt(r.hurt);
           if (r.thing === THING_ENEMY_BOMB) reg?.removeEnemy(r.id, true);
@@ -363,8 +369,7 @@ export class HitMgr {
           return;
         }
       }
-      if (this.enemys[k] !== a) continue;
-      this.hazardsOn(a, r);
+      if (r.thing === THING_COMBATANT) this.hazardsOn(a, r);
     }
   }
 
