@@ -231,7 +231,7 @@ export class DropAct extends SkinAct {
     else if (this.isDrop && !this.movedropCheck()) {
       const fy = Math.trunc(feet) + 1;
       const left = MapData.getType(Math.trunc(r.x) - bw, fy);
-      const right = MapData.getType(Math.trunc(r.x) + bw, fy);
+      const right = bw === 0 ? left : MapData.getType(Math.trunc(r.x) + bw, fy);
       this.touchGround = left > 0 || right > 0;
       if (this.touchGround) {
         // A one-way platform the feet are inside carries nothing.
