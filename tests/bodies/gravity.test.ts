@@ -221,5 +221,4 @@ describe('the one-pass rest test of a body without width', () => {
     full.dropCheck();
     expect(outcome(quick)).toEqual(outcome(full));
   });
-
 });
