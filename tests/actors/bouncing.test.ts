@@ -5,6 +5,7 @@ import type { Enemy115 } from '../../src/game/role/ai/Enemy115';
 import { Enemy405 } from '../../src/game/role/ai/Enemy405';
 import { Enemy408 } from '../../src/game/role/ai/Enemy408';
 import { Enemy413 } from '../../src/game/role/ai/Enemy413';
+import { MapData } from '../../src/modal/MapData';
 import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
 
 let w: ReturnType<typeof actorWorld>;
@@ -35,6 +36,19 @@ describe('bouncing pickup', () => {
     expect(seen).toEqual([-4]);
     expect(c.touchGround).toBe(true);
     expect(c.getPt().y).toBe(GROUND);
+  });
+
+  it.each([
+    ['falls to the next ground when the cell under it goes', 0, 300, GROUND + 32],
+    ['rides a conveyor that appears under it', 998, 300 - 10, GROUND],
+  ])('lying still, %s', (_, code, x, y) => {
+    const c = coin();
+    beat(120);
+    expect(c.getPt()).toMatchObject({ x: 300, y: GROUND });
+    MapData.mapData![15][Math.trunc(300 / 32)] = code;
+    beat(10);
+    expect(c.getPt()).toMatchObject({ x, y });
+    expect(c.touchGround).toBe(true);
   });
 
   it('in water rests at its first landing', () => {

@@ -173,3 +173,52 @@ describe('moving platforms', () => {
     expect(b.getBodyRect().x).toBe(6 * MapData.boxW - 1 - 10);
   });
 });
+
+describe('the one-pass rest test of a body without width', () => {
+  /** What the water and ground tests leave on a body. */
+  const outcome = (b: Role) => ({
+    isWater: b.isWater,
+    isWaterOld: b.isWaterOld,
+    onedrop: b.onedrop,
+    inbevel: b.inbevel,
+    isDrop: b.isDrop,
+    g: b.g,
+    intypeY: b.intypeY,
+    touchGround: b.touchGround,
+    x: b.getBodyRect().x,
+    feet: feet(b),
+  });
+
+  /** A body without width at (x, f) part way through a fall, as the tests would find it. */
+  function pointBody(x: number, f: number): Role {
+    const b = role(x, f, 5, 0);
+    Object.assign(b, { isDrop: true, touchGround: false, g: 3.5, intypeY: -1, onedrop: false, isWater: true, isWaterOld: false });
+    return b;
+  }
+
+  it.each([
+    ['plain ground', ['.', '#'], 31, true],
+    ['a one-way platform', ['.', '='], 31, true],
+    ['ground under water', ['~', '#'], 31, true],
+    ['feet a pixel above the cell bottom', ['.', '#'], 30, false],
+    ['nothing below', ['.', '.'], 31, false],
+    ['a conveyor', ['.', '<'], 31, false],
+    ['a spring', ['.', '^'], 31, false],
+    ['a crumbling plank', ['.', '_'], 31, false],
+    ['a slope cell at the feet', ['/', '#'], 31, false],
+  ])('on %s: same outcome as the full tests, or declines and changes nothing', (_, rows, f, rests) => {
+    const mapRows = [...rows, '#'].map((c) => c.repeat(3));
+    asciiMap(mapRows);
+    const quick = pointBody(48, f);
+    const full = pointBody(48, f);
+    const before = outcome(quick);
+    expect(quick.restOnPlainGround()).toBe(rests);
+    if (!rests) {
+      expect(outcome(quick)).toEqual(before);
+      return;
+    }
+    full.isInWater();
+    full.dropCheck();
+    expect(outcome(quick)).toEqual(outcome(full));
+  });
+});

@@ -16,6 +16,13 @@ export function isSlope(code: number): boolean {
   return code > 0 && code < MapData.bevel;
 }
 
+/** Cells that act on a body standing on them: crumbling planks, springs and conveyors. */
+function actsUnderfoot(code: number): boolean {
+  return (
+    code === MapData.jumpWallClearSort || code === MapData.springSort || code === MapData.moveSortL || code === MapData.moveSortR
+  );
+}
+
 /**
  * A skinned body with weight: tests the ground under both foot corners each beat, falls with
  * growing speed and lands on slope columns, cell tops, one-way platforms from above and moving
@@ -41,6 +48,33 @@ export class DropAct extends SkinAct {
     const col = cellOf(this._pt.x, MapData.rboxW);
     const row = cellOf(this._pt.y, MapData.rboxH);
     this.isWater = grid[row]?.[col] === MapData.waterSort;
+  }
+
+  /**
+   * The water and ground tests of a body without width that stands on a plain cell top, in one
+   * pass, with the outcome `isInWater` and `dropCheck` give there. False, changing nothing, when
+   * the body does not stand so and the full tests must run.
+   */
+  restOnPlainGround(): boolean {
+    const grid = MapData.mapData;
+    if (!grid || this.isJump || this.bodyWid !== 0) return false;
+    const r = this._rect;
+    const feet = r.y + r.height;
+    const col = cellOf(r.x, MapData.rboxW);
+    const row = cellOf(feet, MapData.rboxH);
+    if (feet !== row * MapData.boxH + MapData.boxH - 1) return false;
+    const below = MapData.getType1(col, row + 1);
+    if (below <= 200 || actsUnderfoot(below) || isSlope(MapData.getType1(col, row))) return false;
+    this.isWaterOld = this.isWater;
+    const pt = this._pt;
+    this.isWater = grid[cellOf(pt.y, MapData.rboxH)]?.[cellOf(pt.x, MapData.rboxW)] === MapData.waterSort;
+    this.onedrop = true;
+    this.inbevel = false;
+    this.isDrop = false;
+    this.g = 1;
+    this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
+    this.touchGround = true;
+    return true;
   }
 
   override step(): void {
@@ -197,7 +231,7 @@ export class DropAct extends SkinAct {
     else if (this.isDrop && !this.movedropCheck()) {
       const fy = Math.trunc(feet) + 1;
       const left = MapData.getType(Math.trunc(r.x) - bw, fy);
-      const right = MapData.getType(Math.trunc(r.x) + bw, fy);
+      const right = bw === 0 ? left : MapData.getType(Math.trunc(r.x) + bw, fy);
       this.touchGround = left > 0 || right > 0;
       if (this.touchGround) {
         // A one-way platform the feet are inside carries nothing.
@@ -250,13 +284,7 @@ export class DropAct extends SkinAct {
     const below = MapData.getType1(col, row + 1);
     if (this.onedrop && below > 200) {
       if (feet === py + MapData.boxH - 1) {
-        if (
-          below === MapData.jumpWallClearSort ||
-          below === MapData.springSort ||
-          below === MapData.moveSortL ||
-          below === MapData.moveSortR
-        )
-          this.checkdropwall(col, row + 1, below);
+        if (actsUnderfoot(below)) this.checkdropwall(col, row + 1, below);
         this.isDrop = false;
       } else this.isDrop = true;
     } else this.isDrop = true;

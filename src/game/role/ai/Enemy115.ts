@@ -79,6 +79,8 @@ export class Enemy115 extends Role {
     }
     const r = this._rect;
     if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
+    // Lying still on plain ground, the beat's tests are all there is to do (most pickups, most beats).
+    if (!this.isRender && this.restOnPlainGround()) return;
     super.step();
   }
 
