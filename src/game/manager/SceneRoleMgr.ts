@@ -459,11 +459,11 @@ export class SceneRoleMgr {
     switch (vo.thing) {
       case 1:
         this.enemyAnis[id] = a;
-        KeyOrder.touch(this.enemyAnis);
+        KeyOrder.added(this.enemyAnis, id);
         break;
       case 6:
         this.enemyThings[id] = a;
-        KeyOrder.touch(this.enemyThings);
+        KeyOrder.added(this.enemyThings, id);
         break;
       case 7:
         this.npcs[id] = a;
@@ -472,7 +472,7 @@ export class SceneRoleMgr {
         break;
       default:
         this.enemys[id] = a;
-        KeyOrder.touch(this.enemys);
+        KeyOrder.added(this.enemys, id);
     }
     if (vo.ai === AI_SPRING) this.springboxs[id] = a;
     else if (vo.ai === AI_PLANK) this.clearboxs[id] = a;
@@ -515,7 +515,7 @@ export class SceneRoleMgr {
     const a = this.enemyAnis[id];
     if (!a) return;
     delete this.enemyAnis[id];
-    KeyOrder.touch(this.enemyAnis);
+    KeyOrder.removed(this.enemyAnis, id);
     delete this.clearboxs[id];
     delete this.springboxs[id];
     a.dispose();
@@ -529,7 +529,7 @@ export class SceneRoleMgr {
     (WeaponMgr as any).removeShootEnemy?.(id);
     // Out of the lists first, so nothing that the death or disposal sets off reaches it again.
     delete this.enemys[id];
-    KeyOrder.touch(this.enemys);
+    KeyOrder.removed(this.enemys, id);
     delete this.clearboxs[id];
     delete this.springboxs[id];
     if (killed) this.killEnemy(a, dir, credit);
@@ -670,7 +670,7 @@ export class SceneRoleMgr {
   addFood(vo: FoodVO): Food {
     const f = PoolMgr.getInstance().getFood();
     this.foods[vo.id] = f;
-    KeyOrder.touch(this.foods);
+    KeyOrder.added(this.foods, vo.id);
     f.setData(vo);
     return f;
   }
@@ -679,7 +679,7 @@ export class SceneRoleMgr {
     const f = this.foods[id];
     if (!f) return;
     delete this.foods[id];
-    KeyOrder.touch(this.foods);
+    KeyOrder.removed(this.foods, id);
     if (f.foodVO?.skin === SKIN_TRIGGER && !clear) GlobalAPI.activeMgr?.openArena?.(f.foodVO);
     f.dispose();
   }
