@@ -181,6 +181,8 @@ export class SceneRoleMgr {
     if (this.freedom < 10) this.freedom++;
 
     const soldier = SceneRoleMgr.classes?.soldier;
+    // Read at the first pickup in reach: nothing the scan does gives or takes a magnet.
+    let pulls: boolean | null = null;
     const keys = KeyOrder.of(this.enemys);
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
@@ -198,7 +200,10 @@ export class SceneRoleMgr {
           a._show = true;
           a.play(this.scene);
         }
-        if (a.baseRoleData?.thing === 2) this.magnet(a);
+        if (a.baseRoleData?.thing === 2) {
+          pulls ??= this.magnetHeld();
+          if (pulls) this.magnet(a);
+        }
         continue;
       }
       if (a._pause) continue;
@@ -391,6 +396,18 @@ export class SceneRoleMgr {
     const bar = typeof G.systembar?.addChild === 'function' ? G.systembar : null;
     TipArrow.getInstance().show(true, bar, d);
     G.systembar?.startWave?.(false);
+  }
+
+  /** A living hero holds a magnet, or the civilian pulls pickups. */
+  private magnetHeld(): boolean {
+    const G = GlobalAPI;
+    if (G.hasNpc && this.npc() && G.npcbuffVO?.magnet) return true;
+    const heros = G.heros ?? [];
+    for (let i = 0; i < heros.length; i++) {
+      const h = heros[i];
+      if (h && !h.getPause?.() && h.prop_magnet) return true;
+    }
+    return false;
   }
 
   /** Magnet pull of a pickup in the view toward the heroes holding a magnet, or toward the civilian. */
