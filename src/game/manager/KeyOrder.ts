@@ -35,9 +35,13 @@ export class KeyOrder {
     }
     const at = KeyOrder.place(keys, key);
     if (keys[at] === key) return;
-    // A copy: a walk under way keeps the list it started with.
-    const next = keys.slice();
-    next.splice(at, 0, key);
+    // A copy: a walk under way keeps the list it started with. New ids mostly come last.
+    let next: number[];
+    if (at === keys.length) next = keys.concat(key);
+    else {
+      next = keys.slice();
+      next.splice(at, 0, key);
+    }
     KeyOrder.cache.set(dict, next);
   }
 
