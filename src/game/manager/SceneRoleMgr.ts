@@ -181,7 +181,8 @@ export class SceneRoleMgr {
     if (this.freedom < 10) this.freedom++;
 
     const soldier = SceneRoleMgr.classes?.soldier;
-    // Read at the first pickup in reach: nothing the scan does gives or takes a magnet.
+    // Read at the first pickup in reach: nothing the scan does gives or takes a magnet. Once it is
+    // known that nothing pulls, the records of the actors in reach are not read for their kind.
     let pulls: boolean | null = null;
     const keys = KeyOrder.of(this.enemys);
     for (let i = 0; i < keys.length; i++) {
@@ -200,7 +201,7 @@ export class SceneRoleMgr {
           a._show = true;
           a.play(this.scene);
         }
-        if (a.baseRoleData?.thing === 2) {
+        if (pulls !== false && a.baseRoleData?.thing === 2) {
           pulls ??= this.magnetHeld();
           if (pulls) this.magnet(a);
         }
