@@ -399,7 +399,7 @@ export class SceneRoleMgr {
     G.systembar?.startWave?.(false);
   }
 
-  /** A living hero holds a magnet, or the civilian pulls pickups. */
+  /** A hero in play holds a magnet, or the civilian pulls pickups. */
   private magnetHeld(): boolean {
     const G = GlobalAPI;
     if (G.hasNpc && this.npc() && G.npcbuffVO?.magnet) return true;
