@@ -36,6 +36,10 @@ export class Animation extends Sprite {
   private _set: AnimationSet | null = null;
   /** Never changed in place, so it may be the set's own clip list. */
   private _frames: readonly FrameRef[] | null = null;
+  /** The textures of the keys of `_frames` looked up so far, by frame, while the cache has not changed. */
+  private _pictures: (Texture | null)[] = [];
+  private _picturesOf: readonly FrameRef[] | null = null;
+  private _picturesAt = -1;
   private _clipName = '';
   private _origin: [number, number] | null = null;
   private _index = 0;
@@ -313,7 +317,7 @@ export class Animation extends Sprite {
 
   private show(): void {
     const ref = this._frames?.[this._index];
-    this.texture = ref == null ? null : typeof ref === 'string' ? TextureCache.get(ref) : ref;
+    this.texture = ref == null ? null : typeof ref === 'string' ? this.picture(ref) : ref;
     // After the texture: the picture is made with the first frame.
     const s = this._texSprite;
     const x = this._origin ? -this._origin[0] : 0;
@@ -322,6 +326,22 @@ export class Animation extends Sprite {
       s.position.set(x, y);
       this.contentChanged();
     }
+  }
+
+  /** The texture of the shown frame's key; each key is looked up once per clip while the cache stays. */
+  private picture(key: string): Texture | null {
+    const at = TextureCache.changes;
+    if (this._picturesOf !== this._frames || this._picturesAt !== at) {
+      this._picturesOf = this._frames;
+      this._picturesAt = at;
+      this._pictures.length = 0;
+    }
+    let t = this._pictures[this._index];
+    if (t === undefined) {
+      t = TextureCache.get(key);
+      this._pictures[this._index] = t;
+    }
+    return t;
   }
 
   private clampIndex(i: number): number {

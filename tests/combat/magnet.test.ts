@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Point } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import type { Enemy115 } from '../../src/game/role/ai/Enemy115';
@@ -8,12 +8,14 @@ let w: ReturnType<typeof actorWorld>;
 beforeEach(() => {
   w = actorWorld();
 });
+// Pickups come back from the pool: a spy left on one would count the next test's flights.
+afterEach(() => vi.restoreAllMocks());
 
 describe('magnet pull by the civilian', () => {
   it('a living civilian with the magnet buff pulls a pickup in view; a dead one, still listed, does not', () => {
     const G = GlobalAPI as any;
     G.npcbuffVO = { magnet: true, addgold: 0 };
-    const npc = { heroid: -1, getPt: () => new Point(200, GROUND) };
+    const npc = { heroid: -1, getPt: () => new Point(200, GROUND), dispose: () => {} };
     w.reg.npcs[999] = npc;
     // No hero holds a magnet.
     G.heros = [{ prop_magnet: false, baseRoleData: { id: 0 }, getPause: () => false, getPt: () => new Point(600, GROUND), getBodyRect: () => ({ height: 60 }) }];
@@ -29,5 +31,26 @@ describe('magnet pull by the civilian', () => {
     beat(2);
     expect(fly1).toHaveBeenCalled();
     expect(fly1.mock.calls[0].slice(1)).toEqual([0, -50, 12]);
+  });
+});
+
+describe('magnet pull by a hero', () => {
+  it('a pickup lies still while no hero in play holds a magnet, and flies from the first beat one does', () => {
+    const G = GlobalAPI as any;
+    G.npcbuffVO = null;
+    const hero = { prop_magnet: false, baseRoleData: { id: 0 }, paused: false, getPause: () => hero.paused, getPt: () => new Point(600, GROUND), getBodyRect: () => ({ height: 60 }) };
+    G.heros = [hero];
+    const coin = w.reg.addEnemy(rec(115, 300, GROUND, { skin: 101, thing: 2, speed: 0, dir: 1, gold: 5, jumphight: -1 })) as Enemy115;
+    const fly = vi.spyOn(coin, 'flyTo');
+    beat(40);
+    hero.prop_magnet = true;
+    hero.paused = true;
+    beat(2);
+    expect(fly).not.toHaveBeenCalled();
+
+    hero.paused = false;
+    beat(1);
+    expect(fly).toHaveBeenCalledTimes(1);
+    expect(fly.mock.calls[0].slice(1)).toEqual([0, -30, 12]);
   });
 });

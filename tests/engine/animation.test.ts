@@ -198,6 +198,34 @@ describe('Animation', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
+
+  it('a key looked up once follows the cache: a key that comes later, is replaced or leaves', async () => {
+    await loaded();
+    const late = 'fx/hero/late.png';
+    const textureA = TextureCache.get(A);
+    const textureB = TextureCache.get(B);
+    if (!textureA || !textureB) throw new Error('fixture atlas not loaded');
+    const a = new Animation();
+    a.setFrames([A, late]);
+    a.play(0, true);
+    try {
+      timer.advance(50);
+      expect(a.texture).toBeNull();
+      TextureCache.set(late, textureB);
+      timer.advance(100);
+      expect(a.texture).toBe(textureB);
+      TextureCache.set(A, textureB);
+      timer.advance(50);
+      expect(a.texture).toBe(textureB);
+      TextureCache.delete(late);
+      timer.advance(50);
+      expect(a.texture).toBeNull();
+    } finally {
+      TextureCache.set(A, textureA);
+      TextureCache.delete(late);
+      a.destroy();
+    }
+  });
   it('takes all frames of an atlas in file order, cached by name for other animations', async () => {
     await loaded();
     const done = vi.fn();

@@ -181,6 +181,9 @@ export class SceneRoleMgr {
     if (this.freedom < 10) this.freedom++;
 
     const soldier = SceneRoleMgr.classes?.soldier;
+    // Read at the first pickup in reach: nothing the scan does gives or takes a magnet. Once it is
+    // known that nothing pulls, the records of the actors in reach are not read for their kind.
+    let pulls: boolean | null = null;
     const keys = KeyOrder.of(this.enemys);
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
@@ -198,7 +201,10 @@ export class SceneRoleMgr {
           a._show = true;
           a.play(this.scene);
         }
-        if (a.baseRoleData?.thing === 2) this.magnet(a);
+        if (pulls !== false && a.baseRoleData?.thing === 2) {
+          pulls ??= this.magnetHeld();
+          if (pulls) this.magnet(a);
+        }
         continue;
       }
       if (a._pause) continue;
@@ -393,6 +399,18 @@ export class SceneRoleMgr {
     G.systembar?.startWave?.(false);
   }
 
+  /** A hero in play holds a magnet, or the civilian pulls pickups. */
+  private magnetHeld(): boolean {
+    const G = GlobalAPI;
+    if (G.hasNpc && this.npc() && G.npcbuffVO?.magnet) return true;
+    const heros = G.heros ?? [];
+    for (let i = 0; i < heros.length; i++) {
+      const h = heros[i];
+      if (h && !h.getPause?.() && h.prop_magnet) return true;
+    }
+    return false;
+  }
+
   /** Magnet pull of a pickup in the view toward the heroes holding a magnet, or toward the civilian. */
   private magnet(a: Actor): void {
     if (a.baseRoleData?.noMagnet) return;
@@ -459,11 +477,11 @@ export class SceneRoleMgr {
     switch (vo.thing) {
       case 1:
         this.enemyAnis[id] = a;
-        KeyOrder.touch(this.enemyAnis);
+        KeyOrder.added(this.enemyAnis, id);
         break;
       case 6:
         this.enemyThings[id] = a;
-        KeyOrder.touch(this.enemyThings);
+        KeyOrder.added(this.enemyThings, id);
         break;
       case 7:
         this.npcs[id] = a;
@@ -472,7 +490,7 @@ export class SceneRoleMgr {
         break;
       default:
         this.enemys[id] = a;
-        KeyOrder.touch(this.enemys);
+        KeyOrder.added(this.enemys, id);
     }
     if (vo.ai === AI_SPRING) this.springboxs[id] = a;
     else if (vo.ai === AI_PLANK) this.clearboxs[id] = a;
@@ -515,7 +533,7 @@ export class SceneRoleMgr {
     const a = this.enemyAnis[id];
     if (!a) return;
     delete this.enemyAnis[id];
-    KeyOrder.touch(this.enemyAnis);
+    KeyOrder.removed(this.enemyAnis, id);
     delete this.clearboxs[id];
     delete this.springboxs[id];
     a.dispose();
@@ -529,7 +547,7 @@ export class SceneRoleMgr {
     (WeaponMgr as any).removeShootEnemy?.(id);
     // Out of the lists first, so nothing that the death or disposal sets off reaches it again.
     delete this.enemys[id];
-    KeyOrder.touch(this.enemys);
+    KeyOrder.removed(this.enemys, id);
     delete this.clearboxs[id];
     delete this.springboxs[id];
     if (killed) this.killEnemy(a, dir, credit);
@@ -670,7 +688,7 @@ export class SceneRoleMgr {
   addFood(vo: FoodVO): Food {
     const f = PoolMgr.getInstance().getFood();
     this.foods[vo.id] = f;
-    KeyOrder.touch(this.foods);
+    KeyOrder.added(this.foods, vo.id);
     f.setData(vo);
     return f;
   }
@@ -679,7 +697,7 @@ export class SceneRoleMgr {
     const f = this.foods[id];
     if (!f) return;
     delete this.foods[id];
-    KeyOrder.touch(this.foods);
+    KeyOrder.removed(this.foods, id);
     if (f.foodVO?.skin === SKIN_TRIGGER && !clear) GlobalAPI.activeMgr?.openArena?.(f.foodVO);
     f.dispose();
   }

@@ -410,7 +410,7 @@ export class Enemy extends Role implements Walker {
 
   override setWH(): void {
     const r = this.role;
-    const b = r?.getLocalBounds();
+    const b = r?.frameBounds();
     const k = this.killRect;
     let h: number;
     if (r && b && b.width > 0) {
