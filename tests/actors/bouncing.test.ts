@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Point } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import type { Enemy115 } from '../../src/game/role/ai/Enemy115';
@@ -183,6 +183,71 @@ describe('particles and debris', () => {
     piece.dropnum = 16;
     w.reg.removeEnemyAni(piece.baseRoleData.id);
     expect(piece).toMatchObject({ clip: unused.clip, dropnum: unused.dropnum });
+  });
+
+  describe('a debris piece moves, rises, falls and lands as the general body code would move it', () => {
+    const air = '.'.repeat(100);
+    const ground = '#'.repeat(100);
+    const at = (col: number, row: string) => `${'.'.repeat(col)}${row}`.padEnd(100, '.');
+    const sky = (n: number) => Array.from({ length: n }, () => air);
+    /** The shared body code's version of a method the pieces write out for themselves. */
+    const shared = (name: string) => {
+      let p = Object.getPrototypeOf(Object.getPrototypeOf(Enemy413.prototype));
+      while (!Object.hasOwn(p, name)) p = Object.getPrototypeOf(p);
+      return p[name];
+    };
+    it.each([
+      ['on flat ground', [...sky(15), ground, ground], 300, 1, 6],
+      ['against a wall', [...sky(11), ...Array.from({ length: 4 }, () => at(11, '#')), ground, ground], 300, 5, 6],
+      ['onto a slope', [...sky(14), at(9, '//\\'), ground, ground], 300, 1, 6],
+      ['through a platform from below and back onto it', [...sky(12), at(8, '===='), sky(2)[0], ground, ground], 300, 0.5, 14],
+      ['up into a platform and down through it', [...sky(12), at(8, '===='), sky(2)[0], ground, ground], 300, 0.5, 6],
+      ['into water', [...sky(13), '~'.repeat(100), '~'.repeat(100), ground], 300, 1, 6],
+      ['under a ceiling', [...sky(12), at(8, '####'), sky(2)[0], ground, ground], 300, 1, 16],
+    ])('%s', (_n, rows, x, speed, hop) => {
+      w = actorWorld(rows as string[]);
+      // Two fresh pieces, and neither goes back to the pool for a later test.
+      const pool = GlobalAPI.poolMgr;
+      pool.debrislist.length = 0;
+      onTestFinished(() => {
+        pool.debrislist.length = 0;
+      });
+      // Both thrown right alike.
+      vi.spyOn(Math, 'random').mockReturnValue(0.1);
+      const own = w.reg.addDebris(x as number, GROUND - 40, false, speed as number, hop as number) as any;
+      const general = w.reg.addDebris(x as number, GROUND - 40, false, speed as number, hop as number) as any;
+      vi.restoreAllMocks();
+      // The general beat, as a piece ran it through the shared body code.
+      Object.assign(general, {
+        move: shared('move'),
+        jump: shared('jump'),
+        dropCheck: shared('dropCheck'),
+        dropFrameHandler(this: any) {
+          if (this.hasdrop) shared('dropFrameHandler').call(this);
+        },
+        checklr(this: any) {
+          const m = this.maxRect;
+          if (m && (this._rect.x < m.x + 10 || this._rect.x > m.right - 10)) return;
+          shared('checklr').call(this);
+        },
+        updateXY: shared('updateXY'),
+      });
+      for (const p of [own, general]) p.setWH();
+      const state = (p: any) => ({
+        rect: [p._rect.x, p._rect.y],
+        pt: [p._pt.x, p._pt.y, p._oldpt.x, p._oldpt.y, p._groundPt.x, p._groundPt.y, p._shootpt.y, p.x, p.y],
+        flags: [p.isJump, p.isDrop, p.touchGround, p.isWater, p.inbevel, p.onedrop, p.hitWallX, p.isRight, p.isDie],
+        motion: [p.g, p.velocity, p.ex, p._dir, p.intypeY, p.jumpTim, p.dropnum],
+      });
+      const seen = new Set<string>();
+      for (let i = 0; i < 200 && !(own.isDie && general.isDie); i++) {
+        beat(1);
+        expect(state(own), `beat ${i}`).toEqual(state(general));
+        seen.add(own.isJump ? 'rise' : own.touchGround ? 'land' : 'fall');
+      }
+      expect(own.isDie).toBe(true);
+      expect([...seen].sort()).toEqual(['fall', 'land', 'rise']);
+    });
   });
 
   it('no blood is made once 30 exist and none is free', () => {

@@ -1,3 +1,4 @@
+import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
@@ -67,7 +68,104 @@ export class Enemy407 extends Role {
     }
     const r = this._rect;
     if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
-    super.step();
+    if (this._pause) return;
+    this.isInWater();
+    if (!this.isJump) this.dropCheck();
+    if (this.isDrop) this.dropFrameHandler();
+    else this.jump();
+    if (this.isRender) {
+      this.updateXY();
+      this.isRender = false;
+    }
+  }
+
+  // The body beat written out for a piece, so its calls see the pieces only: a piece has no width,
+  // mount, form or tilt, and takes no input; its clip is chosen once, when dressed, so the skin
+  // updates of the general move and jump change nothing for it.
+
+  override move(x: number, footY: number, turn = true): void {
+    const from = this._pt.x;
+    if (from > x) {
+      this.isRight = false;
+      if (turn) this._dir = 1;
+    } else if (from < x) {
+      this.isRight = true;
+      if (turn) this._dir = 5;
+    }
+    const r = this._rect;
+    r.x = x;
+    r.y = footY - r.height;
+    this.checklr();
+    this.isRender = true;
+  }
+
+  override jump(): void {
+    if (!this.isJump) return;
+    if (this.velocity < 0) {
+      this.velocity += this.gravity;
+      this._rect.y += this.velocity;
+      this.jumpson(0);
+    } else {
+      this.isJump = false;
+      this.isDrop = true;
+    }
+    this.isRender = true;
+  }
+
+  override dropCheck(): void {
+    this.onedrop = true;
+    this.inbevel = this.dropCheckd(0);
+    if (!this.isDrop) this.g = 1;
+    const r = this._rect;
+    const feet = r.y + r.height;
+    if (!this.inbevel) this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
+    this.touchGround = true;
+    if (this.isJump) {
+      this.touchGround = false;
+      this.isDrop = false;
+    } else if (this.isDrop && !this.movedropCheck()) {
+      const fy = Math.trunc(feet) + 1;
+      const code = MapData.getType(Math.trunc(r.x), fy);
+      // A one-way platform the feet are inside carries nothing.
+      this.touchGround = code > 0 && !(MapData.isJumpWallType(code) && Math.floor(fy * MapData.rboxH) * MapData.boxH < feet);
+    }
+  }
+
+  override dropFrameHandler(): void {
+    if (!this.hasdrop) return;
+    this.g = Math.min(this.g + 0.5, this.isWater ? this.waterspeedy : this.areaNum);
+    const r = this._rect;
+    r.y += this.g;
+    const x = Math.trunc(r.x);
+    this.dropFrameCheck(x, Math.floor(x * MapData.rboxW));
+    this.moveDropFrameHandler();
+    this.isRender = true;
+  }
+
+  override updateXY(): void {
+    const r = this._rect;
+    const x = r.x;
+    const feet = r.y + r.height;
+    this.pos(x, feet);
+    const pt = this._pt;
+    pt.x = x;
+    pt.y = feet;
+    const shoot = this._shootpt;
+    shoot.x = x;
+    shoot.y = r.y + r.height / 2;
+    const o = this.oldRect;
+    if (x !== o.x || r.y !== o.y) {
+      o.x = x;
+      o.y = r.y;
+      const old = this._oldpt;
+      old.x = x;
+      old.y = o.y + o.height;
+    }
+    if (this.touchGround) {
+      const g = this._groundPt;
+      g.x = x;
+      g.y = feet;
+    }
   }
 
   override setWH(): void {
@@ -132,19 +230,23 @@ export class Enemy407 extends Role {
     this.clip = BIG_SHELLS.includes(vo.shellType) ? 'shell1' : 'shell0';
   }
 
-  override dropFrameHandler(): void {
-    if (this.hasdrop) super.dropFrameHandler();
-  }
-
   /** Springs, conveyors and crumbling planks ignore shells. */
   override checkdropwall(_col: number, _row: number, _code: number): void {}
 
-  /** Near the camera's limit edges no wall probe runs. */
+  /** Near the camera's limit edges no wall probe runs; elsewhere the probes stop it at walls. */
   override checklr(): void {
     const m = this.maxRect;
     const x = this._rect.x;
     if (m && (x < m.x + 10 || x > m.right - 10)) return;
-    super.checklr();
+    if (!(this.baseRoleData?.speed > 0)) return;
+    this.hitWallX = false;
+    const hits = this.hits;
+    if (!hits) return;
+    for (let i = 0; i < hits.length; i++) {
+      const p = hits[i];
+      this.checklrson(p.x, p.y);
+      if (this.hitWallX) break;
+    }
   }
 
   /** At rest: gone. */
