@@ -1,6 +1,7 @@
-import { CanvasTextMetrics, Container, Graphics as PixiGraphics, Text as PixiText, TextStyle } from 'pixi.js';
+import { CanvasTextMetrics, Container, Graphics as PixiGraphics, Text as PixiText, type Renderer, TextStyle } from 'pixi.js';
 import { Rectangle } from './geom';
 import { parseColor } from './Graphics';
+import { RenderContext } from './RenderContext';
 import { Sprite } from './Sprite';
 
 export type TextAlign = 'left' | 'center' | 'right';
@@ -46,6 +47,17 @@ export class Text extends Sprite {
   /** Set since the last layout; the layout waits for a read of the size, a bounds walk or the next draw. */
   private _stale = false;
   private static readonly _staleTexts = new Set<Text>();
+  /**
+   * How many strings it has left this text keeps drawn in the renderer, for a label that cycles
+   * through a few values (an ammo count): coming back to one then draws and uploads nothing.
+   */
+  keepDrawn = 0;
+  /** The renderer's keys of the strings kept drawn, oldest first, and the renderer holding them. */
+  private _kept: string[] = [];
+  private _keptIn: Renderer | null = null;
+  private static readonly _keeping = new Set<Text>();
+  /** The renderer told to drop what is kept when its context is lost (the kept pictures cannot be re-uploaded). */
+  private static _keepHooked: Renderer | null = null;
 
   constructor(text = '') {
     super();
@@ -298,6 +310,7 @@ export class Text extends Sprite {
       st.breakWords = wrap;
       st.wordWrapWidth = wrapW;
     }
+    if (this.keepDrawn > 0 && this.field.text !== this._text) this.keepDrawnString();
     this.field.text = this._text;
 
     const m = this._text ? this.measureFitting(st, boxW > 0 ? boxW - pl - pr : 0, boxH > 0 ? boxH - pt - pb : 0) : null;
@@ -318,6 +331,46 @@ export class Text extends Sprite {
     if (bg && w > 0 && h > 0) g.rect(0, 0, w, h).fill(bg);
     if (this._underline && m) this.drawUnderlines(m, pl + fx, pt + fy);
     this.contentChanged();
+  }
+
+  /** Adds a use of the picture the renderer holds for the string now shown, so that it stays when the string changes. */
+  private keepDrawnString(): void {
+    const r = RenderContext.renderer;
+    if (this._keptIn !== r) this.releaseKept();
+    if (!r) return;
+    const f = this.field;
+    const key = f.styleKey;
+    const kept = this._kept;
+    const at = kept.indexOf(key);
+    if (at >= 0) {
+      kept.splice(at, 1);
+      kept.push(key);
+      return;
+    }
+    // Nothing drawn for it (never drawn, or the style changed since): nothing to keep.
+    if (r.canvasText.getReferenceCount(key) === 0) return;
+    r.canvasText.getManagedTexture(f);
+    kept.push(f.styleKey);
+    this._keptIn = r;
+    Text._keeping.add(this);
+    if (Text._keepHooked !== r) {
+      Text._keepHooked = r;
+      r.runners.contextChange.add({ contextChange: () => Text.releaseAllKept() });
+    }
+    while (kept.length > this.keepDrawn) r.canvasText.decreaseReferenceCount(kept.shift() as string);
+  }
+
+  private releaseKept(): void {
+    // A renderer that is gone took its pictures with it.
+    const r = this._keptIn === RenderContext.renderer ? this._keptIn : null;
+    if (r) for (const key of this._kept) r.canvasText.decreaseReferenceCount(key);
+    this._kept.length = 0;
+    this._keptIn = null;
+    Text._keeping.delete(this);
+  }
+
+  private static releaseAllKept(): void {
+    for (const t of [...Text._keeping]) t.releaseKept();
   }
 
   /** Measures at the asked size, or at the largest smaller size that fits the room when `fit` is on. */
@@ -361,6 +414,7 @@ export class Text extends Sprite {
     if (this.destroyed) return;
     this._stale = false;
     Text._staleTexts.delete(this);
+    this.releaseKept();
     super.destroy(destroyChildren);
     this.field.destroy();
     this.decor.destroy();

@@ -152,17 +152,19 @@ export class Timer {
     this.delta = dt;
     this.currentTime += dt;
     this.currentFrame += 1;
-    const list = this._list;
     this._ticking = true;
     try {
-      this.runDue(list);
+      this.runDue(this._list);
     } finally {
       this._ticking = false;
     }
-    for (let i = 0; i < list.length; i++) {
-      if (list[i].alive) continue;
-      this._list = this._list.filter((h) => h.alive);
-      break;
+    // Handlers that ended leave the list in place (no new array a tick), the others keeping their order.
+    const all = this._list;
+    let kept = 0;
+    while (kept < all.length && all[kept].alive) kept++;
+    if (kept < all.length) {
+      for (let i = kept + 1; i < all.length; i++) if (all[i].alive) all[kept++] = all[i];
+      all.length = kept;
     }
     if (this._later.length) this.runLater();
   }

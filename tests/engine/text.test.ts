@@ -1,6 +1,7 @@
 import { Graphics as PixiGraphics, Text as PixiText } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine/Sprite';
+import { RenderContext } from '../../src/engine/RenderContext';
 import { CJK_FALLBACKS, Text } from '../../src/engine/Text';
 
 // What is drawn: the layout runs before a frame.
@@ -125,5 +126,110 @@ describe('Text placement', () => {
     const outlined = text('abc', { stroke: 3, strokeColor: '#000000' });
     expect(outlined.textWidth).toBeGreaterThan(plain.textWidth);
     expect(() => text('abc', { color: 'nope', strokeColor: 'nope', stroke: 2 })).not.toThrow();
+  });
+});
+
+describe('Text kept drawn', () => {
+  /** A renderer's text pictures by key with their use counts, and a pipe drawing each text as pixi's does. */
+  function fakeRenderer() {
+    const uses = new Map<string, number>();
+    const drawnKeys = new Map<PixiText, string>();
+    const lost: { contextChange(): void }[] = [];
+    let pictures = 0;
+    const canvasText = {
+      getReferenceCount: (k: string) => uses.get(k) ?? 0,
+      getManagedTexture: (f: PixiText) => {
+        const k = f.styleKey;
+        if (!uses.get(k)) pictures++;
+        uses.set(k, (uses.get(k) ?? 0) + 1);
+      },
+      decreaseReferenceCount: (k: string) => {
+        const n = (uses.get(k) ?? 0) - 1;
+        if (n > 0) uses.set(k, n);
+        else uses.delete(k);
+      },
+    };
+    const renderer = { canvasText, runners: { contextChange: { add: (o: { contextChange(): void }) => lost.push(o) } } };
+    const draw = (t: Text) => {
+      const f = glyphs(t);
+      const old = drawnKeys.get(f);
+      if (old === f.styleKey) return;
+      if (old) canvasText.decreaseReferenceCount(old);
+      canvasText.getManagedTexture(f);
+      drawnKeys.set(f, f.styleKey);
+    };
+    const unload = (t: Text) => {
+      const f = glyphs(t);
+      canvasText.decreaseReferenceCount(drawnKeys.get(f)!);
+      drawnKeys.delete(f);
+    };
+    return { renderer, uses, draw, unload, pictures: () => pictures, loseContext: () => {
+        for (const o of lost) o.contextChange();
+      },
+    };
+  }
+
+  const withRenderer = (run: (fake: ReturnType<typeof fakeRenderer>) => void) => {
+    const fake = fakeRenderer();
+    RenderContext.renderer = fake.renderer as any;
+    try {
+      run(fake);
+    } finally {
+      RenderContext.renderer = null;
+    }
+  };
+
+  const cycle = (t: Text, draw: (t: Text) => void, rounds: number) => {
+    for (let r = 0; r < rounds; r++)
+      for (const s of ['3|MAX', '2|MAX', '1|MAX', '0|MAX']) {
+        t.text = s;
+        draw(t);
+      }
+  };
+
+  it('draws each string of a cycle once when it keeps enough of them, every time when it keeps none', () => {
+    for (const [keep, pictures] of [
+      [0, 12],
+      [2, 12],
+      [4, 4],
+    ]) {
+      withRenderer((fake) => {
+        const t = text('3|MAX', { keepDrawn: keep });
+        fake.draw(t);
+        cycle(t, fake.draw, 3);
+        expect(fake.pictures()).toBe(pictures);
+        // The kept ones and the one shown, no more.
+        expect(fake.uses.size).toBeLessThanOrEqual(keep + 1);
+      });
+    }
+  });
+
+  it('a string changed again before it was drawn keeps nothing for it', () => {
+    withRenderer((fake) => {
+      const t = text('3|MAX', { keepDrawn: 4 });
+      fake.draw(t);
+      t.text = '2|MAX';
+      Text.flushLayouts();
+      t.text = '1|MAX';
+      fake.draw(t);
+      expect([...fake.uses.keys()].map((k) => k.split(':')[0])).toEqual(['3|MAX', '1|MAX']);
+    });
+  });
+
+  it('gives back what it keeps when destroyed and when the context is lost', () => {
+    withRenderer((fake) => {
+      const a = text('3|MAX', { keepDrawn: 4 });
+      fake.draw(a);
+      cycle(a, fake.draw, 1);
+      fake.loseContext();
+      fake.unload(a);
+      expect(fake.uses.size).toBe(0);
+      // Drawn again after the loss, it keeps anew.
+      cycle(a, fake.draw, 2);
+      expect(fake.pictures()).toBe(8);
+      fake.unload(a);
+      a.destroy();
+      expect(fake.uses.size).toBe(0);
+    });
   });
 });

@@ -35,6 +35,21 @@ describe('Timer', () => {
     expect(order).toEqual([1, 2, 3]);
   });
 
+  it('timers that end or are cleared leave the others running in registration order', () => {
+    const order: number[] = [];
+    const owners = [1, 2, 3, 4, 5].map((id) => ({ id }));
+    for (const o of owners) timer.loop(10, o, () => order.push(o.id));
+    timer.once(10, {}, () => order.push(0));
+    timer.tick(10);
+    timer.clearAll(owners[1]);
+    timer.clearAll(owners[3]);
+    timer.tick(10);
+    timer.loop(10, owners[3], () => order.push(9));
+    timer.tick(10);
+    expect(order).toEqual([1, 2, 3, 4, 5, 0, 1, 3, 5, 1, 3, 5, 9]);
+    expect(timer.count).toBe(4);
+  });
+
   it('clear, clearAll and hasTimer', () => {
     const n = { a: 0, b: 0, other: 0 };
     const owner = {};

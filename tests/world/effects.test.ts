@@ -87,6 +87,28 @@ describe('NumberEffect', () => {
     expect(n.numChildren).toBe(5);
   });
 
+  it('re-frames the clips it shows in place, removing or adding only the difference', () => {
+    const n = make();
+    n.setNum('123');
+    const shown = [...n.digits];
+    n.setNum('45');
+    expect(n.digits).toEqual(shown.slice(0, 2));
+    expect(n.digits.map((d) => [d.index, d.x])).toEqual([
+      [4, 0],
+      [5, 16],
+    ]);
+    expect(n.numChildren).toBe(2);
+    n.setNum('6789');
+    expect(n.digits.slice(0, 2)).toEqual(shown.slice(0, 2));
+    expect(n.digits.map((d) => [d.index, d.x])).toEqual([
+      [6, 0],
+      [7, 16],
+      [8, 32],
+      [9, 48],
+    ]);
+    expect(n.numChildren).toBe(4);
+  });
+
   it('the same text again lays nothing out', () => {
     const n = make();
     n.setNum('12');

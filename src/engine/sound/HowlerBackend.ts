@@ -113,7 +113,8 @@ export class HowlerBackend implements SoundBackend {
     const h = this.howl(url, src);
     const id = h.play();
     if (typeof id !== 'number') return null;
-    h.loop(opts.loop, id);
+    // A play starts unlooped (its Howl is never looped): only a loop needs setting, and the setter is not free.
+    if (opts.loop) h.loop(true, id);
     h.volume(opts.volume, id);
     if (opts.startTime > 0) h.seek(opts.startTime / 1000, id);
     const end = (sid: number) => {

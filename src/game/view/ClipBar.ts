@@ -11,6 +11,8 @@ import { WeaponAni } from '../effect/WeaponAni';
 
 /** One hero's ammunition panel: gun in hand, clip and reserve, gun n of m, a change-gun hint; a click changes gun. */
 export class ClipBar extends ClipBarUI {
+  /** Ammo strings kept drawn: enough for the counts of a clip. */
+  static readonly KEPT_COUNTS = 32;
   idx: number;
   bitmap = new Sprite();
   txtbg = new Image('comp/txtbg.png');
@@ -52,6 +54,8 @@ export class ClipBar extends ClipBarUI {
     this.gunimg.mask = this.gunMask;
     this.addChild(this.gunimg);
     this.addChild(this.txt);
+    // The count runs down a clip and back up at each reload.
+    this.txt.textField.keepDrawn = ClipBar.KEPT_COUNTS;
     this.addChild(this.numtxt);
     b.addChild(this.icon);
     b.cacheAs = 'bitmap';

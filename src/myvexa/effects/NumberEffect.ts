@@ -50,30 +50,31 @@ export class NumberEffect extends Sprite {
     this._align = align;
     const chars = s.split('');
     if (pad) while (chars.length < this._size) chars.unshift('0');
-    for (const c of this.used) {
-      c.removeSelf();
-      this.anis.push(c);
-    }
-    this.used.length = 0;
     const cw = this._rect.width;
     const n = chars.length;
+    // Clips already shown are re-framed in place: each child added or removed makes the renderer rebuild its lists.
+    let shown = 0;
     for (let i = 0; i < n; i++) {
       const frame = NumberEffect.frameOf(chars[i]);
       // A character the fonts lack keeps its cell empty.
       if (frame < 0) continue;
       const x = align === 0 ? i * cw : this.wid - cw * (n - i);
-      const mc = this.take();
+      const kept = shown < this.used.length;
+      const mc = kept ? this.used[shown] : (this.anis.pop() ?? new AniMc());
+      mc.loadResource(this._atlasurl, this._aniurl);
       mc.setStop(frame, this._aniName);
       mc.pos(x, 0);
-      this.addChild(mc);
-      this.used.push(mc);
+      if (!kept) {
+        this.addChild(mc);
+        this.used.push(mc);
+      }
+      shown++;
     }
-  }
-
-  private take(): AniMc {
-    const mc = this.anis.pop() ?? new AniMc();
-    mc.loadResource(this._atlasurl, this._aniurl);
-    return mc;
+    while (this.used.length > shown) {
+      const c = this.used.pop() as AniMc;
+      c.removeSelf();
+      this.anis.push(c);
+    }
   }
 
   /** Counts from the number shown to `value`, laying out each value reported. */
