@@ -50,6 +50,15 @@ describe('the kept key order', () => {
     delete dict[2];
     KeyOrder.removed(dict, 2);
     expect(walk).toEqual([2, 6]);
-    expect(KeyOrder.of(dict)).toEqual([4, 6]);
+    const next = KeyOrder.of(dict);
+    expect(next).toEqual([4, 6]);
+    // The list changed in place since the first walk is handed out too: later changes copy it again.
+    dict[9] = 'd';
+    KeyOrder.added(dict, 9);
+    delete dict[6];
+    KeyOrder.removed(dict, 6);
+    expect(walk).toEqual([2, 6]);
+    expect(next).toEqual([4, 6]);
+    expect(KeyOrder.of(dict)).toEqual([4, 9]);
   });
 });

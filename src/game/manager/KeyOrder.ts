@@ -1,3 +1,9 @@
+interface Kept {
+  keys: number[];
+  /** Handed out by `of` since it was last copied. */
+  lent: boolean;
+}
+
 /**
  * The keys of the sparse actor dictionaries in the order a for-in walk gives them, kept between
  * changes: a walk of a few hundred actors several times a beat then costs an array loop. Whoever
@@ -6,11 +12,11 @@
  * key deleted during it reads as undefined (skip it), as in a for-in walk.
  */
 export class KeyOrder {
-  private static cache = new WeakMap<object, readonly number[]>();
+  private static cache = new WeakMap<object, Kept>();
 
   static of(dict: object): readonly number[] {
-    let keys = KeyOrder.cache.get(dict);
-    if (!keys) {
+    let kept = KeyOrder.cache.get(dict);
+    if (!kept) {
       const read: number[] = [];
       let indexes = true;
       for (const k in dict) {
@@ -18,42 +24,47 @@ export class KeyOrder {
         if (!KeyOrder.isIndex(n)) indexes = false;
         read.push(n);
       }
-      keys = read;
       // Other keys walk in insertion order after the indexes: only an all-index list is kept.
-      if (indexes) KeyOrder.cache.set(dict, keys);
+      if (!indexes) return read;
+      kept = { keys: read, lent: false };
+      KeyOrder.cache.set(dict, kept);
     }
-    return keys;
+    kept.lent = true;
+    return kept.keys;
   }
 
   /** A key was set in the dictionary (again, or for the first time). */
   static added(dict: object, key: number): void {
-    const keys = KeyOrder.cache.get(dict);
-    if (!keys) return;
+    const kept = KeyOrder.cache.get(dict);
+    if (!kept) return;
     if (!KeyOrder.isIndex(key)) {
       KeyOrder.cache.delete(dict);
       return;
     }
-    const at = KeyOrder.place(keys, key);
-    if (keys[at] === key) return;
-    // A copy: a walk under way keeps the list it started with. New ids mostly come last.
-    let next: number[];
-    if (at === keys.length) next = keys.concat(key);
-    else {
-      next = keys.slice();
-      next.splice(at, 0, key);
-    }
-    KeyOrder.cache.set(dict, next);
+    const at = KeyOrder.place(kept.keys, key);
+    if (kept.keys[at] === key) return;
+    const keys = KeyOrder.own(kept);
+    // New ids mostly come last.
+    if (at === keys.length) keys.push(key);
+    else keys.splice(at, 0, key);
   }
 
   /** A key was deleted from the dictionary. */
   static removed(dict: object, key: number): void {
-    const keys = KeyOrder.cache.get(dict);
-    if (!keys) return;
-    const at = KeyOrder.place(keys, key);
-    if (keys[at] !== key) return;
-    const next = keys.slice();
-    next.splice(at, 1);
-    KeyOrder.cache.set(dict, next);
+    const kept = KeyOrder.cache.get(dict);
+    if (!kept) return;
+    const at = KeyOrder.place(kept.keys, key);
+    if (kept.keys[at] !== key) return;
+    KeyOrder.own(kept).splice(at, 1);
+  }
+
+  /** The list to change in place: a copy once it has been handed to a walk, which keeps the one it started with. */
+  private static own(kept: Kept): number[] {
+    if (kept.lent) {
+      kept.keys = kept.keys.slice();
+      kept.lent = false;
+    }
+    return kept.keys;
   }
 
   static touch(dict: object): void {
