@@ -25,6 +25,7 @@ class TimerHandler {
 const NO_CALLER = {};
 /** Arguments of a call that has none (`apply` copies them, so one array serves every call). */
 const NO_ARGS: any[] = [];
+const NO_METHOD: Fn = () => {};
 
 interface LaterCall {
   caller: any;
@@ -43,6 +44,8 @@ interface LaterCall {
 export class Timer {
   /** Most runs one repeating timer makes in a tick; covers 16 ms loops on frames of up to 128 ms. */
   static readonly MAX_CATCH_UP = 8;
+  /** Most ended handlers kept for reuse. */
+  private static readonly MAX_FREE = 64;
   /** Multiplies the milliseconds each tick adds to `currentTime`. */
   scale = 1;
   /** Engine time in milliseconds (scaled). */
@@ -52,7 +55,15 @@ export class Timer {
   /** Milliseconds the last tick added. */
   delta = 0;
   private _list: TimerHandler[] = [];
-  private _map = new Map<any, Map<Fn, TimerHandler>>();
+  /**
+   * Pending handlers by caller and function. An object's table is kept when it empties (it goes
+   * with the object), so a caller that restarts its timers does not make a new one each time.
+   */
+  private _map = new WeakMap<object, Map<Fn, TimerHandler>>();
+  /** The same for callers that are no objects; their tables are dropped when they empty. */
+  private _plain = new Map<any, Map<Fn, TimerHandler>>();
+  /** Ended handlers taken off the list, for reuse. */
+  private _free: TimerHandler[] = [];
   private _later: LaterCall[] = [];
   private _ticking = false;
 
@@ -93,26 +104,51 @@ export class Timer {
         return;
       }
     }
-    const h = new TimerHandler(caller, method, args, repeat, userFrame, d, now + (userFrame ? Math.max(1, d) : d));
+    const due = now + (userFrame ? Math.max(1, d) : d);
+    const free = this._free.pop();
+    let h: TimerHandler;
+    if (free) {
+      h = free;
+      h.caller = caller;
+      h.method = method;
+      h.args = args;
+      h.repeat = repeat;
+      h.userFrame = userFrame;
+      h.delay = d;
+      h.due = due;
+      h.alive = true;
+    } else h = new TimerHandler(caller, method, args, repeat, userFrame, d, due);
     h.armedIn = this._ticking ? this.currentFrame : -1;
     this._list.push(h);
     const key = caller ?? NO_CALLER;
-    let m = this._map.get(key);
-    if (!m) this._map.set(key, (m = new Map()));
+    let m = this.table(key);
+    if (!m) {
+      m = new Map();
+      if (Timer.isObject(key)) this._map.set(key, m);
+      else this._plain.set(key, m);
+    }
     m.set(method, h);
   }
 
+  private static isObject(key: any): key is object {
+    return (typeof key === 'object' && key !== null) || typeof key === 'function';
+  }
+
+  private table(key: any): Map<Fn, TimerHandler> | undefined {
+    return Timer.isObject(key) ? this._map.get(key) : this._plain.get(key);
+  }
+
   private find(caller: any, method: Fn): TimerHandler | undefined {
-    return this._map.get(caller ?? NO_CALLER)?.get(method);
+    return this.table(caller ?? NO_CALLER)?.get(method);
   }
 
   private drop(h: TimerHandler): void {
     h.alive = false;
     const key = h.caller ?? NO_CALLER;
-    const m = this._map.get(key);
+    const m = this.table(key);
     if (m && m.get(h.method) === h) {
       m.delete(h.method);
-      if (m.size === 0) this._map.delete(key);
+      if (m.size === 0 && !Timer.isObject(key)) this._plain.delete(key);
     }
   }
 
@@ -131,7 +167,7 @@ export class Timer {
   }
 
   clearAll(caller: any): void {
-    const m = this._map.get(caller ?? NO_CALLER);
+    const m = this.table(caller ?? NO_CALLER);
     if (!m) return;
     for (const h of [...m.values()]) this.drop(h);
     this._later = this._later.filter((l) => l.caller !== caller);
@@ -163,10 +199,23 @@ export class Timer {
     let kept = 0;
     while (kept < all.length && all[kept].alive) kept++;
     if (kept < all.length) {
-      for (let i = kept + 1; i < all.length; i++) if (all[i].alive) all[kept++] = all[i];
+      for (let i = kept; i < all.length; i++) {
+        const h = all[i];
+        if (h.alive) all[kept++] = h;
+        else this.free(h);
+      }
       all.length = kept;
     }
     if (this._later.length) this.runLater();
+  }
+
+  /** Keeps an ended handler for reuse, letting go of what it held. */
+  private free(h: TimerHandler): void {
+    if (this._free.length >= Timer.MAX_FREE) return;
+    h.caller = null;
+    h.method = NO_METHOD;
+    h.args = null;
+    this._free.push(h);
   }
 
   private runDue(list: TimerHandler[]): void {
@@ -246,7 +295,8 @@ export class Timer {
   reset(): void {
     for (const h of this._list) h.alive = false;
     this._list = [];
-    this._map.clear();
+    this._map = new WeakMap();
+    this._plain.clear();
     this._later = [];
     this.currentTime = 0;
     this.currentFrame = 0;

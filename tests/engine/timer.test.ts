@@ -71,6 +71,33 @@ describe('Timer', () => {
     expect(n).toEqual({ a: 1, b: 1, other: 2 });
   });
 
+  it('an ended timer leaves nothing behind for its key or another caller', () => {
+    const calls: string[] = [];
+    const fa = () => calls.push('a');
+    const fb = () => calls.push('b');
+    // An object caller, a caller that is no object, and none.
+    for (const owner of [{}, 'name', null]) {
+      calls.length = 0;
+      timer.once(10, owner, fa);
+      timer.tick(10);
+      expect(timer.hasTimer(owner, fa)).toBe(false);
+      // Its ended handler may serve the next request: the old key must not reach it.
+      const next = {};
+      timer.loop(10, next, fb);
+      timer.clear(owner, fa);
+      timer.clearAll(owner);
+      timer.tick(10);
+      // The first caller starts again after its timers all ended.
+      timer.once(10, owner, fa);
+      timer.tick(10);
+      expect(calls).toEqual(['a', 'b', 'b', 'a']);
+      expect(timer.hasTimer(next, fb)).toBe(true);
+      timer.clearAll(next);
+      timer.tick(10);
+      expect(timer.count).toBe(0);
+    }
+  });
+
   it('frame timers count ticks, whatever their length', () => {
     const hits: number[] = [];
     timer.frameLoop(2, null, () => hits.push(timer.currentFrame));
