@@ -65,9 +65,7 @@ export class DropAct extends SkinAct {
     if (feet !== row * MapData.boxH + MapData.boxH - 1) return false;
     const below = MapData.getType1(col, row + 1);
     if (below <= 200 || actsUnderfoot(below) || isSlope(MapData.getType1(col, row))) return false;
-    this.isWaterOld = this.isWater;
-    const pt = this._pt;
-    this.isWater = grid[cellOf(pt.y, MapData.rboxH)]?.[cellOf(pt.x, MapData.rboxW)] === MapData.waterSort;
+    this.isInWater();
     this.onedrop = true;
     this.inbevel = false;
     this.isDrop = false;
