@@ -52,6 +52,15 @@ async function playSurvival(page: Page): Promise<void> {
     };
     // Aimed at the nearest enemy in sight, as a player aims: kills, and the drawing they bring, keep coming.
     GlobalAPI.autoaim = true;
+    // To the level as a returning player goes: the start menu leads to the hub (a first run would be
+    // sent into the first campaign level instead), and the hub makes way for the run.
+    const shown = (...fields: string[]) => GlobalAPI.root.children.find((c: any) => fields.every((f) => f in c));
+    const menu = shown('startbtn', 'clearbtn');
+    menu._gold = Math.max(menu._gold, 1);
+    menu.show(false);
+    // The day's sign-in opens over the hub; closed unclaimed.
+    shown('box0', 'btn1', 'btn2')?.show(false, false);
+    shown('alivebtn', 'bossbtn')?.show(false);
     GlobalAPI.levelMgr.setlevel(1, 0, 1, 0);
   });
   // The survival start offer pauses the level until it is answered: decline it.
@@ -71,6 +80,10 @@ async function playSurvival(page: Page): Promise<void> {
   await page.mouse.down();
   // Play is on once the first kill is booked.
   await page.waitForFunction(() => ((window as any).__game.GlobalAPI.levVO?.killEnemys ?? 0) > 0, null, { timeout: 30000, polling: 200 });
+  const over = await page.evaluate(() =>
+    (window as any).__game.GlobalAPI.root.children.filter((c: any) => 'startbtn' in c || 'alivebtn' in c || 'box0' in c).length,
+  );
+  if (over > 0) throw new Error('a menu screen is drawn over the level');
 }
 
 /**
