@@ -17,8 +17,11 @@ const ROUNDS = 5;
 const MEASURE_MS = 3000;
 const RECORD_FRAMES = 180;
 
-/** Main-thread milliseconds per frame and frames a second over one turn. */
-async function mainThreadPerFrame(page: Page, frames: () => Promise<number>): Promise<{ ms: number; fps: number }> {
+/** What a page counts: frames drawn, and for the game the milliseconds its engine clock has run. */
+type Counters = { frames: number; logic: number };
+
+/** Main-thread milliseconds per frame, frames a second, and engine-clock milliseconds per frame over one turn. */
+async function mainThreadPerFrame(page: Page, counters: () => Promise<Counters>): Promise<{ ms: number; fps: number; logic: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const task = async () => {
@@ -26,14 +29,15 @@ async function mainThreadPerFrame(page: Page, frames: () => Promise<number>): Pr
     return m.metrics.find((x) => x.name === 'TaskDuration')?.value ?? 0;
   };
   const t0 = await task();
-  const f0 = await frames();
+  const c0 = await counters();
   const w0 = performance.now();
   await page.waitForTimeout(MEASURE_MS);
   const t1 = await task();
-  const f1 = await frames();
+  const c1 = await counters();
   const w1 = performance.now();
-  if (f1 - f0 < 10) throw new Error(`only ${f1 - f0} frames drawn while measuring`);
-  return { ms: ((t1 - t0) * 1000) / (f1 - f0), fps: ((f1 - f0) * 1000) / (w1 - w0) };
+  const n = c1.frames - c0.frames;
+  if (n < 10) throw new Error(`only ${n} frames drawn while measuring`);
+  return { ms: ((t1 - t0) * 1000) / n, fps: (n * 1000) / (w1 - w0), logic: (c1.logic - c0.logic) / n };
 }
 
 /** Starts survival level 1 from the menu and holds right and fire (aiming right). */
@@ -43,12 +47,23 @@ async function playSurvival(page: Page): Promise<void> {
     const { Engine, GlobalAPI } = (window as any).__game;
     const app = Engine.app;
     const render = app.render.bind(app);
-    const bench = { frames: 0, hook: null as null | (() => void) };
+    const bench = { frames: 0, logic: 0, hook: null as null | (() => void) };
     (window as any).__bench = bench;
     app.render = (...a: unknown[]) => {
       render(...a);
       bench.frames++;
       bench.hook?.();
+    };
+    // The engine clock's share: every beat and timer of the game runs inside its tick.
+    const { timer } = (window as any).__game;
+    const tick = timer.tick;
+    timer.tick = function (this: unknown, ...a: unknown[]) {
+      const t = performance.now();
+      try {
+        return tick.apply(this, a);
+      } finally {
+        bench.logic += performance.now() - t;
+      }
     };
     // Aimed at the nearest enemy in sight, as a player aims: kills, and the drawing they bring, keep coming.
     GlobalAPI.autoaim = true;
@@ -197,16 +212,17 @@ try {
     await bare.waitForFunction(() => !!(window as any).__bare);
     await bare.evaluate(([pictures, frames]) => (window as any).__bare.start(pictures, frames, 0x000000), [rec.pictures, rec.frames] as const);
     await bare.waitForTimeout(WARM_MS);
-    const rounds: { game: number; bare: number; gameFps: number; bareFps: number }[] = [];
+    const gameCounters = () => game.evaluate(() => ({ frames: (window as any).__bench.frames, logic: (window as any).__bench.logic }));
+    const rounds: { game: number; bare: number; gameFps: number; bareFps: number; logic: number }[] = [];
     for (let r = 0; r < ROUNDS; r++) {
       await bare.evaluate(() => (window as any).__bare.run(false));
       await game.bringToFront();
-      const g = await mainThreadPerFrame(game, () => game.evaluate(() => (window as any).__bench.frames));
+      const g = await mainThreadPerFrame(game, gameCounters);
       await bare.bringToFront();
       await bare.evaluate(() => (window as any).__bare.run(true));
       await bare.waitForTimeout(500);
-      const b = await mainThreadPerFrame(bare, () => bare.evaluate(() => (window as any).__bare.state.frames));
-      rounds.push({ game: g.ms, bare: b.ms, gameFps: g.fps, bareFps: b.fps });
+      const b = await mainThreadPerFrame(bare, () => bare.evaluate(() => ({ frames: (window as any).__bare.state.frames, logic: 0 })));
+      rounds.push({ game: g.ms, bare: b.ms, gameFps: g.fps, bareFps: b.fps, logic: g.logic });
     }
     // The same scene with the game's clock stopped: drawn as before, nothing moves. What the game costs
     // over this is its logic and the drawing work its changes bring.
@@ -217,7 +233,7 @@ try {
       (window as any).__bench.tick = timer.tick;
       timer.tick = () => {};
     });
-    const still = await mainThreadPerFrame(game, () => game.evaluate(() => (window as any).__bench.frames));
+    const still = await mainThreadPerFrame(game, gameCounters);
     await game.close();
     await bare.close();
     await context.close();
@@ -230,6 +246,7 @@ try {
     console.log('browser frame, busy survival level (fire and right held, auto-aim on) against a bare pixi page replaying what it drew');
     console.log(`  drawn per frame: ${perFrame} quads replayed; the level's renderables: ${JSON.stringify(rec.kinds)}; ${stats.kills} kills, ${stats.actors} live actors`);
     console.log(`  game ${gameMs.toFixed(2)} ms/frame main thread at ${med(rounds.map((r) => r.gameFps)).toFixed(0)} fps   bare ${bareMs.toFixed(2)} ms/frame at ${med(rounds.map((r) => r.bareFps)).toFixed(0)} fps   (medians of ${ROUNDS} turns each)`);
+    console.log(`  of the game's time, its engine clock (beats, timers, tweens) ${med(rounds.map((r) => r.logic)).toFixed(2)} ms/frame`);
     console.log(`  game with its clock stopped (same scene, nothing moving) ${still.ms.toFixed(2)} ms/frame at ${still.fps.toFixed(0)} fps`);
     console.log(`  ratio ${ratio.toFixed(2)}x (limit 1.5x: ${ratio <= 1.5 ? 'ok' : 'OVER'})`);
     if (ratio > 1.5) process.exitCode = 1;
