@@ -71,6 +71,7 @@ async function playSurvival(page: Page): Promise<void> {
     // sent into the first campaign level instead), and the hub makes way for the run.
     const shown = (...fields: string[]) => GlobalAPI.root.children.find((c: any) => fields.every((f) => f in c));
     const menu = shown('startbtn', 'clearbtn');
+    if (!menu) throw new Error('the start menu is not on the stage');
     menu._gold = Math.max(menu._gold, 1);
     menu.show(false);
     // The day's sign-in opens over the hub; closed unclaimed.
