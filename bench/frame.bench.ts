@@ -40,7 +40,7 @@ async function mainThreadPerFrame(page: Page, counters: () => Promise<Counters>)
   return { ms: ((t1 - t0) * 1000) / n, fps: (n * 1000) / (w1 - w0), logic: (c1.logic - c0.logic) / n };
 }
 
-/** Starts survival level 1 from the menu and holds right and fire (aiming right). */
+/** Starts survival level 1 through the hub and holds right and fire (aiming right). */
 async function playSurvival(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as any).__game?.Engine.stage?.bgColor === '#000000', null, { timeout: 60000 });
   await page.evaluate(() => {
