@@ -47,9 +47,11 @@ async function playSurvival(page: Page): Promise<void> {
     const { Engine, GlobalAPI } = (window as any).__game;
     const app = Engine.app;
     const render = app.render.bind(app);
-    const bench = { frames: 0, logic: 0, hook: null as null | (() => void) };
+    // Paused while the bare page is measured: a game drawing behind it would share the GPU with it.
+    const bench = { frames: 0, logic: 0, paused: false, hook: null as null | (() => void) };
     (window as any).__bench = bench;
     app.render = (...a: unknown[]) => {
+      if (bench.paused) return;
       render(...a);
       bench.frames++;
       bench.hook?.();
@@ -58,6 +60,7 @@ async function playSurvival(page: Page): Promise<void> {
     const { timer } = (window as any).__game;
     const tick = timer.tick;
     timer.tick = function (this: unknown, ...a: unknown[]) {
+      if (bench.paused) return;
       const t = performance.now();
       try {
         return tick.apply(this, a);
@@ -208,6 +211,8 @@ try {
       return { kills: G.levVO?.killEnemys ?? 0, actors: Object.keys(G.hitMgr?.enemys ?? {}).length };
     });
 
+    const pauseGame = (on: boolean) => game.evaluate((p) => ((window as any).__bench.paused = p), on);
+    await pauseGame(true);
     const bare = await context.newPage();
     await bare.goto(`${served.url}dev/bare.html`);
     await bare.waitForFunction(() => !!(window as any).__bare);
@@ -218,7 +223,10 @@ try {
     for (let r = 0; r < ROUNDS; r++) {
       await bare.evaluate(() => (window as any).__bare.run(false));
       await game.bringToFront();
+      await pauseGame(false);
+      await game.waitForTimeout(500);
       const g = await mainThreadPerFrame(game, gameCounters);
+      await pauseGame(true);
       await bare.bringToFront();
       await bare.evaluate(() => (window as any).__bare.run(true));
       await bare.waitForTimeout(500);
@@ -229,6 +237,7 @@ try {
     // over this is its logic and the drawing work its changes bring.
     await bare.evaluate(() => (window as any).__bare.run(false));
     await game.bringToFront();
+    await pauseGame(false);
     await game.evaluate(() => {
       const { timer } = (window as any).__game;
       (window as any).__bench.tick = timer.tick;
