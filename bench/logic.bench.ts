@@ -13,17 +13,25 @@ const WARM = 600;
 /** The busiest survival level of the pack (the second). */
 const LEVEL = Number(process.env.BENCH_LEVEL ?? 1);
 const BEATS = 3000;
+/** Fewer beats for the play with a frame's sleep before each: 16 s. */
+const SPACED_BEATS = 1000;
 
 function quantile(samples: number[], q: number): number {
   const s = [...samples].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 }
 
-/** Milliseconds of each of `n` beats of the running level; `between` runs outside the timing. */
-function beats(n: number, between?: (i: number) => void): number[] {
+const sleeper = new Int32Array(new SharedArrayBuffer(4));
+
+/**
+ * Milliseconds of each of `n` beats of the running level; `between` runs outside the timing. With
+ * `sleepMs` the thread sleeps before each beat, as a page's main thread idles between frames.
+ */
+function beats(n: number, between?: (i: number) => void, sleepMs = 0): number[] {
   const out: number[] = [];
   for (let i = 0; i < n; i++) {
     between?.(i);
+    if (sleepMs > 0) Atomics.wait(sleeper, 0, 0, sleepMs);
     const t = performance.now();
     timer.tick(16);
     out.push(performance.now() - t);
@@ -69,7 +77,7 @@ function heal(): void {
   if (vo && vo.hp < vo.maxhp) vo.hp = vo.maxhp;
 }
 
-function run(label: string, soldiers: boolean): number[] {
+function run(label: string, soldiers: boolean, sleepMs = 0): number[] {
   const restore = seedMath(7);
   try {
     startLevel(1, LEVEL);
@@ -79,7 +87,7 @@ function run(label: string, soldiers: boolean): number[] {
       if (soldiers && i % 20 === 0) topUp();
     };
     beats(WARM, between);
-    return beats(BEATS, between);
+    return sleepMs > 0 ? beats(SPACED_BEATS, between, sleepMs) : beats(BEATS, between);
   } finally {
     leaveLevel();
     restore();
@@ -92,6 +100,7 @@ const bare = quantile(bareTicks(BEATS * 4), 0.95);
 const cold = run('survival, first play', false);
 const busy = run('survival', false);
 const crowd = run('survival + 200 soldiers', true);
+const spaced = run('survival, beats 16 ms apart', false, 16);
 const line = (name: string, s: number[], limit: number) => {
   const p95 = quantile(s, 0.95);
   const ok = p95 <= limit ? 'ok' : 'OVER';
@@ -102,4 +111,10 @@ console.log(`${'bare engine-clock tick'.padEnd(34)} p95 ${(bare * 1000).toFixed(
 console.log(`${'survival level, first play'.padEnd(34)} p50 ${quantile(cold, 0.5).toFixed(3)} ms  p95 ${quantile(cold, 0.95).toFixed(3)} ms  (JIT warming; not judged)`);
 console.log(line('survival level', busy, 0.2));
 console.log(line('survival level + 200 soldiers', crowd, 0.4));
+// The same beats (same seed, so the same fight) when each comes after the thread slept a frame, as in
+// a browser: here the caches go cold while it sleeps, which is most of why a page's beat costs more.
+const same = busy.slice(0, SPACED_BEATS);
+console.log(
+  `${'survival level, beats 16 ms apart'.padEnd(34)} p50 ${quantile(spaced, 0.5).toFixed(3)} ms  p95 ${quantile(spaced, 0.95).toFixed(3)} ms  (${(quantile(spaced, 0.5) / quantile(same, 0.5)).toFixed(1)}x the same beats back to back; not judged)`,
+);
 if (quantile(busy, 0.95) > 0.2 || quantile(crowd, 0.95) > 0.4) process.exitCode = 1;
