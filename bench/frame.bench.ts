@@ -35,6 +35,7 @@ async function mainThreadPerFrame(page: Page, counters: () => Promise<Counters>)
   const t1 = await task();
   const c1 = await counters();
   const w1 = performance.now();
+  await cdp.detach();
   const n = c1.frames - c0.frames;
   if (n < 10) throw new Error(`only ${n} frames drawn while measuring`);
   return { ms: ((t1 - t0) * 1000) / n, fps: (n * 1000) / (w1 - w0), logic: (c1.logic - c0.logic) / n };
