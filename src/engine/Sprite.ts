@@ -5,7 +5,8 @@ import { Graphics } from './Graphics';
 
 /**
  * The display node every visible thing is made of. It wraps a pixi Container (`view`); its own
- * content (graphics, a texture) lies in `content` beneath its children.
+ * content (graphics, a texture) lies beneath its children: a lone drawing or texture straight in the
+ * view, more than one in a content container.
  * Rotation is in degrees, clockwise; negative scale mirrors about the pivot. An explicit
  * width/height sizes the node (hit area, layouts) instead of scaling it.
  */
@@ -24,6 +25,8 @@ export class Sprite extends EventDispatcher {
   data: any = null;
   protected _children: Sprite[] = [];
   protected _content: Container | null = null;
+  /** The node's only content piece (its texture or its drawing), placed in the view without a container. */
+  private _solo: Container | null = null;
   protected _graphics: Graphics | null = null;
   protected _texSprite: PixiSprite | null = null;
   protected _width = 0;
@@ -235,7 +238,7 @@ export class Sprite extends EventDispatcher {
     return this._children;
   }
   private get contentOffset(): number {
-    return this._content ? 1 : 0;
+    return this._content || this._solo ? 1 : 0;
   }
 
   /**
@@ -344,19 +347,43 @@ export class Sprite extends EventDispatcher {
   }
 
   // --- own content -----------------------------------------------------------------------------
+  /** The content container; a lone piece placed in the view before moves into it. */
   protected ensureContent(): Container {
     if (!this._content) {
-      this._content = new Container();
-      this.view.addChildAt(this._content, 0);
+      const c = new Container();
+      const solo = this._solo;
+      if (solo) {
+        this.view.removeChild(solo);
+        c.addChild(solo);
+        this._solo = null;
+      }
+      this._content = c;
+      this.view.addChildAt(c, 0);
     }
     return this._content;
+  }
+
+  /**
+   * Adds a texture or drawing piece, under the ones there (`under`) or over them. The first piece goes
+   * straight into the view: most nodes show one texture or one drawing, and a container per node would
+   * be walked and transformed every frame for nothing.
+   */
+  private addContent(piece: Container, under: boolean): void {
+    if (!this._content && !this._solo) {
+      this._solo = piece;
+      this.view.addChildAt(piece, 0);
+      return;
+    }
+    const c = this.ensureContent();
+    if (under) c.addChildAt(piece, 0);
+    else c.addChild(piece);
   }
 
   /** The node's own vector drawing (beneath its texture and children). */
   get graphics(): Graphics {
     if (!this._graphics) {
       this._graphics = new Graphics(this);
-      this.ensureContent().addChildAt(this._graphics.view, 0);
+      this.addContent(this._graphics.view, true);
     }
     return this._graphics;
   }
@@ -378,7 +405,7 @@ export class Sprite extends EventDispatcher {
     if (shown?.visible && shown.texture === t && !(this._width > 0 && this._height > 0)) return;
     if (!this._texSprite) {
       this._texSprite = new PixiSprite(t);
-      this.ensureContent().addChild(this._texSprite);
+      this.addContent(this._texSprite, false);
     } else {
       this._texSprite.texture = t;
       this._texSprite.visible = true;
@@ -541,8 +568,34 @@ export class Sprite extends EventDispatcher {
     if (this.hitArea) return this.hitArea.contains(x, y);
     if (this._width > 0 && this._height > 0) return x >= 0 && y >= 0 && x < this._width && y < this._height;
     if (this.mouseThrough) return false;
-    const b = this._content ? this._content.getLocalBounds() : null;
-    return !!b && b.width > 0 && b.height > 0 && x >= b.x && y >= b.y && x < b.x + b.width && y < b.y + b.height;
+    const b = this.contentBounds();
+    return !!b && x >= b.x && y >= b.y && x < b.x + b.width && y < b.y + b.height;
+  }
+
+  /** Bounds of the node's own texture and drawing in its local coordinates; null when they show nothing. */
+  contentBounds(): Rectangle | null {
+    // A hidden lone piece shows nothing, as it would inside a container.
+    const c = this._content ?? (this._solo?.visible ? this._solo : null);
+    if (!c) return null;
+    const b = c.getLocalBounds();
+    if (!(b.width > 0 && b.height > 0)) return null;
+    c.updateLocalTransform();
+    const m = c.localTransform;
+    const xs = [b.minX, b.maxX, b.minX, b.maxX];
+    const ys = [b.minY, b.minY, b.maxY, b.maxY];
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const px = m.a * xs[i] + m.c * ys[i] + m.tx;
+      const py = m.b * xs[i] + m.d * ys[i] + m.ty;
+      x0 = Math.min(x0, px);
+      y0 = Math.min(y0, py);
+      x1 = Math.max(x1, px);
+      y1 = Math.max(y1, py);
+    }
+    return new Rectangle(x0, y0, x1 - x0, y1 - y0);
   }
 
   // --- life ------------------------------------------------------------------------------------

@@ -74,10 +74,9 @@ const audit = (page: Page) =>
         if (n.width > 0 && n.textWidth > roomW + 1) faults.push(`"${n.text}" is ${Math.round(n.textWidth)} px wide in ${Math.round(roomW)} (${here})`);
         else if (n.height > 0 && (n.wordWrap || n.text.includes('\n')) && n.textHeight > roomH + 1) faults.push(`"${n.text}" is ${Math.round(n.textHeight)} px tall in ${Math.round(roomH)} (${here})`);
       }
-      if (n.mask && n._content) {
+      const c = n.mask ? n.contentBounds() : null;
+      if (c) {
         // both in the masked node's own coordinates
-        const lb = n._content.getLocalBounds();
-        const c = { x: n._content.x + lb.x, y: n._content.y + lb.y, width: lb.width, height: lb.height };
         const m = n.mask.getBounds();
         if (c.width > 0 && (c.x < m.x - 1 || c.y < m.y - 1 || c.x + c.width > m.x + m.width + 1 || c.y + c.height > m.y + m.height + 1)) {
           faults.push(`picture ${Math.round(c.width)}x${Math.round(c.height)} is cut by its ${Math.round(m.width)}x${Math.round(m.height)} window (${here})`);

@@ -1,4 +1,4 @@
-import { Rectangle as PixiRect, Texture, TextureSource } from 'pixi.js';
+import { Graphics as PixiGraphics, Rectangle as PixiRect, Sprite as PixiSprite, Texture, TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Image } from '../../src/engine/Image';
 import { RenderBake } from '../../src/engine/RenderBake';
@@ -132,6 +132,46 @@ describe('Sprite texture', () => {
     s.size(16, 16);
     expect(s.view.getLocalBounds().width).toBe(16);
     expect(s.view.getLocalBounds().height).toBe(16);
+  });
+});
+
+describe('own content', () => {
+  /** The pixi nodes the view draws beneath its children, as kinds, with a content container opened. */
+  const content = (s: Sprite) => {
+    const kind = (v: any) => (v instanceof PixiSprite ? 'texture' : v instanceof PixiGraphics ? 'drawing' : 'container');
+    const first = s.view.children[0];
+    if (!first || s.children.some((c) => c.view === first)) return [];
+    return kind(first) === 'container' ? [first.children.map(kind)] : [kind(first)];
+  };
+
+  it('a lone texture or drawing sits in the view; a second piece opens a container, the drawing beneath', () => {
+    const a = new Sprite();
+    a.addChild(new Sprite());
+    a.texture = whole(8, 8);
+    expect(content(a)).toEqual(['texture']);
+    a.graphics.drawRect(0, 0, 4, 4, '#ff0000');
+    expect(content(a)).toEqual([['drawing', 'texture']]);
+    const b = new Sprite();
+    b.graphics.drawRect(0, 0, 4, 4, '#ff0000');
+    expect(content(b)).toEqual(['drawing']);
+    b.texture = whole(8, 8);
+    expect(content(b)).toEqual([['drawing', 'texture']]);
+    // Children and the mask keep their places above it.
+    const m = new Sprite();
+    b.mask = m;
+    const c = b.addChild(new Sprite());
+    expect(b.view.children.indexOf(c.view)).toBe(1);
+    expect(b.view.children.at(-1)).toBe(m.view);
+  });
+
+  it('hits where the shown picture lies, offset and stretched as drawn, and nowhere once it is cleared', () => {
+    const s = new Sprite();
+    s.texture = whole(10, 10);
+    (s as any)._texSprite.position.set(-5, -20);
+    expect([s.hitTestLocal(-4, -19), s.hitTestLocal(4, -11), s.hitTestLocal(6, 0)]).toEqual([true, true, false]);
+    expect(s.contentBounds()).toMatchObject({ x: -5, y: -20, width: 10, height: 10 });
+    s.texture = null;
+    expect([s.hitTestLocal(0, -15), s.contentBounds()]).toEqual([false, null]);
   });
 });
 

@@ -14,8 +14,12 @@ function trimmed(): Texture {
   });
 }
 const whole = (w: number, h: number) => new Texture({ source: new TextureSource({ width: w, height: h }) });
-const find = <T>(img: { view: any }, cls: new (...a: any[]) => T): T | undefined =>
-  img.view.children[0]?.children.find((c: any) => c instanceof cls && (c as any).visible);
+/** The shown piece of that class: the lone piece in the view, or one in its content container. */
+const find = <T>(img: { view: any }, cls: new (...a: any[]) => T): T | undefined => {
+  const first = img.view.children[0];
+  const pieces = first instanceof cls ? [first] : (first?.children ?? []);
+  return pieces.find((c: any) => c instanceof cls && (c as any).visible);
+};
 
 afterEach(() => TextureCache.clear());
 
