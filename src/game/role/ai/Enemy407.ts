@@ -142,32 +142,6 @@ export class Enemy407 extends Role {
     this.isRender = true;
   }
 
-  override updateXY(): void {
-    const r = this._rect;
-    const x = r.x;
-    const feet = r.y + r.height;
-    this.pos(x, feet);
-    const pt = this._pt;
-    pt.x = x;
-    pt.y = feet;
-    const shoot = this._shootpt;
-    shoot.x = x;
-    shoot.y = r.y + r.height / 2;
-    const o = this.oldRect;
-    if (x !== o.x || r.y !== o.y) {
-      o.x = x;
-      o.y = r.y;
-      const old = this._oldpt;
-      old.x = x;
-      old.y = o.y + o.height;
-    }
-    if (this.touchGround) {
-      const g = this._groundPt;
-      g.x = x;
-      g.y = feet;
-    }
-  }
-
   override setWH(): void {
     const r = this.role;
     if (r) {
