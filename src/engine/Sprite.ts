@@ -1,4 +1,4 @@
-import { Container, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Bounds, Container, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
 import { Graphics } from './Graphics';
@@ -580,22 +580,9 @@ export class Sprite extends EventDispatcher {
     const b = c.getLocalBounds();
     if (!(b.width > 0 && b.height > 0)) return null;
     c.updateLocalTransform();
-    const m = c.localTransform;
-    const xs = [b.minX, b.maxX, b.minX, b.maxX];
-    const ys = [b.minY, b.minY, b.maxY, b.maxY];
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
-    for (let i = 0; i < 4; i++) {
-      const px = m.a * xs[i] + m.c * ys[i] + m.tx;
-      const py = m.b * xs[i] + m.d * ys[i] + m.ty;
-      x0 = Math.min(x0, px);
-      y0 = Math.min(y0, py);
-      x1 = Math.max(x1, px);
-      y1 = Math.max(y1, py);
-    }
-    return new Rectangle(x0, y0, x1 - x0, y1 - y0);
+    const out = new Bounds();
+    out.addFrame(b.minX, b.minY, b.maxX, b.maxY, c.localTransform);
+    return new Rectangle(out.minX, out.minY, out.maxX - out.minX, out.maxY - out.minY);
   }
 
   // --- life ------------------------------------------------------------------------------------
