@@ -64,7 +64,8 @@ describe('new player', () => {
     expect(done.runs).toBe(1);
     expect(SaveDataMgr.isNew).toBe(true);
     expect(SaveDataMgr.newStime).toBe(Date.now());
-    expect(log.texts()).toContain('you new player');
+    // A first start is quiet: a new player is not a fault.
+    expect(log.texts()).toEqual([]);
     expect(store.writes).toEqual([]);
     expect([hp.goldNum, hp.gemNum, hp.heroSelect]).toEqual([0, 100, [0, 1]]);
     expect(hp.skillLev.slice(2, 7)).toEqual([3, 3, 1, 2, 1]);

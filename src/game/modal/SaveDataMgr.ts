@@ -196,7 +196,6 @@ export class SaveDataMgr {
     const S = SaveDataMgr;
     const G = GlobalAPI;
     if (!S.data) {
-      console.log('you new player');
       S.newStime = Date.now();
       S.isNew = true;
       S.reset();
