@@ -1,8 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
-import { buildOf, defines } from './tools/build/builds';
-import { packagePlugin } from './tools/build/packagePlugin';
+import { buildOf, defines } from './tools/build/builds.ts';
+import { packagePlugin } from './tools/build/packagePlugin.ts';
 
 // Each build is a Vite mode (tools/build/builds.ts, docs/builds.md); the default is the browser build.
 export default defineConfig(({ mode, command }) => {

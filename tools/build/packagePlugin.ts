@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { Plugin } from 'vite';
-import { BOOT_FILES, BOOT_LIST_KEY, BOOT_LIST_MAX, isBootFile } from '../../src/BootFiles';
-import { FETCH_KINDS, fetchWorkerMain } from '../../src/engine/FetchWorkerBody';
-import { type BuildSpec, inMainPackage, sizeErrors, shipsInBuild } from './builds';
+import { BOOT_FILES, BOOT_LIST_KEY, BOOT_LIST_MAX, isBootFile } from '../../src/BootFiles.ts';
+import { FETCH_KINDS, fetchWorkerMain } from '../../src/engine/FetchWorkerBody.ts';
+import { type BuildSpec, inMainPackage, sizeErrors, shipsInBuild } from './builds.ts';
 
 function walk(dir: string): string[] {
   return readdirSync(dir)
