@@ -18,6 +18,8 @@ export default defineConfig({
           include: ['tests/**/*.test.ts'],
           exclude: ['tests/e2e/**', 'node_modules/**'],
           setupFiles: ['tests/support/setup.ts'],
+          // Builds public/res when it is missing or stale, as `npm run res:auto` would.
+          globalSetup: ['tests/support/packSetup.ts'],
           environment: 'node',
           pool: 'threads',
           // Tests that read the generated pack decode real images: give a busy CI machine room.
