@@ -17,9 +17,15 @@ export default function setup(): void {
     if (!out.startsWith('res: pack is up to date')) console.log(out);
     return;
   }
-  const last = run.error?.message ?? out.split('\n').filter(Boolean).pop() ?? `exit code ${run.status}`;
-  const err = new Error(`the resource pack in public/res could not be built (${last}): run \`npm run res\` to see why`);
-  // the generator's trace, not this file's, is what helps: keep the failure to its one line
-  err.stack = err.message;
-  throw err;
+  // The generator's own error line, not the tail of a stack trace.
+  const lines = out.split('\n').map((l) => l.trim());
+  const why =
+    run.error?.message ??
+    lines.find((l) => /^res: .*error/i.test(l)) ??
+    lines.find((l) => /^\w*Error\b/.test(l)) ??
+    lines.filter(Boolean).pop() ??
+    `exit code ${run.status}`;
+  // Stop here with one line: a thrown error would also bring vitest's "No test files found".
+  console.error(`the resource pack in public/res could not be built (${why}): run \`npm run res\` to see why`);
+  process.exit(1);
 }
