@@ -21,6 +21,14 @@ const add: Join = (b, m, t) => (typeof m === 'number' && typeof t === 'number' ?
 /** Levels, unlocks, passes and cool-down ends only grow: the higher one is kept. */
 const max: Join = (_b, m, t) => (typeof m === 'number' && typeof t === 'number' ? Math.max(m, t) : typeof m === 'boolean' || typeof t === 'boolean' ? !!m || !!t : m);
 
+/** What only one side changed comes from that side; a value both changed goes to `join` whole. */
+function pick(base: any, mine: any, theirs: any, join: Join): any {
+  if (mine === undefined) return copy(theirs);
+  if (theirs === undefined || same(theirs, base)) return copy(mine);
+  if (same(mine, base)) return copy(theirs);
+  return join(base, mine, theirs);
+}
+
 /**
  * Walks two edits of a value leaf by leaf: what only one side changed is taken from it, and a leaf
  * both changed goes to `join`. Keys are the union of both sides, so neither loses an entry.
@@ -38,15 +46,31 @@ function walk(base: any, mine: any, theirs: any, join: Join): any {
   return out;
 }
 
+/** A list whose entries are records, each entry joined whole by `entry` when both sides changed it. */
+function each(entry: Join): Join {
+  return (b, m, t) => {
+    if (!Array.isArray(m) || !Array.isArray(t)) return m;
+    const base = Array.isArray(b) ? b : [];
+    const out: any[] = [];
+    for (let i = 0; i < Math.max(m.length, t.length); i++) {
+      out[i] = pick(base[i], m[i], t[i], entry) ?? null;
+    }
+    return out;
+  };
+}
+
 /** A day's board record: the later day wins whole; within one day its fields are joined. */
-function dayRecord(fields: (newer: Join) => Record<string, Join>, newer: Join): Join {
+function dayRecord(fields: (newer: Join) => Partial<Record<string, Join>>, newer: Join): Join {
   return (b, m, t) => {
     if (!isObj(m) || !isObj(t)) return newer(b, m, t);
     if (num(m.time) !== num(t.time)) return copy(num(m.time) > num(t.time) ? m : t);
     const joins = fields(newer);
     const base = isObj(b) ? b : {};
     const out: Rec = {};
-    for (const k of new Set([...Object.keys(t), ...Object.keys(m)])) out[k] = walk(base[k], m[k], t[k], joins[k] ?? max);
+    for (const k of new Set([...Object.keys(t), ...Object.keys(m)])) {
+      const join = joins[k];
+      out[k] = join ? pick(base[k], m[k], t[k], join) : walk(base[k], m[k], t[k], max);
+    }
     return out;
   };
 }
@@ -56,7 +80,7 @@ function sameEntries(entry: Join, newer: Join): Join {
   return (b, m, t) => {
     const ids = (l: unknown) => (Array.isArray(l) ? JSON.stringify(l.map((e) => (isObj(e) ? e.id : e))) : '');
     if (!Array.isArray(m) || !Array.isArray(t) || ids(m) !== ids(t)) return newer(b, m, t);
-    return walk(b, m, t, entry);
+    return each(entry)(b, m, t);
   };
 }
 
@@ -122,7 +146,7 @@ export class SaveRecordMerge {
       noad: max,
       helps: (b, m, t) => walk(b, m, t, marks),
       weaponselect: (b, m, t) => walk(b, m, t, slot),
-      achieve: (b, m, t) => walk(b, m, t, counted('now')),
+      achieve: each(counted('now')),
       signtime: dayRecord(() => ({}), newer),
       task: dayRecord((nw) => ({ task: sameEntries(counted('now'), nw) }), newer),
       rank: dayRecord((nw) => ({ data: sameEntries(counted('num'), nw) }), newer),
@@ -138,7 +162,7 @@ export class SaveRecordMerge {
     const b = base ?? {};
     for (const k of new Set([...Object.keys(theirs), ...Object.keys(mine)])) {
       const rule = rules[k];
-      out[k] = rule && mine[k] !== undefined && theirs[k] !== undefined && !same(mine[k], b[k]) && !same(theirs[k], b[k]) ? rule(b[k], mine[k], theirs[k]) : walk(b[k], mine[k], theirs[k], newer);
+      out[k] = rule ? pick(b[k], mine[k], theirs[k], rule) : walk(b[k], mine[k], theirs[k], newer);
     }
     return out;
   }
