@@ -14,6 +14,7 @@ import { StringInfo } from '../view/StringInfo';
 import { HeroProxy } from './HeroProxy';
 import { SaveRecordMerge } from './SaveRecordMerge';
 import { SaveRecordRepair } from './SaveRecordRepair';
+import { SkillInfo } from './SkillInfo';
 
 /** One key map: a browser key code per action, 0 the left mouse button. */
 export type KeyMap = Record<string, number>;
@@ -464,9 +465,9 @@ export class SaveDataMgr {
 
   /**
    * Takes in a record another tab has stored since this page last read or wrote one, keeping what
-   * this page has not stored yet; true when one was taken. Outside a level it runs at once (each
-   * storage event, each tick of the hub); inside one the level's own save joins it, so the heroes'
-   * records are not swapped under a running level.
+   * this page has not stored yet; true when one was taken. Outside a level it runs at each storage
+   * event; inside one it waits for the level to be left (or for the level's own save, which joins
+   * it), so the heroes' records are not swapped under a running level.
    */
   static sync(): boolean {
     const S = SaveDataMgr;
@@ -504,7 +505,7 @@ export class SaveDataMgr {
     SaveRecordRepair.repair(theirs, S.newRecord(), G.heroinfo?.heroNum ?? 7);
     const info = G.skillinfo?.skillInfo;
     const merged = SaveRecordMerge.merge(S._base, S.data!, theirs, {
-      isBoost: (id) => info?.[id]?.type === 200,
+      isBoost: (id) => info?.[id]?.type === SkillInfo.TYPE_ITEM,
       mineNewer,
     });
     S._joining = true;

@@ -34,16 +34,14 @@ function pick(base: any, mine: any, theirs: any, join: Join): any {
  * both changed goes to `join`. Keys are the union of both sides, so neither loses an entry.
  */
 function walk(base: any, mine: any, theirs: any, join: Join): any {
-  if (mine === undefined) return copy(theirs);
-  if (theirs === undefined || same(theirs, base)) return copy(mine);
-  if (same(mine, base)) return copy(theirs);
-  if (!isObj(mine) || !isObj(theirs) || Array.isArray(mine) !== Array.isArray(theirs)) return join(base, mine, theirs);
-  const b = isObj(base) ? base : {};
-  const out: any = Array.isArray(mine) ? [] : {};
-  const keys = new Set([...Object.keys(theirs), ...Object.keys(mine)]);
-  for (const k of keys) out[k] = walk(b[k], mine[k], theirs[k], join);
-  if (Array.isArray(out)) for (let i = 0; i < out.length; i++) if (out[i] === undefined) out[i] = null;
-  return out;
+  return pick(base, mine, theirs, (b, m, t) => {
+    if (!isObj(m) || !isObj(t) || Array.isArray(m) !== Array.isArray(t)) return join(b, m, t);
+    const under = isObj(b) ? b : {};
+    const out: any = Array.isArray(m) ? [] : {};
+    for (const k of new Set([...Object.keys(t), ...Object.keys(m)])) out[k] = walk(under[k], m[k], t[k], join);
+    if (Array.isArray(out)) for (let i = 0; i < out.length; i++) if (out[i] === undefined) out[i] = null;
+    return out;
+  });
 }
 
 /** A list whose entries are records, each entry joined whole by `entry` when both sides changed it. */
