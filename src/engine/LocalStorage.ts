@@ -16,6 +16,8 @@ export class LocalStorage {
   /** Values the backend does not hold: all of them without a backend, else the refused writes
    * (null for a refused removal). */
   private static _memory = new Map<string, string | null>();
+  private static _listeners: ((key: string, value: string | null) => void)[] = [];
+  private static _windowHooked = false;
 
   /** Installs a backend (null: memory only). Memory-held values are dropped. */
   static setBackend(backend: StorageBackend | null): void {
@@ -79,6 +81,32 @@ export class LocalStorage {
       console.warn(`LocalStorage: remove of "${key}" failed`, e);
       LocalStorage._memory.set(key, null);
     }
+  }
+
+  /**
+   * Calls `fn` with the key and new value whenever another page of this origin writes the
+   * storage (the window's storage event); answers the function that stops it.
+   */
+  static onChange(fn: (key: string, value: string | null) => void): () => void {
+    const L = LocalStorage;
+    L._listeners.push(fn);
+    if (!L._windowHooked && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+      L._windowHooked = true;
+      window.addEventListener('storage', (e: StorageEvent) => {
+        // a clear elsewhere (key null) leaves this page's values to its next writes
+        if (e.key !== null && (!e.storageArea || e.storageArea === L.backend())) L.changed(e.key, e.newValue);
+      });
+    }
+    return () => {
+      const i = L._listeners.indexOf(fn);
+      if (i >= 0) L._listeners.splice(i, 1);
+    };
+  }
+
+  /** Another page wrote `key`: its value supersedes a refused write held here, and listeners hear of it. */
+  static changed(key: string, value: string | null): void {
+    if (LocalStorage.backend()) LocalStorage._memory.delete(key);
+    for (const fn of [...LocalStorage._listeners]) fn(key, value);
   }
 
   static clear(): void {

@@ -42,6 +42,11 @@ export function resetSave(): void {
   S.loaded = false;
   S.unsaved = false;
   S._toldUnsaved = false;
+  S._base = null;
+  S.adopted = 0;
+  S._unlisten?.();
+  S._unlisten = null;
+  S._joining = false;
 }
 
 /** The registry with the real profile, boards and civilian board, a level flow double and fresh settings. */

@@ -12,7 +12,9 @@ import { KeyObj } from '../view/controlview/KeyObj';
 import { LoadingView } from '../view/LoadingView';
 import { StringInfo } from '../view/StringInfo';
 import { HeroProxy } from './HeroProxy';
+import { SaveRecordMerge } from './SaveRecordMerge';
 import { SaveRecordRepair } from './SaveRecordRepair';
+import { SkillInfo } from './SkillInfo';
 
 /** One key map: a browser key code per action, 0 the left mouse button. */
 export type KeyMap = Record<string, number>;
@@ -62,6 +64,12 @@ export class SaveDataMgr {
   static loaded = false;
   /** The latest save could not be stored; it stays in memory and the next save writes it again. */
   static unsaved = false;
+  /** Records written by another page of this browser that this page has taken in. */
+  static adopted = 0;
+  /** The record as this page last read or wrote it (`dataStr` parsed): what another page's write is joined against. */
+  private static _base: SaveRecord | null = null;
+  private static _unlisten: (() => void) | null = null;
+  private static _joining = false;
   private static _waitShown = false;
   /** The player has been told this run that progress cannot be stored. */
   private static _toldUnsaved = false;
@@ -101,6 +109,11 @@ export class SaveDataMgr {
       host.read(S.saveName, Handler.create(S, S.onlineDown));
     } else {
       S.okDown(LocalStorage.getItem(S.saveName));
+      // other tabs of the browser build share this storage: hear of their writes
+      S._unlisten?.();
+      S._unlisten = LocalStorage.onChange((key) => {
+        if (key === S.saveName && !S.sync() && S.foreign()) timer.loop(1000, S, S.retry);
+      });
     }
   }
 
@@ -261,7 +274,8 @@ export class SaveDataMgr {
     // after the star totals: new missions draw their difficulty from them
     G.npcinfo?.startRanlevel?.(d.helplevels);
 
-    hp.start();
+    // a record joined during a level keeps the running heroes' records (a trial hero among them)
+    if (!(S._joining && MapData.isStart)) hp.start();
     G.fullscreenM(!!d.fullscreen);
     G.noad = d.noad;
     G.newver = trunc(d.newver);
@@ -269,6 +283,7 @@ export class SaveDataMgr {
     lm?.initStart?.();
     hp.rankWScore = trunc(d.rankWScore);
 
+    S._base = S.copyOf(d);
     S.loaded = true;
     const h = S.okhandler;
     S.okhandler = null;
@@ -344,13 +359,22 @@ export class SaveDataMgr {
   /** Rebuilds the record from the live state and writes it whole. */
   static save(star = false, ranking = false, stageSize = false, immediate = false, cloud = true): void {
     const S = SaveDataMgr;
-    const G = GlobalAPI;
     if (!S.loaded || !S.data) {
       // an early save would overwrite the stored progress with new-player data
       console.warn('SaveDataMgr: save before the stored record was applied, nothing written');
       return;
     }
-    const d = S.data;
+    S.build(star, ranking, stageSize);
+    // another tab may have written since this page last read or wrote: join it, never write over it
+    if (S.sharesStorage()) S.join(true);
+    S.fileSave(immediate, cloud);
+  }
+
+  /** Copies the live state into the record in memory. */
+  private static build(star: boolean, ranking: boolean, stageSize: boolean): void {
+    const S = SaveDataMgr;
+    const G = GlobalAPI;
+    const d = S.data!;
     const hp = G.heroproxy;
     d.ver = S.ver;
     d.savetime = DateUtil.parseDateStr(Date.now());
@@ -428,7 +452,83 @@ export class SaveDataMgr {
       S.rankScore = G.rankScore;
       d.rankScore = G.rankScore;
     }
-    S.fileSave(immediate, cloud);
+  }
+
+  // ---- other tabs
+
+  /** The browser build's local storage, which every tab of the game's origin reads and writes. */
+  private static sharesStorage(): boolean {
+    const G = GlobalAPI;
+    return !G.isMiniGame && !(__LAYER_STEAM__ && G.isSteam);
+  }
+
+  /**
+   * Takes in a record another tab has stored since this page last read or wrote one, keeping what
+   * this page has not stored yet; true when one was taken. Outside a level it runs at each storage
+   * event; inside one it waits for the level to be left (or for the level's own save, which joins
+   * it), so the heroes' records are not swapped under a running level.
+   */
+  static sync(): boolean {
+    const S = SaveDataMgr;
+    if (!S.loaded || !S.data || S._joining || MapData.isStart || !S.sharesStorage()) return false;
+    if (!S.foreign()) return false;
+    S.build(false, false, false);
+    return S.join(false);
+  }
+
+  /** A write heard during a level is taken in once the level is left (or joined by the level's own save). */
+  private static retry(): void {
+    const S = SaveDataMgr;
+    if (S.foreign() && !S.sync()) return;
+    timer.clear(S, S.retry);
+  }
+
+  /** The stored text when it is not the one this page last read or wrote. */
+  private static foreign(): string | null {
+    const text = LocalStorage.getItem(SaveDataMgr.saveName);
+    return text && text !== SaveDataMgr.dataStr ? text : null;
+  }
+
+  /**
+   * Joins the stored record of another tab with this page's (built from the live state) and applies
+   * the result, so both tabs' progress is kept; `mineNewer` when this page is about to write.
+   */
+  private static join(mineNewer: boolean): boolean {
+    const S = SaveDataMgr;
+    const text = S.foreign();
+    if (!text || S._joining) return false;
+    const theirs = S.parse(text, true, S.badName);
+    // not a record: this page's write replaces it (the text is kept aside by parse)
+    if (!theirs) return false;
+    const G = GlobalAPI;
+    SaveRecordRepair.repair(theirs, S.newRecord(), G.heroinfo?.heroNum ?? 7);
+    const info = G.skillinfo?.skillInfo;
+    const merged = SaveRecordMerge.merge(S._base, S.data!, theirs, {
+      isBoost: (id) => info?.[id]?.type === SkillInfo.TYPE_ITEM,
+      mineNewer,
+    });
+    S._joining = true;
+    try {
+      // the stored text is now what this page has seen; what it adds stays to be written
+      S.dataStr = text;
+      S.data = merged;
+      S.down();
+      S._base = S.copyOf(theirs);
+      const hp = G.heroproxy;
+      G.achieveVO?.setAchieve?.(hp.getAchieve());
+      G.rankVO?.setRank?.(hp.getRank());
+      G.taskVO?.setTask?.(hp.getTask());
+      G.onlineVO?.setOnline?.(hp.getOnline());
+      G.moneyBar?.update?.();
+    } finally {
+      S._joining = false;
+    }
+    S.adopted++;
+    return true;
+  }
+
+  private static copyOf(d: SaveRecord): SaveRecord {
+    return JSON.parse(JSON.stringify(d));
   }
 
   /** A live balance as it may be stored: a count below 0 or past the cap is a fault, mended rather than kept. */
@@ -443,6 +543,7 @@ export class SaveDataMgr {
     const S = SaveDataMgr;
     const text = JSON.stringify(S.data);
     S.dataStr = text;
+    S._base = JSON.parse(text);
     const stored = S.write(text, immediate, cloud);
     if (stored) {
       if (S.unsaved) console.log('SaveDataMgr: the record is stored again');

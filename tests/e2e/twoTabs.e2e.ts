@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { seededRecord } from '../support/saveRecord';
+import { baseUrl, closeBrowser, frames, hasChromium, openPage, screenshot } from './harness';
+
+const KEY = 'quorvanegame_pxm';
+const DAY = 86400000;
+const T0 = new Date(2024, 5, 10, 12, 0, 0);
+const HUB = ['equipbtn', 'systembtn', 'alivebtn', 'bossbtn'];
+const SIGN = ['box0', 'btn1', 'btn2'];
+const START = ['startbtn', 'helpbtn'];
+
+/** `__find(names)`: the first shown node holding every named field (a screen found by its controls). */
+function installFinder(): void {
+  const w = window as any;
+  w.__find = (names: string[]) => {
+    const walk = (n: any): any => {
+      if (!n.visible) return null;
+      if (names.every((k) => n[k] != null)) return n;
+      for (const c of n.children ?? []) {
+        const r = walk(c);
+        if (r) return r;
+      }
+      return null;
+    };
+    return walk(w.__game.Engine.stage);
+  };
+}
+
+const shown = (page: Page, names: string[]) => page.waitForFunction((n) => !!(window as any).__find(n), names, { timeout: 30000 });
+
+/** Clicks a control of the shown screen as a person would. */
+async function press(page: Page, names: string[], field: string): Promise<void> {
+  const p = await page.evaluate(
+    ([n, f]) => {
+      const b = (window as any).__find(n)[f];
+      const g = b.localToGlobal({ x: b.width / 2, y: b.height / 2 });
+      return (window as any).__game.Engine.stage.stageToScreen(g.x, g.y);
+    },
+    [names, field] as const,
+  );
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Boots the game in `page` and goes on to the hub; the day's sign-in window opens over it. */
+async function toHub(page: Page): Promise<void> {
+  await page.goto(new URL('index.html', baseUrl).href, { waitUntil: 'load' });
+  await page.waitForFunction(
+    (n) => {
+      const v = (window as any).__find(n);
+      return !!v && v.startbtn.frames.length > 0 && !!v.op.texture;
+    },
+    START,
+    { timeout: 30000 },
+  );
+  // the menu may take a press before its input is live: press again while it is still there
+  for (let i = 0; i < 5 && (await page.evaluate((n) => !!(window as any).__find(n), START)); i++) {
+    await press(page, START, 'startbtn');
+    await page.waitForFunction((n) => !(window as any).__find(n), START, { timeout: 3000 }).catch(() => {});
+  }
+  await shown(page, HUB);
+  await shown(page, SIGN);
+}
+
+const gold = (page: Page) => page.evaluate(() => (window as any).__game.GlobalAPI.heroproxy.goldNum as number);
+const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) as string), KEY);
+const localDay = (page: Page) => page.evaluate((d) => Math.trunc((Date.now() - new Date().getTimezoneOffset() * 60000) / d), DAY);
+
+describe.skipIf(!hasChromium)('two tabs of the game', () => {
+  afterAll(closeBrowser);
+
+  it('a sign-in claimed in the second tab outlives the first tab’s periodic save on the hub, and cannot be claimed there again', async () => {
+    // a plain file of the origin first, so storage is seeded before either tab runs the game
+    const { page: a, errors, close } = await openPage('res/contact.png');
+    try {
+      await a.clock.setFixedTime(T0);
+      const record = { ...seededRecord(), gold: 500, signtime: { time: 0, day: 0 } };
+      await a.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, JSON.stringify(record)] as const);
+      await a.addInitScript(installFinder);
+      await toHub(a);
+      // A leaves its sign-in window open, unclaimed, over the hub
+      expect(await gold(a)).toBe(500);
+
+      const b = await a.context().newPage();
+      b.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
+      await b.addInitScript(installFinder);
+      await toHub(b);
+      await press(b, SIGN, 'btn1');
+      await b.waitForFunction((k) => JSON.parse(localStorage.getItem(k) as string).gold === 1700, KEY, { timeout: 20000 });
+      const day = await localDay(b);
+      await screenshot(b, 'twotabs-b-claimed');
+      await b.close();
+
+      // A hears of B's write: its profile holds B's gold and stamp
+      await a.waitForFunction(() => (window as any).__game.GlobalAPI.heroproxy.goldNum === 1700, null, { timeout: 20000 });
+      // a minute on A's clock: the hub's online countdown reaches its periodic save
+      const before = await a.evaluate((n) => (window as any).__find(n).idline as number, HUB);
+      await a.clock.setFixedTime(new Date(T0.getTime() + 61000));
+      await a.waitForFunction(([n, t]) => (window as any).__find(n).idline < t - 59, [HUB, before] as const, { timeout: 20000 });
+      expect(await stored(a)).toMatchObject({ gold: 1700, signtime: { time: day } });
+
+      // the claim button of A's stale window pays nothing: the day is claimed
+      await press(a, SIGN, 'btn1');
+      await frames(a, 10);
+      expect(await gold(a)).toBe(1700);
+      expect(await stored(a)).toMatchObject({ gold: 1700, signtime: { time: day } });
+      await a.bringToFront();
+      await screenshot(a, 'twotabs-a-after-periodic-save');
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
