@@ -4,6 +4,7 @@ import { HitTestUtil } from '../../src/myvexa/common/util/HitTestUtil';
 import { LinePts } from '../../src/myvexa/common/util/LinePts';
 import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
 import { MRandom } from '../../src/myvexa/common/util/MRandom';
+import { mulberry32 } from '../support/mulberry32';
 import { seedRandom } from '../support/random';
 
 MathUtil.init();
@@ -74,8 +75,72 @@ describe('MathUtil', () => {
     ['ab😀😀😀😀', 12, 'ab😀😀😀...'],
     // a family emoji joined by zero-width joiners is one character
     ['abcdefghij👨‍👩‍👧x', 12, 'abcdefghij👨‍👩‍👧...'],
+    ['abcdefghij👨🏻‍👩🏻‍👧🏻‍👦🏻x', 12, 'abcdefghij👨🏻‍👩🏻‍👧🏻‍👦🏻...'],
+    ['玩家🇨🇳🇨🇳🇨🇳🇨🇳', 12, '玩家🇨🇳...'],
+    ['Zoë Müller-Lüdenscheidt', 12, 'Zoë Müller...'],
+    ['e\u0301e\u0301e\u0301e\u0301e\u0301e\u0301', 12, 'e\u0301e\u0301e\u0301e\u0301...'],
+    ['abcdefghijkl', 12, 'abcdefghijkl'],
+    ['abcdefghijklm', 12, 'abcdefghijkl...'],
+    ['', 12, ''],
+    ['abc', 0, 'a...'],
   ])('setStr(%s, %i)', (text, len, out) => {
     expect(MathUtil.setStr(text, len)).toBe(out);
+  });
+
+  it('setStr cuts generated names exactly as segmenting the whole text would', () => {
+    const seg = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    // the cut walked over every character of the whole text, the reading before it stopped early
+    const wholeText = (str: string, len: number): string => {
+      if (MathUtil.getLength(str) <= len) return str;
+      let w = 0;
+      let cut = 0;
+      for (const { segment } of seg.segment(str)) {
+        for (let i = 0; i < segment.length; i++) w += segment.charCodeAt(i) <= 128 ? 1 : 2;
+        cut += segment.length;
+        if (w >= len) return `${str.slice(0, cut)}...`;
+      }
+      return str;
+    };
+    const parts = ['a', 'Z', ' ', '_', 'é', 'ß', '中', '玩', '😀', '🎮', '🇨🇳', '👨‍👩‍👧', '👍🏽', 'e\u0301', '\u200d', 'ｱ', '★'];
+    const rand = mulberry32(11);
+    let names = 0;
+    for (; names < 3000; names++) {
+      const n = Math.floor(rand() * 16);
+      const name = Array.from({ length: n }, () => parts[Math.floor(rand() * parts.length)]).join('');
+      const len = 1 + Math.floor(rand() * 16);
+      expect(MathUtil.setStr(name, len), `${JSON.stringify(name)} at ${len}`).toBe(wholeText(name, len));
+    }
+    expect(names).toBe(3000);
+  });
+
+  it.each([
+    ['Latin letters', 'a'],
+    ['Chinese characters', '中'],
+    ['emoji', '😀'],
+    ['flags', '🇨🇳'],
+  ])('setStr reads a hostile name of %s only as far as the width needs', (_kind, unit) => {
+    const short = unit.repeat(1_000 / unit.length);
+    const long = unit.repeat(100_000 / unit.length);
+    expect(MathUtil.setStr(long, 12)).toBe(MathUtil.setStr(short, 12));
+    // the fastest of several rounds, so a pause of the shared machine does not count
+    const fastest = (text: string): number => {
+      let best = Number.POSITIVE_INFINITY;
+      for (let round = 0; round < 7; round++) {
+        const t0 = performance.now();
+        for (let i = 0; i < 200; i++) MathUtil.setStr(text, 12);
+        best = Math.min(best, performance.now() - t0);
+      }
+      return best;
+    };
+    fastest(short);
+    const ratio = fastest(long) / Math.max(fastest(short), 0.05);
+    expect(ratio).toBeLessThan(20);
+  });
+
+  it('setStr cuts a run of stacked marks instead of keeping it whole', () => {
+    const zalgo = `e${'\u0301'.repeat(100_000)}`;
+    const out = MathUtil.setStr(zalgo, 12);
+    expect(out).toBe(`e${'\u0301'.repeat(6)}...`);
   });
 
   it('setStr never leaves half a surrogate pair, wherever the width runs out', () => {

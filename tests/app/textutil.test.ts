@@ -27,6 +27,27 @@ describe('DateUtil', () => {
     expect(DateUtil.parseDateStr(new Date(2024, 2, 5, 7, 4, 9).getTime())).toBe('2024-3-5 7:4:9');
     expect(DateUtil.secondsToMinutes(90)).toBe(1.5);
   });
+
+  const NOW = 1_800_000_000_000;
+  const CD = 300_000;
+  it.each([
+    ['a stamp within the period stands', NOW + CD - 1, NOW + CD - 1],
+    ['a stamp exactly one period ahead stands', NOW + CD, NOW + CD],
+    ['a stamp in the past stands', NOW - 5, NOW - 5],
+    ['a stamp set a year ahead reads one period ahead', NOW + 365 * 86_400_000, NOW + CD],
+    ['1e15 reads one period ahead', 1e15, NOW + CD],
+    ['Infinity reads one period ahead', Number.POSITIVE_INFINITY, NOW + CD],
+    ['NaN reads open', Number.NaN, 0],
+    ['-Infinity reads open', Number.NEGATIVE_INFINITY, 0],
+    ['a text reads open', '1e15', 0],
+  ])('readStamp: %s', (_case, stamp, read) => {
+    expect(DateUtil.readStamp(stamp, CD, NOW)).toBe(read);
+  });
+
+  it('readStamp with period 0 reads a stored day ahead of today as today', () => {
+    expect(DateUtil.readStamp(20_001, 0, 20_000)).toBe(20_000);
+    expect(DateUtil.readStamp(19_999, 0, 20_000)).toBe(19_999);
+  });
 });
 
 describe('MyStringKey', () => {

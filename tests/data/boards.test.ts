@@ -358,6 +358,93 @@ describe('daily board counters and gem packs', () => {
   });
 });
 
+describe('a clock set back never pays a day twice', () => {
+  const DAY = 86_400_000;
+  type Game = ReturnType<typeof loadedGame>;
+  /** A daily board whose reward of the day is already taken: its check, and one more try to collect. */
+  const BOARDS: [string, { takeToday: (g: Game) => void; check: (g: Game) => void; collect: (g: Game) => number; renewed: (g: Game) => boolean }][] = [
+    [
+      'online reward',
+      {
+        takeToday: ({ onlineVO, heroproxy: hp }) => {
+          onlineVO.setOnline(hp.getOnline());
+          vi.setSystemTime(Date.now() + onlineVO.onlinelist[0]);
+          expect(onlineVO.getAward(1)).toBe(1000);
+          onlineVO.save();
+        },
+        check: ({ onlineVO, heroproxy: hp }) => onlineVO.setOnline(hp.getOnline()),
+        // step 0 would be due again after its 2 minutes if the day were renewed
+        collect: ({ onlineVO }) => {
+          vi.setSystemTime(Date.now() + onlineVO.onlinelist[0]);
+          return onlineVO.getAward(1);
+        },
+        renewed: ({ onlineVO }) => onlineVO.idx === 0,
+      },
+    ],
+    [
+      'daily tasks',
+      {
+        takeToday: ({ taskVO, heroproxy: hp }) => {
+          const rec = hp.getTask() as any;
+          taskVO.setTask(rec);
+          (taskVO as any)[counterOf(rec.task[3].id)] = rec.task[3].all;
+          expect(taskVO.getAward(3, rec, 500)).toBe(500);
+          taskVO.save();
+        },
+        check: ({ taskVO, heroproxy: hp }) => taskVO.setTask(hp.getTask() as any),
+        collect: ({ taskVO, heroproxy: hp }) => {
+          const rec = hp.getTask() as any;
+          (taskVO as any)[counterOf(rec.task[3].id)] = rec.task[3].all;
+          return taskVO.getAward(3, rec, 500);
+        },
+        renewed: ({ heroproxy: hp }) => (hp.getTask() as any).task[3].getaward === false,
+      },
+    ],
+  ];
+
+  it.each(BOARDS)('%s: a day back pays nothing; a year back renews on the next day, not a year on', (_name, b) => {
+    const g = loadedGame();
+    b.takeToday(g);
+    const day = MathUtil.getTime(Date.now());
+    const gold = g.heroproxy.goldNum;
+    vi.setSystemTime(Date.now() - DAY);
+    g.G.updateTime();
+    b.check(g);
+    expect(b.renewed(g), 'renewed a day back').toBe(false);
+    expect(b.collect(g), 'paid a day back').toBe(0);
+    expect(g.heroproxy.goldNum).toBe(gold);
+
+    vi.setSystemTime(T0 - 365 * DAY);
+    g.G.updateTime();
+    b.check(g);
+    expect(b.renewed(g), 'renewed a year back').toBe(false);
+    expect(b.collect(g), 'paid a year back').toBe(0);
+    vi.setSystemTime(T0 - 364 * DAY);
+    g.G.updateTime();
+    b.check(g);
+    expect(b.renewed(g), 'renewed the day after').toBe(true);
+    expect(MathUtil.getTime(Date.now())).toBeLessThan(day);
+  });
+
+  it('a clock set back a year while the program runs leaves the online countdown at its step', () => {
+    const { onlineVO, heroproxy: hp } = loadedGame();
+    onlineVO.setOnline(hp.getOnline());
+    vi.setSystemTime(Date.now() - 365 * DAY);
+    expect(onlineVO.getTime()).toBe(120);
+    vi.setSystemTime(Date.now() + 120_000);
+    expect(onlineVO.getTime()).toBe(0);
+  });
+
+  it('the day board keeps its counters a day back instead of zeroing them', () => {
+    const { rankVO } = loadedGame();
+    const today = MathUtil.getTime(Date.now());
+    const rec: any = { time: today + 1, ok: true, data: [{ id: 47, rank: 0, getaward: false, num: 12 }] };
+    rankVO.setRank(rec);
+    expect(rankVO.killZombie).toBe(12);
+    expect(rec).toMatchObject({ time: today, ok: true });
+  });
+});
+
 describe('day rollovers in two time zones', () => {
   // The stored day is 1 January in local time; at 20:00 UTC it is still that day in New York
   // but already 2 January in Tokyo.

@@ -120,6 +120,27 @@ describe('wrong-typed fields at load', () => {
   });
 });
 
+describe('changes the next save would make', () => {
+  const deep = (depth: number, inner: string) => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+  const cases: [string, string, string][] = [
+    ['a deeply nested list in achieve holding a number past any double', 'achieve', deep(3000, '1e999')],
+    ['the online record with a countdown past any double', 'online', '{"time":1,"idx":2,"idxtime":-1e999}'],
+    ['a rescue slot whose time is past any double', 'helplevels', '[{"time":1e999,"leveltype":100,"lev":1,"npcid":0,"map":0}]'],
+    ['a gun slot locked for hero 2 but open for hero 0', 'weaponselect', '[[1,0,-1,-1,-2],[0,1,-1,-1,-2],[2,0,-1,-2,-2]]'],
+  ];
+  it.each(cases)('%s: the text is kept aside before the load changes it', (_name, key, json) => {
+    setupGame({ isPC: true });
+    const text = recordText({ [key]: '__VALUE__' }).replace('"__VALUE__"', json);
+    load(text);
+    expect(store.items.get(BAD)).toBe(text);
+    expect(log.lines.some((l) => l.level === 'warn' && l.text.includes(`repaired (${key})`))).toBe(true);
+    SaveDataMgr.save();
+    log.lines.length = 0;
+    load(store.items.get(KEY)!);
+    expect(repairedWarning()).toBe(false);
+  });
+});
+
 // ---- property: generated records
 
 /** A seeded generator of its own, so the records do not depend on what the game draws. */
@@ -157,6 +178,38 @@ const ANY: readonly unknown[] = [
   '__NINF__',
 ];
 const inf = (text: string) => text.replace(/"__INF__"/g, '1e999').replace(/"__NINF__"/g, '-1e999');
+
+/** `inner` wrapped `depth` times in lists and objects. */
+function nested(r: Rng, depth: number, inner: unknown): unknown {
+  let v = inner;
+  for (let i = 0; i < depth; i++) v = r.next() < 0.7 ? [v] : { [r.pick(['0', 'now', 'a', 'key0', 'jump'])]: v };
+  return v;
+}
+
+/**
+ * The first place where `loaded` no longer holds what `stored` held, or null; what the load adds
+ * (keys, entries past a list's end, filled holes and nulls) is no change.
+ */
+function firstChange(stored: unknown, loaded: unknown, path: string): string | null {
+  if (stored === null || stored === undefined) return null;
+  if (typeof stored !== 'object') return stored === loaded ? null : path;
+  if (typeof loaded !== 'object' || loaded === null || Array.isArray(stored) !== Array.isArray(loaded)) return path;
+  for (const k of Object.keys(stored)) {
+    const at = firstChange((stored as Record<string, unknown>)[k], (loaded as Record<string, unknown>)[k], `${path}.${k}`);
+    if (at) return at;
+  }
+  return null;
+}
+
+/** The stored text as an object, or null when it is none. */
+function storedObject(text: string): Record<string, unknown> | null {
+  try {
+    const v = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
 
 /** A sound record of a player with random progress, as a save of this run writes it. */
 function soundRecord(r: Rng, base: Record<string, any>): Record<string, any> {
@@ -229,11 +282,19 @@ function generated(r: Rng, base: Record<string, any>, baseText: string): { text:
     }
     return { text, kind: 'mutated text', damaged: false, sound: false };
   }
+  if (roll < 90) {
+    // a value nested deep inside a field its reader takes whole, or at the head of a list
+    const d = soundRecord(r, base);
+    const k = r.pick(['achieve', 'helplevels', 'weaponselect', 'keycode', 'task', 'online', 'rank', 'signtime', 'herolev', 'stars', 'helps', r.pick(keys)]);
+    const inner = r.pick(ANY);
+    d[k] = r.next() < 0.5 ? nested(r, 1 + r.int(40), inner) : [nested(r, r.int(5), inner), ...(Array.isArray(d[k]) ? d[k] : [])];
+    return { text: inf(JSON.stringify(d)), kind: 'nested value', damaged: false, sound: false };
+  }
   return { text: JSON.stringify(soundRecord(r, base)), kind: 'sound record', damaged: false, sound: true };
 }
 
 describe('generated records', () => {
-  it('10,000 records load without a throw into sound balances and heroes; damage is kept aside; sound records round-trip', () => {
+  it('10,000 records load without a throw into sound balances and heroes; any change the load makes keeps the text aside first; sound records round-trip', () => {
     const { heroproxy: hp } = setupGame({ isPC: true });
     // a real record: a new player's, as its first save in this run writes it
     load('');
@@ -243,6 +304,7 @@ describe('generated records', () => {
     const heroNum: number = G.heroinfo.heroNum;
     const r = rng(20270101);
     const kinds: Record<string, number> = {};
+    let changedAndKept = 0;
     for (let i = 0; i < 10000; i++) {
       const c = generated(r, base, baseText);
       const at = `record ${i} (${c.kind}): ${c.text.slice(0, 300)}`;
@@ -260,6 +322,13 @@ describe('generated records', () => {
       if (![p1, p2].every((h) => Number.isInteger(h) && h >= 0 && h < heroNum)) throw new Error(`${at}\nhero selection ${hp.heroSelect}`);
       if (c.damaged && store.items.get(BAD) !== c.text) throw new Error(`${at}\nthe damaged text was not kept aside`);
       if (store.items.has(BAD) && store.items.get(BAD) !== c.text) throw new Error(`${at}\nsomething else was kept aside`);
+      // the record as loaded, the way the next save writes it, against the record as stored
+      const read = storedObject(c.text);
+      const change = read && SaveDataMgr.data ? firstChange(read, JSON.parse(JSON.stringify(SaveDataMgr.data)), 'record') : null;
+      if (change) {
+        if (store.items.get(BAD) !== c.text) throw new Error(`${at}\n${change} was changed without the text kept aside`);
+        changedAndKept++;
+      }
       try {
         SaveDataMgr.save();
       } catch (e) {
@@ -276,9 +345,10 @@ describe('generated records', () => {
       if (repairedWarning()) throw new Error(`${at}\nits save needed a repair: ${saved.slice(0, 300)}`);
     }
     // every kind of record was tried often
-    for (const k of ['random bytes', 'truncated JSON', 'damaged fields', 'wrong types', 'huge list', 'mutated text', 'sound record']) {
+    for (const k of ['random bytes', 'truncated JSON', 'damaged fields', 'wrong types', 'huge list', 'mutated text', 'nested value', 'sound record']) {
       expect(kinds[k], k).toBeGreaterThan(100);
     }
+    expect(changedAndKept).toBeGreaterThan(1000);
     // room for a busy machine: thirty thousand loads and saves
   }, 120000);
 });

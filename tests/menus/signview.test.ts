@@ -180,12 +180,26 @@ describe('SignView', () => {
     expect(k.heroproxy.goldNum - g0).toBe(6000);
   });
 
-  it('a clock set back before the last claim shows no button and toasts only when the player opened it', () => {
+  it.each([
+    ['the hub refresh', false, []],
+    ['an opening by the player', true, ['time is error']],
+  ])('a claim stored on a later day counts as today\'s at %s: btn3 shut, the ladder goes on tomorrow', (_at, byPlayer, told) => {
+    k.heroproxy.setWeaponLev(6, 1);
     k.heroproxy.setSignTime({ time: today() + 1, day: 2 });
-    expect(v().update()).toBe(false);
-    expect(toasts()).toEqual([]);
-    v().show(true, false);
-    expect([v().btn1.visible, v().btn2.visible, v().btn3.visible, v().adimg.visible, toasts()]).toEqual([false, false, false, false, ['time is error']]);
+    if (byPlayer) v().show(true, false);
+    else expect(v().update()).toBe(false);
+    expect(toasts()).toEqual(told);
+    expect(k.heroproxy.getSignTime()).toEqual({ time: today(), day: 2 });
+    expect(v().btn1.visible).toBe(false);
+    expect(v().btn3.visible).toBe(true);
+    expect(v().btn3.disabled).toBe(true);
+    const m0 = k.heroproxy.gemNum;
+    v().getAward(1);
+    expect(k.heroproxy.gemNum).toBe(m0);
+    if (v().parent) v().show(false, false);
+    claimOn(1);
+    expect(k.heroproxy.gemNum - m0).toBe(20);
+    expect(k.heroproxy.getSignTime().day).toBe(3);
   });
 
   it('labels days in English without a space', () => {

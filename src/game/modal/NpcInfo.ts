@@ -1,4 +1,5 @@
 import { MapData } from '../../modal/MapData';
+import { DateUtil } from '../../myvexa/common/util/DateUtil';
 import { HeroInfo } from '../../modal/config/HeroInfo';
 import { GlobalAPI } from '../GlobalAPI';
 import { PathMgr } from '../manager/PathMgr';
@@ -191,11 +192,14 @@ export class NpcInfo {
     };
   }
 
-  /** Seconds until slot s can be played; negative once it can. */
+  /** Seconds until slot s can be played; negative once it can. Never more than one lock. */
   getTime(s: number): number {
     const slot = this.nowLevels[s];
     if (!slot) return 0;
-    return (slot.time - Date.now()) * 0.001;
+    const now = Date.now();
+    // a slot locked while the clock was ahead waits one lock at most once it is put right
+    slot.time = DateUtil.readStamp(slot.time, LOCK_MS, now);
+    return (slot.time - now) * 0.001;
   }
 
   /** Fills and returns the one text record for mission type t and civilian kind k. */

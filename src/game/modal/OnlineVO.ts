@@ -1,3 +1,4 @@
+import { DateUtil } from '../../myvexa/common/util/DateUtil';
 import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { GlobalAPI } from '../GlobalAPI';
 import type { OnlineRecord } from './HeroProxy';
@@ -15,7 +16,7 @@ export class OnlineVO {
   nidxtime = 0;
   private record: OnlineRecord | null = null;
 
-  /** Resumes the day's step, or starts a new day at step 0 and saves. */
+  /** Resumes the day's step (a stored day after today counts as today), or starts a new day at step 0 and saves. */
   setOnline(record: OnlineRecord): void {
     if (this.onlinelist.length === 0) {
       this.onlinelist = [2, 6, 15, 30, 60].map((m) => m * 60000);
@@ -25,7 +26,9 @@ export class OnlineVO {
     this.record = record;
     const now = Date.now();
     const today = MathUtil.getTime(GlobalAPI.onlinetime);
-    if (record.time === today) {
+    // a clock set back a day pays that day again never; the record then counts as today's
+    if (DateUtil.readStamp(record.time, 0, today) === today) {
+      record.time = today;
       const idx = Math.trunc(Number(record.idx));
       this.idx = Number.isFinite(idx) ? Math.min(5, Math.max(0, idx)) : 0;
       this.isOver = this.idx > 4;
@@ -44,10 +47,13 @@ export class OnlineVO {
     SaveDataMgr.save();
   }
 
-  /** Seconds until the current step is claimable; never below 0. */
+  /** Seconds until the current step is claimable; never below 0, never above the step's own countdown. */
   getTime(): number {
     if (this.isOver) return 0;
-    const t = (this.nidxtime - Date.now()) * 0.001;
+    const now = Date.now();
+    // a clock set back while the program runs must not stretch the wait
+    this.nidxtime = DateUtil.readStamp(this.nidxtime, this.onlinelist[Math.min(this.idx, 4)] ?? 0, now);
+    const t = (this.nidxtime - now) * 0.001;
     return Math.max(t, 0);
   }
 

@@ -1,3 +1,4 @@
+import { DateUtil } from '../../myvexa/common/util/DateUtil';
 import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import type { RankRecord } from './HeroProxy';
 
@@ -32,11 +33,12 @@ export class RankVO {
     50: 'timeNum',
   };
 
-  /** Loads the counters on the same local day; otherwise renews the record (written with the next save). */
+  /** Loads the counters on the same local day (a stored day after today counts as today); otherwise renews the record (written with the next save). */
   setRank(record: RankRecord): void {
     if (!record) return;
     const today = MathUtil.getTime(Date.now());
-    if (record.time === today && Array.isArray(record.data)) {
+    if (DateUtil.readStamp(record.time, 0, today) === today && Array.isArray(record.data)) {
+      record.time = today;
       for (const e of record.data) {
         const name = RankVO.COUNTERS[e?.id];
         if (name) this[name] = Math.trunc(Number(e.num)) || 0;

@@ -84,6 +84,9 @@ const FIELDS: Readonly<Record<string, FieldKind>> = {
 /** Fields that a record may lack and that then read 0 instead of the new-player value. */
 const READ_ZERO = new Set(['gold', 'gem', 'awardnum', 'hlf', 'musicVolume', 'soundVolume', 'sceneeffect', 'vfx', 'say', 'sharenum', 'rankScore', 'ctrlmove', 'newver', 'navigateToSceneTime', 'rankWScore', 'haptic']);
 
+/** The gun slots of a hero without a stored list, as the profile makes them on first use. */
+const STARTER_SLOTS: readonly number[] = [2, 0, -1, -2, -2];
+
 /** An object keyed "0", "1", ... stands for a list only below this index: a larger one is not a list of ours. */
 const LIST_MAX = 4096;
 
@@ -100,6 +103,24 @@ function numberOf(v: unknown): number | undefined {
     if (Number.isFinite(n)) return n;
   }
   return undefined;
+}
+
+/**
+ * Whether a value holds a number that the JSON text cannot carry (1e999 reads as Infinity, which the
+ * next save writes as null), at any depth. Walks with a stack of its own: nesting may be deep.
+ */
+function holdsNonFinite(v: unknown): boolean {
+  const stack: unknown[] = [v];
+  while (stack.length > 0) {
+    const e = stack.pop();
+    if (typeof e === 'number') {
+      if (!Number.isFinite(e)) return true;
+    } else if (typeof e === 'object' && e !== null) {
+      if (Array.isArray(e)) for (const x of e) stack.push(x);
+      else for (const k of Object.keys(e)) stack.push((e as Record<string, unknown>)[k]);
+    }
+  }
+  return false;
 }
 
 /** The list a value stands for: a list, or an object whose keys are all indexes; else null. */
@@ -143,6 +164,8 @@ export class SaveRecordRepair {
       }
       r._dirty = false;
       const v = r.read(FIELDS[key], have, def[key], heroNum);
+      // a value the readers keep whole still changes on the next save when it cannot be written back
+      if (!r._dirty && holdsNonFinite(v)) r._dirty = true;
       if (r._dirty) {
         d[key] = v;
         r.fixed.push(key);
@@ -232,6 +255,13 @@ export class SaveRecordRepair {
             if (typeof s === 'number' && Number.isFinite(s)) continue;
             slots[i] = this.mend(numberOf(s) ?? -1);
           }
+        }
+        // a slot unlocked for hero 0 is unlocked for every hero; the profile applies that at load
+        const first = Array.isArray(lists[0]) ? (lists[0] as number[]) : STARTER_SLOTS;
+        for (const e of lists) {
+          if (!Array.isArray(e)) continue;
+          const n = Math.min(e.length, first.length);
+          for (let i = 0; i < n; i++) if (e[i] === -2 && first[i] > -2) e[i] = this.mend(-1);
         }
         return lists;
       }

@@ -1,3 +1,4 @@
+import { DateUtil } from '../../myvexa/common/util/DateUtil';
 import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
 import { GlobalAPI } from '../GlobalAPI';
@@ -119,18 +120,21 @@ export class TaskVO {
     return MathUtil.getTime(GlobalAPI.onlinetime);
   }
 
-  /** Reloads the counters on the same day; draws and saves a new day's tasks otherwise. */
+  /** Reloads the counters on the same day (a stored day after today counts as today); draws and saves a new day's tasks otherwise. */
   setTask(record: DayRecord): void {
     if (!record) return;
     const list = record.task;
-    if (record.time === TaskVO.today() && Array.isArray(list)) {
+    const today = TaskVO.today();
+    // a clock set back a day must not draw, and pay, that day's tasks again
+    if (DateUtil.readStamp(record.time, 0, today) === today && Array.isArray(list)) {
+      record.time = today;
       for (const t of list) {
         const d = this.defOf(t?.id);
         if (d) this.counters[d.counter] = Number(t.now) || 0;
       }
       return;
     }
-    record.time = TaskVO.today();
+    record.time = today;
     record.getaward = 0;
     const tasks: TaskItem[] = [];
     record.task = tasks;

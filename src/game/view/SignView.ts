@@ -1,10 +1,12 @@
 import { Handler } from '../../engine/Handler';
+import { DateUtil } from '../../myvexa/common/util/DateUtil';
 import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { QuickMoveTip } from '../../myvexa/common/util/QuickMoveTip';
 import { MapData } from '../../modal/MapData';
 import type { SignBoxUI } from '../../ui/SignBoxUI';
 import { SignViewUI } from '../../ui/SignViewUI';
 import { GlobalAPI } from '../GlobalAPI';
+import type { SignRecord } from '../modal/HeroProxy';
 import { SaveDataMgr } from '../modal/SaveDataMgr';
 import { AdView } from './AdView';
 import { CloseBar } from './CloseBar';
@@ -57,6 +59,15 @@ export class SignView extends SignViewUI {
     return MathUtil.getTime(GlobalAPI.onlinetime);
   }
 
+  /**
+   * Days since the last claim, never below 0: a claim stored on a day after today (the clock was
+   * ahead, or is set back) counts as today's, so the next claim opens tomorrow. Mends the record.
+   */
+  private static daysSince(rec: SignRecord, today: number): number {
+    rec.time = DateUtil.readStamp(rec.time, 0, today);
+    return today - rec.time;
+  }
+
   show(val: boolean, hasAni = true): void {
     const G = GlobalAPI;
     if (val) {
@@ -95,12 +106,9 @@ export class SignView extends SignViewUI {
   update(byPlayer = false): boolean {
     const hp = GlobalAPI.heroproxy;
     const rec = hp.getSignTime();
-    const days = SignView.today() - rec.time;
-    if (days < 0) {
-      this.btn1.visible = this.btn2.visible = this.btn3.visible = this.adimg.visible = false;
-      if (byPlayer) QuickMoveTip.show('time is error');
-      return false;
-    }
+    const today = SignView.today();
+    if (byPlayer && rec.time > today) QuickMoveTip.show('time is error');
+    const days = SignView.daysSince(rec, today);
     this.btn1.visible = this.btn2.visible = this.adimg.visible = true;
     this.btn3.visible = false;
     const done = days === 0;
@@ -144,9 +152,10 @@ export class SignView extends SignViewUI {
     const hp = G.heroproxy;
     const rec = hp.getSignTime();
     const today = SignView.today();
+    const days = SignView.daysSince(rec, today);
     // one claim a day, whatever answers late
-    if (today - rec.time < 1) return;
-    if (today - rec.time >= 2) rec.day = 0;
+    if (days < 1) return;
+    if (days >= 2) rec.day = 0;
     const n = rec.day;
     const amount = SignView.AMOUNTS[n] * mult;
     this.tick(n + 1);

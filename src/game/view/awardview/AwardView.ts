@@ -115,7 +115,11 @@ export class AwardView extends AwardViewUI {
 
   /** Refreshes the lock; true when a spin may start now. */
   timeM(): boolean {
-    const left = Math.trunc((GlobalAPI.heroproxy.awardtime - Date.now()) / 1000);
+    const hp = GlobalAPI.heroproxy;
+    const now = Date.now();
+    // a stamp set while the clock was ahead locks no longer than one cool-down
+    hp.awardtime = DateUtil.readStamp(hp.awardtime, hp.awardCD, now);
+    const left = Math.trunc((hp.awardtime - now) / 1000);
     if (left > 0) {
       this.tip.visible = false;
       this.awardbtn.disabled = true;

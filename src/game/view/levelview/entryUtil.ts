@@ -84,9 +84,12 @@ export function showEntry(view: Entry, val: boolean, hasAni: boolean): void {
   }
 }
 
-/** Cool-down left, in ms. */
+/** Cool-down left, in ms; a stamp set while the clock was ahead is mended to at most one cool-down. */
 function left(view: Entry): number {
-  return view.stamp - Date.now();
+  const now = Date.now();
+  const stamp = DateUtil.readStamp(view.stamp, view.coolDown, now);
+  if (stamp !== view.stamp) view.stamp = stamp;
+  return stamp - now;
 }
 
 /** Refreshes the start button and the countdown; true when the mode can start now. */

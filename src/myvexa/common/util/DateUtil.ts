@@ -37,6 +37,18 @@ export class DateUtil {
     return new Date(y, mo - 1, d, h, mi, sec).getTime();
   }
 
+  /**
+   * A stored stamp (the clock time, or day number, at which a feature opens again) read through the
+   * feature's own period: a stamp set while the clock was ahead reads no further than now + period,
+   * so putting the clock right never shuts the feature longer than that (Infinity and 1e15 included);
+   * one that is no number (NaN, -Infinity) reads 0, open. With period 0 a stored day ahead of today
+   * reads today.
+   */
+  static readStamp(stamp: unknown, period: number, now = Date.now()): number {
+    if (typeof stamp !== 'number' || Number.isNaN(stamp) || stamp === Number.NEGATIVE_INFINITY) return 0;
+    return Math.min(stamp, now + period);
+  }
+
   static secondsToMinutes(seconds: number): number {
     return seconds / 60;
   }

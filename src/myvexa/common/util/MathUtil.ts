@@ -81,25 +81,66 @@ export class MathUtil {
     return n;
   }
 
-  /** The text cut to the width `len` with `end` appended; never cuts inside a character or an emoji sequence. */
+  /**
+   * The text cut to the width `len` with `end` appended; never cuts inside a character or an emoji
+   * sequence. Reads only as far as the width needs, so a hostile name of any length costs no more
+   * than a short one; a run of more than `MAX_CLUSTER` units joined into one character (stacked
+   * marks) is cut after the code point that fills the width.
+   */
   static setStr(str: string, len: number, end = '...'): string {
-    if (MathUtil.getLength(str) <= len) return str;
-    let w = 0;
-    let cut = 0;
-    for (const piece of MathUtil.graphemes(str)) {
-      for (let i = 0; i < piece.length; i++) w += piece.charCodeAt(i) <= 128 ? 1 : 2;
-      cut += piece.length;
-      if (w >= len) return str.slice(0, cut) + end;
-    }
-    return str;
+    const at = MathUtil.fillingUnit(str, len);
+    return at < 0 ? str : str.slice(0, MathUtil.characterEnd(str, at)) + end;
   }
 
-  /** The text's user-perceived characters; whole code points where the host cannot segment. */
-  private static graphemes(str: string): Iterable<string> {
-    const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-    if (!Seg) return str;
-    const it = new Seg(undefined, { granularity: 'grapheme' }).segment(str);
-    return Array.from(it, (s) => s.segment);
+  /** The longest run of units the cut keeps whole past the unit that fills the width. */
+  static readonly MAX_CLUSTER = 32;
+
+  /**
+   * The first unit at which the cutting width (units 0..128 count 1, others 2) reaches `len`, or -1
+   * when the display width of the whole text is at most `len`. Stops once the text is known wider.
+   */
+  private static fillingUnit(str: string, len: number): number {
+    let shown = 0;
+    let cut = 0;
+    let at = -1;
+    for (let i = 0; i < str.length; i++) {
+      const c = str.charCodeAt(i);
+      shown += c <= 255 ? 1 : 2;
+      cut += c <= 128 ? 1 : 2;
+      if (at < 0 && cut >= len) at = i;
+      // the cutting width never falls below the display width, so `at` is set by now
+      if (shown > len) return at;
+    }
+    return -1;
+  }
+
+  /** Where the character holding unit `at` ends: its grapheme, or its code point where the host cannot segment. */
+  private static characterEnd(str: string, at: number): number {
+    const seg = MathUtil.segmenter();
+    if (seg) {
+      // boundaries inside a head of the text are those of the whole text, all but the head's last
+      const bound = Math.min(str.length, at + 1 + MathUtil.MAX_CLUSTER);
+      for (const { index, segment } of seg.segment(str.slice(0, bound))) {
+        const stop = index + segment.length;
+        if (stop <= at) continue;
+        if (stop < bound || bound === str.length) return stop;
+        break;
+      }
+    }
+    const c = str.charCodeAt(at);
+    const next = str.charCodeAt(at + 1);
+    return c >= 0xd800 && c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff ? at + 2 : at + 1;
+  }
+
+  private static _segmenter: Intl.Segmenter | null | undefined;
+
+  /** The host's grapheme segmenter, made once; null where the host has none. */
+  private static segmenter(): Intl.Segmenter | null {
+    if (MathUtil._segmenter === undefined) {
+      const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+      MathUtil._segmenter = Seg ? new Seg(undefined, { granularity: 'grapheme' }) : null;
+    }
+    return MathUtil._segmenter;
   }
 
   /** Up to `num` distinct values of the list, in draw order. */
