@@ -40,6 +40,8 @@ export class HeroProxy {
   private static _instance: HeroProxy | null = null;
   /** Largest gold or gem balance: every integer up to it is stored exactly, and gains stop here. */
   static readonly MONEY_MAX = Number.MAX_SAFE_INTEGER;
+  /** The gun slots of a hero without a stored list: two guns, one open slot, the last two locked. */
+  static readonly STARTER_SLOTS: readonly number[] = [2, 0, -1, -2, -2];
 
   goldNum = 0;
   gemNum = 0;
@@ -273,7 +275,7 @@ export class HeroProxy {
     let list = this.weaponselect[id];
     // a stored entry that is not a list counts as missing
     if (!Array.isArray(list)) {
-      list = [2, 0, -1, -2, -2];
+      list = [...HeroProxy.STARTER_SLOTS];
       this.weaponselect[id] = list;
       // slots already unlocked for hero 0 are unlocked for every hero
       const first = this.weaponselect[0];
@@ -289,7 +291,7 @@ export class HeroProxy {
   getWeaponSelectOne(id: number): number {
     let list = this.weaponselect[id];
     if (!Array.isArray(list)) {
-      list = [2, 0, -1, -2, -2];
+      list = [...HeroProxy.STARTER_SLOTS];
       this.weaponselect[id] = list;
     }
     for (const v of list) if (v > -1) return v;

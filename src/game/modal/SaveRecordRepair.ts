@@ -84,9 +84,6 @@ const FIELDS: Readonly<Record<string, FieldKind>> = {
 /** Fields that a record may lack and that then read 0 instead of the new-player value. */
 const READ_ZERO = new Set(['gold', 'gem', 'awardnum', 'hlf', 'musicVolume', 'soundVolume', 'sceneeffect', 'vfx', 'say', 'sharenum', 'rankScore', 'ctrlmove', 'newver', 'navigateToSceneTime', 'rankWScore', 'haptic']);
 
-/** The gun slots of a hero without a stored list, as the profile makes them on first use. */
-const STARTER_SLOTS: readonly number[] = [2, 0, -1, -2, -2];
-
 /** An object keyed "0", "1", ... stands for a list only below this index: a larger one is not a list of ours. */
 const LIST_MAX = 4096;
 
@@ -257,7 +254,7 @@ export class SaveRecordRepair {
           }
         }
         // a slot unlocked for hero 0 is unlocked for every hero; the profile applies that at load
-        const first = Array.isArray(lists[0]) ? (lists[0] as number[]) : STARTER_SLOTS;
+        const first = Array.isArray(lists[0]) ? (lists[0] as number[]) : HeroProxy.STARTER_SLOTS;
         for (const e of lists) {
           if (!Array.isArray(e)) continue;
           const n = Math.min(e.length, first.length);
