@@ -95,12 +95,20 @@ export class BridgeMgr {
   /** Order numbers already reported as dropped. */
   static _warned = new Set<number>();
 
+  /**
+   * Whether this build can show a rewarded video: desktops have no shell to ask, except the WeChat
+   * host on Windows, which plays them itself.
+   */
+  static canPlayVideo(): boolean {
+    return !GlobalAPI.isPC || MiniGameAPI.apitype === MiniGameAPI.wxapi;
+  }
+
   /** Sends an order; the handler matters for a rewarded video (200) only. */
   static callorder(order: number, handler: Handler | null = null, a = 0, b = 0): void {
     const B = BridgeMgr;
     const G = GlobalAPI;
-    // Desktops have no shell to ask; the WeChat host on Windows counts as a desktop and still passes.
-    if (G.isPC && MiniGameAPI.apitype !== MiniGameAPI.wxapi) {
+    // Desktops have no shell to ask for anything, videos included.
+    if (!B.canPlayVideo()) {
       // The player pressed a video button: say why nothing plays.
       if (order === B.order2) QuickMoveTip.show(StringInfo.getString(StringInfo.novideo));
       return;

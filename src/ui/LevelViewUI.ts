@@ -17,7 +17,10 @@ export class LevelViewUI extends View {
     type: 'View',
     props: { width: 800, height: 500 },
     child: [
-      { type: 'Button', props: { x: 5, y: 5, skin: 'comp/back.png', stateNum: 3, var: 'backbtn' } },
+      {
+        type: 'Button',
+        props: { x: 5, y: 5, skin: 'comp/back.png', stateNum: 3, label: '返回', labelSize: 22, labelBold: true, labelColors: '#ffffff', var: 'backbtn' },
+      },
       {
         type: 'Tab',
         props: {

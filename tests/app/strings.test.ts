@@ -6,11 +6,11 @@ import { recordConsole } from '../support/consoleRecorder';
 describe('StringInfo', () => {
   afterEach(() => StringInfo.init(0));
 
-  it('has 192 rows with distinct keys, each a constant pair', () => {
+  it('has 194 rows with distinct keys, each a constant pair', () => {
     StringInfo.init(0);
     const names = StringInfo.rowNames();
-    expect(names).toHaveLength(192);
-    expect(Object.keys(StringInfo.obj!)).toHaveLength(192);
+    expect(names).toHaveLength(194);
+    expect(Object.keys(StringInfo.obj!)).toHaveLength(194);
     const S = StringInfo as unknown as Record<string, string>;
     for (const n of names) expect(StringInfo.obj![S[n]]).toBe(S[`${n}EN`]);
   });
@@ -24,6 +24,8 @@ describe('StringInfo', () => {
     ['游戏进度无法保存', 'Progress cannot be saved', '游戏进度无法保存', '遊戲進度無法保存'],
     ['关卡数据已损坏，无法开始', 'The data of this level is damaged; it cannot be started', '关卡数据已损坏，无法开始', '關卡數據已損壞，無法開始'],
     ['没有可玩的关卡', 'There is no level to play', '没有可玩的关卡', '沒有可玩的關卡'],
+    ['返回', 'BACK', '返回', '返回'],
+    ['你护送的平民阵亡了！', 'The civilian you escorted has fallen!', '你护送的平民阵亡了！', '你護送的平民陣亡了！'],
   ])('getString(%s) in the three languages', (key, en, cn, tcn) => {
     StringInfo.init(0);
     expect(StringInfo.getString(key)).toBe(en);

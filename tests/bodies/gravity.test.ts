@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Rectangle } from '../../src/engine/geom';
+import { Point, Rectangle } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { Role } from '../../src/game/Body/Role';
 import { MapProxy } from '../../src/game/map/MapProxy';
@@ -133,6 +133,25 @@ describe('slopes', () => {
       expect(f).toBeGreaterThanOrEqual(top(x) - 1);
       expect(f).toBeLessThan(top(x));
     }
+  });
+
+  // A walker with the hero's wall probes (9 px either side, the lowest 2 px above the feet) walks
+  // right at 5 px a beat up a half slope "a" to a block: alone the slope ends 16 px under the block's
+  // top, a step the lowest probe meets; with its upper half "b" it ends flush and the walker goes on.
+  it.each([
+    { name: 'ending under the block holds it with its probe 1 px short of the block for good', rows: ['......', '.a#...'], x: 54, top: false },
+    { name: 'ending flush takes it up onto the block', rows: ['......', '.ab#..'], x: 120, top: true },
+  ])('a half slope $name', ({ rows, x, top }) => {
+    asciiMap([...rows, '######']);
+    const b = role(20, 63, 5, 9);
+    b.hits = [2, 10, 20, 30, 38].flatMap((h) => [new Point(-9, h), new Point(9, h)]);
+    for (let i = 0; i < 40; i++) {
+      b.move(Math.min(b.getBodyRect().x + 5, 120), feet(b));
+      b.step();
+    }
+    expect(b.getBodyRect().x).toBe(x);
+    // on the block's top (row 1 starts at 32) or still on the slope below it
+    expect(feet(b) < 32).toBe(top);
   });
 
   it('standing height: 3 px above a full column, 2 px above the floor without a slope', () => {

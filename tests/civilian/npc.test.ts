@@ -246,16 +246,32 @@ describe('death', () => {
   });
 
   it.each([
-    { name: 'ads on: revive dialog', extra: {}, revive: 1, fail: 0 },
-    { name: 'no ads: failed', extra: { hasAD: false }, revive: 0, fail: 1 },
-    { name: 'no video left: failed', extra: { adtime: 0 }, revive: 0, fail: 1 },
-  ])('in rescue, $name', ({ extra, revive, fail }) => {
+    { name: 'rescue, ads on: revive dialog', sort: 2, extra: {}, revive: 1, fail: 0 },
+    { name: 'rescue, no ads: failed', sort: 2, extra: { hasAD: false }, revive: 0, fail: 1 },
+    { name: 'rescue, no video left: failed', sort: 2, extra: { adtime: 0 }, revive: 0, fail: 1 },
+    { name: 'survival: revive dialog', sort: 1, extra: {}, revive: 1, fail: 0 },
+    { name: 'boss war, two revives used: failed', sort: 4, extra: {}, used: 2, revive: 0, fail: 1 },
+  ])('in $name, and the player is told the civilian fell', ({ sort, extra, used, revive, fail }) => {
     const show = vi.spyOn(ReviveView.getInstance(), 'show').mockImplementation(() => {});
-    kill(2, extra);
-    beat(120);
-    expect(GlobalAPI.heroproxy.setnowRevive).toHaveBeenCalledWith(501);
-    expect([show.mock.calls.length, GlobalAPI.levelMgr.failLevel.mock.calls.length, GlobalAPI.hasNpc]).toEqual([revive, fail, false]);
-    vi.restoreAllMocks();
+    // an earlier test may have left its own spy on the toast
+    const tip = vi.spyOn(QuickMoveTip, 'show').mockImplementation(() => {});
+    tip.mockClear();
+    StringInfo.init(2);
+    try {
+      kill(sort, extra);
+      GlobalAPI.heroproxy.revivetime = used ?? 0;
+      beat(120);
+      expect(GlobalAPI.heroproxy.setnowRevive).toHaveBeenCalledWith(501);
+      expect(show).toHaveBeenCalledTimes(revive);
+      expect(GlobalAPI.levelMgr.failLevel).toHaveBeenCalledTimes(fail);
+      expect(GlobalAPI.hasNpc).toBe(false);
+      // the dialog shows the reason itself; a run lost at once gets it as a toast over the fail screen
+      if (revive) expect(show).toHaveBeenCalledWith(true, StringInfo.npcdie);
+      expect(tip.mock.calls).toEqual(fail ? [['你護送的平民陣亡了！']] : []);
+    } finally {
+      StringInfo.init(0);
+      vi.restoreAllMocks();
+    }
   });
 
   it('revived before the fall ends: back where it fell, full, shielded, and the fall decides nothing', () => {

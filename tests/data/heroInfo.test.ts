@@ -144,11 +144,10 @@ describe('buff record and texts', () => {
     );
   });
 
-  it('traditional Chinese converts the bonus text only', () => {
+  it('traditional Chinese converts every line, the form lines after the bonuses included', () => {
     StringInfo.language = 2;
     const [, text] = buffOf(6);
-    const bonus = '可以连跳\n爆破武器杀伤力+30%\n爆击率+10%\n';
-    expect(text).toBe(`${StringInfo.getString(bonus)}可变形成恐龙形态\n伪装形态有专用武器[无限弹药](等级越高武器伤害越高)`);
+    expect(text).toBe('可以連跳\n爆破武器殺傷力+30%\n爆擊率+10%\n可變形成恐龍形態\n僞裝形態有專用武器[無限彈藥](等級越高武器傷害越高)');
   });
 
   it('civilian bonuses: gold and experience factors, defence, magnet', () => {

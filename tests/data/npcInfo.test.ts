@@ -137,14 +137,10 @@ describe('mission texts', () => {
     expect([o.title, o.task]).toEqual([title, task]);
   });
 
-  it('traditional Chinese converts title and info, not the task line', () => {
+  it('traditional Chinese converts every line the mission window shows, the task line included', () => {
     const { npcinfo } = setupGame();
     StringInfo.language = 2;
-    const get = vi.spyOn(StringInfo, 'getString').mockImplementation((s) => `T(${s})`);
     const o = npcinfo.getStr(300, 0);
-    expect(o.title).toBe('T(坚持到底)');
-    expect(o.task).toBe('任务：坚持住,救援很快就来了.');
-    expect(o.info).toBe('T(我们迷路了,救援队正在赶过来,争取时间做好防御)');
-    get.mockRestore();
+    expect(o).toMatchObject({ title: '堅持到底', task: '任務：堅持住,救援很快就來了.', info: '我們迷路了,救援隊正在趕過來,爭取時間做好防禦' });
   });
 });

@@ -71,6 +71,24 @@ describe('ReviveView', () => {
     expect([w.cursor.mock.calls, w.banner.mock.calls, r.revivebtn.label, r.againbtn.disabled]).toEqual([[[0]], [[true]], StringInfo.getString('免费复活'), false]);
   });
 
+  it.each([
+    { language: 0, want: 'The civilian you escorted has fallen!' },
+    { language: 2, want: '你護送的平民陣亡了！' },
+  ])('says in language $language why the run is about to end; a later opening without a reason shows none', ({ language, want }) => {
+    const w = level(1);
+    const r = w.revive;
+    StringInfo.init(language);
+    try {
+      r.show(true, StringInfo.npcdie);
+      expect(r.infotxt).toMatchObject({ text: want, parent: r });
+      r.show(false);
+      r.show(true);
+      expect(r.infotxt.text).toBe('');
+    } finally {
+      StringInfo.init(1);
+    }
+  });
+
   it.each([1, 2, 4])('mode %i disables the restart button, whose clicks then do nothing', (sort) => {
     const w = level(sort);
     w.revive.show(true);

@@ -255,8 +255,9 @@ describe('teardown', () => {
 
 describe('level-start offers', () => {
   // [locked guns, locked skills, mode, starred] then per level start: the offer shown
-  const run = (guns: number, skills: number, sort: number, starred: boolean, starts: number) => {
+  const run = (guns: number, skills: number, sort: number, starred: boolean, starts: number, isPC = false) => {
     const { mv, G } = world();
+    G.isPC = isPC;
     G.heroproxy.getLockGuns = () => new Array(guns).fill(1);
     G.heroproxy.getLockSkills = () => new Array(skills).fill(1);
     G.levelMgr.sort = sort;
@@ -286,8 +287,25 @@ describe('level-start offers', () => {
     { name: 'no locked skill: only the gun offer', args: [2, 0, 0, true], want: ['gun', 'gun'] },
     { name: 'survival always takes the skill side', args: [2, 2, 1, true], want: ['skill+button', 'skill+button'] },
     { name: 'no campaign star: the get-gun button in place of the gun offer', args: [2, 0, 0, false], want: ['button'] },
+    // The desktop browser build cannot play videos: each start ends as if the offer were declined.
+    { name: 'desktop: the get-gun button in place of both offers', args: [3, 2, 0, true, true], want: ['button', 'button', 'button'] },
+    { name: 'desktop, no locked gun: nothing at all', args: [0, 2, 0, true, true], want: ['-', '-'] },
   ])('$name', ({ args, want }) => {
-    const [g, s, sort, starred] = args as [number, number, number, boolean];
-    expect(run(g, s, sort, starred, want.length)).toEqual(want);
+    const [g, s, sort, starred, isPC] = args as [number, number, number, boolean, boolean?];
+    expect(run(g, s, sort, starred, want.length, isPC)).toEqual(want);
+  });
+
+  it.each([
+    { build: 'a phone build', isPC: false, car: 1 },
+    { build: 'the desktop browser build', isPC: true, car: 0 },
+  ])('survival on $build: the car offer opens $car times, else the trial offers follow at once', ({ isPC, car }) => {
+    const { mv, G } = world();
+    G.isPC = isPC;
+    G.levelMgr.sort = 1;
+    const carShow = vi.spyOn(AskHelpInCarView.getInstance(), 'show').mockImplementation(() => {});
+    const next = vi.spyOn(mv, 'askhelpincarM').mockImplementation(() => {});
+    mv.addnpc();
+    expect(carShow).toHaveBeenCalledTimes(car);
+    expect(next).toHaveBeenCalledTimes(1 - car);
   });
 });

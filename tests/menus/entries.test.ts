@@ -126,11 +126,16 @@ describe('starting a run', () => {
     expect(GlobalAPI.npcbuffVO.id).toBe(-1);
   });
 
-  it('with a hero still locked the trial-hero offer opens instead of the run', () => {
+  it.each([
+    { build: 'a phone build', isPC: false, offered: true, runs: 0 },
+    { build: 'the desktop browser build, which cannot play videos', isPC: true, offered: false, runs: 1 },
+  ])('with a hero still locked on $build: offered $offered, runs started $runs', ({ isPC, offered, runs }) => {
+    withStars(5);
+    GlobalAPI.isPC = isPC;
     alive().show(true, false);
     click(alive().btn);
-    expect(offer).toHaveBeenCalledWith(true);
-    expect(k.setlevel).not.toHaveBeenCalled();
+    expect(offer.mock.calls.length > 0).toBe(offered);
+    expect(k.setlevel).toHaveBeenCalledTimes(runs);
   });
 
   it('unticking the box and starting stores false; the next opening of either dialog shows it unticked', () => {

@@ -9,6 +9,7 @@ import { AchieveView } from '../../src/game/view/achieve/AchieveView';
 import { AwardView } from '../../src/game/view/awardview/AwardView';
 import { AliveView } from '../../src/game/view/levelview/AliveView';
 import { BossView } from '../../src/game/view/levelview/BossView';
+import { StringInfo } from '../../src/game/view/StringInfo';
 import { TaskView } from '../../src/game/view/taskview/TaskView';
 import { TipMgr } from '../../src/game/manager/TipMgr';
 import { Helpbox } from '../../src/game/view/levelview/Helpbox';
@@ -76,6 +77,21 @@ describe('LevelView', () => {
     hub.show(false);
     hub.show(false);
     expect(hub.parent).toBeNull();
+  });
+
+  it.each([
+    [0, 'BACK'],
+    [1, '返回'],
+    [2, '返回'],
+  ])('in language %i the back button reads %s', (language, want) => {
+    StringInfo.init(language);
+    try {
+      const hub = LevelView.getInstance();
+      hub.show(true);
+      expect(hub.backbtn.label).toBe(want);
+    } finally {
+      StringInfo.init(1);
+    }
   });
 
   it.each([

@@ -2,12 +2,29 @@ import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { TileArt } from '../../tools/respack/art/TileArt';
 import { PackCheck } from '../../tools/respack/PackCheck';
+import { TILE_SORTS } from '../../tools/respack/data/tileTypes';
 import { loadAsset } from '../support/pack';
 
 const lists = (loadAsset().find((r) => r.name === 'map.dat')!.data as Uint8Array[][]).map((l) => l.map((b) => PackCheck.decodeLevel(b)));
 const [campaign, , rescue, run] = lists;
 const SOLID = (c: number) => c >= 200 && c < 20000;
 const BOSSES = [30101, 30201, 30301, 30401, 30501];
+/** Solid height of each of the 32 pixel columns of every slope code, as the pack draws and writes them. */
+const SLOPES = new Map(TILE_SORTS.flatMap((s) => s.tiles.filter((t) => t.heights).map((t) => [t.code, t.heights!] as const)));
+
+/** Where a walker stands at pixel column px: the top of the first solid pixel from row r0 down to r1; none when open. */
+function surface(grid: number[][], px: number, r0: number, r1: number): number {
+  const col = Math.floor(px / 32);
+  const x = px - col * 32;
+  for (let r = Math.max(0, r0); r <= r1 && r < grid.length; r++) {
+    const code = grid[r][col] ?? 0;
+    const heights = SLOPES.get(code);
+    if (heights) {
+      if (heights[x] > 0) return (r + 1) * 32 - heights[x];
+    } else if (code > 200 && code < 50000 && !(code >= 20000 && code < 30000)) return r * 32;
+  }
+  return Number.POSITIVE_INFINITY;
+}
 
 describe('the sample levels', () => {
   it('hold every exit against a wall to the top of the map one cell behind it', () => {
@@ -36,6 +53,26 @@ describe('the sample levels', () => {
       // the civilian waits for its first words where it came in: within a screen of the start
       expect(stop.x * 32 - (l.end.sx as number), l.name).toBeLessThan(1067);
     }
+  });
+
+  // A step of more than 2 px stops a walker (its lowest wall probe) and a car's wheels; a slope that
+  // ends in one reads as a way on and holds the hero until it jumps.
+  it('join every slope flush to what stands beside it, so walking over it never meets a step', () => {
+    const steps: string[] = [];
+    for (const l of lists.flat()) {
+      const grid: number[][] = l.grid;
+      for (let r = 0; r < grid.length; r++) {
+        for (let c = 0; c < grid[r].length; c++) {
+          if (!SLOPES.has(grid[r][c])) continue;
+          for (let px = c * 32 - 1; px < c * 32 + 32; px++) {
+            const a = surface(grid, px, r - 1, r + 1);
+            const b = surface(grid, px + 1, r - 1, r + 1);
+            if (Number.isFinite(a) && Number.isFinite(b) && Math.abs(a - b) > 2) steps.push(`${l.name}: row ${r}, x ${px + 1}: ${a} to ${b}`);
+          }
+        }
+      }
+    }
+    expect(steps).toEqual([]);
   });
 
   it('give the run level a ground drawn 12 px lower wherever a body stands', () => {

@@ -1,5 +1,6 @@
 import { Rectangle } from '../../src/engine/geom';
 import { MapData } from '../../src/modal/MapData';
+import { TILE_SORTS } from '../../tools/respack/data/tileTypes';
 
 /** Tile symbols of the shared level legend (levels/legend.txt) that the body tests use. */
 export const TILE_LEGEND: Record<string, number> = {
@@ -7,6 +8,11 @@ export const TILE_LEGEND: Record<string, number> = {
   '#': 201,
   '/': 1,
   '\\': 2,
+  a: 3,
+  b: 4,
+  c: 5,
+  d: 6,
+  s: 7,
   '<': 998,
   '>': 999,
   '|': 1000,
@@ -27,7 +33,9 @@ function columns(height: (x: number) => number): (Rectangle | 0)[] {
 
 /**
  * Installs a grid drawn in legend symbols as the level's tile grid (32 px cells) with the slope
- * columns of codes 1 ("/", rising to the right) and 2 ("\", falling to the right). Returns the grid.
+ * columns the sample pack writes: codes 1 ("/", rising to the right) and 2 ("\", falling to the
+ * right), the half slopes 3 to 6 ("a" and "b" the lower and upper half rising, "c" and "d" the upper
+ * and lower half falling) and the steep 7 ("s"). Returns the grid.
  */
 export function asciiMap(rows: string[], legend: Record<string, number> = {}): number[][] {
   const symbols = { ...TILE_LEGEND, ...legend };
@@ -39,8 +47,7 @@ export function asciiMap(rows: string[], legend: Record<string, number> = {}): n
     }),
   );
   MapData.setBox(32, 32);
-  MapData.blevelRects[1] = columns((x) => x + 1);
-  MapData.blevelRects[2] = columns((x) => 32 - x);
+  for (const sort of TILE_SORTS) for (const t of sort.tiles) if (t.heights) MapData.blevelRects[t.code] = columns((x) => t.heights![x]);
   if (!MapData.downMapData(grid)) throw new Error('map refused');
   return grid;
 }

@@ -191,17 +191,19 @@ describe('parallax', () => {
     expect([bg.bg1.x, bg.bg2.x]).toEqual([-200, 867]);
   });
 
-  it('stands a single image at the left edge, wherever a wrapping pair left it, and keeps it there', () => {
+  it('shows a single image in bg1 and leaves bg2 and both positions as the last scroll left them', () => {
     const bg = new BgMove();
     bg.setData(['res/bg/a.png', 'res/bg/b.png']);
     bg.fillRect(new Rectangle(6000, 0, 1067, 600), 0.2);
+    bg.setData(['res/bg/c.png']);
+    expect(bg.bg1).toMatchObject({ skin: 'res/bg/c.png', x: 934 });
+    expect(bg.bg2).toMatchObject({ skin: 'res/bg/b.png', x: -133 });
+    bg.fillRect(new Rectangle(1000, 0, 1067, 600), 0.2);
     expect(bg.bg1.x).toBe(934);
-    bg.setData(['res/bg/a.png']);
-    expect(bg.bg1.x).toBe(0);
-    bg.fillRect(new Rectangle(6000, 0, 1067, 600), 0.2);
-    expect(bg.bg1.x).toBe(0);
+    expect(bg.bg2.x).toBe(-133);
     bg.setData([]);
-    expect([bg.bg1.texture, bg.bg2.texture]).toEqual([null, null]);
+    expect(bg.bg1.texture).toBeNull();
+    expect(bg.bg2.texture).toBeNull();
   });
 
   it('keeps its pictures loaded when cleared, so the next visit shows them at once', async () => {

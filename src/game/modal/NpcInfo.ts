@@ -216,7 +216,7 @@ export class NpcInfo {
     const lang = StringInfo.language;
     const [title, task, info] = lang === 0 ? cell.en : cell.cn;
     o.title = lang === 2 ? StringInfo.getString(title) : title;
-    o.task = task;
+    o.task = lang === 2 ? StringInfo.getString(task) : task;
     o.info = lang === 2 ? StringInfo.getString(info) : info;
     return o;
   }

@@ -306,8 +306,11 @@ export class Npc extends Role {
       const hp = G.heroproxy;
       hp?.setnowRevive?.(this.baseRoleData?.skin ?? 0);
       KeyUtil.allup();
-      if (!G.hasAD || G.adtime < 1 || (hp?.revivetime ?? 0) > 1 || hp?.getDouble?.()) G.levelMgr?.failLevel?.();
-      else ReviveView.getInstance().show(true);
+      // The run ends through the civilian: say so, in the dialog that follows or over the fail screen.
+      if (!G.hasAD || G.adtime < 1 || (hp?.revivetime ?? 0) > 1 || hp?.getDouble?.()) {
+        G.levelMgr?.failLevel?.();
+        QuickMoveTip.show(StringInfo.getString(StringInfo.npcdie));
+      } else ReviveView.getInstance().show(true, StringInfo.npcdie);
     }
   }
 

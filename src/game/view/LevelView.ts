@@ -191,6 +191,7 @@ export class LevelView extends LevelViewUI {
   private setLabels(): void {
     const S = StringInfo;
     const labels: [Button, string][] = [
+      [this.backbtn, '返回'],
       [this.equipbtn, '装备'],
       [this.awardbtn, '抽奖'],
       [this.taskbtn, '任务'],

@@ -22,6 +22,7 @@ import { AskGunView } from './AskGunView';
 import { AskHelpInCarView } from './AskHelpInCarView';
 import { AskSkillView } from './AskSkillView';
 import { NpcChooseView } from './npcview/NpcChooseView';
+import { offersByVideo } from './offerUtil';
 
 type Pt = { x: number; y: number };
 /** What the controller asks of a hero beyond the body chain (reset, start, aim point). */
@@ -335,7 +336,7 @@ export class MoveView {
       vo.startY = this.hero.y;
       G.sceneRoleMgr?.addEnemy?.(vo);
     }
-    if (G.levelMgr?.sort === 1) AskHelpInCarView.getInstance().show(true, Handler.create(this, this.askhelpincarM));
+    if (G.levelMgr?.sort === 1 && offersByVideo()) AskHelpInCarView.getInstance().show(true, Handler.create(this, this.askhelpincarM));
     else this.askhelpincarM();
   }
 
@@ -345,7 +346,8 @@ export class MoveView {
     const hp = G.heroproxy;
     const guns = hp?.getLockGuns().length ?? 0;
     const skills = hp?.getLockSkills().length ?? 0;
-    const starred = (G.levelMgr?.starnum ?? 0) > 0;
+    // Without videos the trial offers stay shut; the get-gun button still shows as after a decline.
+    const starred = (G.levelMgr?.starnum ?? 0) > 0 && offersByVideo();
     if (guns === 0 || G.levelMgr?.sort === 1) this.askNum = 1;
     else if (skills === 0) this.askNum = 0;
     else this.askNum++;

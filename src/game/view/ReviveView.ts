@@ -4,6 +4,7 @@ import { Handler } from '../../engine/Handler';
 import type { Sprite } from '../../engine/Sprite';
 import { timer } from '../../engine/Timer';
 import { Rectangle } from '../../engine/geom';
+import { Label } from '../../engine/ui/Label';
 import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
 import { ReviveViewUI } from '../../ui/ReviveViewUI';
 import { GlobalAPI } from '../GlobalAPI';
@@ -19,6 +20,8 @@ export class ReviveView extends ReviveViewUI {
   /** Clock time at which the dialog opened. */
   time = 0;
   _show = false;
+  /** Why the level is about to be lost, between the icon and the revive button; empty for a hero's fall. */
+  infotxt = new Label();
 
   static getInstance(): ReviveView {
     return ReviveView._instance ?? new ReviveView();
@@ -31,6 +34,16 @@ export class ReviveView extends ReviveViewUI {
     ReviveView._instance = this;
     // Restart and give-up stand below the frame.
     this.hitArea = new Rectangle(0, 0, this.width, this.height + 125);
+    const t = this.infotxt;
+    t.pos(20, 84);
+    t.size(this.width - 40, 30);
+    t.fontSize = 22;
+    t.bold = true;
+    t.color = '#ffffff';
+    t.align = 'center';
+    t.valign = 'middle';
+    t.mouseEnabled = false;
+    this.addChild(t);
     this.on(Event.CLICK, this, this.onClick);
   }
 
@@ -38,7 +51,8 @@ export class ReviveView extends ReviveViewUI {
     return GlobalAPI.levelMgr ?? LevelMgr.getInstance();
   }
 
-  show(val: boolean): void {
+  /** Opens with `info`, a simplified-Chinese text shown in the player's language, or closes. */
+  show(val: boolean, info = ''): void {
     // A second closing would resume the heartbeat and move the start time twice.
     if (val === this._show) return;
     this._show = val;
@@ -54,6 +68,7 @@ export class ReviveView extends ReviveViewUI {
       const sort = ReviveView.levelMgr.sort;
       this.againbtn.disabled = sort === LevelMgr.Alive || sort === LevelMgr.Help || sort === LevelMgr.BossF;
       this.revivebtn.label = StringInfo.getString('免费复活');
+      this.infotxt.text = info ? StringInfo.getString(info) : '';
       G.showAni(this, true, true, 250, 50, true);
       BridgeMgr.banner(true);
       return;

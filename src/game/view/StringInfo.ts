@@ -398,6 +398,10 @@ export class StringInfo {
   static readonly nolevelEN = 'There is no level to play';
   static readonly novideo = '这里无法观看视频';
   static readonly novideoEN = 'Videos are not available here';
+  static readonly back = '返回';
+  static readonly backEN = 'BACK';
+  static readonly npcdie = '你护送的平民阵亡了！';
+  static readonly npcdieEN = 'The civilian you escorted has fallen!';
 
   static init(language = 1): void {
     StringInfo.language = language;
@@ -625,4 +629,6 @@ const ROWS = [
     'levelbroken',
     'nolevel',
     'novideo',
+    'back',
+    'npcdie',
 ] as const;

@@ -1,3 +1,4 @@
+import { BridgeMgr } from '../../BridgeMgr';
 import { Handler } from '../../engine/Handler';
 import type { Image } from '../../engine/Image';
 import type { Sprite } from '../../engine/Sprite';
@@ -50,6 +51,14 @@ export function payByVideo(view: PricedOffer): void {
 export function askVideo(caller: object, answer: (value: number) => void): void {
   GlobalAPI.soundMgr?.playbtn();
   AdView.getInstance().showadtip('', Handler.create(caller, answer));
+}
+
+/**
+ * Whether offers that only a video accepts are opened: a build that cannot play videos skips them
+ * at level start, as if declined, instead of showing a dialog whose one way on is a dead end.
+ */
+export function offersByVideo(): boolean {
+  return BridgeMgr.canPlayVideo();
 }
 
 /** Reports a granted reward with its analytics code. */

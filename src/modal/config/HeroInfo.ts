@@ -206,7 +206,7 @@ export class HeroInfo {
     return StringInfo.language === 2 ? StringInfo.getString(s) : s;
   }
 
-  /** The form text of a hero record; never converted to traditional characters. */
+  /** The form text of a hero record, converted in traditional Chinese like the bonus lines before it. */
   static getBaseRoleVOinfo(vo: BaseRoleVO): string {
     const en = StringInfo.language === 0;
     let s = '';
@@ -221,6 +221,6 @@ export class HeroInfo {
         ? 'disguise mode has special weapon[max ammo](Weapon damage depends on character level)'
         : '伪装形态有专用武器[无限弹药](等级越高武器伤害越高)';
     }
-    return s;
+    return StringInfo.language === 2 ? StringInfo.getString(s) : s;
   }
 }

@@ -239,10 +239,10 @@ export class WeaponInfo {
     return row ? row.aoe : 0;
   }
 
-  /** Class text: the name alone in English, otherwise the name and its suffix. */
+  /** Class text: the name alone in English, otherwise the name and its suffix, converted in traditional Chinese. */
   getTypeInfo(gun: number): string {
     const text = this.infoObj[this.weaponInfo[gun].type];
     if (StringInfo.language === 0) return text.name;
-    return text.name + text.info;
+    return text.name + (StringInfo.language === 2 ? StringInfo.getString(text.info) : text.info);
   }
 }

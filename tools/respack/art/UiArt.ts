@@ -62,7 +62,8 @@ const ATLASES: Record<string, Entry[]> = {
   comp: [
     ['arrowicon.png', 40, 40, 'arrow', PAL.gold],
     ['awardbox.png', 64, 64, 'pic', '#8a5a2a', 'chest'],
-    ['back.png', 120, 150, 'button', PAL.panelHi, 'BACK'],
+    // the hub sets the button's word in the player's language
+    ['back.png', 120, 150, 'button', PAL.panelHi],
     ['bg0.png', 120, 120, 'panel', B],
     ['bg1.png', 120, 120, 'panel', '#3a4a3a'],
     ['bigstar.png', 64, 64, 'star', PAL.gold],

@@ -19,7 +19,7 @@ export class BgMove extends Sprite {
     this.addChild(this.bg2);
   }
 
-  /** None or empty: no image; one: a still image; two or more: a wrapping pair of the first and the last. */
+  /** None or empty: no image; one: a still image in bg1; two or more: a wrapping pair of the first and the last. */
   setData(paths: string[] | null | undefined): void {
     this._last = -1;
     const list = Array.isArray(paths) ? paths.filter((p) => typeof p === 'string' && p !== '') : [];
@@ -29,9 +29,8 @@ export class BgMove extends Sprite {
       this.show(this.bg2, '');
     } else if (list.length === 1) {
       this._wrap = false;
+      // A still image: bg2 and both positions stay as the last scroll left them.
       this.show(this.bg1, list[0]);
-      // A still image covers the stage from its left edge, wherever an earlier wrapping pair left it.
-      this.bg1.x = 0;
     } else {
       this._wrap = true;
       this.show(this.bg1, list[0]);

@@ -11,6 +11,7 @@ import { AskRoleView } from '../AskRoleView';
 import { CloseBar } from '../CloseBar';
 import { LevelView } from '../LevelView';
 import { StringInfo } from '../StringInfo';
+import { offersByVideo } from '../offerUtil';
 
 // What the survival and boss-war entries share: both are built on the one entry layout.
 
@@ -128,7 +129,7 @@ function entryClick(view: Entry): void {
     AdView.getInstance().showadtip('', Handler.create(null, (code: number) => entryAdBack(view, code)));
     return;
   }
-  if (GlobalAPI.heroproxy.getLockRoles().length > 0) AskRoleView.getInstance().show(true);
+  if (GlobalAPI.heroproxy.getLockRoles().length > 0 && offersByVideo()) AskRoleView.getInstance().show(true);
   else view.start();
 }
 
