@@ -74,7 +74,8 @@ describe.skipIf(!hasChromium)('start-up', () => {
     const { page, errors, close } = await openPage('index.html', undefined, {
       beforeGoto: async (p) => {
         p.on('console', (m) => logs.push(m.text()));
-        await p.route((u) => packPath(u) === 'res/atlas/compOpen.json', (r) => r.abort());
+        // A missing file; a request that gets no answer at all waits for a tap instead (stalled.e2e.ts).
+        await p.route((u) => packPath(u) === 'res/atlas/compOpen.json', (r) => r.fulfill({ status: 404, body: '' }));
       },
     });
     try {
