@@ -14,3 +14,18 @@ export const BOOT_LIST_MAX = 4000;
 export function isBootFile(url: unknown): url is string {
   return typeof url === 'string' && /^assets\/res\/[\w./-]+$/.test(url) && !url.includes('..');
 }
+
+/**
+ * Keeps the list of what the start-up fetched through the fetch worker, for the next start's page
+ * to ask for ahead: in the hashed build only, and only the pack's own hashed files (the page checks
+ * them again when it reads them).
+ */
+export function saveBootList(list: [string, string][]): void {
+  if (typeof __RES_VERSIONS__ !== 'object' || !__RES_VERSIONS__) return;
+  try {
+    const text = JSON.stringify(list.filter(([u]) => isBootFile(u)));
+    if (localStorage.getItem(BOOT_LIST_KEY) !== text) localStorage.setItem(BOOT_LIST_KEY, text);
+  } catch {
+    // Without storage the next start fetches as this one did.
+  }
+}

@@ -1,4 +1,7 @@
+import { Engine } from './engine/Engine';
+import { Event } from './engine/Event';
 import type { Handler } from './engine/Handler';
+import { Text } from './engine/Text';
 import { MapData } from './modal/MapData';
 import { LoadViewUI } from './ui/LoadViewUI';
 
@@ -15,6 +18,9 @@ export class LoadView extends LoadViewUI {
   totalNum = 9;
   /** Kept by `dispose`, never run. */
   _overfun: Handler | null = null;
+
+  /** The failure message now up for files the network did not give, and their retries; null when none is up. */
+  private static _stall: { text: Text; retries: (() => void)[] } | null = null;
 
   static getInstance(): LoadView {
     if (!LoadView._instance) LoadView._instance = new LoadView();
@@ -41,6 +47,46 @@ export class LoadView extends LoadViewUI {
     // The total shown is the one of the report before: the bar below moves after the text.
     this.loadtxt.text = `${Math.trunc(this.nowbar.value * 100)}% | ${Math.trunc(this.allbar.value * 100)}%`;
     this.allbar.value = (this.nowbar.value + this.nowid) / this.totalNum;
+  }
+
+  /**
+   * A file of the start-up that the network did not give, after its retry: "加载失败: " and the error
+   * on the stage with a line asking for a tap, and a tap anywhere takes the message away and fetches
+   * every waiting file again. Files failing while the message is up join it.
+   */
+  static stalled(err: string, retry: () => void): void {
+    const up = LoadView._stall;
+    if (up) {
+      up.retries.push(retry);
+      return;
+    }
+    const line = `加载失败: ${err}`;
+    console.warn(line);
+    const t = new Text();
+    t.text = `${line}\n点击重试 (tap to try again)`;
+    // Readable on the orange boot stage and on the dark boot screen alike.
+    t.color = '#ffffff';
+    t.fontSize = 20;
+    t.stroke = 3;
+    t.strokeColor = '#000000';
+    t.name = 'loadFailure';
+    const stage = Engine.stage;
+    stage?.addChild(t);
+    LoadView._stall = { text: t, retries: [retry] };
+    stage?.once(Event.CLICK, LoadView, LoadView.tryAgain);
+  }
+
+  /** The failure message is up and waiting for a tap. */
+  static get stalledNow(): boolean {
+    return LoadView._stall !== null;
+  }
+
+  private static tryAgain(): void {
+    const up = LoadView._stall;
+    LoadView._stall = null;
+    if (!up) return;
+    up.text.removeSelf();
+    for (const r of up.retries) r();
   }
 
   totalPercent(per: number): void {

@@ -1,4 +1,4 @@
-import { BOOT_FILES } from './BootFiles';
+import { BOOT_FILES, BOOT_LIST_MAX, saveBootList } from './BootFiles';
 import { BridgeMgr } from './BridgeMgr';
 import { ExitgameView } from './game/view/ExitgameView';
 import { MiniGameHost } from './engine/MiniGameHost';
@@ -59,6 +59,9 @@ export class Main {
       MiniGameAPI.getInstance().setApi(MINIGAME_HOST);
     }
 
+    // A file of the start-up that the network does not give waits for the player to try again.
+    loader.stallHandler = (err, retry) => LoadView.stalled(err, retry);
+    FetchWorker.keepBootList({ max: BOOT_LIST_MAX, save: saveBootList });
     // Everything the start-up will load is known now: fetch it while the renderer starts. A mini-game
     // build first reads its version map and subpackage.
     if (!G.isMiniGame) Main.prefetchBoot();
@@ -139,7 +142,6 @@ export class Main {
   }
 
   onLoaded(): void {
-    console.log('onloaded');
     this.txt?.removeSelf();
     this.txt = null;
     loader.off(Event.ERROR, this, this.onError);
@@ -223,6 +225,8 @@ export class Main {
     BridgeMgr.exitgameView = ExitgameView.getInstance();
     StartView.getInstance().show(true);
     FetchWorker.bootDone();
+    // From here on a file the network does not give fails as any other: nothing waits on it.
+    loader.stallHandler = null;
     if (G.isNative) timer.frameOnce(180, this, this.updateRize);
     MiniGameAPI.getInstance().setShareCanvas();
   }

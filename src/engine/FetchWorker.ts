@@ -1,9 +1,17 @@
 import { BrowserAdapter, DOMAdapter } from 'pixi.js';
-import { BOOT_LIST_KEY, BOOT_LIST_MAX, isBootFile } from '../BootFiles';
 import { type FetchKind, fetchWorkerMain } from './FetchWorkerBody';
+import { NetworkFailure, STALL_MS } from './RequestLimit';
 
 /** What a worker answers: a text, bytes, a Blob, a decoded picture, or the bytes of a picture it could not decode. */
-type Answer = { ok: true; value: string | ArrayBuffer | Blob | ImageBitmap } | { ok: false; error: string };
+type Answer = { ok: true; value: string | ArrayBuffer | Blob | ImageBitmap } | { ok: false; error: string; network?: boolean };
+
+/** Who keeps the start-up's list of fetched files, and how long it may grow. */
+export interface BootListKeeper {
+  /** Most entries the list keeps. */
+  max: number;
+  /** Keeps the list, once the start menu is up. */
+  save(list: [string, FetchKind][]): void;
+}
 
 /**
  * Fetches (and decodes pictures) on worker threads, so that hundreds of files in flight at start-up
@@ -23,6 +31,7 @@ export class FetchWorker {
   private next = 1;
   /** What the start-up has asked for so far, in order; null once the start menu is up. */
   private booting: [string, FetchKind][] | null = [];
+  private static keeper: BootListKeeper | null = null;
 
   /** The workers, taken or made on first use; null where there are none (headless, mini-game hosts). */
   static get(): FetchWorker | null {
@@ -35,7 +44,7 @@ export class FetchWorker {
       const early = g.__fetchWorkers;
       if (Array.isArray(early) && early.length && early.every((w) => w instanceof g.Worker)) FetchWorker._one = new FetchWorker(early, g.__fetchAhead);
       else {
-        const src = URL.createObjectURL(new Blob([`(${String(fetchWorkerMain)})()`], { type: 'text/javascript' }));
+        const src = URL.createObjectURL(new Blob([`(${String(fetchWorkerMain)})(undefined, ${STALL_MS})`], { type: 'text/javascript' }));
         FetchWorker._one = new FetchWorker([new Worker(src)], null);
       }
     } catch {
@@ -67,7 +76,7 @@ export class FetchWorker {
     this.note(url, kind);
     const href = new URL(url, document.baseURI).href;
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, (a) => (a.ok ? resolve(a.value) : reject(new Error(a.error))));
+      this.waiting.set(id, (a) => (a.ok ? resolve(a.value) : reject(a.network ? new NetworkFailure(a.error) : new Error(a.error))));
       const on = this.aheadOn.get(href);
       this.aheadOn.delete(href);
       const w = this.workers[on ?? this.turn++ % this.workers.length] ?? this.workers[0];
@@ -88,12 +97,19 @@ export class FetchWorker {
   }
 
   private note(url: string, kind: FetchKind): void {
-    if (this.booting && this.booting.length < BOOT_LIST_MAX) this.booting.push([url, kind]);
+    const keep = FetchWorker.keeper;
+    if (this.booting && keep && this.booting.length < keep.max) this.booting.push([url, kind]);
+  }
+
+  /** Who keeps the list of what the start-up fetches here (the app's start-up); without one nothing is listed. */
+  static keepBootList(keeper: BootListKeeper | null): void {
+    FetchWorker.keeper = keeper;
   }
 
   /**
-   * The start menu is up: the hashed build keeps what the start-up fetched here, so that the next
-   * start's page asks for it at once; what was asked for ahead and not taken is let go.
+   * The start menu is up: the list's keeper gets what the start-up fetched here (the hashed build
+   * keeps it, so that the next start's page asks for it at once); what was asked for ahead and not
+   * taken is let go.
    */
   static bootDone(): void {
     const w = FetchWorker._one;
@@ -102,13 +118,6 @@ export class FetchWorker {
     w.booting = null;
     w.aheadOn.clear();
     for (const one of w.workers) one.postMessage({ drop: true });
-    if (typeof __RES_VERSIONS__ !== 'object' || !__RES_VERSIONS__) return;
-    try {
-      // Only the pack's own hashed files; the page checks them again when it reads them.
-      const text = JSON.stringify(list.filter(([u]) => isBootFile(u)));
-      if (localStorage.getItem(BOOT_LIST_KEY) !== text) localStorage.setItem(BOOT_LIST_KEY, text);
-    } catch {
-      // Without storage the next start fetches as this one did.
-    }
+    FetchWorker.keeper?.save(list);
   }
 }

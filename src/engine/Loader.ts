@@ -7,6 +7,8 @@ import { takeEarly } from './EarlyFetch';
 import { FetchWorker } from './FetchWorker';
 import type { FetchKind } from './FetchWorkerBody';
 import type { Handler } from './Handler';
+import { fetchLimited, isNetworkFailure, NetworkFailure } from './RequestLimit';
+import { resourceUrls } from './ResourceUrls';
 import { SoundManager } from './SoundManager';
 import { TextureCache } from './TextureCache';
 
@@ -41,9 +43,6 @@ const EXT_TYPES: Record<string, LoadType> = {
   bin: 'arraybuffer',
 };
 
-/** The browser build's map of pack files to their content-hashed names; none in other builds and headless. */
-const BUILT_VERSIONS: Record<string, string> | null = typeof __RES_VERSIONS__ === 'object' ? __RES_VERSIONS__ : null;
-
 const TYPES = new Set<string>(['atlas', 'ani', 'image', 'json', 'text', 'arraybuffer', 'sound']);
 
 /**
@@ -53,6 +52,10 @@ const TYPES = new Set<string>(['atlas', 'ani', 'image', 'json', 'text', 'arraybu
  * a text naming it. A request whose items are all cached completes at once, inside `load`.
  *
  * Urls are cache keys as given; the version map and `basePath` apply only to what is fetched.
+ *
+ * Every fetch has a limit on silence and one retry (RequestLimit). A file the network still does not
+ * give fails as any other, unless `stallHandler` is set: then its item waits, neither failed nor
+ * done, until the handler's `retry` runs, which fetches it again.
  */
 export class Loader extends EventDispatcher {
   static readonly ATLAS: LoadType = 'atlas';
@@ -63,21 +66,24 @@ export class Loader extends EventDispatcher {
   static readonly BUFFER: LoadType = 'arraybuffer';
   static readonly SOUND: LoadType = 'sound';
 
-  private _basePath = '';
   private readonly _cache = new Map<string, { type: LoadType; res: any }>();
   private readonly _pending = new Map<string, Promise<Outcome>>();
-  /** Work started by `prefetch` that no load has asked for yet; null when it failed. */
-  private readonly _ahead = new Map<string, { type: LoadType; work: Promise<((keep: boolean) => any) | null> }>();
-  private _versions: Record<string, string> | null = BUILT_VERSIONS;
+  /** Work started by `prefetch` that no load has asked for yet (a rejected promise when it failed). */
+  private readonly _ahead = new Map<string, { type: LoadType; work: Promise<(keep: boolean) => any> }>();
   /** A host's own image loading, given the fetched address (mini-game hosts); null fetches and decodes. */
   imageFrom: ((resolved: string) => Promise<TextureSource>) | null = null;
+  /**
+   * Told of a file that the network did not give (after its retry) with the error text and a
+   * `retry` that fetches it again; its requests wait meanwhile. Null: such a file fails.
+   */
+  stallHandler: ((err: string, retry: () => void) => void) | null = null;
 
   /** Prepended to every relative url that is fetched ("" by default). */
   get basePath(): string {
-    return this._basePath;
+    return resourceUrls.basePath;
   }
   set basePath(v: string) {
-    this._basePath = v && !v.endsWith('/') ? `${v}/` : (v ?? '');
+    resourceUrls.basePath = v;
   }
 
   /** The type a url loads as when none is given: by its extension, text when unknown. */
@@ -161,7 +167,9 @@ export class Loader extends EventDispatcher {
         SoundManager.preload(url).catch(() => {});
         continue;
       }
-      this._ahead.set(url, { type: t, work: this.fetchItem(url, t).catch(() => null) });
+      const work = this.fetchItem(url, t);
+      work.catch(() => {});
+      this._ahead.set(url, { type: t, work });
     }
   }
 
@@ -172,7 +180,10 @@ export class Loader extends EventDispatcher {
   peek(url: string): Promise<any> | null {
     const a = this._ahead.get(url);
     if (!a || (a.type !== 'arraybuffer' && a.type !== 'text' && a.type !== 'json')) return null;
-    return a.work.then((commit) => (commit ? commit(false) : null));
+    return a.work.then(
+      (commit) => commit(false),
+      () => null,
+    );
   }
 
   /** The cached resource of a url: an Atlas, AnimationSet, Texture, parsed JSON, text, ArrayBuffer or true for a sound. */
@@ -198,20 +209,17 @@ export class Loader extends EventDispatcher {
 
   /** Maps urls to their versioned file names (mini-game builds; the browser build starts with its own); null switches it off. */
   setVersionMap(map: Record<string, string> | null): void {
-    this._versions = map && typeof map === 'object' ? map : null;
+    resourceUrls.setVersionMap(map);
   }
 
   /** The versioned name of a url, or the url itself when it has none. */
   versionUrl(url: string): string {
-    const v = this._versions?.[url];
-    return typeof v === 'string' && v !== '' ? v : url;
+    return resourceUrls.versionUrl(url);
   }
 
   /** What is fetched for a url: the versioned name under `basePath` (absolute urls stay). */
   resolve(url: string): string {
-    const v = this.versionUrl(url);
-    if (/^[a-z][a-z0-9+.-]*:/i.test(v) || v.startsWith('/')) return v;
-    return this._basePath + v;
+    return resourceUrls.resolve(url);
   }
 
   // One fetch per url however many requests wait for it; never rejects.
@@ -220,7 +228,10 @@ export class Loader extends EventDispatcher {
     if (pending) return pending;
     const ahead = this._ahead.get(url);
     this._ahead.delete(url);
-    const work = ahead?.type === type ? ahead.work.then((c) => c ?? this.fetchItem(url, type)) : this.fetchItem(url, type);
+    // A prefetch that failed is fetched again so that its error is reported here; one the network did
+    // not give has had its retry already.
+    const first = ahead?.type === type ? ahead.work.catch((e) => (isNetworkFailure(e) ? Promise.reject(e) : this.fetchItem(url, type))) : this.fetchItem(url, type);
+    const work = this.patient(url, type, first);
     const p: Promise<Outcome> = work
       .then((commit) => {
         // A url released while in flight still answers its waiting requests but is not cached.
@@ -245,6 +256,28 @@ export class Loader extends EventDispatcher {
       });
     this._pending.set(url, p);
     return p;
+  }
+
+  /** The fetch, and while a stall handler is set, each fetch again that the player asks for after a network failure. */
+  private async patient(url: string, type: LoadType, first: Promise<(keep: boolean) => any>): Promise<(keep: boolean) => any> {
+    let work = first;
+    for (;;) {
+      try {
+        return await work;
+      } catch (e) {
+        const tell = this.stallHandler;
+        if (!isNetworkFailure(e) || !tell) throw e;
+        await new Promise<void>((retry) => {
+          let once = false;
+          tell(`failed to load "${url}": ${e.message}`, () => {
+            if (once) return;
+            once = true;
+            retry();
+          });
+        });
+        work = this.fetchItem(url, type);
+      }
+    }
   }
 
   /** Fetches and decodes; the returned commit makes the resource (registering textures when `keep`). */
@@ -287,7 +320,8 @@ export class Loader extends EventDispatcher {
         try {
           source = await (imageUrl === usual ? guess : this.sheet(imageUrl));
         } catch (e) {
-          throw new Error(`sheet "${imageUrl}": ${e instanceof Error ? e.message : String(e)}`);
+          const why = `sheet "${imageUrl}": ${e instanceof Error ? e.message : String(e)}`;
+          throw isNetworkFailure(e) ? new NetworkFailure(why) : new Error(why);
         }
         if (source === BLANK) {
           // No decoder (headless) or a damaged picture: frames keep their sizes, nothing is drawn.
@@ -301,20 +335,6 @@ export class Loader extends EventDispatcher {
         return () => true;
       }
     }
-  }
-
-  private async fetchResponse(url: string): Promise<Response> {
-    const res = await DOMAdapter.get().fetch(this.resolve(url));
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
-    return res;
-  }
-
-  /** A response the page asked for early; one that could not be fetched is fetched again, as it would have been. */
-  private async fromEarly(url: string, early: Promise<Response>): Promise<Response> {
-    const res = await early.catch(() => null);
-    if (!res) return this.fetchResponse(url);
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
-    return res;
   }
 
   /** An atlas sheet: rejects when it cannot be fetched, BLANK when it cannot be decoded (a host image fails as a fetch does). */
@@ -344,10 +364,8 @@ export class Loader extends EventDispatcher {
     const early = takeEarly(resolved);
     const w = early ? null : FetchWorker.get();
     if (w) return w.fetch(resolved, kind);
-    const res = early ? await this.fromEarly(url, early) : await this.fetchResponse(url);
-    if (kind === 'text') return res.text();
-    if (kind === 'picture' && typeof (globalThis as any).createImageBitmap === 'function' && typeof res.blob === 'function') return res.blob();
-    return res.arrayBuffer();
+    const body = kind === 'picture' ? (typeof (globalThis as any).createImageBitmap === 'function' && typeof Blob === 'function' ? 'blob' : 'bytes') : kind;
+    return fetchLimited((u, init) => DOMAdapter.get().fetch(u, init), resolved, body, early);
   }
 }
 

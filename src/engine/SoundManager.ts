@@ -1,5 +1,5 @@
 import type { Handler } from './Handler';
-import { loader } from './Loader';
+import { resourceUrls } from './ResourceUrls';
 import { SoundChannel } from './SoundChannel';
 import { HowlerBackend } from './sound/HowlerBackend';
 import { SilentBackend } from './sound/SilentBackend';
@@ -15,7 +15,7 @@ function hasAudio(): boolean {
 }
 
 /**
- * Effects and one music channel. Urls are resolved like the loader's (version map, base path).
+ * Effects and one music channel. Urls are resolved as the loader's are (its version map and base path, in `resourceUrls`).
  * Muted effects do not start (`playSound` gives null); muted music plays silently, so unmuting
  * brings it back. Without audio (Node) a silent backend records the plays.
  */
@@ -53,7 +53,7 @@ export class SoundManager {
     if (!url || SoundManager._soundMuted) return null;
     const ch = new SoundChannel(url, false, loops, complete, startTime);
     ch.volume = SoundManager._soundVolume;
-    if (!ch.start(SoundManager.backend, loader.resolve(url))) return null;
+    if (!ch.start(SoundManager.backend, resourceUrls.resolve(url))) return null;
     if (ch.isStopped) return ch; // finished during start (a backend that ends at once)
     ch.onDone = SoundManager.forget;
     SoundManager._channels.push(ch);
@@ -73,7 +73,7 @@ export class SoundManager {
     const ch = new SoundChannel(url, true, loops, complete, startTime);
     ch.volume = SoundManager._musicVolume;
     ch.setMuted(SoundManager._musicMuted);
-    if (!ch.start(SoundManager.backend, loader.resolve(url))) return null;
+    if (!ch.start(SoundManager.backend, resourceUrls.resolve(url))) return null;
     if (ch.isStopped) return ch;
     ch.onDone = (c) => {
       if (SoundManager._music === c) SoundManager._music = null;
@@ -152,7 +152,7 @@ export class SoundManager {
 
   /** Gets a file ready (the loader's "sound" type); rejects when it cannot be loaded. */
   static preload(url: string): Promise<void> {
-    return SoundManager.backend.load(url, loader.resolve(url));
+    return SoundManager.backend.load(url, resourceUrls.resolve(url));
   }
 
   static unload(url: string): void {

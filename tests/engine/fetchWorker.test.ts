@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchWorkerMain } from '../../src/engine/FetchWorkerBody';
+import { STALL_MS } from '../../src/engine/RequestLimit';
 
 /** A worker scope around the worker's script: its fetches, decodes and answers are recorded. */
 function scope(files: Record<string, number>) {
@@ -83,5 +84,52 @@ describe('fetch worker', () => {
     expect(a.ok).toBe(true);
     expect(a.value).toBeInstanceOf(ArrayBuffer);
     expect(w.fetched).toEqual(['/a.png']);
+  });
+
+  describe('a fetch the network does not answer', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Each fetch of a url takes the next answer of its list: a status, or 'silent' for none at all. */
+    function network(answers: Record<string, (number | 'silent')[]>) {
+      const w = scope({});
+      const aborted: string[] = [];
+      vi.stubGlobal('fetch', (url: string, init: { signal: AbortSignal }) => {
+        w.fetched.push(url);
+        const next = answers[url]?.shift() ?? 404;
+        init.signal.addEventListener('abort', () => aborted.push(url));
+        if (next === 'silent') return new Promise(() => {});
+        return Promise.resolve(new Response(next === 200 ? `text of ${url}` : '', { status: next }));
+      });
+      return { ...w, aborted };
+    }
+
+    it('is aborted after the limit of the page and tried once more before its failure is answered as the network one', async () => {
+      const w = network({ '/a.json': ['silent', 'silent'] });
+      fetchWorkerMain();
+      const answer = w.ask(1, '/a.json', 'text');
+      await vi.advanceTimersByTimeAsync(STALL_MS);
+      expect(w.fetched).toEqual(['/a.json', '/a.json']);
+      await vi.advanceTimersByTimeAsync(STALL_MS);
+      expect(await answer).toEqual({ id: 1, ok: false, error: `no answer for ${STALL_MS / 1000} s`, network: true });
+      expect(w.aborted).toEqual(['/a.json', '/a.json']);
+    });
+
+    it.each([
+      ['asked for', false],
+      ['fetched ahead', true],
+    ])('answers from the retry when the retry answers (%s)', async (_name, ahead) => {
+      const w = network({ '/a.json': ['silent', 200] });
+      fetchWorkerMain(ahead ? [['/a.json', 'text']] : undefined);
+      await vi.advanceTimersByTimeAsync(ahead ? STALL_MS : 0);
+      const answer = w.ask(1, '/a.json', 'text');
+      await vi.advanceTimersByTimeAsync(STALL_MS);
+      expect(await answer).toEqual({ id: 1, ok: true, value: 'text of /a.json' });
+      expect(w.fetched).toEqual(['/a.json', '/a.json']);
+    });
   });
 });

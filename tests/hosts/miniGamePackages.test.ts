@@ -82,7 +82,7 @@ describe.each(builds)('the $mode package', ({ mode, kind, asset }) => {
       const music = h.audios.find((a) => a.src === 'res/sound/bg0sound.mp3')!;
       expect(music.volume).toBeCloseTo(0.37);
       expect(h.progress).toEqual([50, 100]);
-      expect(h.logs).toEqual(expect.arrayContaining(['ok...loadver', 'onloaded', '分包加载成功success', 'okson']));
+      expect(h.logs).toEqual(expect.arrayContaining(['ok...loadver', '分包加载成功success', 'okson']));
       expect(h.logs.filter((l) => l.startsWith('加载失败'))).toEqual([]);
       expect(h.failedReads).toEqual([]);
       expect(h.reads).toContain(`js/subpackage/res/${asset}`);

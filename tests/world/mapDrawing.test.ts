@@ -13,6 +13,7 @@ import { MoveViewPort } from '../../src/game/moveview/MoveViewPort';
 import { loader } from '../../src/engine/Loader';
 import { BoxData } from '../../src/modal/BoxData';
 import { MapData } from '../../src/modal/MapData';
+import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 
 const G = GlobalAPI as any;
 
@@ -204,6 +205,21 @@ describe('parallax', () => {
     bg.setData([]);
     expect(bg.bg1.texture).toBeNull();
     expect(bg.bg2.texture).toBeNull();
+  });
+
+  it('names an image that cannot be loaded in a toast, plays on without it and loads it again at the next start', async () => {
+    const fetch = vi.spyOn(loader, 'load');
+    const toast = vi.spyOn(QuickMoveTip, 'show').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bg = new BgMove();
+    bg.setData(['res/bg/none.png']);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('加载失败: res/bg/none.png'));
+    expect(warn).toHaveBeenCalledWith('parallax image res/bg/none.png could not be loaded');
+    expect(bg.bg1.texture).toBeNull();
+    bg.clear();
+    bg.setData(['res/bg/none.png']);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
   });
 
   it('keeps its pictures loaded when cleared, so the next visit shows them at once', async () => {

@@ -1,5 +1,6 @@
 import { Howl } from 'howler';
 import { FetchWorker } from '../FetchWorker';
+import { fetchLimited } from '../RequestLimit';
 import type { BackendPlay, PlayOptions, SoundBackend } from './SoundBackend';
 
 /**
@@ -69,10 +70,8 @@ export class HowlerBackend implements SoundBackend {
     return p;
   }
 
-  private static async fetchBlob(src: string): Promise<Blob> {
-    const res = await fetch(src);
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
-    return res.blob();
+  private static fetchBlob(src: string): Promise<Blob> {
+    return fetchLimited((u, init) => fetch(u, init), src, 'blob');
   }
 
   unload(url: string): void {

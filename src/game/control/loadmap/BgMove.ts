@@ -4,6 +4,7 @@ import { loader } from '../../../engine/Loader';
 import { Sprite } from '../../../engine/Sprite';
 import type { Rectangle } from '../../../engine/geom';
 import { MapData } from '../../../modal/MapData';
+import { QuickMoveTip } from '../../../myvexa/common/util/QuickMoveTip';
 
 /** The level's parallax background: up to two images that scroll at a fraction of the camera's speed and wrap. */
 export class BgMove extends Sprite {
@@ -39,15 +40,24 @@ export class BgMove extends Sprite {
     this.updatebgwh();
   }
 
-  /** Shows a loaded image; one released since (a level left) is loaded again and shown when it is in. */
+  /**
+   * Shows a loaded image; one not loaded yet is loaded and shown when it is in. One that cannot be
+   * loaded (the loader's limit and retry spent) is named in a toast and tried again at the next start.
+   */
   private show(img: Image, path: string): void {
     img.skin = path;
     if (!path) img.texture = null;
     if (!path || img.texture) return;
     loader.load(
       { url: path, type: 'image' },
-      Handler.create(this, () => {
+      Handler.create(this, (res: unknown) => {
         if (img.skin !== path) return;
+        if (!res) {
+          // The level plays on without it; it is fetched again at the next level start.
+          console.warn(`parallax image ${path} could not be loaded`);
+          QuickMoveTip.show(`加载失败: ${path}`);
+          return;
+        }
         img.refresh();
         this._last = -1;
         this.updatebgwh();
