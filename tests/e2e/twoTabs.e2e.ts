@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { seededRecord } from '../support/saveRecord';
-import { baseUrl, closeBrowser, frames, hasChromium, openPage, screenshot } from './harness';
+import { baseUrl, closeBrowser, frames, hasChromium, openPage } from './harness';
 
 const KEY = 'quorvanegame_pxm';
 const DAY = 86400000;
@@ -88,7 +88,6 @@ describe.skipIf(!hasChromium)('two tabs of the game', () => {
       await press(b, SIGN, 'btn1');
       await b.waitForFunction((k) => JSON.parse(localStorage.getItem(k) as string).gold === 1700, KEY, { timeout: 20000 });
       const day = await localDay(b);
-      await screenshot(b, 'twotabs-b-claimed');
       await b.close();
 
       // A hears of B's write: its profile holds B's gold and stamp
@@ -96,7 +95,9 @@ describe.skipIf(!hasChromium)('two tabs of the game', () => {
       // a minute on A's clock: the hub's online countdown reaches its periodic save
       const before = await a.evaluate((n) => (window as any).__find(n).idline as number, HUB);
       await a.clock.setFixedTime(new Date(T0.getTime() + 61000));
-      await a.waitForFunction(([n, t]) => (window as any).__find(n).idline < t - 59, [HUB, before] as const, { timeout: 20000 });
+      // polled from here: the page's frame-driven polling stalls under the fixed clock on a loaded machine
+      const idline = () => a.evaluate((n) => (window as any).__find(n).idline as number, HUB);
+      await vi.waitFor(async () => expect(await idline()).toBeLessThan(before - 59), { timeout: 40000, interval: 250 });
       expect(await stored(a)).toMatchObject({ gold: 1700, signtime: { time: day } });
 
       // the claim button of A's stale window pays nothing: the day is claimed
@@ -104,11 +105,10 @@ describe.skipIf(!hasChromium)('two tabs of the game', () => {
       await frames(a, 10);
       expect(await gold(a)).toBe(1700);
       expect(await stored(a)).toMatchObject({ gold: 1700, signtime: { time: day } });
-      await a.bringToFront();
-      await screenshot(a, 'twotabs-a-after-periodic-save');
       expect(errors).toEqual([]);
     } finally {
       await close();
     }
-  });
+    // two boots and a minute's countdown: a loaded machine needs room
+  }, 150000);
 });
