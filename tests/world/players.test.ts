@@ -310,4 +310,22 @@ describe('SceneEffect', () => {
     expect(s.layer.parent ?? null).toBeNull();
     s.close();
   });
+
+  it('a dialog already open when the menu comes back stays above the particles laid over the menu', () => {
+    const root = new Sprite();
+    const bg = root.addChild(new Sprite());
+    const menu = root.addChild(new Sprite());
+    const dialog = root.addChild(new Sprite());
+    const s = SceneEffect.getInstance();
+    s.show(root, SceneEffect.YELLOW, menu);
+    // the menu re-added on top of the root, as a hub opening again does, then its particles
+    root.addChild(menu);
+    s.show(root, SceneEffect.YELLOW, menu);
+    expect(root.children).toEqual([bg, dialog, menu, s.layer]);
+    root.addChildAt(menu, 1);
+    s.show(root, SceneEffect.YELLOW, menu);
+    expect(root.getChildIndex(s.layer)).toBe(root.getChildIndex(menu) + 1);
+    expect(root.getChildIndex(dialog)).toBeGreaterThan(root.getChildIndex(s.layer));
+    s.close();
+  });
 });
