@@ -51,7 +51,7 @@ describe('the tutorial signs of the first level', () => {
     let seen = 0;
     for (const type of SIGNS) {
       const at = MapData.foodPtData.find((f: any) => f.type === type);
-      expect(at, `sign ${type} in the level`).toBeDefined();
+      if (!at) throw new Error(`the first level has no sign ${type}`);
       // the heroes step up to the sign, kept in the view as the camera follows, until it comes to rest
       for (let i = 0; i < 600; i++) {
         for (const h of G.heros) {
