@@ -151,6 +151,8 @@ const START = ['startbtn', 'helpbtn'];
 const HUB = ['equipbtn', 'systembtn', 'alivebtn', 'bossbtn'];
 const SHOP = ['floor', 'tab'];
 const SETTINGS = ['languagebox', 'soundbar', 'okbtn'];
+const CHOOSER = ['btnlist', 'helplist', 'numeffect'];
+const TRIAL = ['okbtn', 'cancelbtn', 'list', 'gemicon'];
 const SIGN = ['box0', 'btn1', 'btn2'];
 const CIVILIAN = ['tiletxt', 'bufftxt', 'okbtn'];
 const MODE = ['infotxt', 'tiptxt', 'usegunbtn'];
@@ -289,6 +291,29 @@ describe.skipIf(!hasChromium)('screens in each language', () => {
         await check(page, `screens-${lang}-${name}`, MODE);
         await onScreen(page, MODE, 'show', false);
       }
+
+      await press(page, HUB, 'systembtn');
+      await shown(page, SETTINGS);
+      await check(page, `screens-${lang}-settings`, SETTINGS);
+      await onScreen(page, SETTINGS, 'show', false);
+      await page.waitForFunction((n) => !(window as any).__find(n), SETTINGS, { timeout: 20000 });
+
+      await onScreen(page, HUB, 'campaignTab.levels.0.event', 'mousedown');
+      await shown(page, CHOOSER);
+      await check(page, `screens-${lang}-chooser`, CHOOSER);
+      await onScreen(page, CHOOSER, 'show', false);
+
+      // the boss-war entry's start offers the locked heroes; the entry goes first, so that closing
+      // the offer starts no run
+      await press(page, HUB, 'bossbtn');
+      await shown(page, MODE);
+      await press(page, MODE, 'btn');
+      await shown(page, TRIAL);
+      await check(page, `screens-${lang}-trial-hero`, TRIAL);
+      await onScreen(page, MODE, 'show', false);
+      await page.waitForFunction(() => !(window as any).__game.GlobalAPI.root.children.some((c: any) => c.usegunbtn), null, { timeout: 20000 });
+      await onScreen(page, TRIAL, 'show', false);
+      await page.waitForFunction((n) => !(window as any).__find(n), TRIAL, { timeout: 20000 });
 
       await press(page, HUB, 'equipbtn');
       await shown(page, SHOP);
