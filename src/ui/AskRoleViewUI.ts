@@ -4,7 +4,7 @@ import type { Label } from '../engine/ui/Label';
 import type { UINode } from '../engine/ui/UINode';
 import { View } from '../engine/ui/View';
 
-/** Layout of the trial-hero offer; the card list is made in code and the buttons stand below the frame. */
+/** Layout of the trial-hero offer; the card list is made in code, the buttons stand at the foot of the frame. */
 export class AskRoleViewUI extends View {
   static uiView: UINode = {
     type: 'View',
@@ -17,7 +17,7 @@ export class AskRoleViewUI extends View {
       },
       {
         type: 'Button',
-        props: { x: 120, y: 306, width: 190, height: 64, skin: 'comp/btn3.png', stateNum: 3, label: '确定', labelSize: 22, labelBold: true, labelColors: '#ffffff', labelPadding: '0,0,0,50', var: 'okbtn' },
+        props: { x: 120, y: 222, width: 190, height: 64, skin: 'comp/btn3.png', stateNum: 3, label: '确定', labelSize: 22, labelBold: true, labelColors: '#ffffff', labelPadding: '0,0,0,50', var: 'okbtn' },
         child: [
           { type: 'Image', props: { x: 14, y: 12, width: 48, height: 40, skin: 'othericon/advideo.png', mouseEnabled: false, var: 'adicon' } },
           { type: 'Image', props: { x: 14, y: 14, width: 36, height: 36, skin: 'icon/foodicon/5000/102.png', mouseEnabled: false, var: 'gemicon' } },
@@ -26,7 +26,7 @@ export class AskRoleViewUI extends View {
       },
       {
         type: 'Button',
-        props: { x: 340, y: 306, width: 190, height: 64, skin: 'comp/btn3.png', stateNum: 3, label: '取消', labelSize: 22, labelBold: true, labelColors: '#ffffff', var: 'cancelbtn' },
+        props: { x: 340, y: 222, width: 190, height: 64, skin: 'comp/btn3.png', stateNum: 3, label: '取消', labelSize: 22, labelBold: true, labelColors: '#ffffff', var: 'cancelbtn' },
       },
     ],
   };

@@ -5,10 +5,12 @@ import type { Tab } from '../engine/ui/Tab';
 import type { UINode } from '../engine/ui/UINode';
 import { View } from '../engine/ui/View';
 
-const menuBtn = (v: string, x: number, y: number, label: string, labelSize = 20): UINode => ({
+const menuBtn = (v: string, x: number, y: number, label: string, labelSize = 20, labelPadding = '0,0,0,0'): UINode => ({
   type: 'Button',
-  props: { x, y, width: 120, height: 46, skin: 'comp/btn3.png', label, labelSize, labelBold: true, var: v },
+  props: { x, y, width: 120, height: 46, skin: 'comp/btn3.png', label, labelSize, labelBold: true, labelPadding, var: v },
 });
+/** A button with a red dot on its upper right corner: its label keeps clear of the dot. */
+const dotBtn = (v: string, x: number, y: number, label: string, labelSize = 20): UINode => menuBtn(v, x, y, label, labelSize, '0,16,0,0');
 const dot = (v: string, x: number, y: number): UINode => ({ type: 'Image', props: { x, y, skin: 'comp/tip.png', var: v } });
 
 /** Layout of the level hub: mode tabs, menu buttons, red dots and the online countdown. */
@@ -42,28 +44,28 @@ export class LevelViewUI extends View {
       { type: 'Button', props: { x: 668, y: 62, skin: 'othericon/mgame.png', stateNum: 1, var: 'mgamebtn' } },
       { type: 'Button', props: { x: 668, y: 62, skin: 'othericon/headiconA.png', stateNum: 1, var: 'headA' } },
       { type: 'Button', props: { x: 668, y: 62, skin: 'othericon/headiconB.png', stateNum: 1, var: 'headB' } },
-      menuBtn('onlineawardbtn', 674, 210, '在线奖励'),
+      dotBtn('onlineawardbtn', 674, 210, '在线奖励'),
       dot('onlinetip', 780, 204),
       {
         type: 'Label',
         props: { x: 674, y: 258, width: 120, fontSize: 16, bold: true, color: '#ffff00', align: 'center', text: '', var: 'onlineawardtimetxt' },
       },
-      menuBtn('rankbtn', 674, 284, '排行榜'),
+      dotBtn('rankbtn', 674, 284, '排行榜'),
       dot('ranktip', 780, 278),
       { type: 'Label', props: { x: 674, y: 332, width: 120, fontSize: 14, color: '#ffffff', align: 'center', text: '', var: 'ranktimetxt' } },
       menuBtn('shopbtn', 674, 340, '商店'),
       menuBtn('noadbtn', 674, 392, 'NO AD'),
-      menuBtn('equipbtn', 8, 448, '装备'),
+      dotBtn('equipbtn', 8, 448, '装备'),
       dot('equiptip', 114, 442),
-      menuBtn('awardbtn', 140, 448, '抽奖'),
+      dotBtn('awardbtn', 140, 448, '抽奖'),
       dot('awardtip', 246, 442),
-      menuBtn('taskbtn', 272, 448, '任务'),
+      dotBtn('taskbtn', 272, 448, '任务'),
       dot('tasktip', 378, 442),
-      menuBtn('alivebtn', 404, 448, '淬火重生'),
+      dotBtn('alivebtn', 404, 448, '淬火重生'),
       dot('alivetip', 510, 442),
-      menuBtn('bossbtn', 536, 448, 'BOSS战'),
+      dotBtn('bossbtn', 536, 448, 'BOSS战'),
       dot('bosstip', 642, 442),
-      menuBtn('achievebtn', 668, 448, '成就', 15),
+      dotBtn('achievebtn', 668, 448, '成就', 15),
       dot('achievetip', 774, 442),
       {
         type: 'Label',

@@ -3,7 +3,7 @@ import type { Image } from '../engine/Image';
 import type { UINode } from '../engine/ui/UINode';
 import { View } from '../engine/ui/View';
 
-/** Layout of the start menu: the bobbing hero picture, the titles, and the menu buttons. */
+/** Layout of the start menu: the bobbing hero picture, the titles, and the menu buttons on the picture. */
 export class StartViewUI extends View {
   static uiView: UINode = {
     type: 'View',
@@ -12,8 +12,8 @@ export class StartViewUI extends View {
       { type: 'Image', props: { x: 20, y: 250, pivotY: 250, skin: 'res/img/op.png', var: 'op' } },
       { type: 'Image', props: { x: 300, y: 30, skin: 'othericon/title.png', var: 'titleCN' } },
       { type: 'Image', props: { x: 300, y: 30, skin: 'othericon/titleEN.png', var: 'titleEN' } },
-      { type: 'Button', props: { x: 400, y: 240, width: 250, height: 80, skin: 'comp/btn3.png', label: '开始', labelSize: 30, var: 'startbtn' } },
-      { type: 'Button', props: { x: 400, y: 350, width: 250, height: 80, skin: 'comp/btn3.png', label: '控制', labelSize: 30, var: 'helpbtn' } },
+      { type: 'Button', props: { x: 400, y: 190, width: 250, height: 80, skin: 'comp/btn3.png', label: '开始', labelSize: 30, var: 'startbtn' } },
+      { type: 'Button', props: { x: 400, y: 290, width: 250, height: 80, skin: 'comp/btn3.png', label: '控制', labelSize: 30, var: 'helpbtn' } },
       { type: 'Button', props: { x: 60, y: 440, scaleX: -1, skin: 'comp/close.png', stateNum: 1, var: 'clearbtn' } },
       {
         type: 'Button',

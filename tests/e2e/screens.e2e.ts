@@ -150,6 +150,9 @@ const KEY = 'quorvanegame_pxm';
 const START = ['startbtn', 'helpbtn'];
 const HUB = ['equipbtn', 'systembtn', 'alivebtn', 'bossbtn'];
 const SHOP = ['floor', 'tab'];
+const SETTINGS = ['languagebox', 'soundbar', 'okbtn'];
+const CHOOSER = ['btnlist', 'helplist', 'numeffect'];
+const TRIAL = ['okbtn', 'cancelbtn', 'list', 'gemicon'];
 const SIGN = ['box0', 'btn1', 'btn2'];
 const CIVILIAN = ['tiletxt', 'bufftxt', 'okbtn'];
 const MODE = ['infotxt', 'tiptxt', 'usegunbtn'];
@@ -158,6 +161,80 @@ const RESULTS = ['titletxt', 'levelbtn', 'adbtn'];
 const BAR = ['headbar', 'headbar1', 'ammobtn', 'tfbtn'];
 /** Five campaign levels passed at the top difficulty: the rescue tab is open. */
 const STARS = { '0-0': 4, '0-1': 4, '0-2': 4, '0-3': 4, '0-4': 4, '0-5': 0 };
+
+/**
+ * Where the menu particles and the shown screen with these controls fall in the order the renderer
+ * draws: a walk of the drawn tree under the stage (parents before children, children in index order),
+ * giving the last particle's place, the screen's first place, and how many particles are drawn.
+ */
+const drawOrder = (page: Page, names: string[]) =>
+  page.evaluate((n) => {
+    const { Engine, GlobalAPI } = (window as any).__game;
+    const screen = (window as any).__find(n).view;
+    const layer = GlobalAPI.root.children.find((c: any) => c.name === 'SceneEffect');
+    const particles = new Set((layer?.children ?? []).map((p: any) => p.view));
+    let order = 0;
+    let lastParticle = -1;
+    let drawn = 0;
+    let screenAt = -1;
+    const walk = (view: any) => {
+      if (!view.visible || !view.renderable) return;
+      const here = order++;
+      if (view === screen) screenAt = here;
+      if (particles.has(view)) {
+        lastParticle = here;
+        drawn++;
+      }
+      for (const c of view.children ?? []) walk(c);
+    };
+    walk(Engine.stage.view);
+    return { lastParticle, particles: drawn, screenAt };
+  }, names);
+
+describe.skipIf(!hasChromium)('menu particles', () => {
+  afterAll(closeBrowser);
+
+  it('are drawn under the shop and the settings opened over the hub', async () => {
+    const { page, errors, close } = await openPage('res/contact.png');
+    try {
+      const today = { time: Date.now(), day: 1 };
+      await page.addInitScript(
+        ([key, text]) => {
+          if (sessionStorage.getItem('seeded')) return;
+          localStorage.setItem(key, text);
+          sessionStorage.setItem('seeded', '1');
+        },
+        [KEY, JSON.stringify({ ...seededRecord(), vfx: 2, signtime: today })] as const,
+      );
+      await page.addInitScript(installFinder);
+      await page.goto(new URL('index.html', baseUrl).href, { waitUntil: 'load' });
+      await page.waitForFunction((n) => (window as any).__find(n)?.startbtn.frames.length > 0, START, { timeout: 30000 });
+      await press(page, START, 'startbtn');
+      await shown(page, HUB);
+      for (const [btn, screen] of [
+        ['equipbtn', SHOP],
+        ['systembtn', SETTINGS],
+      ] as const) {
+        await press(page, HUB, btn);
+        await shown(page, screen);
+        // particles rise all the time: wait until some fly, then read the order
+        await page.waitForFunction((n) => {
+          const layer = (window as any).__game.GlobalAPI.root.children.find((c: any) => c.name === 'SceneEffect');
+          return !!layer && layer.children.length > 0 && !!(window as any).__find(n);
+        }, screen, { timeout: 20000 });
+        const at = await drawOrder(page, screen);
+        expect(at.particles, btn).toBeGreaterThan(0);
+        expect(at.screenAt, btn).toBeGreaterThan(at.lastParticle);
+        await screenshot(page, `particles-under-${btn}`);
+        await onScreen(page, screen, 'show', false);
+        await page.waitForFunction((n) => !(window as any).__find(n), screen, { timeout: 20000 });
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  }, 120000);
+});
 
 describe.skipIf(!hasChromium)('screens in each language', () => {
   afterAll(closeBrowser);
@@ -214,6 +291,29 @@ describe.skipIf(!hasChromium)('screens in each language', () => {
         await check(page, `screens-${lang}-${name}`, MODE);
         await onScreen(page, MODE, 'show', false);
       }
+
+      await press(page, HUB, 'systembtn');
+      await shown(page, SETTINGS);
+      await check(page, `screens-${lang}-settings`, SETTINGS);
+      await onScreen(page, SETTINGS, 'show', false);
+      await page.waitForFunction((n) => !(window as any).__find(n), SETTINGS, { timeout: 20000 });
+
+      await onScreen(page, HUB, 'campaignTab.levels.0.event', 'mousedown');
+      await shown(page, CHOOSER);
+      await check(page, `screens-${lang}-chooser`, CHOOSER);
+      await onScreen(page, CHOOSER, 'show', false);
+
+      // the boss-war entry's start offers the locked heroes; the entry goes first, so that closing
+      // the offer starts no run
+      await press(page, HUB, 'bossbtn');
+      await shown(page, MODE);
+      await press(page, MODE, 'btn');
+      await shown(page, TRIAL);
+      await check(page, `screens-${lang}-trial-hero`, TRIAL);
+      await onScreen(page, MODE, 'show', false);
+      await page.waitForFunction(() => !(window as any).__game.GlobalAPI.root.children.some((c: any) => c.usegunbtn), null, { timeout: 20000 });
+      await onScreen(page, TRIAL, 'show', false);
+      await page.waitForFunction((n) => !(window as any).__find(n), TRIAL, { timeout: 20000 });
 
       await press(page, HUB, 'equipbtn');
       await shown(page, SHOP);

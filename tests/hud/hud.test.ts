@@ -192,6 +192,38 @@ describe('SayView', () => {
     expect(s.parent).toBe(body);
   });
 
+  it('bubbles open at once over speakers side by side are lifted apart, and come back down when the older closes', () => {
+    StringInfo.language = 0;
+    const root = new Sprite();
+    const at = (x: number, y: number) => {
+      const { body, s } = speaker();
+      root.addChild(body).pos(x, y);
+      return s;
+    };
+    const back = (s: SayView) => s.getChildAt(0)!.getBounds();
+    const onRoot = (s: SayView) => {
+      const b = back(s);
+      return { x: s.parent!.x + b.x, y: s.parent!.y + b.y, r: s.parent!.x + b.right, b: s.parent!.y + b.bottom };
+    };
+    const meet = (a: ReturnType<typeof onRoot>, b: ReturnType<typeof onRoot>) => a.x < b.r && b.x < a.r && a.y < b.b && b.y < a.b;
+    const hero = at(300, 400);
+    const civilian = at(340, 410);
+    const far = at(800, 400);
+    hero.show(SayView.hero1, 100);
+    timer.advance(1000);
+    civilian.show(SayView.letgo, 100);
+    far.show(SayView.wait, 100);
+    timer.advance(16);
+    expect(meet(onRoot(hero), onRoot(civilian))).toBe(false);
+    expect({ hero: hero.lift, far: far.lift }).toEqual({ hero: 0, far: 0 });
+    expect(civilian.lift).toBeGreaterThan(0);
+    // the hero's line closes first; the civilian's bubble sits on its speaker again
+    timer.advance(4000);
+    expect(hero.parent).toBe(null);
+    expect(civilian.lift).toBe(0);
+    expect(civilian.txt.y).toBe(-civilian.txt.height);
+  });
+
   it('in traditional Chinese the line goes through the string table', () => {
     StringInfo.language = 2;
     const { s } = speaker();

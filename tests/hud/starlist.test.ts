@@ -97,12 +97,23 @@ describe('Starlist', () => {
 
   it('text form: one icon and a has/all counter at (24, 3); a later skin keeps the first icon', () => {
     const s = new Starlist();
-    s.setStarTxt(2, 0);
+    s.setStarTxt(2, 0, null, 20);
     expect([s.ne?.x, s.ne?.y, s.ne?._num]).toEqual([24, 3, '2/0']);
     expect(s.ne?.digits.map((d) => d.index)).toEqual([2, 10, 0]);
     s.setStarTxt(5, 12, 'comp/heart.png');
     expect(s.ne?._num).toBe('5/12');
     const icons = s.children.filter((c) => c !== s.ne);
     expect(icons.map((c: any) => c.skin)).toEqual([S]);
+  });
+
+  it.each([
+    ['the star at its own 32 px', 0, 34],
+    ['an icon drawn 28 px square', 28, 30],
+  ])('text form: the counter starts right of %s, never on it', (_, size, x) => {
+    const s = new Starlist();
+    s.setStarTxt(12, 42, null, size);
+    const icon = s.children.find((c) => c !== s.ne) as any;
+    expect(s.ne?.x).toBe(x);
+    expect(s.ne?.x).toBeGreaterThan(icon.x + icon.width);
   });
 });

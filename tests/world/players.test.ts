@@ -101,7 +101,7 @@ describe('clip players', () => {
 describe('floating numbers', () => {
   it('a damage number lives 45 beats, rising 90 px, growing to 2.25 and shrinking to 1.25', () => {
     const fly = new NumberFly('num_o', SkinMgr.numNrect, 5);
-    const n = fly.start(100, 200, '-25');
+    const n = fly.start(100, 200, '-25')!;
     expect([n.x, n.y, n.pivotX, n.pivotY]).toEqual([100, 180, 24, 10]);
     beats(25);
     expect(n.scaleX).toBeCloseTo(2.25, 9);
@@ -118,8 +118,10 @@ describe('floating numbers', () => {
 
   it('two numbers of one beat leave one beat apart; a pooled number showing the same text is not laid out again', () => {
     const fly = new NumberFly('num_o', SkinMgr.numNrect, 5);
-    const a = fly.start(0, 0, '-7');
-    const b = fly.start(0, 0, '-9');
+    const a = fly.start(0, 0, '-7')!;
+    const b = fly.start(0, 0, '-9')!;
+    // the second goes beside the first, a grown number's width (16 x 2 x 2.25) to the right
+    expect(b.x - a.x).toBe(72);
     beats(45);
     expect(fly.numlist).toEqual([b]);
     beats(1);
@@ -128,6 +130,36 @@ describe('floating numbers', () => {
     const spy = vi.spyOn(b, 'addChild');
     expect(fly.start(0, 0, '-9')).toBe(b);
     expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('hits on one spot every beat: the numbers go beside and above each other, never over one another', () => {
+    const fly = new NumberFly('num_r', SkinMgr.numRrect, 5);
+    const cell = SkinMgr.numRrect;
+    const box = (n: any) => {
+      const w = cell.width * n._num.length * n.scaleX;
+      const h = cell.height * n.scaleY;
+      return { x: n.x - w / 2, y: n.y - h / 2, r: n.x + w / 2, b: n.y + h / 2 };
+    };
+    const overlaps: string[] = [];
+    let shown = 0;
+    for (let i = 0; i < 90; i++) {
+      if (fly.start(300 + (i % 3) - 1, 400, `-${10 + (i % 90)}`)) shown++;
+      beats(1);
+      const live = fly.numlist.map(box);
+      for (let a = 0; a < live.length; a++) {
+        for (let b = a + 1; b < live.length; b++) {
+          const p = live[a];
+          const q = live[b];
+          if (p.x < q.r && q.x < p.r && p.y < q.b && q.y < p.b) overlaps.push(`beat ${i}: ${a} and ${b}`);
+        }
+      }
+    }
+    expect(overlaps).toEqual([]);
+    // three places take a number about every 23 beats: far fewer than one a beat, but a steady stream
+    expect(shown).toBeGreaterThanOrEqual(9);
+    expect(shown).toBeLessThan(20);
+    // there, right and left of the spot, a grown number's width (16 x 3 x 2.25, rounded up) apart
+    expect(new Set(fly.pools.concat(fly.numlist).map((n) => Math.round((n.x - 300) / 108)))).toEqual(new Set([0, 1, -1]));
   });
 
   it('the manager writes damage, hero damage and gains in their fonts; a gain pops 60 px up and is pooled', () => {
@@ -308,6 +340,24 @@ describe('SceneEffect', () => {
     expect(dialogClicks).toHaveBeenCalledTimes(1);
     s.show(null, SceneEffect.YELLOW);
     expect(s.layer.parent ?? null).toBeNull();
+    s.close();
+  });
+
+  it('a dialog already open when the menu comes back stays above the particles laid over the menu', () => {
+    const root = new Sprite();
+    const bg = root.addChild(new Sprite());
+    const menu = root.addChild(new Sprite());
+    const dialog = root.addChild(new Sprite());
+    const s = SceneEffect.getInstance();
+    s.show(root, SceneEffect.YELLOW, menu);
+    // the menu re-added on top of the root, as a hub opening again does, then its particles
+    root.addChild(menu);
+    s.show(root, SceneEffect.YELLOW, menu);
+    expect(root.children).toEqual([bg, dialog, menu, s.layer]);
+    root.addChildAt(menu, 1);
+    s.show(root, SceneEffect.YELLOW, menu);
+    expect(root.getChildIndex(s.layer)).toBe(root.getChildIndex(menu) + 1);
+    expect(root.getChildIndex(dialog)).toBeGreaterThan(root.getChildIndex(s.layer));
     s.close();
   });
 });

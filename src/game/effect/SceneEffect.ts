@@ -7,8 +7,8 @@ import { SkinMgr } from '../manager/SkinMgr';
 
 /**
  * Ambient particles drifting over the scene, one every 150 ms. Over a menu they fly in a layer of
- * their own laid on top of the menu when it opens, so every dialog opened later draws above them;
- * particles never take input.
+ * their own laid directly above the menu, so every dialog on the root layer draws above them, even
+ * one that was already open when the menu came back; particles never take input.
  */
 export class SceneEffect {
   private static _instance: SceneEffect | null = null;
@@ -33,13 +33,16 @@ export class SceneEffect {
   }
 
   /**
-   * With a container (menus) the particle layer goes on top of it and the camera's view and limit
-   * are moved to the stage origin; without, layer 5 of the camera, and the menus' particles go.
+   * With a container (menus) the particle layer goes into it, directly above `over` (the menu) when
+   * that is one of its children, else on top, and the camera's view and limit are moved to the
+   * stage origin; without, layer 5 of the camera, and the menus' particles go.
    */
-  show(container: Sprite | null, kind: number): void {
+  show(container: Sprite | null, kind: number, over: Sprite | null = null): void {
     const cam = GlobalAPI.moveViewPort;
     if (container) {
-      container.addChild(this.layer);
+      this.layer.removeSelf();
+      if (over && over.parent === container) container.addChildAt(this.layer, container.getChildIndex(over) + 1);
+      else container.addChild(this.layer);
       this.top = this.layer;
       if (cam) {
         cam.viewRect.x = cam.viewRect.y = 0;

@@ -10,6 +10,12 @@ import { PathMgr } from './PathMgr';
 
 /** Beats a damage number lives. */
 const LIFE = 45;
+/** Pixels a damage number rises a beat. */
+const RISE = 2;
+/** The largest scale a damage number grows to. */
+const PEAK = 2.25;
+/** Places tried for a damage number, in widths of a grown number from its point: there, right, left. */
+const SLOTS = [0, 1, -1];
 
 /** One font of floating numbers: damage numbers that rise and pulse, gain numbers that pop up. */
 export class NumberFly {
@@ -37,13 +43,20 @@ export class NumberFly {
     return e;
   }
 
-  /** A damage number: rises 90 px over 45 beats, growing for 25 and shrinking for 20. */
-  start(x: number, y: number, text: string): NumberEffect {
+  /**
+   * A damage number: rises 90 px over 45 beats, growing for 25 and shrinking for 20. Where crowds
+   * hit one spot a number goes beside the fresh ones there, never over them: when the place and both
+   * sides are taken it is not shown (none).
+   */
+  start(x: number, y: number, text: string): NumberEffect | null {
+    const len = String(text).length;
+    const at = this.freeX(x, y - this.rect.height, len);
+    if (at === null) return null;
     const n = this.take();
     n.idx = LIFE;
     n.setNum(text, 0);
-    n.pivot(Math.trunc((this.rect.width * String(text).length) / 2), Math.trunc(this.rect.height / 2));
-    n.pos(x, y - this.rect.height);
+    n.pivot(Math.trunc((this.rect.width * len) / 2), Math.trunc(this.rect.height / 2));
+    n.pos(at, y - this.rect.height);
     this.container?.addChild(n);
     this.numlist.unshift(n);
     this.idx = this.numlist.length;
@@ -51,11 +64,32 @@ export class NumberFly {
     return n;
   }
 
+  /**
+   * The first of the slots about x where a new number of `len` characters meets no live number, as
+   * both will grow: a slot is taken by a number started close by that has not yet risen clear of it.
+   */
+  private freeX(x: number, y: number, len: number): number | null {
+    const w = this.rect.width * PEAK;
+    const h = this.rect.height * PEAK;
+    const clear = Math.ceil(h / RISE);
+    for (const k of SLOTS) {
+      const sx = x + k * Math.ceil(w * len);
+      const taken = this.numlist.some((n) => {
+        const age = LIFE - n.idx;
+        const startY = n.y + RISE * age;
+        const reach = (w * ((n._num ?? "").length + len)) / 2;
+        return age < clear && Math.abs(startY - y) < h && Math.abs(n.x - sx) < reach;
+      });
+      if (!taken) return sx;
+    }
+    return null;
+  }
+
   step(): void {
     const l = this.numlist;
     for (let i = 0; i < l.length; i++) {
       const n = l[i];
-      n.y -= 2;
+      n.y -= RISE;
       n.idx--;
       const s = n.scaleX + (n.idx >= 20 ? 0.05 : -0.05);
       n.scale(s, s);

@@ -61,6 +61,8 @@ const SIGN_TEXT: Record<number, string> = { 5306: StringInfo.guidetxt, 5307: Str
  * Pooled: `setData` sets everything that matters again.
  */
 export class Food extends AniMc {
+  /** Height of one row of a tutorial box's key caps: the lowest a box reaches below the pickup. */
+  static readonly SIGN_ROW = 40;
   foodVO: FoodVO | null = null;
   caneat = false;
   ispause = true;
@@ -95,8 +97,6 @@ export class Food extends AniMc {
     const box = guides.getGuide(`g${vo.type}`);
     this.guide = box;
     if (!box) return true;
-    box.x = -Math.floor(box.getLocalBounds().width / 2);
-    box.y = 0;
     const keys = vo.type >= 5301 && vo.type <= 5305;
     // The keyboard signs exist only on desktops.
     if (keys && !GlobalAPI.isPC) {
@@ -118,6 +118,11 @@ export class Food extends AniMc {
       const text = SIGN_TEXT[vo.type];
       if (text && 'text' in box) (box as Sprite & { text: string }).text = StringInfo.getString(text);
     }
+    // Centred over the pickup; a box taller than one row of key caps (two players' rows, a
+    // paragraph) grows upward, so it never hangs into the ground and under the bottom panels.
+    const b = box.getLocalBounds();
+    box.x = -Math.floor(b.width / 2);
+    box.y = Math.min(0, Food.SIGN_ROW - Math.ceil(b.bottom));
     this.addChild(box);
     return true;
   }

@@ -25,9 +25,13 @@ export class AskRoleView extends AskRoleViewUI {
 
   constructor() {
     super();
-    // The buttons stand below the frame.
+    // Clicks are taken 80 pixels below the frame as well.
     this.hitArea = new Rectangle(0, 0, this.width, this.height + 80);
     this.list = addOfferList(this, HeroItem, 3, 25, 80, this.renderItem, this.onSelect, true);
+    // The scroll bar runs under the cards, not over their lower edge, where the heroes' feet are.
+    const cell = this.list.cells[0];
+    const bar = this.list.scrollBar;
+    if (cell && bar) this.list.size(cell.width * 3, cell.height + bar.height);
     payByVideo(this);
     this.okbtn.clickHandler = Handler.create(this, this.onClick, [true], false);
     this.cancelbtn.clickHandler = Handler.create(this, this.onClick, [false], false);

@@ -154,9 +154,9 @@ export class LevelView extends LevelViewUI {
     this.setLabels();
     G.systembar?.show?.(false);
     G.root?.addChild(this);
-    // The hub's particles, over the hub and under every dialog opened on it.
+    // The hub's particles, right over the hub and so under every dialog on the root layer.
     const fx = SceneEffect.getInstance();
-    if (G.VFX > 0 && G.root) fx.show(G.root, SceneEffect.YELLOW);
+    if (G.VFX > 0 && G.root) fx.show(G.root, SceneEffect.YELLOW, this);
     else fx.close();
     this.updatesize();
     G.tilebg();

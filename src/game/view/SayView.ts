@@ -1,3 +1,4 @@
+import { Point } from '../../engine/geom';
 import { Sprite } from '../../engine/Sprite';
 import { Text } from '../../engine/Text';
 import { timer } from '../../engine/Timer';
@@ -46,7 +47,18 @@ const CN_CAR_A_OLD = '哎哟，我的老腰！';
 const CN_CAR_A_REST = '坐机甲真刺激！';
 const CN_CAR_B = '谢谢你载我一程！';
 
-/** A speaker's bubble over its head; Chinese lines are typed out, every line closes itself. */
+/** A bubble's back on the stage by its edges. */
+interface Edges {
+  x: number;
+  y: number;
+  r: number;
+  b: number;
+}
+
+/**
+ * A speaker's bubble over its head; Chinese lines are typed out, every line closes itself. Bubbles
+ * open at once are kept apart: one that would lie over an older one is lifted above it.
+ */
 export class SayView extends Sprite {
   static readonly close = 0;
   static readonly hero1 = 10;
@@ -65,11 +77,19 @@ export class SayView extends Sprite {
   static readonly old = 103;
   static readonly TYPE_MS = 80;
   static readonly CLOSE_MS = 5000;
+  /** Room left between bubbles lifted apart. */
+  static readonly GAP = 4;
+  /** Open bubbles, oldest first. */
+  static readonly open: SayView[] = [];
+  /** Owner of the frame step that keeps open bubbles apart. */
+  private static readonly arranger = {};
 
   txt: Text;
   str = '';
   oldstr = '';
   idx = 0;
+  /** How far the bubble is lifted above its place to clear an older one, in its own pixels. */
+  lift = 0;
   private back = new Sprite();
 
   constructor() {
@@ -109,12 +129,11 @@ export class SayView extends Sprite {
     const t = this.txt;
     t.height = 0;
     t.text = line;
-    const h = t.textHeight;
-    t.height = h;
-    t.y = -h;
-    this.back.graphics.clear();
-    this.back.graphics.drawRect(t.x - 4, t.y - 4, 150 + 8, h + 8, '#000000');
+    t.height = t.textHeight;
+    this.place();
     this.oldstr = line;
+    if (!SayView.open.includes(this)) SayView.open.push(this);
+    timer.frameLoop(1, SayView.arranger, SayView.arrange);
     timer.clear(this, this.typeOne);
     if (StringInfo.language !== 0) {
       this.idx = 0;
@@ -122,6 +141,59 @@ export class SayView extends Sprite {
       if (this.idx < line.length) timer.loop(SayView.TYPE_MS, this, this.typeOne);
     }
     timer.once(SayView.CLOSE_MS, this, this.closeM);
+  }
+
+  /** Sets the text's bottom at the bubble's origin (less the lift) and the black back around it. */
+  private place(): void {
+    const t = this.txt;
+    const h = t.height;
+    t.y = -h - this.lift;
+    this.back.graphics.clear();
+    this.back.graphics.drawRect(t.x - 4, t.y - 4, 150 + 8, h + 8, '#000000');
+  }
+
+  /** The back, unlifted, on the stage. */
+  private edges(): Edges {
+    const t = this.txt;
+    const a = this.localToGlobal(new Point(t.x - 4, -t.height - 4));
+    const b = this.localToGlobal(new Point(t.x + 154, 4));
+    return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), r: Math.max(a.x, b.x), b: Math.max(a.y, b.y) };
+  }
+
+  /**
+   * Each frame while bubbles are open: every bubble, oldest first, is lifted just enough that its
+   * back clears the backs of the older ones it would lie over (speakers move, so lifts follow them).
+   */
+  static arrange(): void {
+    const open = SayView.open;
+    for (let i = open.length - 1; i >= 0; i--) {
+      const v = open[i];
+      // closed, taken off its body, or left over from a cleared clock
+      if (!v.parent || !v.oldstr || !timer.hasTimer(v, v.closeM)) open.splice(i, 1);
+    }
+    if (open.length === 0) timer.clear(SayView.arranger, SayView.arrange);
+    const placed: Edges[] = [];
+    for (const v of open) {
+      const e = v.edges();
+      // stage pixels per own pixel, upward
+      const k = Math.abs(v.localToGlobal(new Point(0, 0)).y - v.localToGlobal(new Point(0, 1)).y) || 1;
+      let up = 0;
+      for (let moved = true; moved; ) {
+        moved = false;
+        for (const o of placed) {
+          if (e.x < o.r && o.x < e.r && e.y - up < o.b && o.y < e.b - up) {
+            up = e.b - o.y + SayView.GAP;
+            moved = true;
+          }
+        }
+      }
+      placed.push({ x: e.x, y: e.y - up, r: e.r, b: e.b - up });
+      const lift = up / k;
+      if (lift !== v.lift) {
+        v.lift = lift;
+        v.place();
+      }
+    }
   }
 
   private typeOne(): void {
@@ -135,5 +207,9 @@ export class SayView extends Sprite {
     timer.clear(this, this.typeOne);
     timer.clear(this, this.closeM);
     this.removeSelf();
+    if (this.lift !== 0) {
+      this.lift = 0;
+      this.place();
+    }
   }
 }

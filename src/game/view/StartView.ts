@@ -89,9 +89,9 @@ export class StartView extends StartViewUI {
     this.updatesize();
     G.tilebg();
     G.root?.addChild(this);
-    // The menu's particles, over the menu and under every dialog opened on it.
+    // The menu's particles, right over the menu and so under every dialog on the root layer.
     const fx = SceneEffect.getInstance();
-    if (G.VFX > 0 && G.root) fx.show(G.root, SceneEffect.YELLOW);
+    if (G.VFX > 0 && G.root) fx.show(G.root, SceneEffect.YELLOW, this);
     else fx.close();
     this._gold = G.heroproxy?.goldNum ?? 0;
     this._gem = G.heroproxy?.gemNum ?? 0;

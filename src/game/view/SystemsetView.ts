@@ -24,6 +24,10 @@ const ZOOM_MS = 12;
  * zoom: a stepped scale of the whole root layer about a stage point.
  */
 export class SystemsetView extends SystemsetViewUI {
+  /** Room between the language boxes. */
+  static readonly LANG_SPACE = 8;
+  /** Room between the "Language" word's box and the first language box. */
+  static readonly LANG_GAP = 4;
   private static _instance: SystemsetView | null = null;
   /** Customer-service number shown on mini-game builds; none configured. */
   static contactQQ = '';
@@ -64,11 +68,13 @@ export class SystemsetView extends SystemsetViewUI {
 
     const lang = new RadioGroup();
     lang.skin = 'comp/radio.png';
-    lang.space = 20;
+    lang.space = SystemsetView.LANG_SPACE;
     lang.labelColors = '#ffffff,#00ff00,#ffff00';
     lang.labelSize = 16;
     lang.labels = 'English,简体中文,繁體中文';
-    lang.pos(90, this.languagetxt.y - 2);
+    // right of the whole "Language" box, so no box sits on its word
+    const word = this.languagetxt;
+    lang.pos(word.x + word.width + SystemsetView.LANG_GAP, word.y - 2);
     this.addChild(lang);
     this.languagebox = lang;
 

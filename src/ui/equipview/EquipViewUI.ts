@@ -3,9 +3,23 @@ import type { Tab } from '../../engine/ui/Tab';
 import type { UINode } from '../../engine/ui/UINode';
 import { View } from '../../engine/ui/View';
 
+// The labels keep clear of the red dot on each tab's right end (and stay centred).
 const item = (i: number, label: string): UINode => ({
   type: 'Button',
-  props: { name: `item${i}`, x: i * 189, y: 0, width: 187, height: 26, skin: 'comp/tabA.png', sizeGrid: '10,20,10,20', label, labelSize: 16, labelBold: true, labelColors: '#c8d0e0,#ffffff,#ffff66' },
+  props: {
+    name: `item${i}`,
+    x: i * 189,
+    y: 0,
+    width: 187,
+    height: 26,
+    skin: 'comp/tabA.png',
+    sizeGrid: '10,20,10,20',
+    label,
+    labelSize: 16,
+    labelBold: true,
+    labelColors: '#c8d0e0,#ffffff,#ffff66',
+    labelPadding: '0,24,0,24',
+  },
 });
 
 const dot = (x: number, v: string): UINode => ({ type: 'Image', props: { x, y: 24, width: 20, height: 20, skin: 'comp/tip.png', mouseEnabled: false, var: v } });

@@ -9,7 +9,7 @@ import { PixelFont } from '../PixelFont';
 import { Rng } from '../Rng';
 import { Pictogram } from './Pictogram';
 
-type Style = 'boom' | 'puff' | 'spark' | 'coin' | 'coinface' | 'icon' | 'ring' | 'arrow' | 'door' | 'text' | 'shell' | 'drop' | 'fire' | 'bolt' | 'dot';
+type Style = 'boom' | 'puff' | 'spark' | 'coin' | 'coinface' | 'icon' | 'ring' | 'arrow' | 'door' | 'text' | 'shell' | 'drop' | 'fire' | 'bolt' | 'dot' | 'glow';
 type Fx = [clip: string, frames: number, w: number, h: number, style: Style, color: string, glyph?: string];
 
 const pickupLook = (skin: number) => PICKUP_TYPES.find((p) => p.skin === skin)!.look;
@@ -79,7 +79,8 @@ const PARTICLES: [name: string, w: number, h: number, style: Style, color: strin
   ['bloodb0001.png', 10, 10, 'dot', '#a01818'],
   ['dust0001.png', 10, 10, 'dot', '#b09070'],
   ['gold0002.png', 24, 24, 'coinface', PAL.gold],
-  ['updatelev1.png', 96, 32, 'text', PAL.gold],
+  // the light under an open level's stars: a soft band with no lettering, so the stars read over it
+  ['updatelev1.png', 96, 32, 'glow', PAL.gold],
 ];
 
 const pad = (i: number) => String(i).padStart(4, '0');
@@ -98,7 +99,7 @@ export class EffectArt {
     }
     // the exit door stands on the exit point
     mini.origin('door', 48, 128);
-    for (const [name, w, h, style, color] of PARTICLES) if (!mini.hasFrame(name)) mini.frame(name, w, h, (ctx) => EffectArt.draw(ctx, w, h, style, color, 0.5, 'LEVEL UP', name));
+    for (const [name, w, h, style, color] of PARTICLES) if (!mini.hasFrame(name)) mini.frame(name, w, h, (ctx) => EffectArt.draw(ctx, w, h, style, color, 0.5, '', name));
     // map objects: clip "e" + skin
     const skins = new Set<number>();
     for (const e of ENEMY_TYPES) {
@@ -273,6 +274,20 @@ export class EffectArt {
         ctx.lineWidth = 1.5;
         ctx.strokeStyle = PAL.white;
         ctx.stroke();
+        break;
+      }
+      case 'glow': {
+        // a wide ellipse fading out from its middle line
+        ctx.save();
+        ctx.translate(cx, cy);
+        ctx.scale(w / h, 1);
+        const g = ctx.createRadialGradient(0, 0, 0, 0, 0, h / 2);
+        g.addColorStop(0, color);
+        g.addColorStop(1, 'rgba(0,0,0,0)');
+        ctx.globalAlpha = 0.55;
+        ctx.fillStyle = g;
+        ctx.fillRect(-h / 2, -h / 2, h, h);
+        ctx.restore();
         break;
       }
       case 'dot': {

@@ -109,6 +109,11 @@ export class Enemy130 extends SkinAct {
       this.targetgo = false;
     } else if (top > v.bottom - 250) this.ey = -1;
     else if (p.y < v.y + 20) this.ey = 1;
+    else if (top < this.ceiling()) {
+      // above the line the flyer keeps under: down, and no hop takes it back up
+      this.ey = 1;
+      this.targetgo = false;
+    }
     else if (!this.targetgo) {
       this.movetim++;
       if (this.movetim > this.movetimMax) this.chooseHop();
@@ -124,6 +129,11 @@ export class Enemy130 extends SkinAct {
         this.movetim = 0;
       }
     }
+  }
+
+  /** The highest stage line, in map coordinates, that the top of the body may reach; none for most flyers. */
+  protected ceiling(): number {
+    return Number.NEGATIVE_INFINITY;
   }
 
   private coolDown(ey: number): void {

@@ -27,6 +27,9 @@ export class Enemy301 extends Enemy130 {
   dietime = 0;
   readonly ept = new Point();
   private readonly muzzle = new Point();
+  private readonly corner = new Point();
+  /** Room kept between the hero portraits' lower edge and the body. */
+  static readonly CORNER_GAP = 10;
 
   constructor() {
     super();
@@ -54,6 +57,24 @@ export class Enemy301 extends Enemy130 {
     };
     this.gasA = flame(86);
     this.gasB = flame(-86);
+  }
+
+  /**
+   * The big body keeps below the hero portraits of the status bar (the lower one of two players),
+   * so it never hides them or hides under them; without a shown status bar, no line.
+   */
+  protected override ceiling(): number {
+    const bar = GlobalAPI.systembar as any;
+    const layer = this.parent;
+    if (!bar?._show || !layer) return Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (const h of [bar.headbar, bar.headbar1]) {
+      if (!h?.visible) continue;
+      const b = h.getBounds();
+      bottom = Math.max(bottom, h.parent.localToGlobal(this.corner.setTo(b.x, b.bottom), this.corner).y);
+    }
+    if (bottom === Number.NEGATIVE_INFINITY) return bottom;
+    return layer.globalToLocal(this.corner.setTo(0, bottom), this.corner).y + Enemy301.CORNER_GAP;
   }
 
   override setData(record: any): void {

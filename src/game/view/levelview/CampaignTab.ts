@@ -1,5 +1,4 @@
 import { Event } from '../../../engine/Event';
-import { Image } from '../../../engine/Image';
 import { Sprite } from '../../../engine/Sprite';
 import { timer } from '../../../engine/Timer';
 import { Point } from '../../../engine/geom';
@@ -28,6 +27,8 @@ type Levels = Pick<LevelMgr, 'starnum' | 'helpnum' | 'awardboxnum' | 'allstars' 
 
 /** The campaign page of the hub: five levels a page on a zig-zag path, page buttons and the player's totals. */
 export class CampaignTab extends Sprite {
+  /** Side of the chest icon of the totals, the height of the other totals' icons. */
+  static readonly CHEST_SIZE = 28;
   static readonly AREA_Y = 150;
   /** Distance between two path points. */
   static readonly PT_GAP = 38;
@@ -154,10 +155,8 @@ export class CampaignTab extends Sprite {
     const lm = CampaignTab.levels();
     this.starlist.setStarTxt(lm.starnum, lm.allstars, SkinMgr.star);
     this.heartlist.setStarTxt(lm.helpnum, lm.allstars, 'comp/heart.png');
-    this.awardboxlist.setStarTxt(lm.awardboxnum, lm.alllevels, 'comp/awardbox.png');
-    // The chest picture is drawn larger than the other totals' icons: fit it to their height.
-    const chest = this.awardboxlist.getChildAt(0) as Image | null;
-    if (chest instanceof Image) chest.size(28, 28);
+    // The chest picture is drawn larger than the other totals' icons: fit to their height.
+    this.awardboxlist.setStarTxt(lm.awardboxnum, lm.alllevels, 'comp/awardbox.png', CampaignTab.CHEST_SIZE);
     let dotted = false;
     for (let i = 0; i < this._num; i++) {
       const box = this.levels[i];

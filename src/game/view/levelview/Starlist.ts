@@ -20,6 +20,9 @@ const sineIn: EaseFn = (t, b, c, d) => -c * Math.cos((t / d) * (Math.PI / 2)) + 
 export class Starlist extends Sprite {
   static readonly REVEAL_MS = 800;
   static readonly NEXT_MS = 200;
+  /** Where the digits of the text form start, and the least room between them and a wider icon. */
+  static readonly DIGITS_X = 24;
+  static readonly DIGITS_GAP = 2;
   stars: Image[] = [];
   starsbg: Image[] = [];
   ne: NumberEffect | null = null;
@@ -39,16 +42,20 @@ export class Starlist extends Sprite {
     if (isAni) this.startReveal(has, all);
   }
 
-  setStarTxt(has: number, all: number, skin: string | null = null): void {
-    if (!this.ne) {
+  /** The icon with the digits has/all; `iconSize` above 0 draws the icon that many pixels square. */
+  setStarTxt(has: number, all: number, skin: string | null = null, iconSize = 0): void {
+    if (!this.ne || !this.icon) {
       this.icon = new Image(skin || SkinMgr.star);
       this.addChild(this.icon);
       const ne = new NumberEffect();
       ne.setAsset('num_e', `${PathMgr.path_miniani}number.json`, `${PathMgr.path_miniani}number.ani`, SkinMgr.numErect, 5);
-      ne.pos(24, 3);
+      ne.y = 3;
       this.addChild(ne);
       this.ne = ne;
     }
+    if (iconSize > 0) this.icon.size(iconSize, iconSize);
+    // at x 24, or right of an icon wider than that leaves room for: the digits never sit on it
+    this.ne.x = Math.max(Starlist.DIGITS_X, this.icon.width + Starlist.DIGITS_GAP);
     this.ne.setNum(`${has}/${all}`);
   }
 
