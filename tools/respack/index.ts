@@ -11,7 +11,7 @@ import { lightenPictures } from './Lighten';
 const ROOT = process.cwd();
 const OUT = join(ROOT, 'public/res');
 const STAMP = join(OUT, '.stamp');
-const INPUTS = ['tools/respack', 'levels', 'src/engine/Amf3Writer.ts'];
+const INPUTS = ['tools/respack', 'levels', 'src/engine/Amf3Writer.ts', 'src/game/manager/soundList.ts'];
 
 function files(p: string): string[] {
   if (!existsSync(p)) return [];

@@ -1,12 +1,7 @@
-import { Event } from '../../engine/Event';
-import type { Sprite } from '../../engine/Sprite';
-import type { AniMc } from '../../myvexa/common/skin/AniMc';
-import { GlobalAPI } from '../GlobalAPI';
-import { PathMgr } from '../manager/PathMgr';
-import { ClipPool } from './ClipPool';
+import { SheetClipPlayer } from './SheetClipPlayer';
 
 /** Plays picture clips of the weapon sheet (portraits, mounts, gems) once at a point, pooled. */
-export class ImgAniEffect {
+export class ImgAniEffect extends SheetClipPlayer {
   private static _instance: ImgAniEffect | null = null;
 
   static readonly mount = 'mount';
@@ -16,32 +11,15 @@ export class ImgAniEffect {
   static readonly fire_eye = 'fire_eye';
   static readonly gem = 'gem';
 
-  pools: AniMc[] = [];
-  effect: Sprite | null = null;
-
   static getInstance(): ImgAniEffect {
     return ImgAniEffect._instance ?? new ImgAniEffect();
   }
 
+  // biome-ignore lint/correctness/noUnreachableSuper: a second construction hands back the one player unbuilt
   constructor() {
     // biome-ignore lint/correctness/noConstructorReturn: one player for the run
     if (ImgAniEffect._instance) return ImgAniEffect._instance;
+    super('weapon.json', 'imgani.ani');
     ImgAniEffect._instance = this;
-    this.effect = GlobalAPI.moveViewPort?.getLayerContainer(4) ?? null;
-  }
-
-  start(container: Sprite | null, x: number, y: number, name: string, autoclear = true): AniMc {
-    const c = container ?? this.effect;
-    const mc = ClipPool.take(this.pools, `${PathMgr.path_miniani}weapon.json`, `${PathMgr.path_miniani}imgani.ani`);
-    mc.pos(x, y);
-    if (autoclear) mc.on(Event.COMPLETE, this, this.over, [mc]);
-    mc.setPlay(0, false, name);
-    c?.addChild(mc);
-    return mc;
-  }
-
-  over(mc: AniMc): void {
-    mc.off(Event.COMPLETE, this, this.over);
-    ClipPool.give(this.pools, mc);
   }
 }

@@ -4,24 +4,8 @@ import { SoundManager } from '../../engine/SoundManager';
 import { timer } from '../../engine/Timer';
 import { GlobalAPI } from '../GlobalAPI';
 import { PathMgr } from './PathMgr';
+import { MUSICS, SOUND_LOAD_LIST } from './soundList';
 
-const EFFECTS = [
-  'buttonsound', 'goldsound', 'atreadsound', 'bomsound', 'boxobjectflysound', 'blocksound', 'springsound',
-  'propsound', 'magnetsound', 'speedsound', 'hurtsound', 'shootsound', 'summonsound', 'wooddropsound',
-  'starsound', 'failsound', 'chgweaponsound', 'jizhongsound', 'shellsound', 'rocketsound', 'patsound',
-  'warnsound', 'warningsound', 'uplevelsound', 'throwaxesound', 'bullthit0', 'bullthit1', 'bullthit2',
-  'transformsound', 'transformbsound', 'jetsound',
-];
-const GUNS = [
-  'diansound', 'flamesound', 'gun1sound', 'gun2sound', 'gun3sound', 'gun4sound', 'gun5sound', 'gun6sound',
-  'gun7sound', 'gun8sound', 'gun9sound', 'gun10sound', 'gunak47sound', 'gunm4a1sound', 'gunm16sound',
-  'gunm17sound', 'gunmgsound', 'gunshotsound', 'gunsound', 'riflesound', 'rocketsound',
-];
-const MORE = [
-  'addbulletsound', 'eatsound', 'egunsound', 'bombsound', 'helicoptersound', 'warplanesound', 'elephantsound',
-  'dinosound', 'metalsound', 'gosound', 'bashsound', 'clopsound', 'bg0sound', 'bosssound', 'carsound',
-];
-const MUSICS = ['bg0sound', 'bosssound'];
 
 /** The one sound service: effects, gun sounds, looping control sounds and the music. */
 export class SoundMgr {
@@ -33,6 +17,7 @@ export class SoundMgr {
   /** Below this many ms a repeat of the same effect is dropped. */
   static readonly THROTTLE_MS = 36;
 
+  // One constant per distinct name of the load list (soundList.ts), equal to the name.
   static readonly buttonsound = 'buttonsound';
   static readonly goldsound = 'goldsound';
   static readonly atreadsound = 'atreadsound';
@@ -128,10 +113,10 @@ export class SoundMgr {
     else if (GlobalAPI.isNative) f = '.ogg';
     if (GlobalAPI.isSteam) f = '.ogg';
     SoundMgr.soundformat = f;
-    const s = PathMgr.path_sound;
-    for (const n of EFFECTS) this.soundlist.push({ url: s + n + f, type: 'sound' });
-    for (const n of GUNS) this.soundlist.push({ url: PathMgr.path_sound_gun + n + f, type: 'sound' });
-    for (const n of MORE) this.soundlist.push({ url: s + n + (MUSICS.includes(n) ? '.mp3' : f), type: 'sound' });
+    for (const [folder, n] of SOUND_LOAD_LIST) {
+      const dir = folder === 'sound/gun' ? PathMgr.path_sound_gun : PathMgr.path_sound;
+      this.soundlist.push({ url: dir + n + (MUSICS.includes(n) ? '.mp3' : f), type: 'sound' });
+    }
   }
 
   private url(name: string, isgun: boolean): string {

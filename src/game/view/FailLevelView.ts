@@ -1,28 +1,29 @@
 import { BridgeMgr } from '../../BridgeMgr';
-import { Event } from '../../engine/Event';
+import type { Event } from '../../engine/Event';
 import { ColorFilter } from '../../engine/Filters';
-import { Handler } from '../../engine/Handler';
 import type { Sprite } from '../../engine/Sprite';
 import { timer } from '../../engine/Timer';
-import { Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { DateUtil } from '../../myvexa/common/util/DateUtil';
 import type { NumberEffect } from '../../myvexa/effects/NumberEffect';
-import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
 import { FailLevelViewUI } from '../../ui/FailLevelViewUI';
 import { GlobalAPI } from '../GlobalAPI';
 import { LevelMgr } from '../manager/LevelMgr';
 import { SkinMgr } from '../manager/SkinMgr';
-import { AdView } from './AdView';
 import { StringInfo } from './StringInfo';
 import type { ItemList } from './equipview/ItemList';
 import {
   addAwardRow,
+  clickLevelEndOffer,
   closeLevelEnd,
-  creditDoubleAward,
+  initLevelEnd,
+  levelEndAdBack,
+  levelEndFlow,
   levelEndNumber,
   offerRecordShare,
   openLevelEnd,
+  placeLevelEndButtons,
+  resetLevelEndAward,
   showLevelEndAds,
 } from './levelEndUtil';
 import { EquipView } from './equipview/EquipView';
@@ -49,11 +50,7 @@ export class FailLevelView extends FailLevelViewUI {
     // biome-ignore lint/correctness/noConstructorReturn: one dialog for the run
     if (FailLevelView._instance) return FailLevelView._instance;
     FailLevelView._instance = this;
-    // The share button stands below the frame.
-    this.hitArea = new Rectangle(0, 0, this.width, this.height + 125);
-    this.killne = levelEndNumber('num_n');
-    this.killne.pos(this.killimg.x + 44, this.killimg.y + 8);
-    this.addChild(this.killne);
+    this.killne = initLevelEnd(this);
     this.bossne = levelEndNumber('num_n');
     this.bossne.pos(this.bossimg.x + 45, this.bossimg.y + 9);
     this.addChild(this.bossne);
@@ -62,12 +59,6 @@ export class FailLevelView extends FailLevelViewUI {
     this.starlist.filters = [ColorFilter.grey()];
     this.addChild(this.starlist);
     ({ itemlist: this.itemlist, addgold: this.addgold } = addAwardRow(this, this.award));
-    if (MiniGameAPI.apitype !== MiniGameAPI.wxapi) this.sharebtn.removeSelf();
-    this.on(Event.CLICK, this, this.onClick);
-  }
-
-  private static get levelMgr(): LevelMgr {
-    return GlobalAPI.levelMgr ?? LevelMgr.getInstance();
   }
 
   show(val: boolean): void {
@@ -78,16 +69,13 @@ export class FailLevelView extends FailLevelViewUI {
   private open(): void {
     const G = GlobalAPI;
     const vo = G.levVO;
-    const sort = FailLevelView.levelMgr.sort;
+    const sort = levelEndFlow().sort;
     const endless = sort === LevelMgr.Alive || sort === LevelMgr.BossF;
     const s = StringInfo.getString;
     this._show = true;
     this.titletxt.text = endless ? '' : s('任务失败');
-    this.awardtxt.text = s('奖励');
-    this.adbtn.label = s('双倍奖励');
     this.equipbtn.label = `${s('升级')}\n${s('装备')}`;
-    this.adbtn.disabled = false;
-    this.addgold.visible = false;
+    resetLevelEndAward(this);
     openLevelEnd(this);
     G.gray(true);
     this.starlist.setStarImg(MapData.levelLev, 4, SkinMgr.bigstar, SkinMgr.bigstarbg, 5);
@@ -101,9 +89,7 @@ export class FailLevelView extends FailLevelViewUI {
     const a = G.achieveVO;
     if (endless && a && Math.trunc(seconds / 60) > a.alivetime) a.alivetime = Math.trunc(seconds / 60);
     this.itemlist.setdata(vo.levelgold, vo.levelgem, vo.awarditem);
-    if (MiniGameAPI.apitype === MiniGameAPI.wxapi) this.addChild(this.sharebtn);
-    this.adbtn.labelAlign = 'left';
-    this.adbtn.labelPadding = '0,0,0,80';
+    placeLevelEndButtons(this, 80);
     G.showAni(this, true, false, 100, 20, true);
     offerRecordShare(false);
     showLevelEndAds();
@@ -119,28 +105,23 @@ export class FailLevelView extends FailLevelViewUI {
   /** The home button: out to the level hub. */
   levelM(): void {
     this.show(false);
-    FailLevelView.levelMgr.outLevelM();
+    levelEndFlow().outLevelM();
   }
 
   onClick(e: Event): void {
-    const G = GlobalAPI;
-    G.soundMgr?.playbtn();
+    GlobalAPI.soundMgr?.playbtn();
     let n: Sprite | null = e?.target ?? null;
     while (n && n !== this && n !== this.nextbtn && n !== this.equipbtn && n !== this.adbtn && n !== this.sharebtn) n = n.parent;
     if (n === this.nextbtn) this.levelM();
     else if (n === this.equipbtn) {
       this.show(false);
-      FailLevelView.levelMgr.outLevelM();
+      levelEndFlow().outLevelM();
       EquipView.getInstance().show(true, 1);
-    } else if (n === this.adbtn) {
-      if (!this.adbtn.disabled) AdView.getInstance().showadtip('', Handler.create(this, this.adhandler));
-    } else if (n === this.sharebtn) (G.minigameAPI ?? MiniGameAPI.getInstance()).share();
+    } else if (n) clickLevelEndOffer(this, n);
   }
 
   /** The video's answer: 10001 credits the level's earnings once more. */
   adhandler(value: number): void {
-    if (value !== GlobalAPI.adcode1 || this.adbtn.disabled) return;
-    this.adbtn.disabled = true;
-    creditDoubleAward(this.addgold, FailLevelView.AWARD_CODE);
+    levelEndAdBack(this, value, FailLevelView.AWARD_CODE);
   }
 }

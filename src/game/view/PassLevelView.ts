@@ -1,27 +1,26 @@
-import { Event } from '../../engine/Event';
-import { Handler } from '../../engine/Handler';
+import type { Event } from '../../engine/Event';
 import type { Sprite } from '../../engine/Sprite';
 import { timer } from '../../engine/Timer';
-import { Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { DateUtil } from '../../myvexa/common/util/DateUtil';
 import type { NumberEffect } from '../../myvexa/effects/NumberEffect';
-import { MiniGameAPI } from '../../myvexa/minigame/MiniGameAPI';
 import { PassLevelViewUI } from '../../ui/PassLevelViewUI';
 import { GlobalAPI } from '../GlobalAPI';
-import { LevelMgr } from '../manager/LevelMgr';
 import { SkinMgr } from '../manager/SkinMgr';
-import { AdView } from './AdView';
 import { GunItem } from './GunItem';
 import { StringInfo } from './StringInfo';
 import type { ItemList } from './equipview/ItemList';
 import {
   addAwardRow,
+  clickLevelEndOffer,
   closeLevelEnd,
-  creditDoubleAward,
-  levelEndNumber,
+  initLevelEnd,
+  levelEndAdBack,
+  levelEndFlow,
   offerRecordShare,
   openLevelEnd,
+  placeLevelEndButtons,
+  resetLevelEndAward,
   showLevelEndAds,
 } from './levelEndUtil';
 import { EquipView } from './equipview/EquipView';
@@ -54,21 +53,11 @@ export class PassLevelView extends PassLevelViewUI {
     // biome-ignore lint/correctness/noConstructorReturn: one dialog for the run
     if (PassLevelView._instance) return PassLevelView._instance;
     PassLevelView._instance = this;
-    // The share button stands below the frame.
-    this.hitArea = new Rectangle(0, 0, this.width, this.height + 125);
-    this.killne = levelEndNumber('num_n');
-    this.killne.pos(this.killimg.x + 44, this.killimg.y + 8);
-    this.addChild(this.killne);
+    this.killne = initLevelEnd(this);
     this.starlist = new Starlist();
     this.starlist.pos(74, 62);
     this.addChild(this.starlist);
     ({ itemlist: this.itemlist, addgold: this.addgold } = addAwardRow(this, this.award));
-    if (MiniGameAPI.apitype !== MiniGameAPI.wxapi) this.sharebtn.removeSelf();
-    this.on(Event.CLICK, this, this.onClick);
-  }
-
-  private static get levelMgr(): LevelMgr {
-    return GlobalAPI.levelMgr ?? LevelMgr.getInstance();
   }
 
   show(val: boolean): void {
@@ -81,10 +70,7 @@ export class PassLevelView extends PassLevelViewUI {
     const vo = G.levVO;
     this._show = true;
     this.titletxt.text = StringInfo.getString('干得漂亮');
-    this.awardtxt.text = StringInfo.getString('奖励');
-    this.adbtn.label = StringInfo.getString('双倍奖励');
-    this.adbtn.disabled = false;
-    this.addgold.visible = false;
+    resetLevelEndAward(this);
     openLevelEnd(this);
     this.starlist.setStarImg(MapData.levelLev, 4, SkinMgr.bigstar, SkinMgr.bigstarbg, 5, true);
     this.killne.setNum(vo.killEnemys);
@@ -99,9 +85,7 @@ export class PassLevelView extends PassLevelViewUI {
       this.gunitem.setWeaponid(trial);
       this.addChild(this.gunitem);
     } else this.gunitem?.removeSelf();
-    if (MiniGameAPI.apitype === MiniGameAPI.wxapi) this.addChild(this.sharebtn);
-    this.adbtn.labelAlign = 'left';
-    this.adbtn.labelPadding = '0,0,0,85';
+    placeLevelEndButtons(this, 85);
     G.showAni(this, true, false, 50, 0, true);
     if (G.isSteam) this.adhandler(G.adcode1);
     offerRecordShare(true);
@@ -116,7 +100,7 @@ export class PassLevelView extends PassLevelViewUI {
   /** The home button: out to the level hub, then perhaps the rating request. */
   levelM(): void {
     this.show(false);
-    PassLevelView.levelMgr.outLevelM();
+    levelEndFlow().outLevelM();
     this.askRating();
   }
 
@@ -124,33 +108,28 @@ export class PassLevelView extends PassLevelViewUI {
     const G = GlobalAPI;
     const now = timer.currentTime;
     if (!this.callme || !G.ispackge || G.blackbgshow) return;
-    if (PassLevelView.levelMgr.starnum < 5 || !(now - G.callmetime > PassLevelView.CALLME_MS)) return;
+    if (levelEndFlow().starnum < 5 || !(now - G.callmetime > PassLevelView.CALLME_MS)) return;
     G.callmetime = now;
     CallmeView.getInstance().show(true);
     this.callme = false;
   }
 
   onClick(e: Event): void {
-    const G = GlobalAPI;
-    G.soundMgr?.playbtn();
+    GlobalAPI.soundMgr?.playbtn();
     let n: Sprite | null = e?.target ?? null;
     while (n && n !== this && n !== this.levelbtn && n !== this.gunitem && n !== this.adbtn && n !== this.sharebtn) n = n.parent;
     if (!n) return;
     if (n === this.levelbtn) this.levelM();
     else if (this.gunitem && n === this.gunitem) {
       this.show(false);
-      PassLevelView.levelMgr.outLevelM();
+      levelEndFlow().outLevelM();
       EquipView.getInstance().show(true, 1);
       MapData.tryweapon = 0;
-    } else if (n === this.adbtn) {
-      if (!this.adbtn.disabled) AdView.getInstance().showadtip('', Handler.create(this, this.adhandler));
-    } else if (n === this.sharebtn) (G.minigameAPI ?? MiniGameAPI.getInstance()).share();
+    } else clickLevelEndOffer(this, n);
   }
 
   /** The video's answer: 10001 credits the level's earnings once more. */
   adhandler(value: number): void {
-    if (value !== GlobalAPI.adcode1 || this.adbtn.disabled) return;
-    this.adbtn.disabled = true;
-    creditDoubleAward(this.addgold, PassLevelView.AWARD_CODE);
+    levelEndAdBack(this, value, PassLevelView.AWARD_CODE);
   }
 }

@@ -7,6 +7,7 @@ import { WaitFollowBomb } from '../../myvexa/effects/WaitFollowBomb';
 import { GlobalAPI } from '../GlobalAPI';
 import type { Iweapon } from './Iweapon';
 import { Projectile } from './Projectile';
+import { WeaponStats } from './WeaponStats';
 
 /** An actor a rocket can follow: its record, whether it plays, and its body centre. */
 type Followed = any;
@@ -17,14 +18,7 @@ type Retarget = (rocket: FollowBom) => void;
  * (asking its launcher for another when that one leaves play), flies on through its target point
  * rather than stopping there, leaves a trail, and explodes with area damage unless cleared.
  */
-export class FollowBom extends WaitFollowBomb implements Iweapon {
-  _type = 0;
-  _sort = 0;
-  _roleid = 0;
-  _id = 0;
-  _hurt = 0;
-  _crit = 0;
-  _aoe = 0;
+export class FollowBom extends WeaponStats(WaitFollowBomb) implements Iweapon {
   /** Scale of the explosion clip. */
   scale = 1;
   /**
@@ -39,29 +33,12 @@ export class FollowBom extends WaitFollowBomb implements Iweapon {
   act: Followed | null = null;
   _chgAct: Retarget | null = null;
   _caller: any = null;
-  _clear = false;
   private readonly _hitRect = new Rectangle();
 
   constructor() {
     super();
     this.speed = 15;
     this.stepAng = 10;
-  }
-
-  setType(v: number): void {
-    this._type = v;
-  }
-
-  getType(): number {
-    return this._type;
-  }
-
-  setSort(v: number): void {
-    this._sort = v;
-  }
-
-  getSort(): number {
-    return this._sort;
   }
 
   getMoveDir(): number {
@@ -72,34 +49,6 @@ export class FollowBom extends WaitFollowBomb implements Iweapon {
     return this._startPt;
   }
 
-  setHurt(v: number): void {
-    this._hurt = v;
-  }
-
-  getHurt(): number {
-    return this._hurt;
-  }
-
-  setCrit(v: number): void {
-    this._crit = v;
-  }
-
-  getCrit(): number {
-    return this._crit;
-  }
-
-  getOldPt(): Point {
-    return this.oldpt;
-  }
-
-  setAoe(v: number): void {
-    this._aoe = v;
-  }
-
-  getAoe(): number {
-    return this._aoe;
-  }
-
   /** The skin's size centred on the current point. */
   getRect(): Rectangle {
     return Projectile.centred(this._hitRect, this._startPt, this._rect);
@@ -107,22 +56,6 @@ export class FollowBom extends WaitFollowBomb implements Iweapon {
 
   getSkin(): any {
     return this.bomb;
-  }
-
-  setRoleid(id: number): void {
-    this._roleid = id;
-  }
-
-  getRoleid(): number {
-    return this._roleid;
-  }
-
-  setid(id: number): void {
-    this._id = id;
-  }
-
-  getid(): number {
-    return this._id;
   }
 
   /** The actor to follow and the routine that picks another; with no actor the routine is asked every beat. */
@@ -210,11 +143,7 @@ export class FollowBom extends WaitFollowBomb implements Iweapon {
     mc?.scale(0.7 + Math.random() * 0.5, 0.7 + Math.random() * 0.5);
   }
 
-  /** Ends without sound, explosion or area damage. */
-  clear(): void {
-    Projectile.clear(this);
-  }
-
+  /** Explodes with its sound, blast and area damage, unless cleared. */
   override dispose(): void {
     if (this._dispose) return;
     super.dispose();

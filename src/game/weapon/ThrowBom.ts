@@ -7,6 +7,7 @@ import { ShootArrow } from '../../myvexa/effects/ShootArrow';
 import { GlobalAPI } from '../GlobalAPI';
 import type { Iweapon } from './Iweapon';
 import { Projectile } from './Projectile';
+import { WeaponStats } from './WeaponStats';
 
 type Pt = { x: number; y: number };
 
@@ -14,17 +15,9 @@ type Pt = { x: number; y: number };
  * A bomb thrown on a parabola through a target point, falling on past it until something ends it.
  * Its skin is mirrored for throws to the left, or turned along the path when asked.
  */
-export class ThrowBom extends ShootArrow implements Iweapon {
+export class ThrowBom extends WeaponStats(ShootArrow) implements Iweapon {
   readonly tpt = new Point();
-  _clear = false;
   _chgAng = false;
-  _type = 0;
-  _sort = 0;
-  _hurt = 0;
-  _crit = 0;
-  _aoe = 0;
-  _roleid = 0;
-  _id = 0;
   private readonly _hitRect = new Rectangle();
 
   /** Throws at the target point; the skin given at the first use is kept for every later one. */
@@ -53,22 +46,6 @@ export class ThrowBom extends ShootArrow implements Iweapon {
     if (Projectile.outside(this.limitRect, this.pt)) this.clear();
   }
 
-  setType(v: number): void {
-    this._type = v;
-  }
-
-  getType(): number {
-    return this._type;
-  }
-
-  setSort(v: number): void {
-    this._sort = v;
-  }
-
-  getSort(): number {
-    return this._sort;
-  }
-
   getSkin(): Sprite | null {
     return this.arrow;
   }
@@ -85,34 +62,6 @@ export class ThrowBom extends ShootArrow implements Iweapon {
     this._chgAng = v;
   }
 
-  setHurt(v: number): void {
-    this._hurt = v;
-  }
-
-  getHurt(): number {
-    return this._hurt;
-  }
-
-  setCrit(v: number): void {
-    this._crit = v;
-  }
-
-  getCrit(): number {
-    return this._crit;
-  }
-
-  getOldPt(): Point {
-    return this.oldpt;
-  }
-
-  setAoe(v: number): void {
-    this._aoe = v;
-  }
-
-  getAoe(): number {
-    return this._aoe;
-  }
-
   /** The skin's size centred on the current point. */
   getRect(): Rectangle {
     // A clip whose frames were not in at the first throw had no size then: take it once it has one.
@@ -123,27 +72,7 @@ export class ThrowBom extends ShootArrow implements Iweapon {
     return Projectile.centred(this._hitRect, this.pt, this._rect);
   }
 
-  setRoleid(id: number): void {
-    this._roleid = id;
-  }
-
-  getRoleid(): number {
-    return this._roleid;
-  }
-
-  setid(id: number): void {
-    this._id = id;
-  }
-
-  getid(): number {
-    return this._id;
-  }
-
-  /** Ends without the "hurt" clip. */
-  clear(): void {
-    Projectile.clear(this);
-  }
-
+  /** Plays the "hurt" clip where it ends, unless cleared. */
   override dispose(): void {
     if (this._dispose) return;
     this._chgAng = false;

@@ -1,42 +1,9 @@
-import type { Handler } from '../../engine/Handler';
-import { Sprite } from '../../engine/Sprite';
-import { Point } from '../../engine/geom';
-import { HeartManager } from '../common/heartbeat/HeartManager';
-
-type Pt = { x: number; y: number };
+import { type Pt, RayEffect } from './RayEffect';
 
 /** A jittered lightning ray: a glow drawing under a thin core, redrawn on every beat of its show. */
-export class BoltEffect extends Sprite {
-  readonly glow_mc = new Sprite();
-  readonly main_mc = new Sprite();
-  lineA = 3;
-  lineColorA = '#FFFFFF';
-  lineB = 10;
-  lineColorB = '#0066FF';
+export class BoltEffect extends RayEffect {
   node = 20;
   randomnode = 15;
-  _time = 0;
-  _aniFun: Handler | null = null;
-  private _start = new Point();
-  private _end = new Point();
-
-  constructor() {
-    super();
-    this.addChild(this.glow_mc);
-    this.addChild(this.main_mc);
-  }
-
-  setLineThickness(a: number, colorA = '#FFFFFF', b = 10, colorB = '#0066FF'): void {
-    this.lineA = a;
-    this.lineColorA = colorA;
-    this.lineB = b;
-    this.lineColorB = colorB;
-  }
-
-  setLineThick(a: number, b: number): void {
-    this.lineA = a;
-    this.lineB = b;
-  }
 
   lineNode(count: number, random = 15): void {
     this.node = count;
@@ -69,29 +36,5 @@ export class BoltEffect extends Sprite {
   private line(x0: number, y0: number, x1: number, y1: number): void {
     this.glow_mc.graphics.drawLine(x0, y0, x1, y1, this.lineColorB, this.lineB);
     this.main_mc.graphics.drawLine(x0, y0, x1, y1, this.lineColorA, this.lineA);
-  }
-
-  /** Shows the ray for `times` beats, drawn anew each beat, then clears it and runs `done` with the ray. */
-  lightningToAni(start: Pt, end: Pt, times = 10, done: Handler | null = null): void {
-    this._start.setTo(start.x, start.y);
-    this._end.setTo(end.x, end.y);
-    this._time = times;
-    this._aniFun = done;
-    HeartManager.getInstance().add(this, this.aniStep);
-    this.lightningTo(this._start, this._end);
-  }
-
-  private aniStep(): void {
-    this._time--;
-    if (this._time >= 1) {
-      this.lightningTo(this._start, this._end);
-      return;
-    }
-    HeartManager.getInstance().remove(this, this.aniStep);
-    const h = this._aniFun;
-    this._aniFun = null;
-    h?.runWith(this);
-    this.glow_mc.graphics.clear();
-    this.main_mc.graphics.clear();
   }
 }

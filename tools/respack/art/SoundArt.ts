@@ -16,7 +16,7 @@ const tone = (wave: Voice['wave'], f0: number, f1: number, start: number, dur: n
 });
 
 // Recipes by family; a name picks its family and draws its own pitch from its seed.
-const FAMILY: Record<string, Recipe> = {
+export const FAMILY: Record<string, Recipe> = {
   click: () => ({ dur: 0.08, voices: [tone('square', 1200, 900, 0, 0.06, 0.3)] }),
   coin: (r) => {
     const f = r.range(900, 1300);
@@ -45,7 +45,7 @@ const FAMILY: Record<string, Recipe> = {
   spring: () => ({ dur: 0.4, voices: [tone('sine', 200, 900, 0, 0.35, 0.5, 3)] }),
 };
 
-const FAMILY_OF: Record<string, string> = {
+export const FAMILY_OF: Record<string, string> = {
   buttonsound: 'click', goldsound: 'coin', atreadsound: 'engine', bomsound: 'boom', boxobjectflysound: 'whoosh', blocksound: 'thud',
   springsound: 'spring', propsound: 'up', magnetsound: 'zap', speedsound: 'up', hurtsound: 'hit', shootsound: 'shot',
   summonsound: 'up', wooddropsound: 'thud', starsound: 'coin', failsound: 'down', chgweaponsound: 'metal', jizhongsound: 'hit',

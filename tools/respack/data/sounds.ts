@@ -1,24 +1,20 @@
+import { MUSICS, SOUND_LOAD_LIST, type SoundFolder } from '../../../src/game/manager/soundList';
+
+/** The gun table also names "gun11sound", which the load list leaves to be fetched when first played. */
+const EXTRA_GUN_SOUND = 'gun11sound';
+
 /**
- * The sound list in its load order: folder ("sound" or "sound/gun") and name. The gun table also names
- * "gun11sound", which is added to the gun folder.
+ * Every sound of the pack in the game's load order, folder ("sound" or "sound/gun") and name: the
+ * sound service's load list with "gun11sound" added to the gun folder after "gun10sound".
  */
-export const SOUND_LIST: [folder: 'sound' | 'sound/gun', name: string][] = [
-  ...[
-    'buttonsound', 'goldsound', 'atreadsound', 'bomsound', 'boxobjectflysound', 'blocksound', 'springsound', 'propsound',
-    'magnetsound', 'speedsound', 'hurtsound', 'shootsound', 'summonsound', 'wooddropsound', 'starsound', 'failsound',
-    'chgweaponsound', 'jizhongsound', 'shellsound', 'rocketsound', 'patsound', 'warnsound', 'warningsound', 'uplevelsound',
-    'throwaxesound', 'bullthit0', 'bullthit1', 'bullthit2', 'transformsound', 'transformbsound', 'jetsound',
-  ].map((n) => ['sound', n] as ['sound', string]),
-  ...[
-    'diansound', 'flamesound', 'gun1sound', 'gun2sound', 'gun3sound', 'gun4sound', 'gun5sound', 'gun6sound', 'gun7sound',
-    'gun8sound', 'gun9sound', 'gun10sound', 'gun11sound', 'gunak47sound', 'gunm4a1sound', 'gunm16sound', 'gunm17sound',
-    'gunmgsound', 'gunshotsound', 'gunsound', 'riflesound', 'rocketsound',
-  ].map((n) => ['sound/gun', n] as ['sound/gun', string]),
-  ...[
-    'addbulletsound', 'eatsound', 'egunsound', 'bombsound', 'helicoptersound', 'warplanesound', 'elephantsound', 'dinosound',
-    'metalsound', 'gosound', 'bashsound', 'clopsound', 'bg0sound', 'bosssound', 'carsound',
-  ].map((n) => ['sound', n] as ['sound', string]),
-];
+export const SOUND_LIST: [folder: SoundFolder, name: string][] = SOUND_LOAD_LIST.flatMap(([folder, name]) =>
+  folder === 'sound/gun' && name === 'gun10sound'
+    ? [
+        [folder, name],
+        [folder, EXTRA_GUN_SOUND],
+      ]
+    : [[folder, name]],
+);
 
 /** The two musics (always ".mp3", made as loops). */
-export const MUSIC = ['bg0sound', 'bosssound'];
+export const MUSIC: readonly string[] = MUSICS;

@@ -3,7 +3,7 @@ import { GlobalAPI } from '../../GlobalAPI';
 import { LevelMgr } from '../../manager/LevelMgr';
 import type { CloseBar } from '../CloseBar';
 import { StringInfo } from '../StringInfo';
-import { ENTRY_AWARD_CODE, entryLevels, entryTimeM, initEntry, showEntry, startEntry } from './entryUtil';
+import { ENTRY_AWARD_CODE, entryLevels, entryStamp, entryTimeM, initEntry, showEntry, startEntry } from './entryUtil';
 
 /**
  * The survival entry: the mode's cool-down (skipped by a watched video), the automatic gun switch
@@ -26,9 +26,7 @@ export class AliveView extends AliveVIewUI {
   }
 
   get stamp(): number {
-    const t = Number(GlobalAPI.heroproxy.alivetime);
-    // a damaged stored stamp must not lock the mode for ever
-    return Number.isFinite(t) ? t : 0;
+    return entryStamp(GlobalAPI.heroproxy.alivetime);
   }
   set stamp(v: number) {
     GlobalAPI.heroproxy.alivetime = v;

@@ -3,7 +3,7 @@ import { GlobalAPI } from '../../GlobalAPI';
 import { LevelMgr } from '../../manager/LevelMgr';
 import type { CloseBar } from '../CloseBar';
 import { StringInfo } from '../StringInfo';
-import { entryLevels, entryTimeM, initEntry, showEntry, startEntry } from './entryUtil';
+import { entryLevels, entryStamp, entryTimeM, initEntry, showEntry, startEntry } from './entryUtil';
 
 /** The boss-war entry: the survival entry's twin on the same layout, with a 6-hour cool-down and a 5-star lock. */
 export class BossView extends AliveVIewUI {
@@ -23,8 +23,7 @@ export class BossView extends AliveVIewUI {
   }
 
   get stamp(): number {
-    const t = Number(GlobalAPI.heroproxy.bosstime);
-    return Number.isFinite(t) ? t : 0;
+    return entryStamp(GlobalAPI.heroproxy.bosstime);
   }
   set stamp(v: number) {
     GlobalAPI.heroproxy.bosstime = v;

@@ -45,6 +45,12 @@ export type Entry = AliveVIewUI &
 /** Analytics reward code of a cool-down skipped by a video. */
 export const ENTRY_AWARD_CODE = 5;
 
+/** A stored cool-down stamp as a number; a damaged one reads 0, so it never locks the mode for ever. */
+export function entryStamp(stored: unknown): number {
+  const t = Number(stored);
+  return Number.isFinite(t) ? t : 0;
+}
+
 /** The level flow the entries start runs in. */
 export function entryLevels(): LevelMgr {
   return GlobalAPI.levelMgr ?? LevelMgr.getInstance();
