@@ -303,12 +303,18 @@ describe.skipIf(!hasChromium)('screens in each language', () => {
       await check(page, `screens-${lang}-chooser`, CHOOSER);
       await onScreen(page, CHOOSER, 'show', false);
 
-      // the boss-war entry's start offers the locked heroes; the entry goes first, so that closing
-      // the offer starts no run
+      // the boss-war entry's start offers the locked heroes where videos can play (phones): the page
+      // stands in for one while the offer opens; the entry goes first, so that closing the offer starts no run
       await press(page, HUB, 'bossbtn');
       await shown(page, MODE);
+      await page.evaluate(() => {
+        (window as any).__game.GlobalAPI.isPC = false;
+      });
       await press(page, MODE, 'btn');
       await shown(page, TRIAL);
+      await page.evaluate(() => {
+        (window as any).__game.GlobalAPI.isPC = true;
+      });
       await check(page, `screens-${lang}-trial-hero`, TRIAL);
       await onScreen(page, MODE, 'show', false);
       await page.waitForFunction(() => !(window as any).__game.GlobalAPI.root.children.some((c: any) => c.usegunbtn), null, { timeout: 20000 });
