@@ -35,7 +35,7 @@ export function tendCrowd(m: any, c: Crowd): number {
   for (const id in c.extras) {
     const e = c.extras[id];
     const a = roles.enemys[id];
-    if (!a || a.baseRoleData?.benchExtra !== true) {
+    if (a?.baseRoleData?.benchExtra !== true) {
       // killed or removed by the level: the count it took from the level's was already given back
       if (e.counted) roles.monsternum++;
       delete c.extras[id];
