@@ -260,11 +260,15 @@ export async function leaveToHub(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as any).__game.GlobalAPI.root.children.some((c: any) => 'alivebtn' in c && c.visible), null, { timeout: 30000 });
 }
 
-/** Chromium's CPU throttling of a page (1: none). */
-export async function throttle(page: Page, rate: number): Promise<void> {
+/**
+ * Chromium's CPU throttling of a page (1: none). The session stays open: the setting lasts as long
+ * as the session that made it.
+ */
+export async function throttler(page: Page): Promise<(rate: number) => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
+  return async (rate: number) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  };
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
