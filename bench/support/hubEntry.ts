@@ -86,4 +86,5 @@ export function enterSurvival(map: number): void {
   if (G.levelMgr.sort !== 1 || G.levelMgr.nowLev !== map) throw new Error(`entered ${G.levelMgr.sort}-${G.levelMgr.nowLev}, not 1-${map}`);
   const left = menuSteps();
   if (left > 0) throw new Error(`${left} menu steps still on the heartbeat during the level`);
+  if (menuScreens().some((s) => (s as Sprite).displayedInStage)) throw new Error('a menu screen is drawn over the level');
 }
