@@ -1,43 +1,29 @@
 import './support/defines';
 import { Timer, timer } from '../src/engine/Timer';
 import { GlobalAPI } from '../src/game/GlobalAPI';
-import { addSoldiers, bootGame, holdFireAndRight, leaveLevel, seedMath, startLevel } from '../tests/support/seededLevel';
+import { bootGame, holdFireAndRight, leaveLevel, seedMath } from '../tests/support/seededLevel';
+import { keepAlive, meanStepping, newCrowd, tendCrowd } from './support/crowd';
+import { enterSurvival } from './support/hubEntry';
+import { quantile } from './support/report';
+import { HeartManager } from '../src/myvexa/common/heartbeat/HeartManager';
+import { MapData } from '../src/modal/MapData';
 
-// Headless game logic per 16 ms beat in the busiest survival level with fire and right held, beside a
-// bare engine-clock tick measured in the same run. Limits: p95 0.2 ms, 0.4 ms with 200 extra soldiers.
-// The limits hold for a warm engine: a first play of the level (printed, not judged) runs while the
-// JIT still compiles the fight's code and recompiles it as each new kind of actor arrives.
+// Headless game logic per 16 ms beat in the busiest survival level, played as the frame benchmarks
+// play it (entered through the hub, auto-aim on, fire and right held), beside a bare engine-clock tick
+// measured in the same run. The beats are spaced a frame apart, as a page runs them. Judged: the first
+// play of the process (the JIT still compiling the fight's code) and a warm play of the same seed,
+// p95 at most 0.2 ms; then the same with 200 extra soldiers stepping in the view, p95 at most 0.4 ms.
 
 const G = GlobalAPI as any;
-const WARM = 600;
-/** The busiest survival level of the pack (the second). */
-const LEVEL = Number(process.env.BENCH_LEVEL ?? 1);
-const BEATS = 3000;
-/** Fewer beats for the play with a frame's sleep before each: 16 s. */
-const SPACED_BEATS = 1000;
-
-function quantile(samples: number[], q: number): number {
-  const s = [...samples].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-}
+/** The busiest survival map of the pack (the first). */
+const MAP = Number(process.env.BENCH_MAP ?? 0);
+/** Beats timed once the arena has closed in (from the start when the level has none by WALK_MAX). */
+const FIGHT_BEATS = 2000;
+const WALK_MAX = 2000;
+const CROWD = 200;
+const FRAME_MS = 16;
 
 const sleeper = new Int32Array(new SharedArrayBuffer(4));
-
-/**
- * Milliseconds of each of `n` beats of the running level; `between` runs outside the timing. With
- * `sleepMs` the thread sleeps before each beat, as a page's main thread idles between frames.
- */
-function beats(n: number, between?: (i: number) => void, sleepMs = 0): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < n; i++) {
-    between?.(i);
-    if (sleepMs > 0) Atomics.wait(sleeper, 0, 0, sleepMs);
-    const t = performance.now();
-    timer.tick(16);
-    out.push(performance.now() - t);
-  }
-  return out;
-}
 
 /** The anchor: a tick of an engine clock with one frame loop and nothing else on it. */
 function bareTicks(n: number): number[] {
@@ -56,65 +42,87 @@ function bareTicks(n: number): number[] {
   return out;
 }
 
-function extraSoldiers(): number {
-  let n = 0;
-  for (const k in G.hitMgr.enemys) if (G.hitMgr.enemys[k]?.baseRoleData?.benchExtra) n++;
-  return n;
+interface Play {
+  beats: number[];
+  walk: number;
+  kills: number;
+  /** Mean live enemies over the timed beats, extras included. */
+  enemies: number;
+  /** Mean extras stepping over the timed beats. */
+  stepping: number;
 }
 
-/** Keeps 200 extra soldiers alive in the view. */
-function topUp(): void {
-  const before = new Set(Object.keys(G.hitMgr.enemys));
-  const need = 200 - extraSoldiers();
-  if (need <= 0) return;
-  addSoldiers(need);
-  for (const k in G.hitMgr.enemys) if (!before.has(k)) G.hitMgr.enemys[k].baseRoleData.benchExtra = true;
-}
+const registry = { GlobalAPI, HeartManager, MapData };
 
-/** The hero is kept alive (outside the timing): a fallen hero would end the level and the load with it. */
-function heal(): void {
-  const vo = G.hero?.baseRoleData;
-  if (vo && vo.hp < vo.maxhp) vo.hp = vo.maxhp;
-}
-
-function run(label: string, soldiers: boolean, sleepMs = 0): number[] {
+/** One play of the level, entered through the hub; the milliseconds of each timed beat. */
+function play(spaced: boolean, crowdSize = 0): Play {
   const restore = seedMath(7);
+  const crowd = crowdSize > 0 ? newCrowd(crowdSize) : null;
+  const out: number[] = [];
+  let walk = 0;
+  let enemies = 0;
   try {
-    startLevel(1, LEVEL);
+    enterSurvival(MAP);
+    G.autoaim = true;
     holdFireAndRight();
-    const between = (i: number) => {
-      heal();
-      if (soldiers && i % 20 === 0) topUp();
+    const beat = (timed: boolean) => {
+      keepAlive(registry);
+      if (HeartManager.getInstance().ispause()) throw new Error('the level stopped (a hero or the civilian fell?)');
+      if (crowd) tendCrowd(registry, crowd);
+      if (spaced) Atomics.wait(sleeper, 0, 0, FRAME_MS);
+      const t = performance.now();
+      timer.tick(16);
+      const ms = performance.now() - t;
+      if (timed) {
+        out.push(ms);
+        enemies += Object.keys(G.sceneRoleMgr.enemys).length;
+      }
     };
-    beats(WARM, between);
-    return sleepMs > 0 ? beats(SPACED_BEATS, between, sleepMs) : beats(BEATS, between);
+    while (walk < WALK_MAX && !G.sceneRoleMgr.showvrt) {
+      beat(false);
+      walk++;
+    }
+    if (crowd) {
+      crowd.stepSum = 0;
+      crowd.samples = 0;
+    }
+    for (let i = 0; i < FIGHT_BEATS; i++) beat(true);
+    return { beats: out, walk, kills: G.levVO?.killEnemys ?? 0, enemies: enemies / out.length, stepping: crowd ? meanStepping(crowd) : 0 };
   } finally {
     leaveLevel();
     restore();
-    console.log(`  (${label}: ${G.levVO?.killEnemys ?? 0} kills)`);
   }
 }
 
 await bootGame();
-const bare = quantile(bareTicks(BEATS * 4), 0.95);
-const cold = run('survival, first play', false);
-const busy = run('survival', false);
-const crowd = run('survival + 200 soldiers', true);
-const spaced = run('survival, beats 16 ms apart', false, 16);
-const line = (name: string, s: number[], limit: number) => {
-  const p95 = quantile(s, 0.95);
-  const ok = p95 <= limit ? 'ok' : 'OVER';
-  return `${name.padEnd(34)} p50 ${quantile(s, 0.5).toFixed(3)} ms  p95 ${p95.toFixed(3)} ms  (${(p95 / bare).toFixed(0)}x bare tick; limit ${limit} ms: ${ok})`;
+const bare = quantile(bareTicks(20000), 0.95);
+// The first play comes first: it is the only one the JIT meets cold.
+const first = play(true);
+const warm = play(true);
+const packed = play(false);
+const crowd = play(true, CROWD);
+const crowdPacked = play(false, CROWD);
+
+const p = (s: number[], q: number) => quantile(s, q).toFixed(3);
+const row = (name: string, r: Play, extra = '') =>
+  console.log(`  ${name.padEnd(38)} p50 ${p(r.beats, 0.5)} ms  p95 ${p(r.beats, 0.95)} ms  (${(quantile(r.beats, 0.95) / bare).toFixed(0)}x bare tick)${extra}`);
+const judge = (name: string, r: Play, limit: number) => {
+  const p95 = quantile(r.beats, 0.95);
+  const ok = p95 <= limit;
+  console.log(`  ${ok ? 'ok  ' : 'OVER'} ${name}: p95 ${p95.toFixed(3)} ms (limit ${limit} ms)`);
+  if (!ok) process.exitCode = 1;
 };
-console.log('logic per beat, busiest survival level, fire and right held');
-console.log(`${'bare engine-clock tick'.padEnd(34)} p95 ${(bare * 1000).toFixed(2)} us`);
-console.log(`${'survival level, first play'.padEnd(34)} p50 ${quantile(cold, 0.5).toFixed(3)} ms  p95 ${quantile(cold, 0.95).toFixed(3)} ms  (JIT warming; not judged)`);
-console.log(line('survival level', busy, 0.2));
-console.log(line('survival level + 200 soldiers', crowd, 0.4));
-// The same beats (same seed, so the same fight) when each comes after the thread slept a frame, as in
-// a browser: here the caches go cold while it sleeps, which is most of why a page's beat costs more.
-const same = busy.slice(0, SPACED_BEATS);
-console.log(
-  `${'survival level, beats 16 ms apart'.padEnd(34)} p50 ${quantile(spaced, 0.5).toFixed(3)} ms  p95 ${quantile(spaced, 0.95).toFixed(3)} ms  (${(quantile(spaced, 0.5) / quantile(same, 0.5)).toFixed(1)}x the same beats back to back; not judged)`,
-);
-if (quantile(busy, 0.95) > 0.2 || quantile(crowd, 0.95) > 0.4) process.exitCode = 1;
+const scene = (r: Play) => `${r.kills} kills, ${r.enemies.toFixed(0)} live enemies on average`;
+
+console.log(`logic per beat, survival map ${MAP} entered through the hub (auto-aim, fire and right held), ${FIGHT_BEATS} beats from the arena on`);
+console.log(`  ${'bare engine-clock tick'.padEnd(38)} p95 ${(bare * 1000).toFixed(2)} us`);
+console.log(`  walk to the arena: ${first.walk} beats (not timed)`);
+row('first play, beats 16 ms apart', first, `  ${scene(first)}`);
+row('warm play, beats 16 ms apart', warm, `  ${scene(warm)}`);
+row('warm play, back to back', packed, `  (spaced beats cost ${(quantile(warm.beats, 0.5) / quantile(packed.beats, 0.5)).toFixed(1)}x at p50)`);
+row(`+${CROWD} soldiers, beats 16 ms apart`, crowd, `  ${crowd.stepping.toFixed(0)} extras stepping on average; ${scene(crowd)}`);
+row(`+${CROWD} soldiers, back to back`, crowdPacked, `  ${crowdPacked.stepping.toFixed(0)} extras stepping on average`);
+judge('first play', first, 0.2);
+judge('warm play', warm, 0.2);
+judge(`warm play + ${CROWD} soldiers stepping`, crowd, 0.4);
+if (crowd.stepping < CROWD * 0.9) console.log(`  note: only ${crowd.stepping.toFixed(0)} of ${CROWD} extras stepped on average`);

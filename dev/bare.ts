@@ -1,24 +1,34 @@
-// The frame benchmark's anchor (dev only, not part of the game): a bare pixi page that replays frames
+// The frame benchmarks' anchor (dev only, not part of the game): a bare pixi page that replays frames
 // recorded in a running level (the same pictures, frames, transforms, alphas and tints, one flat list
-// of sprites) and does nothing else.
-import { Application, Container, Matrix, Rectangle, Sprite, Texture } from 'pixi.js';
+// of sprites) and does nothing else. A benchmark gives it a recording each turn; pictures it already
+// has are not sent again.
+import { Application, Container, Matrix, Rectangle, Sprite, Texture, type TextureSource } from 'pixi.js';
 
 /** One drawn sprite: picture index, frame x, y, w, h, matrix a, b, c, d, tx, ty, alpha, tint. */
 type Row = number[];
 
-const state = { ready: false, frames: 0, running: true };
-(window as any).__bare = { state, start, run };
-let loop: (() => void) | null = null;
+/** Frames drawn, and the ms of the page's own work (the replay of a frame and its drawing) over them. */
+const state = { ready: false, frames: 0, work: 0, running: false };
+(window as any).__bare = { state, start, load, run };
+
+let app: Application;
+const layer = new Container();
+const sprites: Sprite[] = [];
+const sources: TextureSource[] = [];
+const textures = new Map<string, Texture>();
+let frames: Row[][] = [];
+let i = 0;
+const m = new Matrix();
 
 /** Stops or restarts drawing, so a benchmark can measure another page in between. */
 function run(on: boolean): void {
   if (on === state.running) return;
   state.running = on;
-  if (on && loop) requestAnimationFrame(loop);
+  if (on) requestAnimationFrame(frame);
 }
 
-async function start(pictures: string[], frames: Row[][], bg: number): Promise<void> {
-  const app = new Application();
+async function start(bg: number): Promise<void> {
+  app = new Application();
   await app.init({
     preference: 'webgl',
     width: window.innerWidth,
@@ -30,49 +40,58 @@ async function start(pictures: string[], frames: Row[][], bg: number): Promise<v
     background: bg,
   });
   document.body.appendChild(app.canvas);
-  const sources = await Promise.all(
+  app.stage.addChild(layer);
+  state.ready = true;
+}
+
+/** A recording to replay from now on; `pictures` are the new ones, numbered from `first`. */
+async function load(first: number, pictures: string[], recorded: Row[][]): Promise<void> {
+  const added = await Promise.all(
     pictures.map(async (url) => {
       const bmp = await createImageBitmap(await (await fetch(url)).blob(), { premultiplyAlpha: 'none' });
       return Texture.from(bmp).source;
     }),
   );
-  const textures = new Map<string, Texture>();
-  const texture = (r: Row) => {
-    const key = `${r[0]}:${r[1]},${r[2]},${r[3]},${r[4]}`;
-    let t = textures.get(key);
-    if (!t) {
-      t = new Texture({ source: sources[r[0]], frame: new Rectangle(r[1], r[2], r[3], r[4]) });
-      textures.set(key, t);
-    }
-    return t;
-  };
+  added.forEach((s, k) => {
+    sources[first + k] = s;
+  });
+  frames = recorded;
+  i = 0;
   const most = Math.max(0, ...frames.map((f) => f.length));
-  const layer = new Container();
-  app.stage.addChild(layer);
-  const sprites = Array.from({ length: most }, () => layer.addChild(new Sprite()));
-  const m = new Matrix();
-  let i = 0;
-  const frame = () => {
-    const rows = frames[i++ % frames.length];
-    for (let k = 0; k < most; k++) {
-      const s = sprites[k];
-      const r = rows[k];
-      if (!r) {
-        s.visible = false;
-        continue;
-      }
-      s.visible = true;
-      s.texture = texture(r);
-      m.set(r[5], r[6], r[7], r[8], r[9], r[10]);
-      s.setFromMatrix(m);
-      s.alpha = r[11];
-      s.tint = r[12];
-    }
-    app.render();
-    state.frames++;
-    if (state.running) requestAnimationFrame(frame);
-  };
-  loop = frame;
+  while (sprites.length < most) sprites.push(layer.addChild(new Sprite()));
+}
+
+function texture(r: Row): Texture {
+  const key = `${r[0]}:${r[1]},${r[2]},${r[3]},${r[4]}`;
+  let t = textures.get(key);
+  if (!t) {
+    t = new Texture({ source: sources[r[0]], frame: new Rectangle(r[1], r[2], r[3], r[4]) });
+    textures.set(key, t);
+  }
+  return t;
+}
+
+function frame(): void {
+  if (!state.running) return;
   requestAnimationFrame(frame);
-  state.ready = true;
+  if (frames.length === 0) return;
+  const t0 = performance.now();
+  const rows = frames[i++ % frames.length];
+  for (let k = 0; k < sprites.length; k++) {
+    const s = sprites[k];
+    const r = rows[k];
+    if (!r) {
+      s.visible = false;
+      continue;
+    }
+    s.visible = true;
+    s.texture = texture(r);
+    m.set(r[5], r[6], r[7], r[8], r[9], r[10]);
+    s.setFromMatrix(m);
+    s.alpha = r[11];
+    s.tint = r[12];
+  }
+  app.render();
+  state.work += performance.now() - t0;
+  state.frames++;
 }

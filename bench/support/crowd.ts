@@ -1,0 +1,102 @@
+/**
+ * Extra soldiers kept stepping in the view of a running level, on top of the level's own enemies.
+ * Those left behind (shown once, then paused out of view) are dropped, and new ones are put in the
+ * view until the crowd is back at its target. The level counts its live enemies to send its next wave;
+ * the extras are kept out of that count, so its waves come as they would without them.
+ */
+export interface Crowd {
+  target: number;
+  /** Soldiers' enemy type. */
+  type: number;
+  /** Live extras by record id: whether each has been shown, beats since it was added. */
+  extras: Record<string, { seen: boolean; age: number; counted: boolean }>;
+  /** Sum and number of the stepping counts seen by `tendCrowd`. */
+  stepSum: number;
+  samples: number;
+}
+
+export function newCrowd(target: number, type = 10101): Crowd {
+  return { target, type, extras: {}, stepSum: 0, samples: 0 };
+}
+
+/**
+ * Once a beat (or a frame), outside what is timed: counts the extras whose step is on the heartbeat,
+ * drops the left-behind ones and tops up. Returns the stepping count. Self-contained: it is also sent
+ * into the page as source, with `m` the browser-test build's registry (`window.__game`).
+ */
+export function tendCrowd(m: any, c: Crowd): number {
+  const G = m.GlobalAPI;
+  const roles = G.sceneRoleMgr;
+  const beat = m.HeartManager.getInstance();
+  if (!roles || !G.moveViewPort || !m.MapData.isStart) return 0;
+  const paused = beat.ispause();
+  let live = 0;
+  let stepping = 0;
+  for (const id in c.extras) {
+    const e = c.extras[id];
+    const a = roles.enemys[id];
+    if (a?.baseRoleData?.benchExtra !== true) {
+      // killed or removed by the level: the count it took from the level's was already given back
+      if (e.counted) roles.monsternum++;
+      delete c.extras[id];
+      continue;
+    }
+    e.age++;
+    if (a._show) e.seen = true;
+    if ((e.seen && !a._show) || (!e.seen && e.age > 60)) {
+      roles.removeEnemy(Number(id));
+      if (e.counted) roles.monsternum++;
+      delete c.extras[id];
+      continue;
+    }
+    live++;
+    if (!paused && beat.has(a, a.step)) stepping++;
+  }
+  c.stepSum += stepping;
+  c.samples++;
+  const need = c.target - live;
+  if (need <= 0) return stepping;
+  // The record class is taken from a live enemy: the page's registry does not list it.
+  let Vo: any = null;
+  for (const k in roles.enemys) {
+    const vo = roles.enemys[k]?.baseRoleData;
+    if (vo && typeof vo.constructor?.setData === 'function') {
+      Vo = vo.constructor;
+      break;
+    }
+  }
+  if (!Vo) return stepping;
+  const view = G.moveViewPort.viewRect;
+  for (let i = 0; i < need; i++) {
+    const vo = Vo.setData(c.type, m.MapData.levelLev);
+    vo.startX = Math.trunc(view.x + 40 + ((view.width - 80) * (i + 0.5)) / need);
+    vo.startY = Math.trunc(view.y + 40);
+    vo.id = G.activeMgr.enemyid++;
+    vo.benchExtra = true;
+    const before = roles.monsternum;
+    if (!roles.addEnemy(vo)) continue;
+    const counted = roles.monsternum !== before;
+    if (counted) roles.monsternum--;
+    c.extras[vo.id] = { seen: false, age: 0, counted };
+  }
+  return stepping;
+}
+
+/** Mean number of extras that stepped, over the beats `tendCrowd` saw. */
+export function meanStepping(c: Crowd): number {
+  return c.samples > 0 ? c.stepSum / c.samples : 0;
+}
+
+/**
+ * Keeps the heroes and the civilian alive (outside what is timed): a fall would end the level, and the
+ * load with it. Self-contained, like `tendCrowd`.
+ */
+export function keepAlive(m: any): void {
+  const G = m.GlobalAPI;
+  const heal = (vo: any) => {
+    if (vo && vo.hp > 0 && vo.hp < vo.maxhp) vo.hp = vo.maxhp;
+  };
+  for (const h of G.heros ?? [G.hero]) heal(h?.baseRoleData);
+  const npcs = G.sceneRoleMgr?.npcs ?? {};
+  for (const k in npcs) heal(npcs[k]?.baseRoleData);
+}

@@ -1,0 +1,481 @@
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { keepAlive, tendCrowd } from './crowd';
+
+// The browser benchmarks' way through the game page (the browser-test build, which exposes its
+// registry as `window.__game`) and the bare replay page (dev/bare.html): into the busiest survival
+// level through the hub as a player goes, extra soldiers on demand, recordings of what the game draws,
+// and main-thread time from the browser's own counters.
+
+export const VIEW = { width: 1067, height: 600 };
+/** One display frame at 60 Hz, in ms: the unit of the "per 1/60 s" figures. */
+export const FRAME_MS = 1000 / 60;
+
+/** What a turn of one page cost. */
+export interface Turn {
+  /** Main-thread ms per frame drawn, and per 1/60 s of wall clock. */
+  perFrame: number;
+  per60: number;
+  fps: number;
+  /** The page's own work a frame, in ms (the game: clock and drawing; the bare page: its replay). */
+  work: number;
+  /** The game only: the same over frames that ran exactly one beat, how many there were, and beats a frame. */
+  oneBeatWork: number;
+  oneBeatFrames: number;
+  beatsPerFrame: number;
+  /** The game only: engine-clock ms a frame, and the p95 of the clock's ms in one-beat frames (a beat). */
+  clock: number;
+  beatP95: number;
+  /** The game only: extras stepping on average, live enemies. */
+  stepping: number;
+  enemies: number;
+}
+
+/** A recording of what the game drew: pictures new since the last recording (from index `first`), and the frames. */
+export interface Recording {
+  first: number;
+  pictures: string[];
+  frames: number[][][];
+  quads: number;
+  kinds: Record<string, number>;
+}
+
+/** Opens the game page with the benchmark's hooks in place and waits for the start menu. */
+export async function openGame(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${url}index.html`);
+  await page.waitForFunction(() => (window as any).__game?.Engine.stage?.bgColor === '#000000', null, { timeout: 90000 });
+  await page.evaluate(`window.__tendCrowd = ${tendCrowd.toString()}; window.__keepAlive = ${keepAlive.toString()};`);
+  await page.evaluate(() => {
+    const w = window as any;
+    const m = w.__game;
+    const { Engine, timer } = m;
+    const app = Engine.app;
+    const render = app.render.bind(app);
+    const tick = timer.tick;
+    // A frame: [beats, clock ms, frame ms]. `tend` is the care of the scene (extras, healing), kept
+    // apart so that it can be taken off the page's time.
+    const bench = { frames: 0, paused: false, hook: null as null | (() => void), log: [] as number[][], tend: 0, crowd: null as any, t0: 0, beats: 0, clock: 0 };
+    w.__bench = bench;
+    timer.tick = function (this: unknown, ...a: unknown[]) {
+      if (bench.paused) return;
+      const c = performance.now();
+      if (m.MapData.isStart) {
+        w.__keepAlive(m);
+        if (bench.crowd) w.__tendCrowd(m, bench.crowd);
+      }
+      const t = performance.now();
+      bench.tend += t - c;
+      bench.t0 = t;
+      const before = Math.floor(timer.currentTime / 16);
+      try {
+        return tick.apply(this, a);
+      } finally {
+        bench.clock = performance.now() - t;
+        bench.beats = Math.floor(timer.currentTime / 16) - before;
+      }
+    };
+    app.render = (...a: unknown[]) => {
+      if (bench.paused) return;
+      render(...a);
+      bench.frames++;
+      bench.log.push([bench.beats, bench.clock, performance.now() - bench.t0]);
+      bench.beats = 0;
+      bench.clock = 0;
+      bench.hook?.();
+    };
+  });
+  return page;
+}
+
+/** Pauses the game (no clock, no drawing) while the bare page takes its turn: both would share the GPU. */
+export function pauseGame(page: Page, on: boolean): Promise<unknown> {
+  return page.evaluate((p) => ((window as any).__bench.paused = p), on);
+}
+
+/** The centre of a control of the shown screen with these fields, in page pixels. */
+async function centre(page: Page, fields: string[], control: string): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([f, c]) => {
+      const G = (window as any).__game.GlobalAPI;
+      const screen = G.root.children.find((s: any) => s.visible && f.every((k: string) => k in s));
+      if (!screen) throw new Error(`no screen with ${f.join(', ')} is shown`);
+      const b = screen[c];
+      const g = b.localToGlobal({ x: b.width / 2, y: b.height / 2 });
+      return (window as any).__game.Engine.stage.stageToScreen(g.x, g.y);
+    },
+    [fields, control] as const,
+  );
+}
+
+async function press(page: Page, fields: string[], control: string): Promise<void> {
+  const p = await centre(page, fields, control);
+  await page.mouse.click(p.x, p.y);
+}
+
+const MENU = ['startbtn', 'clearbtn'];
+const HUB = ['alivebtn', 'bossbtn'];
+const ENTRY = ['usegunbtn', 'infotxt'];
+
+/** Waits until the screen with these fields is shown and its pop-in is over (opaque, and still between two looks). */
+function shownStill(page: Page, fields: string[]): Promise<unknown> {
+  return page.waitForFunction(
+    (f) => {
+      const w = window as any;
+      const s = w.__game.GlobalAPI.root.children.find((c: any) => c.visible && f.every((k: string) => k in c));
+      const look = s && s.alpha === 1 ? `${s.x},${s.y},${s.scaleX},${s.scaleY}` : '';
+      const still = look !== '' && look === w.__look;
+      w.__look = look;
+      return still;
+    },
+    fields,
+    { timeout: 30000, polling: 100 },
+  );
+}
+
+/**
+ * From the start menu into survival map `map` as a player goes: the menu's start button, the hub's
+ * survival button, the entry's start button, the trial-hero question and the start offer declined; the
+ * entry's map draw is pinned for that one answer. Then fire and right are held with auto-aim on. Fails
+ * when a menu screen keeps a step on the heartbeat or stays on the stage.
+ */
+export async function enterSurvival(page: Page, map: number): Promise<void> {
+  await page.waitForFunction(
+    (f) => {
+      const G = (window as any).__game.GlobalAPI;
+      const s = G.root.children.find((c: any) => f.every((k: string) => k in c));
+      return !!s && s.startbtn.frames?.length > 0;
+    },
+    MENU,
+    { timeout: 30000 },
+  );
+  await page.evaluate((f) => {
+    const w = window as any;
+    const G = w.__game.GlobalAPI;
+    const menu = G.root.children.find((c: any) => f.every((k: string) => k in c));
+    // A returning player: a first run is sent from the menu into the first campaign level instead.
+    menu._gold = Math.max(menu._gold, 1);
+    w.__menus = [menu];
+    G.autoaim = true;
+  }, MENU);
+  await press(page, MENU, 'startbtn');
+  await page.waitForFunction((f) => (window as any).__game.GlobalAPI.root.children.some((c: any) => f.every((k: string) => k in c)), HUB, { timeout: 30000 });
+  // The day's sign-in opens over the hub; closed unclaimed.
+  await page.evaluate((f) => {
+    const w = window as any;
+    const kids = w.__game.GlobalAPI.root.children;
+    w.__menus.push(kids.find((c: any) => f.every((k: string) => k in c)));
+    const sign = kids.find((c: any) => 'box0' in c && 'btn1' in c && 'btn2' in c);
+    if (sign) {
+      w.__menus.push(sign);
+      sign.show(false, false);
+    }
+  }, HUB);
+  await shownStill(page, HUB);
+  await press(page, HUB, 'alivebtn');
+  await shownStill(page, ENTRY);
+  await page.evaluate((f) => {
+    const w = window as any;
+    const entry = w.__game.GlobalAPI.root.children.find((c: any) => f.every((k: string) => k in c));
+    w.__menus.push(entry);
+  }, ENTRY);
+  await press(page, ENTRY, 'btn');
+  // The trial-hero question (a locked hero to try): cancelled, with the map draw pinned.
+  await page.waitForFunction(
+    (m) => {
+      const w = window as any;
+      const G = w.__game.GlobalAPI;
+      if (w.__game.MapData.isStart || G.root.children.some((c: any) => c._show === true && '_closehandler' in c)) return true;
+      const ask = G.root.children.find((c: any) => c._show === true && 'list' in c && 'okbtn' in c && 'cancelbtn' in c);
+      if (!ask) return false;
+      w.__menus.push(ask);
+      const real = Math.random;
+      Math.random = () => m / Math.max(1, G.levelMgr.alivelevels) + 1e-9;
+      try {
+        ask.onClick(false);
+      } finally {
+        Math.random = real;
+      }
+      return true;
+    },
+    map,
+    { timeout: 20000, polling: 50 },
+  );
+  // The survival start offer pauses the level until it is answered: declined.
+  await page.waitForFunction(
+    () => {
+      const G = (window as any).__game.GlobalAPI;
+      const offer = G.root?._children?.find((c: any) => c._show === true && '_closehandler' in c);
+      if (!offer) return false;
+      offer.onClick(false);
+      return true;
+    },
+    null,
+    { timeout: 20000, polling: 50 },
+  );
+  await page.mouse.move(VIEW.width - 50, VIEW.height / 2);
+  await page.keyboard.down('KeyD');
+  await page.mouse.down();
+  await page.waitForFunction(() => (window as any).__game.MapData.isStart === true, null, { timeout: 20000 });
+  const state = await page.evaluate(() => {
+    const w = window as any;
+    const { GlobalAPI: G, HeartManager } = w.__game;
+    const menus = new Set(w.__menus.filter(Boolean));
+    const steps = HeartManager.getInstance().list.filter((p: any) => menus.has(p.caller)).length;
+    const drawn = G.root.children.filter((c: any) => menus.has(c)).length;
+    return { sort: G.levelMgr.sort, lev: G.levelMgr.nowLev, steps, drawn, menus: menus.size };
+  });
+  if (state.sort !== 1 || state.lev !== map) throw new Error(`entered level ${state.sort}-${state.lev}, not 1-${map}`);
+  if (state.menus < 3) throw new Error(`only ${state.menus} menu screens were seen on the way in`);
+  if (state.steps > 0) throw new Error(`${state.steps} menu steps stay on the heartbeat during the level`);
+  if (state.drawn > 0) throw new Error('a menu screen is drawn over the level');
+}
+
+/** Waits (for state, not time) until the level has booked `kills` kills. */
+export function untilKills(page: Page, kills: number): Promise<unknown> {
+  return page.waitForFunction((n) => ((window as any).__game.GlobalAPI.levVO?.killEnemys ?? 0) >= n, kills, { timeout: 300000, polling: 500 });
+}
+
+/** Keeps `n` extra soldiers stepping in the view from now on (0: none, the extras left are dropped). */
+export async function setCrowd(page: Page, n: number): Promise<void> {
+  await page.evaluate((target) => {
+    const w = window as any;
+    const b = w.__bench;
+    if (b.crowd) {
+      const roles = w.__game.GlobalAPI.sceneRoleMgr;
+      for (const id in b.crowd.extras) {
+        if (roles.enemys[id]) roles.removeEnemy(Number(id));
+        if (b.crowd.extras[id].counted) roles.monsternum++;
+      }
+    }
+    b.crowd = target > 0 ? { target, type: 10101, extras: {}, stepSum: 0, samples: 0 } : null;
+  }, n);
+}
+
+/** Leaves the level for the hub, as the level's way out does. */
+export async function leaveToHub(page: Page): Promise<void> {
+  await setCrowd(page, 0);
+  await page.mouse.up();
+  await page.keyboard.up('KeyD');
+  await page.evaluate(() => (window as any).__game.GlobalAPI.levelMgr.outLevelM());
+  await page.waitForFunction(() => (window as any).__game.GlobalAPI.root.children.some((c: any) => 'alivebtn' in c && c.visible), null, { timeout: 30000 });
+}
+
+/**
+ * Chromium's CPU throttling of a page (1: none). The session stays open: the setting lasts as long
+ * as the session that made it.
+ */
+export async function throttler(page: Page): Promise<(rate: number) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  return async (rate: number) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  };
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const m = await cdp.send('Performance.getMetrics');
+  return m.metrics.find((x) => x.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** One turn of the game: main-thread time over `ms` of wall clock, less the care of the scene. */
+export async function measureGame(page: Page, ms: number): Promise<Turn> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.evaluate(() => {
+    const b = (window as any).__bench;
+    b.log = [];
+    b.tend = 0;
+    if (b.crowd) {
+      b.crowd.stepSum = 0;
+      b.crowd.samples = 0;
+    }
+  });
+  const t0 = await taskSeconds(cdp);
+  const w0 = performance.now();
+  await page.waitForTimeout(ms);
+  const t1 = await taskSeconds(cdp);
+  const w1 = performance.now();
+  const s = await page.evaluate(() => {
+    const w = window as any;
+    const b = w.__bench;
+    const log: number[][] = b.log;
+    const one = log.filter((f) => f[0] === 1);
+    const mean = (xs: number[]) => (xs.length ? xs.reduce((a, v) => a + v, 0) / xs.length : Number.NaN);
+    const beats = one.map((f) => f[1]).sort((a, v) => a - v);
+    const G = w.__game.GlobalAPI;
+    return {
+      frames: log.length,
+      tend: b.tend,
+      work: mean(log.map((f) => f[2])),
+      oneBeatWork: mean(one.map((f) => f[2])),
+      oneBeatFrames: one.length,
+      beatsPerFrame: mean(log.map((f) => f[0])),
+      clock: mean(log.map((f) => f[1])),
+      beatP95: beats.length ? beats[Math.min(beats.length - 1, Math.ceil(0.95 * beats.length) - 1)] : Number.NaN,
+      stepping: b.crowd?.samples ? b.crowd.stepSum / b.crowd.samples : 0,
+      enemies: Object.keys(G.sceneRoleMgr?.enemys ?? {}).length,
+    };
+  });
+  await cdp.detach();
+  if (s.frames < 5) throw new Error(`only ${s.frames} game frames drawn while measuring`);
+  const task = (t1 - t0) * 1000 - s.tend;
+  const wall = w1 - w0;
+  return { ...s, perFrame: task / s.frames, per60: (task * FRAME_MS) / wall, fps: (s.frames * 1000) / wall };
+}
+
+/**
+ * Records what the next `n` frames draw, each item as one textured quad: a sprite by its own frame of
+ * its picture; a cached drawing (the baked map tiles) by its cached texture; a text, graphics or
+ * nine-slice by a picture taken of it once. Pictures are kept across recordings; only new ones come back
+ * (as PNG data).
+ */
+export async function recordFrames(page: Page, n: number): Promise<Recording> {
+  await page.evaluate((count) => {
+    const w = window as any;
+    const { Engine } = w.__game;
+    const renderer = Engine.app.renderer;
+    const bench = w.__bench;
+    bench.rec ??= { sources: [] as any[], taken: new Map(), sent: 0 };
+    const { sources, taken } = bench.rec;
+    const frames: number[][][] = [];
+    const kinds: Record<string, number> = {};
+    bench.rec.frames = frames;
+    bench.rec.kinds = kinds;
+    const take = (key: string, what: any, bounds: { x: number; y: number; width: number; height: number }) => {
+      let p = taken.get(key);
+      if (!p) {
+        const canvas = renderer.extract.canvas(what);
+        const bw = Math.max(1, bounds.width | 0);
+        const bh = Math.max(1, bounds.height | 0);
+        p = { si: sources.push({ canvas }) - 1, x: bounds.x, y: bounds.y, sx: bw / canvas.width, sy: bh / canvas.height, w: canvas.width, h: canvas.height };
+        taken.set(key, p);
+      }
+      return p;
+    };
+    const quad = (rows: number[][], si: number, f: number[], m: any, ox: number, oy: number, sx: number, sy: number, a: number, tint: number) => {
+      rows.push([si, f[0], f[1], f[2], f[3], m.a * sx, m.b * sx, m.c * sy, m.d * sy, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty, a, tint]);
+    };
+    const walk = (c: any, alpha: number, rows: number[][]) => {
+      if (!c.visible || !c.renderable || c.includeInBuild === false) return;
+      const a = alpha * c.alpha;
+      const group = c.renderGroup;
+      if (group?.isCachedAsTexture && group.texture) {
+        kinds.cached = (kinds.cached ?? 0) + 1;
+        const b = group._textureBounds;
+        const p = take(`cache:${group.uid}:${group.texture.uid}`, group.texture, b);
+        quad(rows, p.si, [0, 0, p.w, p.h], c.worldTransform, b.x, b.y, p.sx, p.sy, a, 0xffffff);
+        return;
+      }
+      const pipe = c.renderPipeId;
+      if (pipe) kinds[pipe] = (kinds[pipe] ?? 0) + 1;
+      if (pipe === 'sprite' && c.texture?.source?.resource) {
+        const t = c.texture;
+        let si = sources.indexOf(t.source);
+        if (si < 0) si = sources.push(t.source) - 1;
+        const f = t.frame;
+        const ox = -c.anchor.x * t.orig.width + (t.trim ? t.trim.x : 0);
+        const oy = -c.anchor.y * t.orig.height + (t.trim ? t.trim.y : 0);
+        quad(rows, si, [f.x, f.y, f.width, f.height], c.worldTransform, ox, oy, 1, 1, a, c.tint);
+      } else if (pipe === 'text' || pipe === 'graphics' || pipe === 'nineSliceSprite') {
+        const b = c.getLocalBounds();
+        if (b.width > 0 && b.height > 0) {
+          const key = pipe === 'graphics' ? `g:${c.context.uid}` : pipe === 'text' ? `t:${c.uid}:${c.text}` : `n:${c.texture.uid}:${c.width}x${c.height}`;
+          const p = take(key, c, b);
+          quad(rows, p.si, [0, 0, p.w, p.h], c.worldTransform, p.x, p.y, p.sx, p.sy, a, 0xffffff);
+        }
+      }
+      for (const ch of c.children) walk(ch, a, rows);
+    };
+    bench.hook = () => {
+      if (frames.length >= count) return;
+      const rows: number[][] = [];
+      walk(Engine.app.stage, 1, rows);
+      frames.push(rows);
+    };
+  }, n);
+  await page.waitForFunction((count) => (window as any).__bench.rec.frames.length >= count, n, { timeout: 120000 });
+  return page.evaluate(() => {
+    const rec = (window as any).__bench.rec;
+    (window as any).__bench.hook = null;
+    const first = rec.sent;
+    const pictures = rec.sources.slice(first).map((s: any) => {
+      if (s.canvas) return s.canvas.toDataURL('image/png');
+      const cv = document.createElement('canvas');
+      cv.width = s.pixelWidth ?? s.width;
+      cv.height = s.pixelHeight ?? s.height;
+      cv.getContext('2d')!.drawImage(s.resource, 0, 0);
+      return cv.toDataURL('image/png');
+    });
+    rec.sent = rec.sources.length;
+    const frames: number[][][] = rec.frames;
+    const kinds: Record<string, number> = {};
+    for (const k in rec.kinds) kinds[k] = Math.round(rec.kinds[k] / frames.length);
+    const quads = Math.round(frames.reduce((s, f) => s + f.length, 0) / frames.length);
+    return { first, pictures, frames, quads, kinds };
+  });
+}
+
+/** Opens the bare replay page of the same build, drawing nothing until a recording is given. */
+export async function openBare(context: BrowserContext, url: string): Promise<Page> {
+  const bare = await context.newPage();
+  await bare.goto(`${url}dev/bare.html`);
+  await bare.waitForFunction(() => !!(window as any).__bare);
+  await bare.evaluate(() => (window as any).__bare.start(0x000000));
+  return bare;
+}
+
+/** One turn of the bare page replaying `rec` (its pictures added first): main-thread time over `ms`. */
+export async function measureBare(bare: Page, rec: Recording, ms: number): Promise<Turn> {
+  await bare.evaluate(([first, pictures, frames]) => (window as any).__bare.load(first, pictures, frames), [rec.first, rec.pictures, rec.frames] as const);
+  await bare.bringToFront();
+  await bare.evaluate(() => (window as any).__bare.run(true));
+  // a few frames in before the counters are read
+  await bare.waitForFunction(() => (window as any).__bare.state.frames > 10, null, { timeout: 60000 });
+  const cdp = await bare.context().newCDPSession(bare);
+  await cdp.send('Performance.enable');
+  const c0 = await bare.evaluate(() => ({ ...(window as any).__bare.state }));
+  const t0 = await taskSeconds(cdp);
+  const w0 = performance.now();
+  await bare.waitForTimeout(ms);
+  const t1 = await taskSeconds(cdp);
+  const w1 = performance.now();
+  const c1 = await bare.evaluate(() => ({ ...(window as any).__bare.state }));
+  await cdp.detach();
+  await bare.evaluate(() => (window as any).__bare.run(false));
+  const frames = c1.frames - c0.frames;
+  if (frames < 5) throw new Error(`only ${frames} bare frames drawn while measuring`);
+  const task = (t1 - t0) * 1000;
+  const wall = w1 - w0;
+  const work = (c1.work - c0.work) / frames;
+  return {
+    perFrame: task / frames,
+    per60: (task * FRAME_MS) / wall,
+    fps: (frames * 1000) / wall,
+    work,
+    oneBeatWork: work,
+    oneBeatFrames: frames,
+    beatsPerFrame: 1,
+    clock: 0,
+    beatP95: 0,
+    stepping: 0,
+    enemies: 0,
+  };
+}
+
+/**
+ * A turn of each page, game first: the game records `recordN` frames, is measured, then held while the
+ * bare page replays that same recording and is measured. Returns both turns and the recording.
+ */
+export async function turnPair(game: Page, bare: Page, recordN: number, ms: number): Promise<{ game: Turn; bare: Turn; rec: Recording }> {
+  await game.bringToFront();
+  await pauseGame(game, false);
+  const rec = await recordFrames(game, recordN);
+  const g = await measureGame(game, ms);
+  await pauseGame(game, true);
+  const b = await measureBare(bare, rec, ms);
+  return { game: g, bare: b, rec };
+}
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
