@@ -158,7 +158,7 @@ export class BridgeMgr {
       case B.r8:
         return;
       case B.r9:
-        G.achieveVO?.submitAch?.();
+        G.achieveVO?.submitAch();
         return;
       case B.r150:
         B.noadBought();
@@ -277,13 +277,13 @@ export class BridgeMgr {
   /** Gem pack n (1 to 7) delivered and stored at once. */
   private static gemsBought(n: number): void {
     const G = GlobalAPI;
-    const gem = G.bankVO?.getData?.(n)?.gem;
+    const gem = G.bankVO?.getData(n)?.gem;
     if (typeof gem !== 'number' || !Number.isFinite(gem) || gem <= 0) {
       console.warn(`BridgeMgr: gem pack ${n} is not in the bank, nothing paid`);
       return;
     }
     G.heroproxy?.addMoney(-gem, false, true);
     BridgeMgr.savePaid();
-    G.moneyBar?.fly?.(-n);
+    G.moneyBar?.fly(-n);
   }
 }
