@@ -39,6 +39,7 @@ import { BoltEffect } from '../src/myvexa/effects/BoltEffect';
 import { LaserEffect } from '../src/myvexa/effects/LaserEffect';
 import { ShootEffect } from '../src/myvexa/effects/ShootEffect';
 import { FireworkEffect } from '../src/myvexa/effects/firework/FireworkEffect';
+import { double } from '../tests/support/double';
 
 const W = 1067;
 const H = 600;
@@ -66,14 +67,14 @@ let scroll: ScrollMap;
 let blocks: MoveBlock[] = [];
 
 // Stand-ins for the combat side: breaking a block, dropping a pickup, placing a map coin, the sprite free list.
-GlobalAPI.blockAniMgr = {
+GlobalAPI.blockAniMgr = double({
   add(t: Tiled): void {
     state.breaks++;
     MiniAniEffect.getInstance().start(null, t.x + 16, t.y + 16, 'boom7', true, 38, 1);
     scroll.clearPicTile(t.tx, t.ty);
   },
-};
-GlobalAPI.propMgr = {
+});
+GlobalAPI.propMgr = double({
   getRandomGold: () => 101,
   addProp(id: number, x: number, y: number, speed: number, dir: number): void {
     state.drops++;
@@ -81,10 +82,10 @@ GlobalAPI.propMgr = {
     coin.play(0, true);
     Tween.to(coin, { x: x + dir * speed * 40, y: y - 40 }, 500, undefined, Handler.create(null, () => MiniAniEffect.getInstance().over(coin)));
   },
-};
-GlobalAPI.sceneRoleMgr = { addDrawFood: () => {} };
-GlobalAPI.poolMgr = { disposebitmap: () => {} };
-GlobalAPI.activeMgr = { setMoveBlocks: (l: MoveBlock[]) => (blocks = l) };
+});
+GlobalAPI.sceneRoleMgr = double({ addDrawFood: () => {} });
+GlobalAPI.poolMgr = double({ disposebitmap: () => {} });
+GlobalAPI.activeMgr = double({ setMoveBlocks: (l: MoveBlock[]) => (blocks = l) });
 GlobalAPI.soundMgr = { playSound: () => {} } as any;
 
 /** What each effect shows, and the stage area it shows it in. */

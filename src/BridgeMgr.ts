@@ -2,10 +2,6 @@ import { Handler } from './engine/Handler';
 import { type NativeObject, NativeRuntime } from './engine/NativeRuntime';
 import { GlobalAPI } from './game/GlobalAPI';
 import { SaveDataMgr } from './game/modal/SaveDataMgr';
-import { LevelView } from './game/view/LevelView';
-import { LoadingView } from './game/view/LoadingView';
-import { PauseView } from './game/view/PauseView';
-import { StartView } from './game/view/StartView';
 import { StringInfo } from './game/view/StringInfo';
 import { MapData } from './modal/MapData';
 import { QuickMoveTip } from './myvexa/common/util/QuickMoveTip';
@@ -133,7 +129,7 @@ export class BridgeMgr {
         console.warn(`BridgeMgr: no native shell, order ${order} dropped`);
       }
     } else {
-      LoadingView.getInstance().show(true, 'nobridge', true);
+      GlobalAPI.screens.loadingView().show(true, 'nobridge', true);
     }
   }
 
@@ -150,16 +146,16 @@ export class BridgeMgr {
       case B.r1:
         B.time = Date.now();
         // The wait box goes before the reward runs, so a box the reward opens stays up.
-        LoadingView.getInstance().show(false);
+        GlobalAPI.screens.loadingView().show(false);
         B.result(B.REWARD);
         G.updateRect(MapData.stageW, MapData.stageH, true);
         return;
       case B.r2:
-        LoadingView.getInstance().show(true, StringInfo.getString('奖励视频加载失败'), true);
+        GlobalAPI.screens.loadingView().show(true, StringInfo.getString('奖励视频加载失败'), true);
         B.result(20);
         return;
       case B.r3:
-        LoadingView.getInstance().show(true, StringInfo.getString('视频未播放完,不能获得奖励'), true);
+        GlobalAPI.screens.loadingView().show(true, StringInfo.getString('视频未播放完,不能获得奖励'), true);
         B.result(30);
         G.updateRect(MapData.stageW, MapData.stageH, true);
         return;
@@ -170,7 +166,7 @@ export class BridgeMgr {
       case B.r8:
         return;
       case B.r9:
-        G.achieveVO?.submitAch?.();
+        G.achieveVO?.submitAch();
         return;
       case B.r150:
         B.noadBought();
@@ -185,7 +181,7 @@ export class BridgeMgr {
 
   /** The message box with the text, a close button and its frame. */
   static backOrderTip(text: string): void {
-    LoadingView.getInstance().show(true, text, true);
+    GlobalAPI.screens.loadingView().show(true, text, true);
   }
 
   /** An interstitial, at most once a minute on a native shell; a mini-game host paces its own. */
@@ -238,7 +234,7 @@ export class BridgeMgr {
   }
 
   private static showWait(): void {
-    LoadingView.getInstance().show(
+    GlobalAPI.screens.loadingView().show(
       true,
       StringInfo.getString('正在加载奖励视频...'),
       false,
@@ -261,15 +257,15 @@ export class BridgeMgr {
   private static backKey(): void {
     const G = GlobalAPI;
     if (G.blackbgshow) return;
-    if (StartView.getInstance().displayedInStage) {
+    if (G.screens.startView().displayedInStage) {
       BridgeMgr.exitgameView?.show(true);
-    } else if (LevelView.getInstance().displayedInStage) {
+    } else if (G.screens.levelView().displayedInStage) {
       G.soundMgr?.playbtn();
-      LevelView.getInstance().show(false);
-      StartView.getInstance().show(true);
+      G.screens.levelView().show(false);
+      G.screens.startView().show(true);
     } else if (G.systembar?.displayedInStage) {
       G.soundMgr?.playbtn();
-      PauseView.getInstance().show(true);
+      G.screens.pauseView().show(true);
     }
   }
 
@@ -277,7 +273,7 @@ export class BridgeMgr {
     const G = GlobalAPI;
     G.noad = true;
     BridgeMgr.noadView?.show(false);
-    (LevelView.getInstance() as unknown as { updateNoad?: () => void }).updateNoad?.();
+    (GlobalAPI.screens.levelView() as unknown as { updateNoad?: () => void }).updateNoad?.();
     BridgeMgr.savePaid();
   }
 
@@ -289,13 +285,13 @@ export class BridgeMgr {
   /** Gem pack n (1 to 7) delivered and stored at once. */
   private static gemsBought(n: number): void {
     const G = GlobalAPI;
-    const gem = G.bankVO?.getData?.(n)?.gem;
+    const gem = G.bankVO?.getData(n)?.gem;
     if (typeof gem !== 'number' || !Number.isFinite(gem) || gem <= 0) {
       console.warn(`BridgeMgr: gem pack ${n} is not in the bank, nothing paid`);
       return;
     }
     G.heroproxy?.addMoney(-gem, false, true);
     BridgeMgr.savePaid();
-    G.moneyBar?.fly?.(-n);
+    G.moneyBar?.fly(-n);
   }
 }

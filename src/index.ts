@@ -6,12 +6,13 @@ import { timer } from './engine/Timer';
 import { HeartManager } from './myvexa/common/heartbeat/HeartManager';
 import { GlobalAPI } from './game/GlobalAPI';
 import { Main } from './Main';
-import { AiTable } from './game/role/ai/AiTable';
+import { RegistryBuilder } from './game/RegistryBuilder';
 import { MapData } from './modal/MapData';
 
 // The page's one script: it makes exactly one Main. Other modules import Main without starting it.
-// The actor classes are handed over here, outside the module graph that the registry sits in.
-AiTable.install();
+// The composition root is installed here, outside the module graph that the registry sits in, so
+// no module needs another one while loading.
+RegistryBuilder.install();
 new Main();
 
 // The browser-test build lets tests and benchmarks read the registry, the logical stage and what

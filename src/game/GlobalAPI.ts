@@ -1,11 +1,9 @@
 import { NativeRuntime } from '../engine/NativeRuntime';
-import { BridgeMgr } from '../BridgeMgr';
-import { Main } from '../Main';
+import type { BridgeMgr } from '../BridgeMgr';
 import { Browser } from '../engine/Browser';
 import { Ease } from '../engine/Ease';
 import { loader } from '../engine/Loader';
 import { Engine } from '../engine/Engine';
-import { Event } from '../engine/Event';
 import { Handler } from '../engine/Handler';
 import { Sprite } from '../engine/Sprite';
 import { Rectangle } from '../engine/geom';
@@ -13,60 +11,83 @@ import { ColorFilter } from '../engine/Filters';
 import { TextureCache } from '../engine/TextureCache';
 import { Tween } from '../engine/Tween';
 import { MapData } from '../modal/MapData';
-import { HeroInfo } from '../modal/config/HeroInfo';
-import { MountInfo } from '../modal/config/MountInfo';
-import { WeaponInfo } from '../modal/config/WeaponInfo';
-import { WeaponPtInfo } from '../modal/config/WeaponPtInfo';
+import type { HeroInfo } from '../modal/config/HeroInfo';
+import type { MountInfo } from '../modal/config/MountInfo';
+import type { WeaponInfo } from '../modal/config/WeaponInfo';
+import type { WeaponPtInfo } from '../modal/config/WeaponPtInfo';
+import type { AchieveVO } from './modal/AchieveVO';
+import type { ActiveMgr } from './manager/ActiveMgr';
+import type { AwardFlyMgr } from './manager/AwardFlyMgr';
+import type { BankVO } from './modal/BankVO';
+import type { BlockAniMgr } from './manager/BlockAniMgr';
+import type { ControlView } from './view/controlviews/ControlView';
+import type { Hero } from './role/Hero';
+import type { HeroDemo } from './role/HeroDemo';
+import type { HitMgr } from './manager/HitMgr';
+import type { LevelMgr } from './manager/LevelMgr';
+import type { MiniAniEffect } from './effect/MiniAniEffect';
+import type { MiniGameAPI } from '../myvexa/minigame/MiniGameAPI';
+import type { MoneyBar } from './view/MoneyBar';
+import type { MoveViewPort } from './moveview/MoveViewPort';
+import type { NpcInfo } from './modal/NpcInfo';
+import type { NumberFlyMgr } from './manager/NumberFlyMgr';
+import type { OnlineVO } from './modal/OnlineVO';
+import type { PoolMgr } from './manager/PoolMgr';
+import type { PropMgr } from './manager/PropMgr';
+import type { RankVO } from './modal/RankVO';
+import type { RoleAniEffect } from './effect/RoleAniEffect';
+import type { SceneRoleMgr } from './manager/SceneRoleMgr';
+import type { ScrollMap } from './control/ScrollMap';
+import type { ShadowA } from './effect/ShadowA';
+import type { SystemBar } from './view/SystemBar';
+import type { TaskVO } from './modal/TaskVO';
+import type { TipMgr } from './manager/TipMgr';
+import type { TxtFly } from './effect/TxtFly';
+import type { WeaponAni } from './effect/WeaponAni';
+import type { WeaponEnemyMgr } from './manager/WeaponEnemyMgr';
+import type { WeaponMgr } from './manager/WeaponMgr';
 import { AutoScale } from '../myvexa/AutoScale';
-import { HeartManager } from '../myvexa/common/heartbeat/HeartManager';
-import { KeyUtil } from '../myvexa/common/util/KeyUtil';
-import { MathUtil } from '../myvexa/common/util/MathUtil';
-import { QuickMoveTip } from '../myvexa/common/util/QuickMoveTip';
-import { MiniGameAPI } from '../myvexa/minigame/MiniGameAPI';
-import { ScrollMap } from './control/ScrollMap';
-import { BgMove } from './control/loadmap/BgMove';
-import { MiniAniEffect } from './effect/MiniAniEffect';
-import { RoleAniEffect } from './effect/RoleAniEffect';
-import { ShadowA } from './effect/ShadowA';
-import { TxtFly } from './effect/TxtFly';
-import { WeaponAni } from './effect/WeaponAni';
-import { ActiveMgr } from './manager/ActiveMgr';
-import { AwardFlyMgr } from './manager/AwardFlyMgr';
-import { BlockAniMgr } from './manager/BlockAniMgr';
-import { FilterMgr } from './manager/FilterMgr';
-import { HitMgr } from './manager/HitMgr';
-import { LevelMgr } from './manager/LevelMgr';
-import { NumberFlyMgr } from './manager/NumberFlyMgr';
-import { PoolMgr } from './manager/PoolMgr';
-import { PropMgr } from './manager/PropMgr';
-import { SceneRoleMgr } from './manager/SceneRoleMgr';
+import type { HeartManager } from '../myvexa/common/heartbeat/HeartManager';
+import type { BgMove } from './control/loadmap/BgMove';
+import type { FilterMgr } from './manager/FilterMgr';
 import { SkinMgr } from './manager/SkinMgr';
-import { SoundMgr } from './manager/SoundMgr';
-import { TipMgr } from './manager/TipMgr';
-import { WeaponEnemyMgr } from './manager/WeaponEnemyMgr';
-import { WeaponMgr } from './manager/WeaponMgr';
-import { AchieveVO } from './modal/AchieveVO';
-import { BankVO } from './modal/BankVO';
-import { HeroProxy } from './modal/HeroProxy';
-import { MountProxy } from './modal/MountProxy';
-import { NpcInfo } from './modal/NpcInfo';
-import { OnlineVO } from './modal/OnlineVO';
-import { RankVO } from './modal/RankVO';
-import { SkillInfo } from './modal/SkillInfo';
-import { TaskVO } from './modal/TaskVO';
-import { BuffVO } from './modal/data/BuffVO';
-import { LevelVO } from './modal/data/LevelVO';
-import { HeroDemo } from './role/HeroDemo';
-import { LevelView } from './view/LevelView';
-import { LoadingView } from './view/LoadingView';
-import { MoneyBar } from './view/MoneyBar';
-import { PauseView } from './view/PauseView';
-import { StartView } from './view/StartView';
+import type { SoundMgr } from './manager/SoundMgr';
+import type { HeroProxy } from './modal/HeroProxy';
+import type { MountProxy } from './modal/MountProxy';
+import type { SkillInfo } from './modal/SkillInfo';
+import type { BuffVO } from './modal/data/BuffVO';
+import type { LevelVO } from './modal/data/LevelVO';
+import type { LevelView } from './view/LevelView';
+import type { LoadingView } from './view/LoadingView';
+import type { PauseView } from './view/PauseView';
+import type { StartView } from './view/StartView';
 import { StringInfo } from './view/StringInfo';
-import { SystemBar } from './view/SystemBar';
 
 type Pt = { x: number; y: number };
 type Texture = NonNullable<ReturnType<typeof TextureCache.get>>;
+
+/** The single-instance screens that the shell services and the native bridge open or ask about. */
+export interface ShellScreens {
+  levelView(): LevelView;
+  startView(): StartView;
+  pauseView(): PauseView;
+  loadingView(): LoadingView;
+}
+
+/**
+ * What the registry reaches beyond itself, handed over by the composition root the entry installs:
+ * the maker of the registry's objects, and the native bridge, resize chain and screens that the shell
+ * services call. Kept out of this module's imports so that loading it loads no screen or actor.
+ */
+export interface RegistryRoot {
+  /** Makes the registry's objects, in an order later constructors rely on. */
+  build(): void;
+  /** The native bridge's orders and the in-level side ad. */
+  bridge: Pick<typeof BridgeMgr, 'callorder' | 'customad'>;
+  /** The entry's resize chain. */
+  onResize(): void;
+  screens: ShellScreens;
+}
 
 /** Page functions of the desktop store shell. */
 interface ShellWindow {
@@ -85,52 +106,53 @@ export class GlobalAPI {
   static bg: Sprite | null = null;
   static bgMove: BgMove | null = null;
   static bomlight: Sprite | null = null;
-  static heartMgr: HeartManager = null as any;
-  static moveViewPort: any = null;
+  static heartMgr: HeartManager = null!;
+  static moveViewPort: MoveViewPort = null!;
   static effect: Sprite | null = null;
-  static buffVO: BuffVO = null as any;
-  static npcbuffVO: BuffVO = null as any;
-  static taskVO: any = null;
-  static achieveVO: any = null;
-  static bankVO: any = null;
-  static onlineVO: any = null;
-  static rankVO: any = null;
-  static scrollMap: any = null;
-  static weaponinfo: WeaponInfo = null as any;
-  static mountinfo: MountInfo = null as any;
-  static skillinfo: SkillInfo = null as any;
-  static heroinfo: HeroInfo = null as any;
-  static weaponptinfo: WeaponPtInfo = null as any;
-  static npcinfo: any = null;
-  static miniAniEffect: any = null;
-  static roleAniEffect: any = null;
-  static weaponAni: any = null;
-  static shadowA: any = null;
-  static levVO: LevelVO = null as any;
-  static heroproxy: HeroProxy = null as any;
-  static mountproxy: MountProxy = null as any;
-  static systembar: any = null;
-  static keyboard: any = null;
-  static moneyBar: any = null;
-  static minigameAPI: any = null;
-  static levelMgr: any = null;
-  static blockAniMgr: any = null;
-  static propMgr: any = null;
-  static activeMgr: any = null;
-  static sceneRoleMgr: any = null;
-  static poolMgr: any = null;
-  static hitMgr: any = null;
-  static weaponMgr: any = null;
-  static weaponMgr2: any = null;
-  static weaponEnemyMgr: any = null;
-  static soundMgr: SoundMgr = null as any;
-  static numflyMgr: any = null;
-  static txtfly: any = null;
-  static awardFlyMgr: any = null;
-  static tipMgr: any = null;
-  static filterMgr: FilterMgr = null as any;
-  static heroDemo: any = null;
+  static buffVO: BuffVO = null!;
+  static npcbuffVO: BuffVO = null!;
+  static taskVO: TaskVO = null!;
+  static achieveVO: AchieveVO = null!;
+  static bankVO: BankVO = null!;
+  static onlineVO: OnlineVO = null!;
+  static rankVO: RankVO = null!;
+  static scrollMap: ScrollMap = null!;
+  static weaponinfo: WeaponInfo = null!;
+  static mountinfo: MountInfo = null!;
+  static skillinfo: SkillInfo = null!;
+  static heroinfo: HeroInfo = null!;
+  static weaponptinfo: WeaponPtInfo = null!;
+  static npcinfo: NpcInfo = null!;
+  static miniAniEffect: MiniAniEffect = null!;
+  static roleAniEffect: RoleAniEffect = null!;
+  static weaponAni: WeaponAni = null!;
+  static shadowA: ShadowA = null!;
+  static levVO: LevelVO = null!;
+  static heroproxy: HeroProxy = null!;
+  static mountproxy: MountProxy = null!;
+  static systembar: SystemBar = null!;
+  static keyboard: ControlView = null!;
+  static moneyBar: MoneyBar = null!;
+  static minigameAPI: MiniGameAPI = null!;
+  static levelMgr: LevelMgr = null!;
+  static blockAniMgr: BlockAniMgr = null!;
+  static propMgr: PropMgr = null!;
+  static activeMgr: ActiveMgr = null!;
+  static sceneRoleMgr: SceneRoleMgr = null!;
+  static poolMgr: PoolMgr = null!;
+  static hitMgr: HitMgr = null!;
+  static weaponMgr: WeaponMgr = null!;
+  static weaponMgr2: WeaponMgr = null!;
+  static weaponEnemyMgr: WeaponEnemyMgr = null!;
+  static soundMgr: SoundMgr = null!;
+  static numflyMgr: NumberFlyMgr = null!;
+  static txtfly: TxtFly = null!;
+  static awardFlyMgr: AwardFlyMgr = null!;
+  static tipMgr: TipMgr = null!;
+  static filterMgr: FilterMgr = null!;
+  static heroDemo: HeroDemo = null!;
   private static _blackFilter: any[] | null = null;
+  private static _root: RegistryRoot | null = null;
 
   // --- build and host flags ------------------------------------------------------------------------
   static isMiniGame = false;
@@ -165,9 +187,9 @@ export class GlobalAPI {
 
   // --- state of the running level ------------------------------------------------------------------
   static isStart = false;
-  static hero: any = null;
-  static hero2: any = null;
-  static heros: any[] | null = null;
+  static hero: Hero | null = null;
+  static hero2: Hero | null = null;
+  static heros: Hero[] | null = null;
   static heropt: Pt | null = null;
   static heropt2: Pt | null = null;
   static heroGroundPt: Pt | null = null;
@@ -219,91 +241,23 @@ export class GlobalAPI {
 
   /** Builds the registry, in an order later constructors rely on. */
   static init(): void {
-    const G = GlobalAPI;
-    if (G.isNative) BridgeMgr.init();
-    G.autoaim = !G.isPC;
-    G.callmetime = Date.now();
-    StringInfo.init(0);
-    MathUtil.init();
-    if (G.isPC) {
-      KeyUtil.init();
-      KeyUtil.initMouse();
-    }
+    GlobalAPI.installed.build();
+  }
 
-    G.bomlight = new Sprite();
-    G.bg = new Sprite();
-    if (!G.root) G.root = new Sprite();
-    G.root.addChild(G.bg);
-    G.bgMove = new BgMove();
-    G.root.addChild(G.bgMove);
-    G.root.mouseEnabled = true;
-    G.stage?.addChild(G.root);
+  /** The entry hands over its composition root before anything reaches the registry. */
+  static installRoot(root: RegistryRoot): void {
+    GlobalAPI._root = root;
+  }
 
-    G.heartMgr = HeartManager.getInstance();
-    G.effect = G.moveViewPort?.getLayerContainer(4) ?? null;
+  /** The single-instance screens, reached at call time. */
+  static get screens(): ShellScreens {
+    return GlobalAPI.installed.screens;
+  }
 
-    G.buffVO = new BuffVO();
-    G.npcbuffVO = new BuffVO();
-    G.taskVO = new TaskVO();
-    G.achieveVO = new AchieveVO();
-    G.bankVO = new BankVO();
-    G.onlineVO = new OnlineVO();
-    G.rankVO = new RankVO();
-
-    G.scrollMap = new ScrollMap();
-
-    G.weaponinfo = new WeaponInfo();
-    G.mountinfo = new MountInfo();
-    G.skillinfo = new SkillInfo();
-    G.heroinfo = new HeroInfo();
-    G.weaponptinfo = new WeaponPtInfo();
-    G.npcinfo = new NpcInfo();
-
-    G.miniAniEffect = new MiniAniEffect();
-    G.roleAniEffect = new RoleAniEffect();
-    G.weaponAni = new WeaponAni();
-    G.shadowA = new ShadowA();
-
-    G.levVO = new LevelVO();
-    G.heroproxy = new HeroProxy();
-    G.mountproxy = new MountProxy();
-
-    G.systembar = SystemBar.getInstance();
-    G.moneyBar = MoneyBar.getInstance();
-    G.minigameAPI = MiniGameAPI.getInstance();
-
-    if (G.stage) QuickMoveTip.init(G.stage);
-    SkinMgr.init();
-
-    G.levelMgr = LevelMgr.getInstance();
-    G.blockAniMgr = BlockAniMgr.getInstance();
-    G.propMgr = PropMgr.getInstance();
-    G.activeMgr = ActiveMgr.getInstance();
-    G.sceneRoleMgr = SceneRoleMgr.getInstance();
-    G.poolMgr = PoolMgr.getInstance();
-    G.hitMgr = HitMgr.getInstance();
-    G.soundMgr = SoundMgr.getInstance();
-    G.weaponMgr = new WeaponMgr(1);
-    G.weaponMgr2 = new WeaponMgr(2);
-    G.weaponEnemyMgr = WeaponEnemyMgr.getInstance();
-    G.numflyMgr = NumberFlyMgr.getInstance();
-    G.txtfly = TxtFly.getInstance();
-    G.awardFlyMgr = AwardFlyMgr.getInstance();
-    G.tipMgr = TipMgr.getInstance();
-    G.filterMgr = FilterMgr.getInstance();
-
-    if (G.isPC && G.stage) {
-      G.stage.on(Event.FOCUS, G, G.onfocus);
-      G.stage.on(Event.BLUR, G, G.onblur);
-      G.stage.on(Event.MOUSE_DOWN, G, G.focusDown);
-      G.setMouse(0);
-    }
-    G.updateTime();
-
-    G.heroDemo = new HeroDemo();
-    G.heroDemo.choose(0);
-    G.heroDemo.showRole('S_');
-    G.heroDemo.pause();
+  private static get installed(): RegistryRoot {
+    const r = GlobalAPI._root;
+    if (!r) throw new Error('[GlobalAPI] no composition root installed: the entry installs one before the game starts');
+    return r;
   }
 
   // --- dialogs -------------------------------------------------------------------------------------
@@ -336,8 +290,9 @@ export class GlobalAPI {
       }
       G._uiwin = null;
     }
-    if (LevelView.getInstance().displayedInStage) {
-      BridgeMgr.customad(!isShow && !G.blackbgshow);
+    const root = G.installed;
+    if (root.screens.levelView().displayedInStage) {
+      root.bridge.customad(!isShow && !G.blackbgshow);
     }
     return scale;
   }
@@ -460,7 +415,7 @@ export class GlobalAPI {
       G.minigameAPI?.vibrate(duration);
       return;
     }
-    BridgeMgr.callorder(1000, null, duration);
+    G.installed.bridge.callorder(1000, null, duration);
     const nav = (globalThis as any).navigator;
     if (typeof nav?.vibrate === 'function') nav.vibrate(duration);
   }
@@ -471,10 +426,10 @@ export class GlobalAPI {
     if (!G.hasAD) return;
     if (G.getOnline() === 0) {
       G.soundMgr?.playbtn();
-      LoadingView.getInstance().show(true, StringInfo.getString('当前没有连接网络！'), true);
+      G.screens.loadingView().show(true, StringInfo.getString('当前没有连接网络！'), true);
       return;
     }
-    BridgeMgr.callorder(200, handler);
+    G.installed.bridge.callorder(200, handler);
   }
 
   /** Sets the logical stage size and runs the resize chain. */
@@ -483,12 +438,13 @@ export class GlobalAPI {
     MapData.stageW = wid;
     MapData.stageH = hei;
     Engine.stage?.setSize(wid, hei);
-    Main.onResize();
+    GlobalAPI.installed.onResize();
   }
 
   static updatesize(): void {
-    LevelView.getInstance().updatesize();
-    StartView.getInstance().updatesize();
+    const root = GlobalAPI.installed;
+    root.screens.levelView().updatesize();
+    root.screens.startView().updatesize();
     GlobalAPI.systembar?.updatesize?.();
   }
 
@@ -501,7 +457,7 @@ export class GlobalAPI {
       // A plain desktop browser has no shell page function.
       const w = Browser.window as (Window & ShellWindow) | null;
       if (typeof w?.closeM === 'function') w.closeM();
-    } else BridgeMgr.callorder(500);
+    } else GlobalAPI.installed.bridge.callorder(500);
   }
 
   static fullscreenM(val: boolean): void {
@@ -528,7 +484,7 @@ export class GlobalAPI {
   static onblur(): void {
     const G = GlobalAPI;
     G.hasFocus = false;
-    if (MapData.isStart && !G.blackbgshow && (G.root?.scaleX ?? 1) === 1) PauseView.getInstance().show(true);
+    if (MapData.isStart && !G.blackbgshow && (G.root?.scaleX ?? 1) === 1) G.screens.pauseView().show(true);
   }
 
   static focusDown(): void {

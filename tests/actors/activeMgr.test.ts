@@ -5,6 +5,7 @@ import { ActiveMgr } from '../../src/game/manager/ActiveMgr';
 import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { MapData } from '../../src/modal/MapData';
 import { actorWorld, beat } from '../support/actorWorld';
+import { double } from '../support/double';
 
 const enemyType = (ai: number, thing: number, hp: number, gold = 0) => ({ ai, thing, hp, gold, skin: 1, rw: 0, rh: 0, dir: 1, speed: 0, score: 0, hurt: 1 });
 const foodType = (skin: number, score = 0) => ({ skin, score, gold: 0, hp: 0, bitmapData: null, monsters: null });
@@ -17,7 +18,7 @@ beforeEach(() => {
   made = [];
   const reg = GlobalAPI.sceneRoleMgr;
   vi.spyOn(reg, 'addEnemy').mockImplementation((vo: any) => made.push(vo));
-  vi.spyOn(reg, 'addFood').mockImplementation((vo: any) => made.push(vo));
+  vi.spyOn(reg, 'addFood').mockImplementation((vo: any) => made.push(vo) as never);
   Object.assign(MapData.enemyData, {
     1: enemyType(100, 0, 100),
     2: enemyType(108, 6, 50, -1),
@@ -27,7 +28,7 @@ beforeEach(() => {
     6: enemyType(108, 1, 0, 2),
   });
   Object.assign(MapData.foodData, { 5102: foodType(102, 10), 5110: foodType(110, 1), 5201: foodType(0), 5300: foodType(0), 5312: foodType(0) });
-  GlobalAPI.levelMgr = { sort: 0, nowLev: 4, passStar: () => 0 };
+  GlobalAPI.levelMgr = double({ sort: 0, nowLev: 4, passStar: () => 0 });
   a.start();
 });
 

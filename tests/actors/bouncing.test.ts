@@ -7,6 +7,7 @@ import { Enemy408 } from '../../src/game/role/ai/Enemy408';
 import { Enemy413 } from '../../src/game/role/ai/Enemy413';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
+import { double } from '../support/double';
 
 let w: ReturnType<typeof actorWorld>;
 beforeEach(() => {
@@ -129,7 +130,7 @@ describe('guns', () => {
 describe('bombs', () => {
   it('a new hero grenade hops at -8, then -2, and blasts at its second landing', () => {
     const aoeBoom = vi.fn();
-    GlobalAPI.hitMgr = { aoeBoom };
+    GlobalAPI.hitMgr = double({ aoeBoom });
     const b = w.reg.addEnemy(rec(405, 300, GROUND - 200, { skin: 108, thing: 3, speed: 3, dir: 1, hurt: 0, maxhp: 15000, jumphight: -8 })) as Enemy405;
     expect(b).toBeInstanceOf(Enemy405);
     const seen = hops(b);

@@ -4,6 +4,7 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { Guides } from '../../src/game/view/Guides';
 import { SystemsetView } from '../../src/game/view/SystemsetView';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
+import { double } from '../support/double';
 
 const lines: string[] = [];
 const speaker = (who: string, dead = false) => ({ getDie: () => dead, showTxt: (k: number) => lines.push(`${who} ${k}`) });
@@ -72,7 +73,7 @@ describe('first-visit dialogue', () => {
 
   it('the civilian dying during it ends it at the next tick: interface and zoom back, heroes free', () => {
     const npc = { ...speaker('npc'), isDie: false };
-    GlobalAPI.hitMgr = { npc };
+    GlobalAPI.hitMgr = double({ npc });
     const zoom = vi.spyOn(SystemsetView.getInstance(), 'onChangeGoodSC').mockImplementation(() => {});
     const g = Guides.getInstance();
     g.npcGuide = true;

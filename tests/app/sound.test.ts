@@ -5,6 +5,7 @@ import { SilentBackend } from '../../src/engine/sound/SilentBackend';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SoundMgr } from '../../src/game/manager/SoundMgr';
 import { PathMgr } from '../../src/game/manager/PathMgr';
+import { double } from '../support/double';
 
 function fresh(flags: Partial<typeof GlobalAPI> = {}) {
   SoundMgr.instance = null;
@@ -162,7 +163,7 @@ describe('SoundMgr', () => {
   it('mini-game builds hand plays to the host facade', () => {
     const m = fresh({ isMiniGame: true });
     const facade = { playsound: vi.fn(), playMusic: vi.fn(), playCtrlSound: vi.fn(), stopCtrlSound: vi.fn(), pauseMusic: vi.fn() };
-    GlobalAPI.minigameAPI = facade;
+    GlobalAPI.minigameAPI = double(facade);
     m.playSound('goldsound');
     m.playMusic('bg0sound');
     m.pauseMusic(30);
@@ -170,6 +171,6 @@ describe('SoundMgr', () => {
     expect(facade.playMusic.mock.calls[0][0]).toBe('res/sound/bg0sound.mp3');
     expect(facade.pauseMusic).toHaveBeenCalledWith(30);
     expect(be.plays).toHaveLength(0);
-    GlobalAPI.minigameAPI = null;
+    GlobalAPI.minigameAPI = null!;
   });
 });

@@ -6,6 +6,7 @@ import { BaseAct } from '../../src/game/Body/BaseAct';
 import { HitJumpAct } from '../../src/game/Body/HitJumpAct';
 import { asciiMap } from '../support/asciiMap';
 import { beat, camera, place, record, resetWorld } from '../support/bodyOnGrid';
+import { double } from '../support/double';
 
 beforeEach(() => {
   resetWorld();
@@ -153,9 +154,9 @@ describe('hurt, burning, death', () => {
     const start = vi.fn();
     const playSound = vi.fn();
     const addbloods = vi.fn();
-    GlobalAPI.miniAniEffect = { start };
+    GlobalAPI.miniAniEffect = double({ start });
     GlobalAPI.soundMgr = { playSound } as any;
-    GlobalAPI.sceneRoleMgr = { addbloods };
+    GlobalAPI.sceneRoleMgr = double({ addbloods });
     GlobalAPI.VFX = 0;
     const b = body(40);
     b.updateXY();
@@ -176,10 +177,10 @@ describe('hurt, burning, death', () => {
     b.showTxt(10);
     (b.sayview as any).show = show;
     b.baseRoleData.npctype = 100;
-    GlobalAPI.hitMgr = { npc: { baseRoleData: { npctype: 102 } } };
+    GlobalAPI.hitMgr = double({ npc: { baseRoleData: { npctype: 102 } } });
     b.showTxt(10);
     expect(show).toHaveBeenLastCalledWith(10, 102);
-    GlobalAPI.hitMgr = {};
+    GlobalAPI.hitMgr = double({});
     b.showTxt(11);
     expect(show).toHaveBeenLastCalledWith(11, 100);
     b.showTxt(0);

@@ -6,6 +6,7 @@ import { MapProxy } from '../../src/game/map/MapProxy';
 import { MapData } from '../../src/modal/MapData';
 import { asciiMap } from '../support/asciiMap';
 import { feet, place, record, resetWorld } from '../support/bodyOnGrid';
+import { double } from '../support/double';
 
 beforeEach(() => resetWorld());
 
@@ -92,7 +93,7 @@ describe('special cells under the feet', () => {
   it('springs and crumbling planks call the actor registry with their cell', () => {
     const checkSpringBox = vi.fn();
     const checkClearBox = vi.fn();
-    GlobalAPI.sceneRoleMgr = { checkSpringBox, checkClearBox };
+    GlobalAPI.sceneRoleMgr = double({ checkSpringBox, checkClearBox });
     asciiMap(['....', '.^._']);
     const s = role(48, 31);
     s.step();

@@ -7,6 +7,7 @@ import { EndDoor } from '../../src/game/role/EndDoor';
 import { TipArrow } from '../../src/game/role/TipArrow';
 import { beat, resetWorld } from '../support/bodyOnGrid';
 import { until, usePack } from '../support/loadedPack';
+import { double } from '../support/double';
 
 const layer1 = new Sprite();
 const view = new Rectangle(0, 0, 1000, 600);
@@ -15,14 +16,14 @@ let sound: { playSound: ReturnType<typeof vi.fn>; playbtn: ReturnType<typeof vi.
 beforeAll(async () => {
   usePack();
   // The door takes its layer when first made.
-  GlobalAPI.moveViewPort = { viewRect: view, getLayerContainer: (n: number) => (n === 1 ? layer1 : null) };
+  GlobalAPI.moveViewPort = double({ viewRect: view, getLayerContainer: (n: number) => (n === 1 ? layer1 : null) });
   await until(() => EndDoor.getInstance().enddoor.count > 0 && TipArrow.getInstance().arrow.count > 0);
 });
 
 beforeEach(() => {
   resetWorld();
   view.x = 0;
-  GlobalAPI.moveViewPort = { viewRect: view, getLayerContainer: (n: number) => (n === 1 ? layer1 : null) };
+  GlobalAPI.moveViewPort = double({ viewRect: view, getLayerContainer: (n: number) => (n === 1 ? layer1 : null) });
   sound = { playSound: vi.fn(), playbtn: vi.fn() };
   GlobalAPI.soundMgr = sound as any;
   EndDoor.getInstance().show(false);

@@ -11,6 +11,7 @@ import { NpcDemo } from '../../src/game/role/NpcDemo';
 import type { RoleSkin } from '../../src/myvexa/common/skin/RoleSkin';
 import { beat, record, resetWorld } from '../support/bodyOnGrid';
 import { until, usePack } from '../support/loadedPack';
+import { double } from '../support/double';
 
 const LEGS = 'res/atlas/role/hero/100/';
 // Hero 0 turns into the helicopter (raised 50 px, body 90 px), hero 1 into a car with its own gun.
@@ -157,7 +158,7 @@ describe('hero preview transform', () => {
   it('flashes a level-up on itself with its sound', async () => {
     const d = await demo();
     const start = vi.fn();
-    GlobalAPI.miniAniEffect = { start };
+    GlobalAPI.miniAniEffect = double({ start });
     d.updateLev();
     expect(start).toHaveBeenCalledWith(d, 0, 0, 'uplev', true, 25);
     expect(sounds).toEqual(['uplevelsound']);
@@ -168,7 +169,7 @@ describe('civilian preview', () => {
   const civilians = [0, 1].map((k) => Object.assign(new EnemyRoleVO(), { npcid: k, imgurl: `${LEGS}`, speed: 1 }));
 
   it('builds once per civilian at the stand point, facing right; paused it does not step', () => {
-    GlobalAPI.npcinfo = { getRoleVO: (k: number) => civilians[k] };
+    GlobalAPI.npcinfo = double({ getRoleVO: (k: number) => civilians[k] });
     const n = new NpcDemo();
     n.setPt(120, 330);
     n.show(new Sprite(), 0);

@@ -7,12 +7,13 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SkinAct } from '../../src/game/Body/SkinAct';
 import { RoleSkin } from '../../src/myvexa/common/skin/RoleSkin';
 import { record, resetWorld } from '../support/bodyOnGrid';
+import { double } from '../support/double';
 
 const HERO = 'res/atlas/role/hero/100/';
 
 beforeEach(() => resetWorld());
 afterEach(() => {
-  GlobalAPI.poolMgr = null;
+  GlobalAPI.poolMgr = null!;
   loader.basePath = '';
 });
 
@@ -57,7 +58,7 @@ describe('skins', () => {
   it('the same status and facing twice applies nothing again; dispose hands the skin back unrotated', () => {
     const skin = new RoleSkin();
     const disposeRoleSkin = vi.fn();
-    GlobalAPI.poolMgr = { getRoleSkin: () => skin, disposeRoleSkin };
+    GlobalAPI.poolMgr = double({ getRoleSkin: () => skin, disposeRoleSkin });
     const b = new SkinAct();
     b.setData(record());
     const apply = vi.spyOn(skin, 'updateSkin');

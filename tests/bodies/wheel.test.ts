@@ -4,6 +4,7 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { Wheel } from '../../src/game/Body/Wheel';
 import { asciiMap } from '../support/asciiMap';
 import { camera, feet, resetWorld } from '../support/bodyOnGrid';
+import { double } from '../support/double';
 
 beforeEach(() => resetWorld());
 
@@ -74,7 +75,7 @@ describe('wheels', () => {
   ])('moving %d px a beat on ground puffs dust on beats %j', (speed, puffs) => {
     asciiMap(ground('.'.repeat(40)));
     const start = vi.fn();
-    GlobalAPI.miniAniEffect = { start };
+    GlobalAPI.miniAniEffect = double({ start });
     const w = new Wheel();
     w.hasGas = true;
     w.noCheck = true;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { Sprite } from '../../src/engine/Sprite';
 import { timer } from '../../src/engine/Timer';
 import { Point, Rectangle } from '../../src/engine/geom';
@@ -13,11 +13,12 @@ import { MapData } from '../../src/modal/MapData';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { asciiMap } from '../support/asciiMap';
 import { beat, resetWorld } from '../support/bodyOnGrid';
+import { double } from '../support/double';
 
 const FLOOR = 480;
 let layers: Sprite[];
 let sound: { playSound: ReturnType<typeof vi.fn>; playbtn: ReturnType<typeof vi.fn> };
-let hitMgr: { setNpc: ReturnType<typeof vi.fn> };
+let hitMgr: { setNpc: Mock<(npc: unknown) => void> };
 
 /** 20 rows of 100 cells; row 15 floor unless the rows given replace the top of the grid. */
 function world(rows: Record<number, string> = {}, legend: Record<string, number> = {}): void {
@@ -60,15 +61,15 @@ function hero(x: number, y = FLOOR): void {
 beforeEach(() => {
   resetWorld();
   layers = Array.from({ length: 6 }, () => new Sprite());
-  GlobalAPI.moveViewPort = { viewRect: new Rectangle(0, 0, 1067, 600), maxRect: new Rectangle(0, 0, 3200, 640), getLayerContainer: (i: number) => layers[i] };
+  GlobalAPI.moveViewPort = double({ viewRect: new Rectangle(0, 0, 1067, 600), maxRect: new Rectangle(0, 0, 3200, 640), getLayerContainer: (i: number) => layers[i] });
   sound = { playSound: vi.fn(), playbtn: vi.fn() };
   GlobalAPI.soundMgr = sound as any;
   hitMgr = { setNpc: vi.fn() };
-  GlobalAPI.hitMgr = hitMgr;
-  GlobalAPI.levelMgr = { sort: 0, failLevel: vi.fn() };
+  GlobalAPI.hitMgr = double(hitMgr);
+  GlobalAPI.levelMgr = double({ sort: 0, failLevel: vi.fn() });
   GlobalAPI.fightWave = false;
   GlobalAPI.hasNpc = true;
-  GlobalAPI.systembar = null;
+  GlobalAPI.systembar = null!;
   GlobalAPI.skillinfo = { getSkillEffect: () => 300 } as any;
   Guides.getInstance().npcGuide = false;
   MapData.jumppts.length = 0;
@@ -222,7 +223,7 @@ describe('death', () => {
     expect(tip).toHaveBeenCalledWith('护送失败，不能获得额外奖励');
     expect([npc.getDie(), npc.getPause(), GlobalAPI.hasNpc]).toEqual([true, true, true]);
     beat(120);
-    expect([GlobalAPI.hasNpc, npc.parent, GlobalAPI.levelMgr.failLevel.mock.calls.length]).toEqual([false, null, 0]);
+    expect([GlobalAPI.hasNpc, npc.parent, vi.mocked(GlobalAPI.levelMgr.failLevel).mock.calls.length]).toEqual([false, null, 0]);
   });
 
   it('fallen into a pit, it dies once past the pit line instead of falling for ever', () => {
@@ -263,7 +264,7 @@ describe('death', () => {
       beat(120);
       expect(GlobalAPI.heroproxy.setnowRevive).toHaveBeenCalledWith(501);
       expect(show).toHaveBeenCalledTimes(revive);
-      expect(GlobalAPI.levelMgr.failLevel).toHaveBeenCalledTimes(fail);
+      expect(vi.mocked(GlobalAPI.levelMgr.failLevel)).toHaveBeenCalledTimes(fail);
       expect(GlobalAPI.hasNpc).toBe(false);
       // the dialog shows the reason itself; a run lost at once gets it as a toast over the fail screen
       if (revive) expect(show).toHaveBeenCalledWith(true, StringInfo.npcdie);

@@ -165,7 +165,7 @@ describe('escort mission window', () => {
     expect(ad).toHaveBeenCalledTimes(1);
     GlobalAPI.hasAD = false;
     v.onOk();
-    expect([ad.mock.calls.length, GlobalAPI.levelMgr.setlevel.mock.calls.length]).toEqual([1, 0]);
+    expect([ad.mock.calls.length, vi.mocked(GlobalAPI.levelMgr.setlevel).mock.calls.length]).toEqual([1, 0]);
     v.show(false);
   });
 

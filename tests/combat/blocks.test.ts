@@ -10,6 +10,7 @@ import { BlockAniMgr } from '../../src/game/manager/BlockAniMgr';
 import { BoxData } from '../../src/modal/BoxData';
 import { MapData } from '../../src/modal/MapData';
 import { beats, freshWorld } from '../support/fakeCamera';
+import { double } from '../support/double';
 
 let sounds: string[];
 let drops: unknown[][];
@@ -52,15 +53,15 @@ beforeEach(() => {
   foods = [];
   AddGolds.clear = false;
   GlobalAPI.soundMgr = { playSound: (s: string) => sounds.push(s) } as any;
-  GlobalAPI.propMgr = {
+  GlobalAPI.propMgr = double({
     getRandomGold: (bag: number) => (bag === 2 ? 902 : 101),
     addProp: (...a: unknown[]) => drops.push(['addProp', ...a]),
     addPropBlock: (...a: unknown[]) => drops.push(['addPropBlock', ...a]),
-  };
-  GlobalAPI.sceneRoleMgr = {
+  });
+  GlobalAPI.sceneRoleMgr = double({
     addDebris: (...a: unknown[]) => debris.push(a),
     addDrawFood: (...a: unknown[]) => foods.push(a),
-  };
+  });
   const picture = new BoxData();
   picture.drawData = [[{ x: 0, y: -1 }, { x: 1, y: -1 }], [{ x: 0, y: -2 }]];
   MapData.drawData1 = [];

@@ -8,6 +8,8 @@ import { MRandom } from '../../src/myvexa/common/util/MRandom';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { actor, combatWorld, hero, shot } from './combatWorld';
 import { fixRandom } from '../support/random';
+import { double } from '../support/double';
+import type { Tiled } from '../../src/game/control/Tiled';
 
 let w: ReturnType<typeof combatWorld>;
 let wm: any;
@@ -22,7 +24,7 @@ beforeEach(() => {
   w = combatWorld();
   wm = { type: 2, sort: 100, ang: 0, mrandom: never(), buffVO: { critburn: false }, getRoleid: () => 1, remove: vi.fn((p: any) => delete WeaponMgr.weapons[p.getid()]) };
   GlobalAPI.weaponMgr = wm;
-  GlobalAPI.weaponMgr2 = null;
+  GlobalAPI.weaponMgr2 = null!;
   for (const k in WeaponMgr.weapons) delete WeaponMgr.weapons[k];
   h1 = hero(1, 320, 479);
   GlobalAPI.heros = [h1];
@@ -170,7 +172,7 @@ describe('hero projectiles', () => {
 
   it('a shot in a drawn breakable cell ends and breaks it', () => {
     const tile = { type: 10002, tx: 20, ty: 5, x: 640, y: 160, hp: 80 };
-    GlobalAPI.scrollMap.getPic = (x: number, y: number) => (x >= 640 && x < 672 && y >= 160 && y < 192 ? tile : null);
+    GlobalAPI.scrollMap.getPic = (x: number, y: number) => (x >= 640 && x < 672 && y >= 160 && y < 192 ? double<Tiled>(tile) : null);
     const p = fire(1, 100, 10, new Rectangle(645, 170, 10, 6));
     w.hit.check();
     expect(p.dispose).toHaveBeenCalled();
@@ -196,7 +198,7 @@ describe('enemy projectiles and touches', () => {
     const npc = civilian();
     h1.hurt = vi.fn(() => -1);
     const p = shot(1, 100, 15, 0, new Rectangle(315, 440, 6, 6));
-    GlobalAPI.weaponEnemyMgr.weapons[1] = p;
+    GlobalAPI.weaponEnemyMgr.weapons[1] = double(p);
     w.hit.check();
     expect(h1.hurt).toHaveBeenCalledWith(15, true);
     expect(npc.hurt).toHaveBeenCalledWith(15, false);

@@ -4,6 +4,7 @@ import { PropMgr } from '../../src/game/manager/PropMgr';
 import type { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { BoxData } from '../../src/modal/BoxData';
 import { MapData } from '../../src/modal/MapData';
+import { double } from '../support/double';
 
 let made: EnemyRoleVO[];
 let pm: PropMgr;
@@ -23,13 +24,13 @@ function foodRecord(id: number, gold: number): void {
 beforeEach(() => {
   made = [];
   pm = new PropMgr();
-  GlobalAPI.activeMgr = { enemyid: 40 };
-  GlobalAPI.sceneRoleMgr = {
+  GlobalAPI.activeMgr = double({ enemyid: 40 });
+  GlobalAPI.sceneRoleMgr = double({
     addEnemy: (vo: EnemyRoleVO) => {
       made.push(vo);
       return { vo };
     },
-  };
+  });
   MapData.foodData = [];
   MapData.levelLev = 1;
 });
@@ -159,9 +160,9 @@ describe('PropMgr.addProp', () => {
   });
 
   it('answers null while no registry makes actors', () => {
-    GlobalAPI.sceneRoleMgr = {};
+    GlobalAPI.sceneRoleMgr = double({});
     expect(pm.addProp(101, 0, 0, 2, 1)).toBeNull();
-    GlobalAPI.sceneRoleMgr = null;
+    GlobalAPI.sceneRoleMgr = null!;
     expect(pm.addgun(0, 0, 0, 1, 3)).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { timer } from '../../src/engine/Timer';
 import { beat } from '../support/bodyOnGrid';
 import { type World, hand, keys, started, touch, world } from './heroWorld';
+import { double } from '../support/double';
 
 let w: World;
 let wm: any;
@@ -131,7 +132,7 @@ describe('aim', () => {
   it('auto-aim re-checks the line every 32nd beat: a fresh target when the line meets nobody', () => {
     const h = ready();
     const spy = vi.spyOn(WeaponMgr, 'getShootPt').mockReturnValue(null);
-    GlobalAPI.hitMgr = { ishitEnemy: () => false };
+    GlobalAPI.hitMgr = double({ ishitEnemy: () => false });
     h.sid = 0;
     beat(32);
     const fresh = spy.mock.calls.filter((c) => c[1] === true).length;
@@ -181,7 +182,7 @@ describe('firing', () => {
     const hx = h.getPt().x;
     // Aiming right (fallback ahead), barrel 30 px: the walk speed is not in this shot (no input).
     expect(Math.round(pt.x)).toBe(Math.round(hx + h.weapondPt.x + 30 * Math.cos((wm.ang * Math.PI) / 180)));
-    expect(GlobalAPI.sceneRoleMgr.addShell.mock.calls[0].slice(2)).toEqual([-1, 2, 5, 1]);
+    expect(vi.mocked(GlobalAPI.sceneRoleMgr.addShell).mock.calls[0].slice(2)).toEqual([-1, 2, 5, 1]);
     wm.type = 21;
     wm.fire.mockClear();
     h._skindir = 1;
@@ -235,7 +236,7 @@ describe('firing', () => {
     wm.nowclip = 0;
     wm.nowallclip = 0;
     h.addclip();
-    expect([GlobalAPI.propMgr.addThrowgun.mock.calls.length, wm.removeWeaponId.mock.calls.length]).toEqual([thrown, thrown]);
+    expect([vi.mocked(GlobalAPI.propMgr.addThrowgun).mock.calls.length, wm.removeWeaponId.mock.calls.length]).toEqual([thrown, thrown]);
     expect([tip.mock.calls.length, wm.chgWeaponIdx.mock.calls.length]).toEqual([switched, switched]);
     if (thrown) expect(wm.removeWeaponId).toHaveBeenCalledWith(1);
     if (switched) expect(wm.chgWeaponIdx).toHaveBeenCalledWith(true, true);

@@ -8,6 +8,7 @@ import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect';
 import { asciiMap } from '../support/asciiMap';
 import { camera, feet, record, resetWorld } from '../support/bodyOnGrid';
+import { double } from '../support/double';
 
 // Forms of the hero table's mounts: 3 the warplane (raised 30 px, exhaust at (30, -30)), 0 a car, 6 the dinosaur.
 const FORM = { plane: { mode: 1, mountMode: 3 }, car: { mode: 2, mountMode: 0 }, dino: { mode: 3, mountMode: 6 } };
@@ -25,9 +26,9 @@ beforeEach(() => {
   GlobalAPI.maxtf = false;
   GlobalAPI.hasNpc = false;
   GlobalAPI.effect = null;
-  GlobalAPI.achieveVO = { tftime: 0 };
-  GlobalAPI.taskVO = { tfNum: 0 };
-  GlobalAPI.systembar = null;
+  GlobalAPI.achieveVO = double({ tftime: 0 });
+  GlobalAPI.taskVO = double({ tfNum: 0 });
+  GlobalAPI.systembar = null!;
 });
 
 /** A 100 x 20 cell map, open except the rows given (row index to row text). */
@@ -242,7 +243,7 @@ describe('forms', () => {
     map({ 15: '#' });
     GlobalAPI.hasNpc = true;
     const npc = { heroid: 4, setInCar: vi.fn(), showTxt: vi.fn() };
-    GlobalAPI.hitMgr = { npc };
+    GlobalAPI.hitMgr = double({ npc });
     const other = hero('car', 700, 479, { id: 1 });
     other.setMount(true, true);
     other.setMount(false, true);

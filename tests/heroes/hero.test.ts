@@ -12,6 +12,7 @@ import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { asciiMap } from '../support/asciiMap';
 import { beat, resetWorld } from '../support/bodyOnGrid';
 import { usePack } from '../support/loadedPack';
+import { double } from '../support/double';
 
 let layers: Sprite[];
 let info: HeroInfo;
@@ -46,7 +47,7 @@ beforeEach(() => {
   resetWorld();
   log = [];
   layers = Array.from({ length: 6 }, () => new Sprite());
-  GlobalAPI.moveViewPort = { viewRect: new Rectangle(0, 0, 1067, 600), maxRect: new Rectangle(10, 0, 3190, 630), getLayerContainer: (i: number) => layers[i] };
+  GlobalAPI.moveViewPort = double({ viewRect: new Rectangle(0, 0, 1067, 600), maxRect: new Rectangle(10, 0, 3190, 630), getLayerContainer: (i: number) => layers[i] });
   asciiMap(Array.from({ length: 20 }, (_, r) => (r === 15 ? '#' : '.').repeat(100)));
   MapData.mapStartRt = new Rectangle(200, 480, 32, 32);
   info = new HeroInfo();
@@ -73,7 +74,7 @@ beforeEach(() => {
   GlobalAPI.heroinfo = info;
   GlobalAPI.weaponMgr = weaponMgr(1);
   GlobalAPI.weaponMgr2 = weaponMgr(2);
-  GlobalAPI.levelMgr = { passStar: () => 1 };
+  GlobalAPI.levelMgr = double({ passStar: () => 1 });
   GlobalAPI.isPC = true;
   GlobalAPI.roleY = 0;
 });

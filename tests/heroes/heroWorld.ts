@@ -11,6 +11,7 @@ import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
 import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
 import { asciiMap } from '../support/asciiMap';
 import { resetWorld } from '../support/bodyOnGrid';
+import { double } from '../support/double';
 
 /** A weapon manager double: a ready gun with a clip of 10 and a reserve. */
 export function weaponMgr(idx: number) {
@@ -69,12 +70,12 @@ export function world(): World {
   KeyUtil.allup();
   KeyUtil.mousedownR = false;
   const layers = Array.from({ length: 6 }, () => new Sprite());
-  GlobalAPI.moveViewPort = {
+  GlobalAPI.moveViewPort = double({
     viewRect: new Rectangle(0, 0, 1067, 600),
     maxRect: new Rectangle(10, 0, 3190, 630),
     getLayerContainer: (i: number) => layers[i],
     getMoveStop: () => true,
-  };
+  });
   const grid = asciiMap(Array.from({ length: 20 }, (_, r) => (r === 15 ? '#' : '.').repeat(100)));
   MapData.mapStartRt = new Rectangle(200, 480, 32, 32);
   MapData.helpx = 0;
@@ -113,12 +114,12 @@ export function world(): World {
   GlobalAPI.heroinfo = info;
   GlobalAPI.weaponMgr = weaponMgr(1);
   GlobalAPI.weaponMgr2 = weaponMgr(2);
-  GlobalAPI.levelMgr = { passStar: () => 1, sort: 0, failLevel: vi.fn() };
-  GlobalAPI.systembar = { updatehp: vi.fn(), update: vi.fn(), updateExp: vi.fn(), updateExpOne: vi.fn(), updateTransform: vi.fn(), showtransform: vi.fn(), skillbar: { useProp: vi.fn() } };
-  GlobalAPI.achieveVO = { def: 0, hurtnum: 0, hp: 0, speed: 0, magnet: 0, getammo: 0, grenade: 0, tftime: 0 };
+  GlobalAPI.levelMgr = double({ passStar: () => 1, sort: 0, failLevel: vi.fn() });
+  GlobalAPI.systembar = double({ updatehp: vi.fn(), update: vi.fn(), updateExp: vi.fn(), updateExpOne: vi.fn(), updateTransform: vi.fn(), showtransform: vi.fn(), skillbar: double({ useProp: vi.fn() }) });
+  GlobalAPI.achieveVO = double({ def: 0, hurtnum: 0, hp: 0, speed: 0, magnet: 0, getammo: 0, grenade: 0, tftime: 0 });
   GlobalAPI.skillinfo = { getSkillEffect: (id: number) => (id === 9 ? 360 : 0) } as any;
-  GlobalAPI.sceneRoleMgr = { addShell: vi.fn() };
-  GlobalAPI.propMgr = { addThrowgun: vi.fn() };
+  GlobalAPI.sceneRoleMgr = double({ addShell: vi.fn() });
+  GlobalAPI.propMgr = double({ addThrowgun: vi.fn() });
   GlobalAPI.isPC = true;
   GlobalAPI.isMiniGame = false;
   GlobalAPI.autoaim = true;
@@ -128,7 +129,7 @@ export function world(): World {
   GlobalAPI.usehelpbag = false;
   GlobalAPI.hasAD = true;
   GlobalAPI.adtime = 10;
-  GlobalAPI.keyboard = null;
+  GlobalAPI.keyboard = null!;
   GlobalAPI.maxtf = false;
   GlobalAPI.roleY = 0;
   GlobalAPI.VFX = 0;
@@ -156,7 +157,7 @@ export function touch(...codes: number[]): { held: Set<number>; angPt: Point | n
     getAngPt: () => t.angPt,
     showtfbtn: () => {},
   };
-  GlobalAPI.keyboard = t;
+  GlobalAPI.keyboard = double(t);
   return t;
 }
 

@@ -121,7 +121,7 @@ describe('death', () => {
     h.hurt(100);
     expect([h.isDie, h.getPause(), h.parent]).toEqual([true, true, null]);
     fall();
-    expect([GlobalAPI.levelMgr.failLevel.mock.calls.length, revive.show.mock.calls.length]).toEqual([failed, dialog]);
+    expect([vi.mocked(GlobalAPI.levelMgr.failLevel).mock.calls.length, revive.show.mock.calls.length]).toEqual([failed, dialog]);
     expect(w.profile.setnowRevive).toHaveBeenCalledWith(h.baseRoleData.skin);
   });
 
@@ -179,11 +179,11 @@ describe('props', () => {
     const h = ready();
     const wm = GlobalAPI.weaponMgr;
     h.addProp(107);
-    expect([wm.addspeed.mock.calls, h.fair.parent]).toEqual([[[true]], h.weapon]);
+    expect([vi.mocked(wm.addspeed).mock.calls, h.fair.parent]).toEqual([[[true]], h.weapon]);
     beat(2699);
     expect(h.prop_speed).toBe(true);
     beat(1);
-    expect([h.prop_speed, wm.addspeed.mock.calls.at(-1), h.fair.parent]).toEqual([false, [false], null]);
+    expect([h.prop_speed, vi.mocked(wm.addspeed).mock.calls.at(-1), h.fair.parent]).toEqual([false, [false], null]);
   });
 
   it('the shield ends after its skill length; only the backwards play takes the clip off', () => {
@@ -204,7 +204,7 @@ describe('props', () => {
     expect(save).toHaveBeenCalled();
     h.setBody(180);
     h.addProp(6);
-    const [x, , d] = GlobalAPI.weaponMgr.dropboom.mock.calls[0];
+    const [x, , d] = vi.mocked(GlobalAPI.weaponMgr.dropboom).mock.calls[0];
     expect([x, d, GlobalAPI.achieveVO.grenade]).toEqual([h.getBodyRect().x - 6, -1, 1]);
   });
 
@@ -214,7 +214,7 @@ describe('props', () => {
     expect(h.isMount).toBe(true);
     GlobalAPI.tryweaponNowuse = true;
     h.addProp(408, 0, 0, 7);
-    expect([h.isMount, GlobalAPI.weaponMgr.addWeaponIdx.mock.calls.at(-1)]).toEqual([false, [7, true]]);
+    expect([h.isMount, vi.mocked(GlobalAPI.weaponMgr.addWeaponIdx).mock.calls.at(-1)]).toEqual([false, [7, true]]);
   });
 
   it('a dead hero takes no prop', () => {

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { loader } from '../../src/engine/Loader';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import type { LevelMgr } from '../../src/game/manager/LevelMgr';
-import { AiTable } from '../../src/game/role/ai/AiTable';
+import { RegistryBuilder } from '../../src/game/RegistryBuilder';
 import { StartView } from '../../src/game/view/StartView';
 import { Main } from '../../src/Main';
 
@@ -13,7 +13,7 @@ import { Main } from '../../src/Main';
 export async function bootGame(): Promise<LevelMgr> {
   for (const k of ['__BUILD_GPLAY__', '__BUILD_MINIGAME__', '__BUILD_STEAM__', '__BUILD_IOS__']) (globalThis as any)[k] = false;
   loader.basePath = 'public/';
-  AiTable.install();
+  RegistryBuilder.install();
   new Main();
   const G = GlobalAPI as any;
   const menuUp = () => !!G.root?.children.some((c: unknown) => c instanceof StartView);

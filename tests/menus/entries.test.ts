@@ -13,6 +13,7 @@ import { AliveVIewUI } from '../../src/ui/AliveVIewUI';
 import { bootStage, click, dims } from '../support/rewardScreens';
 import { skinsOf } from '../support/packAtlases';
 import { setupMenus, withStars } from './menuWorld';
+import { double } from '../support/double';
 
 const H = 3_600_000;
 const NOON = new Date(2027, 0, 1, 12, 0, 0).getTime();
@@ -36,7 +37,7 @@ beforeEach(() => {
   vi.setSystemTime(NOON);
   GlobalAPI.npcbuffVO = new BuffVO();
   // the buff rule of the real board, without its civilian catalogue
-  GlobalAPI.npcinfo = { setNpcBuff: NpcInfo.prototype.setNpcBuff };
+  GlobalAPI.npcinfo = double({ setNpcBuff: NpcInfo.prototype.setNpcBuff });
   GlobalAPI.aliveWeaponNowuse = true;
   offer = vi.fn();
   vi.spyOn(AskRoleView, 'getInstance').mockReturnValue({ show: offer } as unknown as AskRoleView);

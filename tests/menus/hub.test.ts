@@ -18,6 +18,7 @@ import { EquipView } from '../../src/game/view/equipview/EquipView';
 import { MapData } from '../../src/modal/MapData';
 import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { boot, click, record, reset, root, sound } from './hubWorld';
+import { double } from '../support/double';
 
 /** Doubles of the screens the hub opens and asks for its dots; each test sets their answers. */
 const screen = () => ({ show: vi.fn(), update: vi.fn(() => false), timeM: vi.fn(() => false) });
@@ -157,7 +158,7 @@ describe('LevelView', () => {
 
   it('counts the online reward down, shows its dot at 0 and stops, and saves as the countdown falls', () => {
     let t = 125;
-    GlobalAPI.onlineVO = { isOver: false, getTime: () => t };
+    GlobalAPI.onlineVO = double({ isOver: false, getTime: () => t });
     const save = vi.mocked(SaveDataMgr.save);
     const hub = LevelView.getInstance();
     hub.show(true);
@@ -177,7 +178,7 @@ describe('LevelView', () => {
     t = 300;
     hub.updatetip();
     expect([save.mock.calls.length, hub.idline, timer.hasTimer(hub, hub.onlineM)]).toEqual([4, 300, true]);
-    GlobalAPI.onlineVO = online(10, true);
+    GlobalAPI.onlineVO = double(online(10, true));
     timer.advance(1000);
     expect([hub.onlineawardtimetxt.text, hub.onlinetip.visible]).toEqual(['', false]);
     hub.show(false);
@@ -239,11 +240,11 @@ describe('LevelView', () => {
       { time: now + 65_000, leveltype: 200, lev: 3, npcid: 1, map: 0 },
       { time: now + 5000, leveltype: 300, lev: 1, npcid: 2, map: 0 },
     ];
-    GlobalAPI.npcinfo = {
+    GlobalAPI.npcinfo = double({
       nowLevels: slots,
       getStr: (t: number) => ({ title: `T${t}`, task: '', info: '' }),
       getTime: (s: number) => (slots[s].time - Date.now()) / 1000,
-    };
+    });
     const hub = LevelView.getInstance();
     hub.show(true);
     expect(hub.helptip.visible).toBe(true);

@@ -20,6 +20,7 @@ import { NewPlayerViewUI } from '../../src/ui/NewPlayerViewUI';
 import { StartViewUI } from '../../src/ui/StartViewUI';
 import { TextureCache } from '../../src/engine/TextureCache';
 import { loadPack, skinsOf } from '../support/packAtlases';
+import { double } from '../support/double';
 
 let root: Sprite;
 let beat: (() => unknown) | null;
@@ -181,7 +182,7 @@ describe('StartView', () => {
     const reset = vi.spyOn(SaveDataMgr, 'reset').mockImplementation(() => {});
     const down = vi.spyOn(SaveDataMgr, 'down').mockImplementation(() => {});
     const online = { setOnline: vi.fn() };
-    GlobalAPI.onlineVO = online;
+    GlobalAPI.onlineVO = double(online);
     const v = StartView.getInstance();
     v.show(true);
     const ask = AskView.getInstance();
@@ -195,7 +196,7 @@ describe('StartView', () => {
     expect(down).toHaveBeenCalledTimes(1);
     expect(online.setOnline).toHaveBeenCalledTimes(1);
     expect(v.parent).toBe(root);
-    GlobalAPI.onlineVO = null;
+    GlobalAPI.onlineVO = null!;
   });
 });
 

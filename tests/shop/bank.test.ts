@@ -33,7 +33,7 @@ describe('pack cards', () => {
   ])('pack %i in language %i', (id, lang, want) => {
     world(lang);
     const card = new BankItem();
-    card.setData(GlobalAPI.bankVO.getData(id));
+    card.setData(GlobalAPI.bankVO.getData(id)!);
     expect([card.nametxt.text, card.infotxt.text, card.gemtxt.text, card.usdtxt.text]).toEqual(want);
     expect(card.id).toBe(id);
   });

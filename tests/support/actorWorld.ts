@@ -12,13 +12,14 @@ import { AiTable } from '../../src/game/role/ai/AiTable';
 import { MapData } from '../../src/modal/MapData';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { asciiMap } from './asciiMap';
+import { double } from './double';
 
 /** The camera the registry and bodies read: a view, a limit and six layer containers. */
 export function camera(view = new Rectangle(0, 0, 1067, 600), limit = new Rectangle(10, 0, 3190, 630)) {
   const layers = [0, 1, 2, 3, 4, 5].map((i) => Object.assign(new Sprite(), { name: `layer${i}` }));
   // A display node, as the shake moves it.
   const cam = Object.assign(new Sprite(), { viewRect: view, maxRect: limit, getLayerContainer: (i: number) => layers[i] });
-  GlobalAPI.moveViewPort = cam;
+  GlobalAPI.moveViewPort = double(cam);
   return { cam, layers };
 }
 

@@ -5,10 +5,11 @@ import type { BaseAct } from '../../src/game/Body/BaseAct';
 import { MapProxy } from '../../src/game/map/MapProxy';
 import { BaseRoleVO } from '../../src/game/modal/data/BaseRoleVO';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
+import { double } from './double';
 
 /** A camera of the given view and limit rectangles (what bodies read of it). */
 export function camera(view = new Rectangle(0, 0, 1067, 600), limit = new Rectangle(0, 0, 3200, 640)): void {
-  GlobalAPI.moveViewPort = { viewRect: view, maxRect: limit, getLayerContainer: () => null };
+  GlobalAPI.moveViewPort = double({ viewRect: view, maxRect: limit, getLayerContainer: () => null });
 }
 
 export function record(speed = 5, fields: Partial<BaseRoleVO> = {}): BaseRoleVO {
@@ -37,9 +38,9 @@ export function beat(n = 1): void {
 export function resetWorld(): void {
   HeartManager.getInstance().reset();
   MapProxy.getInstance().moveBlock.length = 0;
-  GlobalAPI.sceneRoleMgr = null;
-  GlobalAPI.miniAniEffect = null;
+  GlobalAPI.sceneRoleMgr = null!;
+  GlobalAPI.miniAniEffect = null!;
   GlobalAPI.soundMgr = null as any;
-  GlobalAPI.hitMgr = null;
+  GlobalAPI.hitMgr = null!;
   camera();
 }

@@ -4,6 +4,7 @@ import { Rectangle } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
+import { double } from './double';
 
 /** A camera stand-in: six layer sprites and the live view and limit rectangles. */
 export class FakeCamera extends Sprite {
@@ -21,7 +22,7 @@ export function freshWorld(...singletons: any[]): FakeCamera {
   HeartManager.getInstance().reset();
   MathUtil.init();
   const cam = new FakeCamera();
-  GlobalAPI.moveViewPort = cam;
+  GlobalAPI.moveViewPort = double(cam);
   GlobalAPI.heartMgr = HeartManager.getInstance();
   for (const s of singletons) s._instance = null;
   return cam;

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { Main } from '../../src/Main';
-import { AiTable } from '../../src/game/role/ai/AiTable';
+import { RegistryBuilder } from '../../src/game/RegistryBuilder';
 import { loader } from '../../src/engine/Loader';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
@@ -26,7 +26,7 @@ export async function bootGame(): Promise<void> {
   loader.basePath = 'public/';
   vi.spyOn(SaveDataMgr, 'save').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  AiTable.install();
+  RegistryBuilder.install();
   new Main();
   for (let i = 0; i < 2000 && !Main.loaded; i++) {
     await new Promise((r) => setTimeout(r, 5));

@@ -5,7 +5,7 @@ import { timer } from '../../src/engine/Timer';
 import { Main } from '../../src/Main';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
-import { AiTable } from '../../src/game/role/ai/AiTable';
+import { RegistryBuilder } from '../../src/game/RegistryBuilder';
 import { AskHelpInCarView } from '../../src/game/view/AskHelpInCarView';
 import { MapData } from '../../src/modal/MapData';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
@@ -40,7 +40,7 @@ async function boot(): Promise<void> {
     clear: () => items.clear(),
   });
   loader.basePath = 'public/';
-  AiTable.install();
+  RegistryBuilder.install();
   new Main();
   for (let i = 0; i < 1000 && Engine.stage?.bgColor !== '#000000'; i++) {
     await new Promise((r) => setTimeout(r, 5));

@@ -11,6 +11,7 @@ import { FollowBom2 } from '../../src/game/weapon/FollowBom2';
 import { BoltEffect } from '../../src/myvexa/effects/BoltEffect';
 import { beat, startedMgr } from './weaponWorld';
 import { type World, enemy, firingWorld, live } from './firingWorld';
+import { double } from '../support/double';
 
 let w: World;
 
@@ -82,7 +83,7 @@ describe('lightning strike', () => {
 
   it('flashes on top of the status bar: off, on, off, on, off for good in five ticks 3 frames apart, each with a shake', () => {
     const bar = new Sprite();
-    GlobalAPI.systembar = Object.assign(bar, { showguntip: () => {} });
+    GlobalAPI.systembar = double(Object.assign(bar, { showguntip: () => {} }));
     const shake = vi.spyOn(ShakeEffect, 'start').mockImplementation(() => {});
     const flash = GlobalAPI.bomlight as Sprite;
     w.mgr.boltfire();

@@ -10,6 +10,7 @@ import { SeachBlockBoom } from '../../src/game/block/SeachBlockBoom';
 import { Tiled } from '../../src/game/control/Tiled';
 import { MapData } from '../../src/modal/MapData';
 import { beats, type FakeCamera, freshWorld } from '../support/fakeCamera';
+import { double } from '../support/double';
 
 /** Legend of the ASCII grids: . empty, # wall, X explosive, b breakable, c coin box. */
 const CODES: Record<string, number> = { '.': 0, '#': 300, X: 10001, b: 10002, c: 10016 };
@@ -36,7 +37,7 @@ function grid(rows: string[], hidden: [number, number][] = []): number[][] {
       drawn.set(r * 1000 + c, t);
     }
   }
-  GlobalAPI.scrollMap = {
+  GlobalAPI.scrollMap = double({
     getPicTile: (c: number, r: number) => drawn.get(r * 1000 + c) ?? null,
     clearPicTile: (c: number, r: number) => {
       drawn.get(r * 1000 + c)?.remove();
@@ -48,7 +49,7 @@ function grid(rows: string[], hidden: [number, number][] = []): number[][] {
       g[r][c] = code;
       log.push(`swap ${c},${r} ${code} @${beat}`);
     },
-  };
+  });
   return g;
 }
 
@@ -65,12 +66,12 @@ beforeEach(() => {
   log = [];
   drops = [];
   GlobalAPI.soundMgr = { playSound: (s: string) => log.push(`sound ${s} @${beat}`) } as any;
-  GlobalAPI.propMgr = {
+  GlobalAPI.propMgr = double({
     getRandomGold: (kind: number) => (kind === 1 ? 111 : 101),
     addProp: (id: number, x: number, y: number, speed: number, dir: number) => drops.push({ id, x, y, speed, dir, at: beat }),
-  };
+  });
   // Block breaking as the combat side does it for the codes used here.
-  GlobalAPI.blockAniMgr = {
+  GlobalAPI.blockAniMgr = double({
     add: (t: Tiled, dir: number, effect: boolean) => {
       log.push(`break ${t.tx},${t.ty} @${beat}${dir || effect ? ' !' : ''}`);
       if (MapData.mapData![t.ty][t.tx] === 10016) {
@@ -78,7 +79,7 @@ beforeEach(() => {
         new AddGolds(t, 5);
       } else GlobalAPI.scrollMap.clearPicTile(t.tx, t.ty);
     },
-  };
+  });
   AddGolds.clear = AddGoldsBox.clear = false;
 });
 
@@ -220,7 +221,7 @@ describe('AddGoldsDraw', () => {
   it('lays one frame every third beat from the corner; kind 200 places nothing', () => {
     grid(['.']);
     const placed: string[] = [];
-    GlobalAPI.sceneRoleMgr = { addDrawFood: (x: number, y: number, id: number) => placed.push(`${x},${y},${id} @${beat}`) };
+    GlobalAPI.sceneRoleMgr = double({ addDrawFood: (x: number, y: number, id: number) => placed.push(`${x},${y},${id} @${beat}`) });
     new AddGoldsDraw(64, 96, [[{ x: 0, y: 0 }, null, { x: 1, y: 2 }], [{ x: 2, y: 0 }]], AddGoldsDraw.foodtype);
     new AddGoldsDraw(0, 0, [[{ x: 0, y: 0 }]], AddGoldsDraw.blocktype);
     new AddGoldsDraw(0, 0, [], AddGoldsDraw.foodtype);

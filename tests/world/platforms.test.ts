@@ -11,6 +11,7 @@ import { BoxData } from '../../src/modal/BoxData';
 import { MapData } from '../../src/modal/MapData';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { beats, type FakeCamera, freshWorld } from '../support/fakeCamera';
+import { double } from '../support/double';
 
 const ATLAS = 'res/atlas/icon/moveicon/0.json';
 
@@ -234,7 +235,7 @@ describe('play, stop, dispose', () => {
 describe('MapProxy', () => {
   it('makes one platform per point on layer 1, each with its own anchor, and hands the same list to the platform check', () => {
     let kept: unknown = null;
-    GlobalAPI.activeMgr = { setMoveBlocks: (l: unknown) => (kept = l) };
+    GlobalAPI.activeMgr = double({ setMoveBlocks: (l: unknown) => (kept = l) });
     MapData.moveBoxData = [];
     MapData.moveBoxData[1] = rec(100, 0);
     MapData.movePtData = [

@@ -21,6 +21,7 @@ import { MapData } from '../../src/modal/MapData';
 import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect';
 import { fixRandom, seedRandom } from '../support/random';
 import { beats, type FakeCamera, freshWorld } from '../support/fakeCamera';
+import { double } from '../support/double';
 
 const SHEETS = [
   { url: 'res/atlas/miniani/miniani.json', type: 'atlas' },
@@ -189,7 +190,7 @@ describe('TxtFly, ShadowA', () => {
 
   it('a trail picture fades for 10 beats on the map layer, then goes back to the sprite free list', () => {
     const back: Sprite[] = [];
-    GlobalAPI.poolMgr = { disposebitmap: (s: Sprite) => back.push(s) };
+    GlobalAPI.poolMgr = double({ disposebitmap: (s: Sprite) => back.push(s) });
     const s = ShadowA.getInstance();
     const pic = new Sprite();
     s.add(pic);

@@ -209,10 +209,10 @@ export class ActiveMgr {
         else if (lev.helptype === 400) MapData.monsterLen = MapData.monsterLens = lev.monsterlen4;
         else if (lev.helptype === 100) MapData.monsterLen = MapData.monsterLens = lev.monsterlen1;
       }
-      G.systembar?.startWave?.(true);
+      G.systembar?.startWave(true);
     }
     // Every cell of the arena counts as newly drawn: its actors come to life, its markers are collected.
-    G.scrollMap?.fillRectOnce?.(cam.getLayerContainer?.(0) ?? null, lim);
+    G.scrollMap?.fillRectOnce(cam.getLayerContainer?.(0) ?? null, lim);
     this.setJumpDropPt(false);
     reg.startY = trigger.startY;
   }
@@ -256,7 +256,7 @@ export class ActiveMgr {
       const lev: any = G.levVO;
       if (lev) lev.levelgem += this.addgem;
       QuickMoveTip.show(StringInfo.getString(StringInfo.strongerEnemy));
-      G.systembar?.startWave?.(true);
+      G.systembar?.startWave(true);
     }
     MapData.mapLevel = n * 2;
     let type: number;
@@ -274,7 +274,7 @@ export class ActiveMgr {
       this.addbosstype = n < 12 ? b[Math.trunc((n - 3) / 3)] : b[Math.trunc(Math.random() * b.length)];
     }
     this.ranlev++;
-    if (survival) G.systembar?.setWaveNum?.(this.ranlev, 0);
+    if (survival) G.systembar?.setWaveNum(this.ranlev, 0);
   }
 
   /** Platforms whose travel meets the view move; the others stop. */

@@ -435,7 +435,7 @@ export class SceneRoleMgr {
     for (let i = 0; i < heros.length; i++) {
       const h = heros[i];
       if (!h || h.getPause?.()) continue;
-      const rides = npcMagnet && npc.heroid === (h.baseRoleData?.id ?? h.heroid);
+      const rides = npcMagnet && npc.heroid === (h.baseRoleData?.id ?? (h as { heroid?: number }).heroid);
       if (!h.prop_magnet && !rides) continue;
       const hh = h.getBodyRect?.().height ?? h.bodyRect?.height ?? 0;
       a.flyTo(h.getPt(), 0, -(Math.trunc(hh) >> 1), 12);

@@ -66,7 +66,7 @@ export class Npc extends Role {
     this.areaNum = 20;
     this.bodygay = 2;
     const G = GlobalAPI;
-    this.effect = G.moveViewPort?.getLayerContainer?.(4) ?? null;
+    this.effect = G.moveViewPort?.getLayerContainer(4) ?? null;
     // The shield clip is the civilian's own for its life: made from the player itself, not a stand-in.
     this.defendmc = MiniAniEffect.getInstance().start(this, 0, 0, MiniAniEffect.defendeffect, false, 24);
     this.defendmc.stop();
@@ -139,7 +139,7 @@ export class Npc extends Role {
     }
     if (this.prop_defend) {
       this.prop_defend_time += 1;
-      if (this.prop_defend_time >= (G.skillinfo?.getSkillEffect?.(9) ?? 0)) {
+      if (this.prop_defend_time >= (G.skillinfo?.getSkillEffect(9) ?? 0)) {
         this.prop_defend = false;
         const d = this.defendmc;
         d.wrapMode = 1;
@@ -258,12 +258,12 @@ export class Npc extends Role {
       }
       G.vibrate(10);
       G.soundMgr?.playSound('hurtsound');
-      const layer = this.effect ?? G.moveViewPort?.getLayerContainer?.(4) ?? null;
+      const layer = this.effect ?? G.moveViewPort?.getLayerContainer(4) ?? null;
       if (G.VFX > 1 && layer) {
         const skin = G.isMiniGame ? SkinMgr.light_green : SkinMgr.light_red;
         FireworkEffect.startfire(layer, r.x, f - 50, skin, -1, 9, 4);
       }
-      G.numflyMgr?.startHeroHurt?.(r.x + Math.random() * 20 - 10, f - 50 - Math.random() * 30, `-${value}`);
+      G.numflyMgr?.startHeroHurt(r.x + Math.random() * 20 - 10, f - 50 - Math.random() * 30, `-${value}`);
     }
     super.hurt(value);
     const rec = this.baseRoleData;
@@ -308,7 +308,7 @@ export class Npc extends Role {
       KeyUtil.allup();
       // The run ends through the civilian: say so, in the dialog that follows or over the fail screen.
       if (!G.hasAD || G.adtime < 1 || (hp?.revivetime ?? 0) > 1 || hp?.getDouble?.()) {
-        G.levelMgr?.failLevel?.();
+        G.levelMgr?.failLevel();
         QuickMoveTip.show(StringInfo.getString(StringInfo.npcdie));
       } else ReviveView.getInstance().show(true, StringInfo.npcdie);
     }
@@ -332,7 +332,7 @@ export class Npc extends Role {
     this.startSpeed = this.speed = 2;
     if (record) record.speed = 2;
     this.ex = 2 * (record?.dir ?? 1);
-    GlobalAPI.hitMgr?.setNpc?.(this);
+    GlobalAPI.hitMgr?.setNpc(this);
     this.resetProp();
     // The nudge is no turn: the facing stays the record's.
     const dir = this._dir;
@@ -385,7 +385,7 @@ export class Npc extends Role {
     if (this.heroid < 0) {
       const p = this._pt;
       this.setXY(p.x, p.y);
-      this.play(G.moveViewPort?.getLayerContainer?.(2) ?? null);
+      this.play(G.moveViewPort?.getLayerContainer(2) ?? null);
     }
     if (this.hpbar) this.hpbar.value = 1;
     G.hasNpc = true;

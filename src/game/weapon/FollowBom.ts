@@ -4,13 +4,14 @@ import { MapData } from '../../modal/MapData';
 import type { AniMc } from '../../myvexa/common/skin/AniMc';
 import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { WaitFollowBomb } from '../../myvexa/effects/WaitFollowBomb';
+import type { IActor } from '../Body/IActor';
 import { GlobalAPI } from '../GlobalAPI';
 import type { Iweapon } from './Iweapon';
 import { Projectile } from './Projectile';
 import { WeaponStats } from './WeaponStats';
 
 /** An actor a rocket can follow: its record, whether it plays, and its body centre. */
-type Followed = any;
+type Followed = IActor;
 type Retarget = (rocket: FollowBom) => void;
 
 /**
@@ -153,7 +154,7 @@ export class FollowBom extends WeaponStats(WaitFollowBomb) implements Iweapon {
       GlobalAPI.soundMgr?.playSound('bomsound');
       const r = this.rect;
       if (r) r.setTo(p.x - 150, p.y - 150, 300, 300);
-      if (this._aoe > 0) GlobalAPI.hitMgr?.aoeBoom?.(this._aoe, p, null, r);
+      if (this._aoe > 0) GlobalAPI.hitMgr?.aoeBoom(this._aoe, p, null, r);
       GlobalAPI.weaponMgr?.bom(p.x, p.y, this.scale, this.isShake);
     }
     if (this.act) {

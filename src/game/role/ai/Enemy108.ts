@@ -32,7 +32,7 @@ export class Enemy108 extends SkinAct {
   /** Dresses the object once; a map object never changes its clip by status. */
   override showRole(status: string): void {
     if (this.role) return;
-    const r: RoleSkin = GlobalAPI.poolMgr?.getRoleSkin?.() ?? new RoleSkin();
+    const r: RoleSkin = GlobalAPI.poolMgr?.getRoleSkin() ?? new RoleSkin();
     this.role = r;
     this._status = status;
     r.interval = this.frameDelay;
@@ -107,7 +107,7 @@ export class Enemy108 extends SkinAct {
 
   override play(container: Sprite | null): void {
     const skin = this.baseRoleData?.skin ?? 0;
-    const layer = MAP_LAYER_SKINS.includes(skin) ? (GlobalAPI.moveViewPort?.getLayerContainer?.(0) ?? container) : container;
+    const layer = MAP_LAYER_SKINS.includes(skin) ? (GlobalAPI.moveViewPort?.getLayerContainer(0) ?? container) : container;
     if (layer !== container) this._container = layer;
     super.play(layer);
   }

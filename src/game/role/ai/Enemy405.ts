@@ -94,7 +94,7 @@ export class Enemy405 extends Role {
   aoebom(): void {
     const pt = this._pt;
     const rect = this.blast.setTo(pt.x - 250, pt.y - 450, 500, 500);
-    GlobalAPI.hitMgr?.aoeBoom?.(this.vo?.maxhp ?? 0, pt, this, rect);
+    GlobalAPI.hitMgr?.aoeBoom(this.vo?.maxhp ?? 0, pt, this, rect);
     ShakeEffect.start(3, 4, 3, 6);
   }
 

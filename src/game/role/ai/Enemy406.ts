@@ -109,7 +109,7 @@ export class Enemy406 extends Role {
     this._status = null;
     this._container = null;
     this.removeSelf();
-    GlobalAPI.poolMgr?.disposeflood?.(this);
+    GlobalAPI.poolMgr?.disposeflood(this);
     this.vo = null;
   }
 }

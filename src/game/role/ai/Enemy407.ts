@@ -233,7 +233,7 @@ export class Enemy407 extends Role {
     this.pause();
     HeartManager.getInstance().remove(this, this.hurteffect);
     this.clearFlags();
-    GlobalAPI.poolMgr?.disposeshell?.(this);
+    GlobalAPI.poolMgr?.disposeshell(this);
   }
 
   protected clearFlags(): void {

@@ -56,7 +56,7 @@ export class Enemy408 extends Enemy115 {
       }
       this.light = glow;
     }
-    this.weaponframe = GlobalAPI.weaponinfo?.getSkin?.(this.gunIdx) ?? 0;
+    this.weaponframe = GlobalAPI.weaponinfo?.getSkin(this.gunIdx) ?? 0;
   }
 
   override loaded(): void {
@@ -85,7 +85,7 @@ export class Enemy408 extends Enemy115 {
   override dispose(): void {
     const glow = this.light;
     this.light = null;
-    if (glow) GlobalAPI.miniAniEffect?.over?.(glow);
+    if (glow) GlobalAPI.miniAniEffect?.over(glow);
     if (this.role) {
       this.role.scaleY = 1;
       this.role.rotation = 0;

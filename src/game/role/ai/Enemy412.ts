@@ -45,7 +45,7 @@ export class Enemy412 extends Enemy401 {
   aoebom(): void {
     const c = this.pt;
     const r = this.blast.setTo(c.x - 125, c.y - 200, 350, 350);
-    GlobalAPI.hitMgr?.aoeBoom?.(this.baseRoleData?.maxhp ?? 0, c, this, r);
+    GlobalAPI.hitMgr?.aoeBoom(this.baseRoleData?.maxhp ?? 0, c, this, r);
     ShakeEffect.start(3, 4, 13, 16);
   }
 

@@ -48,7 +48,7 @@ export class Enemy413 extends Enemy407 {
     if (GlobalAPI.VFX !== 2) return;
     this.idx++;
     if (this.idx % 2 !== 0) return;
-    const s = GlobalAPI.poolMgr?.getbitmap?.();
+    const s = GlobalAPI.poolMgr?.getbitmap();
     if (!s) return;
     s.texture = this.baseRoleData?.bloodType === 100 ? SkinMgr.bloodtexture : SkinMgr.dusttexture;
     s.pivot(8, 8);
@@ -71,6 +71,6 @@ export class Enemy413 extends Enemy407 {
     this.pause();
     HeartManager.getInstance().remove(this, this.hurteffect);
     this.clearFlags();
-    GlobalAPI.poolMgr?.disposedebris?.(this);
+    GlobalAPI.poolMgr?.disposedebris(this);
   }
 }

@@ -7,13 +7,14 @@ import { PathMgr } from '../../manager/PathMgr';
 import { SkinMgr } from '../../manager/SkinMgr';
 import type { AchieveRecord } from '../../modal/HeroProxy';
 import { StringInfo } from '../StringInfo';
-import { AchieveView } from './AchieveView';
 
 /** One achievement card: progress towards the current tier, or its claim, or the completed tick. */
 export class AchieveItem extends AchieveItemUI {
   ne: NumberEffect;
   /** Achievement shown; -1 before the list fills the card. */
   id = -1;
+  /** Set by the window that lists the card: it redraws after a claim. */
+  onClaimed: (() => void) | null = null;
 
   constructor() {
     super();
@@ -79,6 +80,6 @@ export class AchieveItem extends AchieveItemUI {
     const vo = G.achieveVO;
     const paid: number = vo.getAward(this.id, records, vo.getAwardNum(this.id, r.lev));
     if (paid !== 0) G.moneyBar?.fly(paid);
-    AchieveView.getInstance().update(true);
+    this.onClaimed?.();
   }
 }

@@ -90,6 +90,7 @@ export class AchieveView extends AchieveViewUI {
 
   private updateItem(cell: AchieveItem, index: number): void {
     const id = this.list.array[index];
+    cell.onClaimed ??= () => this.update(true);
     if (typeof id === 'number') cell.setData(id);
   }
 

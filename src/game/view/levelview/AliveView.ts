@@ -11,8 +11,10 @@ import { ENTRY_AWARD_CODE, entryLevels, entryStamp, entryTimeM, initEntry, showE
  */
 export class AliveView extends AliveVIewUI {
   private static _instance: AliveView | null = null;
-  /** Analytics reward code of a cool-down skipped by a video. */
-  static readonly AWARD_CODE = ENTRY_AWARD_CODE;
+  /** Analytics reward code of a cool-down skipped by a video (read at call time: the entry helpers import this screen). */
+  static get AWARD_CODE(): number {
+    return ENTRY_AWARD_CODE;
+  }
   closebar: CloseBar;
 
   static getInstance(): AliveView {
