@@ -32,13 +32,16 @@ describe.skipIf(!hasChromium)('world: boot loading and the sample level', () => 
   afterAll(closeBrowser);
 
   it('boots through every record of the pack and the preload list to the start menu', async () => {
-    const { page, errors, close } = await openPage('index.html');
     const urls: string[] = [];
     const logs: string[] = [];
-    page.on('request', (r) => urls.push(packPath(r.url())));
-    page.on('console', (m) => logs.push(m.text()));
+    // heard from the first request on: a reload would also count what the first boot still had in flight
+    const { page, errors, close } = await openPage('index.html', undefined, {
+      beforeGoto: async (p) => {
+        p.on('request', (r) => urls.push(packPath(r.url())));
+        p.on('console', (m) => logs.push(m.text()));
+      },
+    });
     try {
-      await page.reload({ waitUntil: 'load' });
       const end = Date.now() + 30000;
       const at = (p: string) => urls.findIndex((u) => u.endsWith(p));
       // Every record's files and the preload list, each fetched once; the readers' files only once the
