@@ -98,10 +98,14 @@ describe('ClipBar', () => {
     const b = new ClipBar(1);
     b.setGunInfo(0, 3);
     expect(b.numtxt.text).toBe('1/3');
+    expect(b.gunimg.cacheAs).toBe('bitmap');
     b.setGunSkin(4);
     expect(b.gunimg.scaleX).toBeCloseTo(0.1, 6);
+    // Drawn live while it grows, so no stretched bitmap shows; kept as one bitmap once still.
+    expect(b.gunimg.cacheAs).toBe('none');
     timer.advance(320);
     expect(b.gunimg.scaleX).toBe(1);
+    expect(b.gunimg.cacheAs).toBe('bitmap');
     await until(() => !b.gunimg.isLoading);
     expect(b.gunimg.index).toBe(4);
   });

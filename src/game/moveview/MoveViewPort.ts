@@ -35,12 +35,12 @@ export class MoveViewPort extends Sprite {
     super();
     this.name = 'MoveViewPort';
     this.mouseEnabled = false;
+    // One group for the whole world: its six layers batch together, with one pass and one uniform upload.
+    this.renderGroup = true;
     const flags = LayerManager.getMouseEnableds();
     for (const i of LayerManager.getLayers()) {
       const l = new Sprite();
       l.mouseEnabled = flags[i];
-      // The layers move every frame with the view; as groups of their own nothing inside is re-placed.
-      l.renderGroup = true;
       this._layers.push(l);
       this.addChild(l);
     }

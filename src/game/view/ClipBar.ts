@@ -1,5 +1,6 @@
 import { Ease } from '../../engine/Ease';
 import { Event } from '../../engine/Event';
+import { Handler } from '../../engine/Handler';
 import { Image } from '../../engine/Image';
 import { Sprite } from '../../engine/Sprite';
 import { Tween } from '../../engine/Tween';
@@ -52,6 +53,8 @@ export class ClipBar extends ClipBarUI {
     this.gunimg.pos(10, 2);
     this.gunimg.pivot(30, 30);
     this.gunimg.mask = this.gunMask;
+    // The still picture is masked once into its bitmap rather than through the stencil every frame.
+    this.gunimg.cacheAs = 'bitmap';
     this.addChild(this.gunimg);
     this.addChild(this.txt);
     // The count runs down a clip and back up at each reload.
@@ -83,8 +86,14 @@ export class ClipBar extends ClipBarUI {
     const g = this.gunimg;
     g.setStop(frame, WeaponAni.weaponbar);
     Tween.clearAll(g);
+    // Drawn live while it pops in, so the growing picture is not a stretched bitmap.
+    g.cacheAs = 'none';
     g.scale(0.1, 0.1);
-    Tween.to(g, { scaleX: 1, scaleY: 1 }, 300, Ease.backOut);
+    Tween.to(g, { scaleX: 1, scaleY: 1 }, 300, Ease.backOut, Handler.create(this, this.cacheGun));
+  }
+
+  private cacheGun(): void {
+    this.gunimg.cacheAs = 'bitmap';
   }
 
   showtip(val: boolean): void {

@@ -70,7 +70,7 @@ export class CampaignTab extends Sprite {
     this.awardboxlist = this.total(280);
     this.prevbtn = this.pageBtn(130, -1);
     this.nextbtn = this.pageBtn(540, 1);
-    if (!GlobalAPI.isPC) this.cacheAs = 'bitmap';
+    this.cacheAs = 'bitmap';
   }
 
   private total(x: number): Starlist {

@@ -1,6 +1,5 @@
 import { Event } from '../../../engine/Event';
 import { Sprite } from '../../../engine/Sprite';
-import { GlobalAPI } from '../../GlobalAPI';
 import { NpcView } from '../npcview/NpcView';
 import { Helpbox } from './Helpbox';
 
@@ -20,7 +19,7 @@ export class HelpTab extends Sprite {
   constructor() {
     super();
     this.y = HelpTab.TOP;
-    if (!GlobalAPI.isPC) this.cacheAs = 'bitmap';
+    this.cacheAs = 'bitmap';
   }
 
   /** Refills the missions; answers whether one is ready. */

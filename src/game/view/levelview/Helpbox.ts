@@ -16,7 +16,7 @@ export class Helpbox extends HelpboxUI {
 
   constructor() {
     super();
-    if (!GlobalAPI.isPC) this.cacheAs = 'bitmap';
+    this.cacheAs = 'bitmap';
     this.on(Event.MOUSE_OVER, this, this.onOver);
     this.on(Event.MOUSE_OUT, this, this.onOut);
   }

@@ -57,7 +57,8 @@ export class Levelbox extends LevelboxUI {
     this.helplist.setStarStrImg('0000', 'comp/heart.png', '', 1);
 
     this.size(Levelbox.W, Levelbox.H);
-    if (!GlobalAPI.isPC) this.cacheAs = 'bitmap';
+    // Cached on every device: the grey of a locked box and the hover glow are then filtered once, not every frame.
+    this.cacheAs = 'bitmap';
     this.on(Event.MOUSE_OVER, this, this.onOver);
     this.on(Event.MOUSE_OUT, this, this.onOut);
   }
