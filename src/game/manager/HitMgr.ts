@@ -1,6 +1,7 @@
 import type { Sprite } from '../../engine/Sprite';
 import { Point, Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
+import { WeaponType } from '../../modal/config/WeaponType';
 import { HeartManager } from '../../myvexa/common/heartbeat/HeartManager';
 import { HitTestUtil } from '../../myvexa/common/util/HitTestUtil';
 import { LinePts } from '../../myvexa/common/util/LinePts';
@@ -508,7 +509,7 @@ export class HitMgr {
   /** The defence test of a hit; a blocked hit shows the shield icon. */
   isDef(vo: EnemyRoleVO, wm: WeaponMgr | null, centre: Pt, pt: Pt, sort = 0): boolean {
     let blocked = false;
-    if (vo.skin === SKIN_ARMOURED && wm?.type === 0) blocked = true;
+    if (vo.skin === SKIN_ARMOURED && wm?.type === WeaponType.Rifle) blocked = true;
     else if (sort === SORT_BULLET) blocked = 10 * Math.random() < vo.def || this.defrandom.getRan();
     if (!blocked) return false;
     const G = GlobalAPI;
@@ -627,7 +628,7 @@ export class HitMgr {
     let d = damage;
     if (wm.mrandom.getRan()) {
       d = this.crit(damage, 1, c, true);
-      if (energy || wm.buffVO?.critburn || wm.type === 1) a.startNewFire(0);
+      if (energy || wm.buffVO?.critburn || wm.type === WeaponType.Shotgun) a.startNewFire(0);
     }
     if (wm.sort === SORT_EXPLOSIVE && Math.trunc(Math.random() * 10) === 5) a.startNewFire(0);
     if (a.hurt(d) === 1) {

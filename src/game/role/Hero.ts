@@ -1,12 +1,9 @@
 import { Engine } from '../../engine/Engine';
-import { Ease } from '../../engine/Ease';
 import { Event } from '../../engine/Event';
 import { Handler } from '../../engine/Handler';
 import { Image } from '../../engine/Image';
-import { Input } from '../../engine/Input';
 import { Sprite } from '../../engine/Sprite';
 import { timer } from '../../engine/Timer';
-import { Tween } from '../../engine/Tween';
 import { Point } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import type { LevAndExp } from '../../modal/config/HeroInfo';
@@ -15,21 +12,18 @@ import type { AniMc } from '../../myvexa/common/skin/AniMc';
 import { RoleSkin } from '../../myvexa/common/skin/RoleSkin';
 import { KeyUtil } from '../../myvexa/common/util/KeyUtil';
 import { MRandom } from '../../myvexa/common/util/MRandom';
-import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { QuickMoveTip } from '../../myvexa/common/util/QuickMoveTip';
 import { FireworkEffect } from '../../myvexa/effects/firework/FireworkEffect';
 import { WXAPI } from '../../myvexa/minigame/wxapi/WXAPI';
 import { CarRole } from '../Body/CarRole';
 import { DieAni } from '../Body/DieAni';
 import { GlobalAPI } from '../GlobalAPI';
-import { AddGoldsBox } from '../block/AddGoldsBox';
 import { MiniAniEffect } from '../effect/MiniAniEffect';
 import { RoleAniEffect } from '../effect/RoleAniEffect';
 import { TxtFly } from '../effect/TxtFly';
 import { WeaponAni } from '../effect/WeaponAni';
 import { LevelMgr } from '../manager/LevelMgr';
 import { SkinMgr } from '../manager/SkinMgr';
-import { WeaponMgr } from '../manager/WeaponMgr';
 import type { HeroProxy } from '../modal/HeroProxy';
 import { SaveDataMgr } from '../modal/SaveDataMgr';
 import type { BaseRoleVO } from '../modal/data/BaseRoleVO';
@@ -39,6 +33,8 @@ import { Guides } from '../view/Guides';
 import { MoveView } from '../view/MoveView';
 import { ReviveView } from '../view/ReviveView';
 import { StringInfo } from '../view/StringInfo';
+import { HeroControl } from './HeroControl';
+import { HeroPickups } from './HeroPickups';
 
 /** The WeChat host's wheel and mouse-move events, as far as a hero uses them. */
 interface WxMouseHost {
@@ -46,16 +42,6 @@ interface WxMouseHost {
   offWheel?(cb: (res: unknown) => void): void;
   onMouseMove?(cb: (res: unknown) => void): void;
   offMouseMove?(cb: (res: unknown) => void): void;
-}
-
-/** A key held on a desktop. */
-function keyIn(pc: boolean, code: number): boolean {
-  return pc && KeyUtil.isDown(code);
-}
-
-/** A touch button held on a touch screen. */
-function touchIn(pc: boolean, kb: any, code: number): boolean {
-  return !pc && kb?.isDown?.(code) === true;
 }
 
 function wxHost(): WxMouseHost | null {
@@ -97,8 +83,6 @@ export class Hero extends CarRole {
   shootimg: Image;
   pt = new Point();
   tmpt = new Point();
-  /** The feet handed to auto-aim, which only reads them. */
-  private readonly feetPt = new Point();
   dr = 0;
   _weaponAng = 0;
   _weaponAngAni = 0;
@@ -132,6 +116,11 @@ export class Hero extends CarRole {
   missRan = new MRandom();
   isexpmax = false;
   expobj: LevAndExp | Record<string, never> = {};
+
+  /** Reads the beat's input into aim, movement and shots. */
+  readonly controls = new HeroControl(this);
+  /** What pickups and skills do to this hero. */
+  readonly pickups = new HeroPickups(this);
 
   // Host callbacks keep one identity so that they can be taken off again.
   private readonly wxWheel = (res: unknown): void => this.wxmousewheel(res);
@@ -483,253 +472,24 @@ export class Hero extends CarRole {
     this.gayNum = n;
   }
 
-  /** This hero's civilian guide x: hero 2 stops 50 px earlier in a two-player level; 0 without a guide point. */
-  private guideX(): number {
-    const hx = MapData.helpx;
-    if (!(hx > 0)) return 0;
-    return this.isHero2 && GlobalAPI.nowdouble ? hx - 50 : hx;
-  }
-
-  /** Input, aim, jump, transform requests, movement and firing of the beat. */
+  /** Input, aim, jump, transform requests, movement and firing of the beat, then the form moves the body. */
   override control(): void {
-    const G = GlobalAPI;
-    const rec = this.baseRoleData;
-    const r = this._rect;
-    const fx = r.x;
-    const fy = r.y + r.height;
-    const pc = G.isPC;
-    const kb = G.keyboard;
-    const mode = rec?.mode ?? 0;
-    const plane = this.isMount && mode === 1;
-    const car = this.isMount && mode === 2;
-
-    // 1. The stop before the civilian while the first-visit dialogue is pending.
-    const guide = Guides.getInstance();
-    const gx = this.guideX();
-    const stopped = guide.npcGuide && gx > 0 && fx > gx;
-    if (guide.npcGuide && gx > 0) {
-      const passed = G.nowdouble
-        ? (G.hero?.getPt?.().x ?? 0) > MapData.helpx && (G.hero2?.getPt?.().x ?? 0) > MapData.helpx - 50
-        : fx > gx;
-      if (passed) {
-        this._tCon = false;
-        if (!this.bigstage && G.moveViewPort?.getMoveStop?.()) {
-          this.bigstage = true;
-          guide.setSay();
-        }
-        if (this.isMount) this.setMount(false, false);
-      }
-    }
-
-    // 2.-3. Fallback aim point and the jump count.
-    this.shootptt.setTo(this.isRight ? fx + 100 : fx - 100, fy - this.bodyRect.height + 15);
-    if ((this.touchGround && !this.isJump) || this.isWater) this.gayNum = 0;
-
-    // 4. Aim.
-    if (this.weapond && this.parent) {
-      this.setShootPt();
-      this.aim(fx, fy);
-    }
-
-    // 5. Out of the water with a jump that counts as the first.
-    if (this.isWaterOld && !this.isWater) {
-      this.gayNum = 1;
-      this.orderJump();
-    }
-
-    // 6. Jumping.
-    const jumpIn = keyIn(pc, this.keyjump) || touchIn(pc, kb, 30);
-    if (!car && !plane && this.gayNum < this.maxNum) {
-      if (jumpIn && this._isCon) {
-        this._isCon = false;
-        if (this.gayNum === 1) this.orderJump(-10);
-        else this.orderJump();
-        const fxp: MiniAniEffect = G.miniAniEffect ?? MiniAniEffect.getInstance();
-        fxp.start(this.effect, fx, fy + G.roleY, MiniAniEffect.jumpdust, true, 80);
-        this.gayNum += 1;
-      }
-      this._isCon = !jumpIn;
-    }
-
-    // 7. Reload keys (desktop only: touch screens reload by themselves).
-    if ((keyIn(pc, this.keyaddclip) || (pc && KeyUtil.mousedownR)) && !this.addbulletbool) this.addclip();
-
-    // 8. Gun switch keys, once a press.
-    const prev = keyIn(pc, this.keychgWeapon);
-    const next = keyIn(pc, this.keychgWeapon1);
-    if (prev || next) {
-      if (this._keychgweapon) {
-        this._keychgweapon = false;
-        this.weaponMgr?.chgWeaponIdx?.(next);
-      }
-    } else this._keychgweapon = true;
-
-    // 9. Transform requests.
-    if (mode > 0 && !this.isTransform) {
-      const tIn = keyIn(pc, this.keytransform) || touchIn(pc, kb, 50);
-      if (this._tCon && (tIn || (car && jumpIn))) {
-        this._tCon = false;
-        this.gayNum = 2;
-        this.orderJump(mode === 3 ? -5 : -8);
-        this.setMount(!this.isMount, false);
-      } else this._tCon = !tIn;
-    }
-
-    // 10. Fire input and speed.
-    let fireIn = pc ? (this.isHero2 ? KeyUtil.isDown(this.keyfire) : KeyUtil.mousedown) : touchIn(pc, kb, 40);
-    let speed: number = this.isMount ? this.mountSpeed : this.isWater ? this.waterspeedx : (rec?.speed ?? 0);
-    if (stopped) {
-      speed = 0;
-      fireIn = false;
-    }
-
-    // 11. Prop timers.
-    this.propTimers();
-
-    // 12. Direction input: right wins on keys, left on the touch stick.
-    this.moveX = 0;
-    this.moveY = 0;
-    if (pc) {
-      if (keyIn(pc, this.keyright)) this.moveX += speed;
-      else if (keyIn(pc, this.keyleft)) this.moveX -= speed;
-    } else if (touchIn(pc, kb, 10)) this.moveX -= speed;
-    else if (touchIn(pc, kb, 20)) this.moveX += speed;
-    if (plane) {
-      const down = keyIn(pc, this.keydown) || touchIn(pc, kb, 22);
-      const up = keyIn(pc, this.keyjump) || touchIn(pc, kb, 21);
-      if (down) {
-        if (!this.isTransform) this.moveY += 4;
-      } else if (up) this.moveY -= 4;
-    }
-
-    // 13. Dash.
-    this.dashStep();
-
-    // 14. Firing.
-    const wm = this.weaponMgr;
-    if (fireIn && wm?.attack && !this.addbulletbool && this.iscanfire()) this.fireShot(wm, fx, fy);
-
-    // 15. Walk-in at level start.
-    if (this.gonum > 0) {
-      this.gonum -= 1;
-      if (this.moveX === 0) this.moveX = 3;
-    }
-
-    // 16. The form moves the body.
+    this.controls.control();
     super.control();
-  }
-
-  /** The gun's angle to the aim point; body and gun turn with it, or the recoil settles by a degree. */
-  private aim(fx: number, fy: number): void {
-    const wm = this.weaponMgr;
-    const p = this.shootPt;
-    const w = this.weapondPt;
-    const ang = Math.trunc((Math.atan2(fy + w.y - p.y, fx + w.x - p.x) * 180) / Math.PI + 180);
-    if (!wm) return;
-    if (ang !== wm.ang || this.rotationAng !== this.oldrotationAng) {
-      this.oldrotationAng = this.rotationAng;
-      wm.ang = ang;
-      this._weaponAng = this._weaponAngAni = ang - this.rotationAng;
-      this.setBody(this._weaponAngAni);
-      return;
-    }
-    if (this._weaponAngAni < this._weaponAng) this._weaponAngAni += 1;
-    else if (this._weaponAngAni > this._weaponAng) this._weaponAngAni -= 1;
-    this.turnGun(this._weaponAngAni);
-  }
-
-  private turnGun(angle: number): void {
-    if (this.weapond) this.weapond.rotation = angle;
-    if (this.weapond1) this.weapond1.rotation = angle;
-  }
-
-  /** One shot from the muzzle, with recoil and a shell for bullet guns. */
-  private fireShot(wm: any, fx: number, fy: number): void {
-    const left = this._bodydir === 1;
-    this.dr = left ? -1 : 1;
-    this._weaponAngAni = left ? this._weaponAng + wm.aniAng : this._weaponAng - wm.aniAng;
-    this.turnGun(this._weaponAngAni);
-    if (Math.random() * 2 > 1) wm.ang += wm.aniAng;
-    const rot = this.rotationAng;
-    const w = this.weapondPt;
-    const px = fx - (MathUtil.sins[rot] ?? 0) * w.y;
-    const py = fy + (MathUtil.coss[rot] ?? 1) * w.y;
-    const a = Math.trunc(left ? (wm.ang - wm.weaponAng) % 360 : (wm.ang + wm.weaponAng) % 360);
-    const len = wm.weaponPt?.x ?? 0;
-    this.pt.setTo(px + (MathUtil.coss[a] ?? 1) * len + w.x + this.moveX, py + (MathUtil.sins[a] ?? 0) * len);
-    if (wm.type === 21) wm.fire(this.pt, (this._skindir === 1 ? -210 : 30) + (Math.random() * 2 > 1 ? 5 : -5));
-    else wm.fire(this.pt);
-    const sp = wm.weaponShellPt;
-    if (wm.sort === 100 && sp) {
-      const b = Math.trunc(left ? (a - sp.y) % 360 : (a + sp.y) % 360);
-      const sx = px + (MathUtil.coss[b] ?? 1) * sp.x + w.x;
-      const sy = py + (MathUtil.sins[b] ?? 0) * sp.x - GlobalAPI.roleY;
-      GlobalAPI.sceneRoleMgr?.addShell?.(sx, sy, -this.dr, 2, 5, wm.type);
-    }
-    if (wm.nowclip < 1) this.addclip();
   }
 
   /** The aim point of this beat: mouse, touch aim pad, or auto-aim with the fallback ahead. */
   setShootPt(): void {
-    const G = GlobalAPI;
-    // With auto-aim off hero 1 follows the pointer, on a touch screen the last touch.
-    if (!this.isHero2) this.useMouse = !G.autoaim;
-    const img = this.shootimg;
-    if (this.useMouse) {
-      // On a mini-game host the host's mouse-move event writes the point.
-      if (!G.isMiniGame && this.parent) Input.getMousePoint(this.parent as Sprite, this.shootPt);
-      return;
-    }
-    const r = this._rect;
-    const fx = r.x;
-    const fy = r.y + r.height;
-    if (!G.isPC) {
-      const v = G.keyboard?.getAngPt?.();
-      if (v) {
-        this.shootPt.setTo(fx + v.x, fy + this.weapondPt.y + v.y);
-        img.visible = false;
-        return;
-      }
-    }
-    const feet = this.feetPt.setTo(fx, fy);
-    let target: Point | null;
-    if (this.sid > 30) {
-      this.sid = 0;
-      const onLine = G.hitMgr?.ishitEnemy?.(fx, fy - 60, this.weaponMgr?.ang ?? 0) === true;
-      target = WeaponMgr.getShootPt(feet, !onLine);
-    } else {
-      this.sid += 1;
-      target = WeaponMgr.getShootPt(feet, false);
-    }
-    if (target) {
-      this.shootPt.setTo(target.x, target.y);
-      if (target !== this.spt) {
-        this.spt = target;
-        if (G.shootTip) this.popTip();
-      }
-      if (G.shootTip) img.pos(this.shootPt.x, this.shootPt.y);
-    } else {
-      this.shootPt.setTo(this.shootptt.x, this.shootptt.y);
-      if (G.shootTip) img.visible = false;
-    }
+    this.controls.setShootPt();
   }
 
-  /** The crosshair shows at the aim point and pops from scale 3 to 1. */
-  private popTip(): void {
-    const img = this.shootimg;
-    img.visible = true;
-    img.pos(this.shootPt.x, this.shootPt.y);
-    Tween.clearAll(img);
-    img.scale(3, 3);
-    Tween.to(img, { scaleX: 1, scaleY: 1 }, 600, Ease.backOut);
-  }
 
   setShootimg(visible: boolean): void {
     this.shootimg.visible = visible;
   }
 
   updateShootTip(): void {
-    if (!this.useMouse && GlobalAPI.shootTip && !this.isDie) this.popTip();
+    if (!this.useMouse && GlobalAPI.shootTip && !this.isDie) this.controls.popTip();
   }
 
   getShootAimPt(): Point {
@@ -809,49 +569,6 @@ export class Hero extends CarRole {
     if (layer) FireworkEffect.startfire(layer, x, y, SkinMgr.light_yellow);
   }
 
-  /** The prop timers of the beat: rapid fire, magnet and shield. */
-  private propTimers(): void {
-    if (this.prop_speed) {
-      this.prop_speed_time += 1;
-      if (this.prop_speed_time >= 2700) {
-        this.prop_speed = false;
-        this.weaponMgr?.addspeed?.(false);
-        this.fair.stop();
-        this.fair.removeSelf();
-      }
-    }
-    if (this.prop_magnet) {
-      this.prop_magnet_time += 1;
-      if (this.prop_magnet_time >= 3600) this.prop_magnet = false;
-    }
-    if (this.prop_defend) {
-      this.prop_defend_time += 1;
-      if (this.prop_defend_time >= (GlobalAPI.skillinfo?.getSkillEffect?.(9) ?? 0)) {
-        this.prop_defend = false;
-        const d = this.defendmc;
-        d.wrapMode = 1;
-        d.play(Number.MAX_SAFE_INTEGER, false);
-      }
-    }
-  }
-
-  /** The dash: 15 beats of 16 px in the direction of the last move when it began. */
-  private dashStep(): void {
-    if (!this.prop_missmove) return;
-    if (this.prop_missmove_time < 1) {
-      this.missMoveRight = this.isRight;
-      const m = this.isMount ? 50 : 0;
-      const h = this.bodyRect.height;
-      const s = 0.3 + h * 0.01;
-      const y = Math.floor(-h / 2);
-      const clip = this.fx().start(this, this.missMoveRight ? -m : m, y, MiniAniEffect.missmove, true, 80);
-      if (this.missMoveRight) clip.scale(s, s);
-      else clip.scale(-s, -s);
-    }
-    this.prop_missmove_time += 1;
-    this.moveX = this.missMoveRight ? 16 : -16;
-    if (this.prop_missmove_time >= 15) this.prop_missmove = false;
-  }
 
   /**
    * A hit: 1 when it took the hp below 1 (dead, or near death behind the rescue offer), -1 while
@@ -917,103 +634,12 @@ export class Hero extends CarRole {
 
   /** A pickup or skill reaching the hero; x and y are the pickup's point. */
   addProp(id: number, x = 0, y = 0, para = 0): void {
-    if (this.isDie) return;
-    const G = GlobalAPI;
-    const rec = this.baseRoleData;
-    const a = G.achieveVO;
-    const wm = this.weaponMgr;
-    const sound = (name: string): void => G.soundMgr?.playSound(name);
-    const skillBox = (n: number): void => G.systembar?.skillbar?.useProp?.(n);
-    switch (id) {
-      case 105: {
-        if (!rec) return;
-        sound('propsound');
-        const half = Math.trunc(rec.maxhp * 0.5);
-        rec.hp = Math.min(rec.maxhp, rec.hp + half);
-        if (a) a.hp += half;
-        if (this.hpbar) this.hpbar.value = rec.maxhp > 0 ? rec.hp / rec.maxhp : 0;
-        G.systembar?.updatehp?.();
-        skillBox(4);
-        this.fx().start(this, 0, 0, MiniAniEffect.heal);
-        break;
-      }
-      case 107:
-        this.weapon?.addChild(this.fair);
-        this.fair.play();
-        sound('speedsound');
-        this.prop_speed_time = 0;
-        this.prop_speed = true;
-        skillBox(3);
-        wm?.addspeed?.(true);
-        this.updateFair();
-        if (a) a.speed += 1;
-        break;
-      case 113:
-        if (!rec) return;
-        sound('propsound');
-        rec.tftime = rec.maxtftime;
-        G.systembar?.updateTransform?.();
-        skillBox(7);
-        break;
-      case 106:
-        if (a) a.magnet += 1;
-        sound('magnetsound');
-        this.prop_magnet_time = 0;
-        this.prop_magnet = true;
-        skillBox(5);
-        break;
-      case 9: {
-        const d = this.defendmc;
-        this.addChild(d);
-        sound('speedsound');
-        this.prop_defend_time = 0;
-        this.prop_defend = true;
-        d.wrapMode = 0;
-        d.play(0, false);
-        break;
-      }
-      case 1:
-        this.prop_missmove_time = 0;
-        this.prop_missmove = true;
-        break;
-      case 111:
-        wm?.fullallclip?.();
-        skillBox(2);
-        QuickMoveTip.show(StringInfo.getString('弹药装满了'));
-        if (a) a.getammo += 1;
-        break;
-      case 110:
-        sound('propsound');
-        new AddGoldsBox(x - 16, y - 16, 10);
-        SaveDataMgr.saveAwardbox();
-        QuickMoveTip.show(StringInfo.getString('恭喜您找到了一个宝箱'));
-        break;
-      case 6: {
-        sound('propsound');
-        const d = this._bodydir === 5 ? 1 : -1;
-        wm?.dropboom?.(this._rect.x + 6 * d, this._rect.y + 30, d);
-        if (a) a.grenade += 1;
-        break;
-      }
-      case 408:
-        this.addgun(para, G.tryweaponNowuse);
-        break;
-      default:
-        break;
-    }
+    this.pickups.addProp(id, x, y, para);
   }
 
   /** A new gun; the vehicle form's own gun is dropped for it first when the form allows. */
   addgun(gun: number, useNow: boolean): void {
-    const wm = this.weaponMgr;
-    if (!wm) return;
-    const ownGun = (this.baseRoleData?.mountModeWeaopn ?? 0) > 0;
-    if (this.isMount && !this.isTransform && ownGun) this.setMount(false, false);
-    if (this.isMount && ownGun) wm.addWeaponIdx(gun, false);
-    else {
-      wm.addWeaponIdx(gun, useNow);
-      this.updateFair();
-    }
+    this.pickups.addgun(gun, useNow);
   }
 
   /** Death: the fall out of the view, then `dieover`. */
@@ -1169,26 +795,12 @@ export class Hero extends CarRole {
 
   /** Props off and their clips off the hero, normal fire interval (the props belong to hero life). */
   resetProp(): void {
-    this.prop_speed = false;
-    this.prop_magnet = false;
-    this.prop_defend = false;
-    this.prop_missmove = false;
-    this.prop_speed_time = 0;
-    this.prop_magnet_time = 0;
-    this.prop_defend_time = 0;
-    this.prop_missmove_time = 0;
-    this.defendmc.stop();
-    this.defendmc.removeSelf();
-    this.fair.stop();
-    this.fair.removeSelf();
-    this.weaponMgr?.addspeed?.(false);
+    this.pickups.resetProp();
   }
 
   /** While rapid fire runs the flame sits at the gun's fire point. */
   updateFair(): void {
-    if (!this.prop_speed) return;
-    const p = GlobalAPI.weaponptinfo?.getFirePt?.(this.weaponMgr?.getWeaponIdx?.() ?? 0);
-    if (p) this.fair.pos(p.x, p.y);
+    this.pickups.updateFair();
   }
 
   /** The robot legs: the status with the aim facing, run backwards when legs and aim face apart. */

@@ -1,5 +1,6 @@
 import type { BuffVO } from '../../game/modal/data/BuffVO';
 import { StringInfo } from '../../game/view/StringInfo';
+import { WeaponType } from './WeaponType';
 
 /** One gun of the gun table. */
 export interface WeaponRow {
@@ -61,20 +62,20 @@ const ROWS: RowSpec[] = [
 
 /** The gun table: damage, crit, ammunition and prices by gun and level. */
 export class WeaponInfo {
-  static readonly weaponType0 = 0;
-  static readonly weaponType1 = 1;
-  static readonly weaponType2 = 2;
-  static readonly weaponType3 = 3;
-  static readonly weaponType4 = 4;
-  static readonly weaponType6 = 6;
-  static readonly weaponType7 = 7;
-  static readonly weaponType8 = 8;
-  static readonly weaponType9 = 9;
-  static readonly weaponType10 = 10;
-  static readonly weaponType11 = 11;
-  static readonly weaponType12 = 12;
-  static readonly weaponType20 = 20;
-  static readonly weaponType21 = 21;
+  static readonly weaponType0 = WeaponType.Rifle;
+  static readonly weaponType1 = WeaponType.Shotgun;
+  static readonly weaponType2 = WeaponType.Unused;
+  static readonly weaponType3 = WeaponType.Laser;
+  static readonly weaponType4 = WeaponType.Lightning;
+  static readonly weaponType6 = WeaponType.Flame;
+  static readonly weaponType7 = WeaponType.Rocket;
+  static readonly weaponType8 = WeaponType.Grenade;
+  static readonly weaponType9 = WeaponType.MultiRocket;
+  static readonly weaponType10 = WeaponType.HomingSwarm;
+  static readonly weaponType11 = WeaponType.RapidFire;
+  static readonly weaponType12 = WeaponType.TwinRocket;
+  static readonly weaponType20 = WeaponType.FormHoming;
+  static readonly weaponType21 = WeaponType.FormRocket;
   static readonly weaponSort100 = 100;
   static readonly weaponSort200 = 200;
   static readonly weaponSort300 = 300;
@@ -93,16 +94,16 @@ export class WeaponInfo {
       this.weaponInfo[id] = { hurtstart, hurtstep, add, gay, gold, maxlev, skin, ang, firenum, type, sort, sound, aoe, clip, allclip, crit, yang };
     }
     const texts: [number, string, string][] = [
-      [0, '步枪', ''],
-      [1, '散弹枪', ''],
-      [3, '激光枪', ''],
-      [4, '电枪', '(过载电流)'],
-      [6, '火焰枪', '(燃烧 穿透 群伤)'],
-      [7, '火箭筒', '(爆炸 溅射)'],
-      [8, '榴弹', '(爆炸 溅射)'],
-      [9, '火箭筒', '(多发飞弹 爆炸 溅射)'],
-      [10, '火箭筒', '(多发追踪飞弹 爆炸 溅射)'],
-      [11, '机动枪', '(速射)'],
+      [WeaponType.Rifle, '步枪', ''],
+      [WeaponType.Shotgun, '散弹枪', ''],
+      [WeaponType.Laser, '激光枪', ''],
+      [WeaponType.Lightning, '电枪', '(过载电流)'],
+      [WeaponType.Flame, '火焰枪', '(燃烧 穿透 群伤)'],
+      [WeaponType.Rocket, '火箭筒', '(爆炸 溅射)'],
+      [WeaponType.Grenade, '榴弹', '(爆炸 溅射)'],
+      [WeaponType.MultiRocket, '火箭筒', '(多发飞弹 爆炸 溅射)'],
+      [WeaponType.HomingSwarm, '火箭筒', '(多发追踪飞弹 爆炸 溅射)'],
+      [WeaponType.RapidFire, '机动枪', '(速射)'],
     ];
     for (const [type, name, info] of texts) this.infoObj[type] = { name, info };
   }
@@ -110,16 +111,16 @@ export class WeaponInfo {
   /** Re-reads the class names in the current language. */
   update(): void {
     const names: [number, string][] = [
-      [0, '步枪'],
-      [1, '霰弹枪'],
-      [3, '激光'],
-      [4, '电枪'],
-      [6, '火枪'],
-      [7, '火箭筒'],
-      [8, '榴弹'],
-      [9, '火箭筒'],
-      [10, '火箭筒'],
-      [11, '机动枪'],
+      [WeaponType.Rifle, '步枪'],
+      [WeaponType.Shotgun, '霰弹枪'],
+      [WeaponType.Laser, '激光'],
+      [WeaponType.Lightning, '电枪'],
+      [WeaponType.Flame, '火枪'],
+      [WeaponType.Rocket, '火箭筒'],
+      [WeaponType.Grenade, '榴弹'],
+      [WeaponType.MultiRocket, '火箭筒'],
+      [WeaponType.HomingSwarm, '火箭筒'],
+      [WeaponType.RapidFire, '机动枪'],
     ];
     for (const [type, name] of names) this.infoObj[type].name = StringInfo.getString(name);
   }
@@ -143,19 +144,19 @@ export class WeaponInfo {
   /** The buff record's damage percent for a gun class; classes without a bonus give 0. */
   private classBonus(type: number, buff: BuffVO): number {
     switch (type) {
-      case 0:
+      case WeaponType.Rifle:
         return buff.damage0;
-      case 1:
+      case WeaponType.Shotgun:
         return buff.damage1;
-      case 6:
+      case WeaponType.Flame:
         return buff.damage2;
-      case 7:
-      case 8:
-      case 9:
-      case 10:
+      case WeaponType.Rocket:
+      case WeaponType.Grenade:
+      case WeaponType.MultiRocket:
+      case WeaponType.HomingSwarm:
         return buff.damage3;
-      case 3:
-      case 4:
+      case WeaponType.Laser:
+      case WeaponType.Lightning:
         return buff.damage4;
       default:
         return 0;
@@ -178,7 +179,7 @@ export class WeaponInfo {
     const row = this.weaponInfo[gun];
     if (!row) return 0;
     if (lev > row.maxlev) lev = row.maxlev;
-    let s = Math.floor((lev - 1) / (row.type === 0 ? 4 : 2));
+    let s = Math.floor((lev - 1) / (row.type === WeaponType.Rifle ? 4 : 2));
     if (s < 0) s = 0;
     let crit = row.crit + s;
     if (buff) crit += buff.crit;
@@ -194,19 +195,19 @@ export class WeaponInfo {
     if (lev > row.maxlev) lev = row.maxlev;
     let a = row.allclip;
     switch (row.type) {
-      case 0:
+      case WeaponType.Rifle:
         if (lev > 1) a += 3 * (lev - 1);
         break;
-      case 3:
-      case 4:
+      case WeaponType.Laser:
+      case WeaponType.Lightning:
         if (lev > 1) a += 6 * (lev - 1);
         break;
-      case 7:
-      case 9:
-      case 10:
+      case WeaponType.Rocket:
+      case WeaponType.MultiRocket:
+      case WeaponType.HomingSwarm:
         a = Math.trunc(a + lev * 0.5);
         break;
-      case 6:
+      case WeaponType.Flame:
         if (lev > 1) a += 2 * (lev - 1);
         break;
       default:
