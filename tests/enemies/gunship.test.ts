@@ -38,7 +38,8 @@ describe('gunship death show', () => {
     const id = f.baseRoleData.id;
     beat(2);
     expect(f.hurt(500)).toBe(0);
-    expect([f.isDie, f.baseRoleData.hp]).toEqual([true, 0]);
+    expect(f.isDie).toBe(true);
+    expect(f.baseRoleData.hp).toBe(0);
     beat(75);
     expect(f.hurt(50)).toBe(0);
     beat(75);
