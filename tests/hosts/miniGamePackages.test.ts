@@ -75,7 +75,8 @@ describe.each(builds)('the $mode package', ({ mode, kind, asset }) => {
       // The daily boards of the stored record are old: the start-up renews them and saves.
       await waitFor('the save of the renewed boards', () => h.storageWrites.some((w) => w.key === KEY && JSON.parse(w.data).task?.time >= localDayOf(now)));
       const saved = JSON.parse(h.storageWrites.filter((w) => w.key === KEY).pop()!.data);
-      expect([saved.gold, saved.gem, saved.musicVolume, saved.heroSelect]).toEqual([12345, 777, 37, [2, 1]]);
+      expect(saved).toMatchObject({ gold: 12345, gem: 777, musicVolume: 37 });
+      expect(saved.heroSelect).toEqual([2, 1]);
 
       // The start menu plays its music through a host audio context, from the package.
       await waitFor('the menu music', () => h.audios.some((a) => a.log.includes('play res/sound/bg0sound.mp3')));
