@@ -44,8 +44,12 @@ describe('LevelView own-action buttons', () => {
       hub.show(true);
       sound.playbtn.mockClear();
       click(btn);
-      expect([btn.name || btn.skin, sound.playbtn.mock.calls.length]).toEqual([btn.name || btn.skin, n]);
+      expect(btn.name || btn.skin).toEqual(btn.name || btn.skin);
+      expect(sound.playbtn.mock.calls.length).toEqual(n);
     }
-    expect([sign.show.mock.calls.length, callme.show.mock.calls.length, share.mock.calls.length, start.show.mock.calls.length]).toEqual([1, 1, 1, 1]);
+    expect(sign.show.mock.calls.length).toBe(1);
+    expect(callme.show.mock.calls.length).toBe(1);
+    expect(share.mock.calls.length).toBe(1);
+    expect(start.show.mock.calls.length).toBe(1);
   });
 });
