@@ -264,6 +264,7 @@ describe('DieAni', () => {
     d.setDieHandler(Handler.create(null, () => ended++));
     d.dispose();
     run(50);
-    expect([ended, body.y]).toEqual([0, 0]);
+    expect(ended).toBe(0);
+    expect(body.y).toBe(0);
   });
 });
