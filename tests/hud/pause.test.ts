@@ -181,7 +181,10 @@ describe('PauseView settings and buttons', () => {
     timer.advance(250);
     expect(menu.parent).toBe(null);
     open();
-    w.flow.outLevelM.mockImplementation(() => expect([menu.parent, w.heart.ispause()]).toEqual([null, false]));
+    w.flow.outLevelM.mockImplementation(() => {
+      expect(menu.parent).toBe(null);
+      expect(w.heart.ispause()).toBe(false);
+    });
     click(menu.outbtn);
     expect(w.flow.outLevelM).toHaveBeenCalledTimes(1);
     open();
