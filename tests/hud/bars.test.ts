@@ -16,6 +16,9 @@ import { ItemBoxUI } from '../../src/ui/ItemBoxUI';
 import { MoneyBarUI } from '../../src/ui/MoneyBarUI';
 import { packPath } from '../support/pack';
 import { loadPack, skinsOf } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(async () => {
   await loadPack(['res/atlas/comp.json', 'res/atlas/skillskin.json', 'res/atlas/icon/foodicon/5000.json', 'res/atlas/miniani/weapon.json'], ['res/atlas/miniani/weapon.ani']);

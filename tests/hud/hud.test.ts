@@ -6,6 +6,9 @@ import { SayView } from '../../src/game/view/SayView';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { TaskStateBar } from '../../src/game/view/TaskStateBar';
 import { type inLevel as InLevel, inLevel, loadDialogArt } from '../support/levelDialogs';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof InLevel>;
 const beats = (n: number) => timer.advance(n * 16, 16);

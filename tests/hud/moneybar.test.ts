@@ -5,6 +5,9 @@ import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { MoneyBar } from '../../src/game/view/MoneyBar';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const money = { gold: 0, gem: 0 };
 const addfly = vi.fn();

@@ -14,6 +14,9 @@ import { BossView } from '../../src/game/view/levelview/BossView';
 import { click, dimOn, inLevel } from '../support/levelDialogs';
 import { fixRandom } from '../support/random';
 import { loadBarArt, videos } from './statusBarLevel';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(loadBarArt);
 

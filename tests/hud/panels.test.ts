@@ -9,6 +9,9 @@ import { HeadBar } from '../../src/game/view/HeadBar';
 import { MapData } from '../../src/modal/MapData';
 import { until } from '../support/loadedPack';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const W = 1067;
 

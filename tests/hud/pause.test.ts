@@ -7,6 +7,9 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { NpcView } from '../../src/game/view/npcview/NpcView';
 import { MapData } from '../../src/modal/MapData';
 import { type inLevel as InLevel, click, dimOn, inLevel, loadDialogArt } from '../support/levelDialogs';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof InLevel>;
 let menu: PauseView;

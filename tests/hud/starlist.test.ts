@@ -4,6 +4,9 @@ import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { Starlist } from '../../src/game/view/levelview/Starlist';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const S = 'comp/star.png'; // 32 x 32 in the pack
 const BG = 'comp/starbg.png';

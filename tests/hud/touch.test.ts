@@ -8,6 +8,9 @@ import { ControlMoveView } from '../../src/game/view/controlviews/ControlMoveVie
 import { ControlView } from '../../src/game/view/controlviews/ControlView';
 import { MapData } from '../../src/modal/MapData';
 import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const W = 1067;
 const H = 600;
