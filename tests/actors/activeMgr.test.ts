@@ -6,6 +6,9 @@ import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { MapData } from '../../src/modal/MapData';
 import { actorWorld, beat } from '../support/actorWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const enemyType = (ai: number, thing: number, hp: number, gold = 0) => ({ ai, thing, hp, gold, skin: 1, rw: 0, rh: 0, dir: 1, speed: 0, score: 0, hurt: 1 });
 const foodType = (skin: number, score = 0) => ({ skin, score, gold: 0, hp: 0, bitmapData: null, monsters: null });

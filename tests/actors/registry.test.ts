@@ -8,6 +8,9 @@ import { Npc } from '../../src/game/role/Npc';
 import { Enemy406 } from '../../src/game/role/ai/Enemy406';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof actorWorld>;
 beforeEach(() => {
