@@ -4,6 +4,9 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SoundMgr } from '../../src/game/manager/SoundMgr';
 import { MapData } from '../../src/modal/MapData';
 import { actor, combatWorld, hero } from './combatWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof combatWorld>;
 beforeEach(() => {
