@@ -15,6 +15,9 @@ import { LoadingViewUI } from '../../src/ui/LoadingViewUI';
 import { LoadViewUI } from '../../src/ui/LoadViewUI';
 import { packPath } from '../support/pack';
 import { putTexture } from '../support/uiTextures';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(() => {
   putTexture('load/logo.png', 400, 160);
