@@ -12,6 +12,9 @@ import { MapData } from '../../src/modal/MapData';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { beats, type FakeCamera, freshWorld } from '../support/fakeCamera';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const ATLAS = 'res/atlas/icon/moveicon/0.json';
 
