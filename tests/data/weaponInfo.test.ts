@@ -6,6 +6,9 @@ import { HeroInfo } from '../../src/modal/config/HeroInfo';
 import { WeaponInfo } from '../../src/modal/config/WeaponInfo';
 import { WeaponPtInfo } from '../../src/modal/config/WeaponPtInfo';
 import { MRandom } from '../../src/myvexa/common/util/MRandom';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let info: WeaponInfo;
 function buff(fields: Partial<BuffVO>): BuffVO {
