@@ -4,6 +4,9 @@ import { MapProxy } from '../../src/game/map/MapProxy';
 import { type Walker, WalkRules } from '../../src/game/role/WalkRules';
 import { MapData } from '../../src/modal/MapData';
 import { asciiMap } from '../support/asciiMap';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 /** Feet on the top of row 15, at x 330 (column 10: its lead foot stays in the walker's own column). */
 const X = 330;

@@ -13,6 +13,9 @@ import type { ThrowBom } from '../../src/game/weapon/ThrowBom';
 import { beat } from '../support/actorWorld';
 import { until } from '../support/loadedPack';
 import { enemyWorld } from './enemyWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof enemyWorld>;
 beforeEach(() => {
