@@ -14,6 +14,9 @@ import { timer } from '../../src/engine/Timer';
 import { beat } from '../support/bodyOnGrid';
 import { type World, hand, keys, started, touch, world } from './heroWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: World;
 let wm: any;

@@ -9,6 +9,9 @@ import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect
 import { asciiMap } from '../support/asciiMap';
 import { camera, feet, record, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 // Forms of the hero table's mounts: 3 the warplane (raised 30 px, exhaust at (30, -30)), 0 a car, 6 the dinosaur.
 const FORM = { plane: { mode: 1, mountMode: 3 }, car: { mode: 2, mountMode: 0 }, dino: { mode: 3, mountMode: 6 } };

@@ -9,6 +9,9 @@ import { ReviveView } from '../../src/game/view/ReviveView';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { beat } from '../support/bodyOnGrid';
 import { type World, started, world } from './heroWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: World;
 let help: { show: ReturnType<typeof vi.fn> };
