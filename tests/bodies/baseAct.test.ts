@@ -7,6 +7,9 @@ import { HitJumpAct } from '../../src/game/Body/HitJumpAct';
 import { asciiMap } from '../support/asciiMap';
 import { beat, camera, place, record, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeEach(() => {
   resetWorld();

@@ -7,6 +7,9 @@ import { MapData } from '../../src/modal/MapData';
 import { asciiMap } from '../support/asciiMap';
 import { feet, place, record, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeEach(() => resetWorld());
 

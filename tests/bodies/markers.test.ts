@@ -8,6 +8,9 @@ import { TipArrow } from '../../src/game/role/TipArrow';
 import { beat, resetWorld } from '../support/bodyOnGrid';
 import { until, usePack } from '../support/loadedPack';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const layer1 = new Sprite();
 const view = new Rectangle(0, 0, 1000, 600);

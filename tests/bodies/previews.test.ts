@@ -12,6 +12,9 @@ import type { RoleSkin } from '../../src/myvexa/common/skin/RoleSkin';
 import { beat, record, resetWorld } from '../support/bodyOnGrid';
 import { until, usePack } from '../support/loadedPack';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const LEGS = 'res/atlas/role/hero/100/';
 // Hero 0 turns into the helicopter (raised 50 px, body 90 px), hero 1 into a car with its own gun.

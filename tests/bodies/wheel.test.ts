@@ -5,6 +5,9 @@ import { Wheel } from '../../src/game/Body/Wheel';
 import { asciiMap } from '../support/asciiMap';
 import { camera, feet, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeEach(() => resetWorld());
 
