@@ -16,6 +16,9 @@ import { NpcViewUI } from '../../src/ui/npcview/NpcViewUI';
 import { skinsOf } from '../support/packAtlases';
 import type { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { type inLevel as InLevel, click, dimOn, inLevel, loadDialogArt } from '../support/levelDialogs';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof InLevel>;
 let video: Handler | null;
