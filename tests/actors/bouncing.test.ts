@@ -8,6 +8,9 @@ import { Enemy413 } from '../../src/game/role/ai/Enemy413';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof actorWorld>;
 beforeEach(() => {

@@ -10,6 +10,9 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { KeyObj } from '../../src/game/view/controlview/KeyObj';
 import { usePack, until } from '../support/loadedPack';
 import { actorWorld, beat } from '../support/actorWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 // Before any world: the direction arrow made by the registry's start loads the effect sheet too.
 usePack();

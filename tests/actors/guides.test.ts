@@ -5,6 +5,9 @@ import { Guides } from '../../src/game/view/Guides';
 import { SystemsetView } from '../../src/game/view/SystemsetView';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const lines: string[] = [];
 const speaker = (who: string, dead = false) => ({ getDie: () => dead, showTxt: (k: number) => lines.push(`${who} ${k}`) });
