@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { type KeyField, KeyObj } from '../../src/game/view/controlview/KeyObj';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 // Field: codes of sets 0, 1 and 2, and the key names a player sees.
 const TABLE: [KeyField, number[], string[]][] = [

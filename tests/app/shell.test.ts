@@ -10,6 +10,9 @@ import { TimerCD } from '../../src/myvexa/common/TimerCD';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { Rectangle } from '../../src/engine/geom';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 describe('phone stage rule', () => {
   beforeEach(() => {
