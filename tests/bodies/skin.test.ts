@@ -8,6 +8,9 @@ import { SkinAct } from '../../src/game/Body/SkinAct';
 import { RoleSkin } from '../../src/myvexa/common/skin/RoleSkin';
 import { record, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const HERO = 'res/atlas/role/hero/100/';
 
