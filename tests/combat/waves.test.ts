@@ -7,6 +7,9 @@ import { FoodVO } from '../../src/game/modal/data/FoodVO';
 import { TipArrow } from '../../src/game/role/TipArrow';
 import { MapData } from '../../src/modal/MapData';
 import { actor, combatWorld } from './combatWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const type = (ai: number, hp: number, hurt = 1) => ({ ai, thing: 0, hp, gold: 0, skin: 1, rw: 0, rh: 0, dir: 1, speed: 0, score: 0, hurt });
 
