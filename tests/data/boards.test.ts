@@ -12,6 +12,9 @@ import { recordConsole } from '../support/consoleRecorder';
 import { installLocalStore } from '../support/hosts';
 import { seedRandom } from '../support/random';
 import { inZone, setupGame } from '../support/gameProfile';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const KEY = 'quorvanegame_pxm';
 // 20:00 UTC: already the next day at UTC+9, still the same day at UTC-5

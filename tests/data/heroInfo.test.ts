@@ -3,6 +3,9 @@ import { BuffVO } from '../../src/game/modal/data/BuffVO';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { HeroInfo } from '../../src/modal/config/HeroInfo';
 import { setupRegistry } from '../support/dataRegistry';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let r: ReturnType<typeof setupRegistry>;
 let info: HeroInfo;

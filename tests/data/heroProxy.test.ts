@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeroProxy } from '../../src/game/modal/HeroProxy';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { setupRegistry } from '../support/dataRegistry';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let r: ReturnType<typeof setupRegistry>;
 

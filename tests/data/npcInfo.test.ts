@@ -5,6 +5,9 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { recordConsole } from '../support/consoleRecorder';
 import { seedRandom } from '../support/random';
 import { setupGame } from '../support/gameProfile';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const NOW = new Date(2024, 5, 10, 12, 0, 0).getTime();
 let restoreRandom: () => void;

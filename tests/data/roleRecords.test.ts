@@ -4,6 +4,9 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { LevelVO } from '../../src/game/modal/data/LevelVO';
 import { MapData } from '../../src/modal/MapData';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 const M = MapData as any;

@@ -19,6 +19,9 @@ import { installLocalStore, installMiniGame, installShell } from '../support/hos
 import { installNativeRuntime } from '../support/nativeBridge';
 import { installWxHost } from '../support/wxHost';
 import { recordText, setupGame } from '../support/gameProfile';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const KEY = 'quorvanegame_pxm';
 const BAD = 'quorvanegame_pxm_bad';

@@ -4,6 +4,9 @@ import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { SkillInfo } from '../../src/game/modal/SkillInfo';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { MapData } from '../../src/modal/MapData';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let info: SkillInfo;
 const M = MapData as any;
