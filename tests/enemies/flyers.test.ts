@@ -8,6 +8,9 @@ import type { enemy141 } from '../../src/game/role/ai/enemy141';
 import { MapData } from '../../src/modal/MapData';
 import { beat } from '../support/actorWorld';
 import { flyerWorld, tap } from './flyerWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof flyerWorld>;
 beforeEach(() => {

@@ -7,6 +7,9 @@ import { enemy304 } from '../../src/game/role/ai/enemy304';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, beat, rec } from '../support/actorWorld';
 import { bossWorld, restoreSoldier } from './bossWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof bossWorld>;
 

@@ -7,6 +7,9 @@ import { MapData } from '../../src/modal/MapData';
 import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
 import { GROUND, beat, rec } from '../support/actorWorld';
 import { enemyWorld } from './enemyWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof enemyWorld>;
 /** The soldier's attack start and end as the gunner sees them: a test stand-in on the soldier class. */

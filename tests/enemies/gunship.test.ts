@@ -6,6 +6,9 @@ import { ShakeEffect } from '../../src/game/effect/ShakeEffect';
 import type { Enemy301 } from '../../src/game/role/ai/Enemy301';
 import { beat } from '../support/actorWorld';
 import { flyerWorld, tap } from './flyerWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof flyerWorld>;
 let coins: { baseRoleData: { gold: number }; scale: ReturnType<typeof vi.fn> }[];

@@ -8,6 +8,9 @@ import { MapData } from '../../src/modal/MapData';
 import { beat, rec } from '../support/actorWorld';
 import { until } from '../support/loadedPack';
 import { enemyWorld } from './enemyWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof enemyWorld>;
 beforeEach(() => {

@@ -7,6 +7,9 @@ import type { Enemy } from '../../src/game/role/Enemy';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, beat, rec } from '../support/actorWorld';
 import { enemyWorld } from './enemyWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof enemyWorld>;
 const G = GlobalAPI as any;

@@ -5,6 +5,9 @@ import { ImgAniEffect } from '../../src/game/effect/ImgAniEffect';
 import type { Enemy103 } from '../../src/game/role/ai/Enemy103';
 import { beat, rec } from '../support/actorWorld';
 import { enemyWorld } from './enemyWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof enemyWorld>;
 const G = GlobalAPI as any;

@@ -8,6 +8,9 @@ import { Enemy302 } from '../../src/game/role/ai/Enemy302';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, beat, rec } from '../support/actorWorld';
 import { bossWorld, restoreSoldier } from './bossWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof bossWorld>;
 
