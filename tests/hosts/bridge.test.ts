@@ -20,6 +20,9 @@ import { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { recordConsole } from '../support/consoleRecorder';
 import { installNativeRuntime } from '../support/nativeBridge';
 import { putTexture } from '../support/uiTextures';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 const WAIT = '正在加载奖励视频...';

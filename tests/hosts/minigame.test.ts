@@ -11,6 +11,9 @@ import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { WXSoundMgr } from '../../src/myvexa/minigame/wxgame/WXSoundMgr';
 import { recordConsole } from '../support/consoleRecorder';
 import { installHostObject } from '../support/hosts';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 const api = MiniGameAPI.getInstance();

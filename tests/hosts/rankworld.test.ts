@@ -10,6 +10,9 @@ import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { bootStage, click, setupRewards } from '../support/rewardScreens';
 import { recordConsole } from '../support/consoleRecorder';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;

@@ -10,6 +10,9 @@ import { TTAPI } from '../../src/myvexa/minigame/ttgame/TTAPI';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
 import { installTTHost } from '../support/ttHost';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;

@@ -20,6 +20,9 @@ import { RecordViewUI } from '../../src/ui/RecordViewUI';
 import { ShareViewUI } from '../../src/ui/ShareViewUI';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;

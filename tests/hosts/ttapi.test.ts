@@ -10,6 +10,9 @@ import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { recordConsole } from '../support/consoleRecorder';
 import { installTTHost } from '../support/ttHost';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 let codes: unknown[];

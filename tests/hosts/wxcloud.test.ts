@@ -9,6 +9,9 @@ import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { recordConsole } from '../support/consoleRecorder';
 import { installWxHost } from '../support/wxHost';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 let toasts: string[];
