@@ -13,6 +13,9 @@ import { CallmeView } from '../../src/game/view/rankview/CallmeView';
 import { MapData } from '../../src/modal/MapData';
 import { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { type inLevel as InLevel, click, dimOn, inLevel, loadDialogArt } from '../support/levelDialogs';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof InLevel>;
 let pass: PassLevelView;

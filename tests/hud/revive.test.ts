@@ -8,6 +8,9 @@ import { ReviveView } from '../../src/game/view/ReviveView';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { click, dimOn, inLevel } from '../support/levelDialogs';
 import { loadBarArt, videos } from './statusBarLevel';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(loadBarArt);
 

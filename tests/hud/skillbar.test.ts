@@ -14,6 +14,9 @@ import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
 import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 type FakeHero = ReturnType<typeof hero>;
 function hero(x: number, dead = false) {

@@ -8,6 +8,9 @@ import { PauseView } from '../../src/game/view/PauseView';
 import { MapData } from '../../src/modal/MapData';
 import { click } from '../support/levelDialogs';
 import { barLevel, loadBarArt, videos } from './statusBarLevel';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(loadBarArt);
 
