@@ -26,6 +26,9 @@ import { setupGame } from '../support/gameProfile';
 import { recordConsole } from '../support/consoleRecorder';
 import { installLocalStore } from '../support/hosts';
 import { emptyGrid, endWorld, sceneWorld } from './sceneWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(() => AiTable.install());
 const G = GlobalAPI as any;
