@@ -14,6 +14,9 @@ import { AchieveViewUI } from '../../src/ui/achieve/AchieveViewUI';
 import { bootStage, click, dims } from '../support/rewardScreens';
 import { skinsOf } from '../support/packAtlases';
 import { setupMenus } from './menuWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupMenus>;

@@ -14,6 +14,9 @@ import { installNativeRuntime } from '../support/nativeBridge';
 import { fixRandom } from '../support/random';
 import { skinsOf } from '../support/packAtlases';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;

@@ -9,6 +9,9 @@ import { AwardViewUI } from '../../src/ui/awardview/AwardViewUI';
 import { fixRandom, seedRandom } from '../support/random';
 import { skinsOf } from '../support/packAtlases';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;

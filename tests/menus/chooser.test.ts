@@ -14,6 +14,9 @@ import { LevelboxUI } from '../../src/ui/LevelboxUI';
 import { NeedStarViewUI } from '../../src/ui/NeedStarViewUI';
 import { skinsOf } from '../support/packAtlases';
 import { boot, levels, record, reset, root } from './hubWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(boot);
 beforeEach(reset);

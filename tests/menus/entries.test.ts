@@ -14,6 +14,9 @@ import { bootStage, click, dims } from '../support/rewardScreens';
 import { skinsOf } from '../support/packAtlases';
 import { setupMenus, withStars } from './menuWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const H = 3_600_000;
 const NOON = new Date(2027, 0, 1, 12, 0, 0).getTime();

@@ -8,6 +8,9 @@ import { Guides } from '../../src/game/view/Guides';
 import { SystemsetView } from '../../src/game/view/SystemsetView';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { boot, reset, root } from './settingsWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(boot);
 beforeEach(() => {

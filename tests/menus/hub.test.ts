@@ -19,6 +19,9 @@ import { MapData } from '../../src/modal/MapData';
 import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { boot, click, record, reset, root, sound } from './hubWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 /** Doubles of the screens the hub opens and asks for its dots; each test sets their answers. */
 const screen = () => ({ show: vi.fn(), update: vi.fn(() => false), timeM: vi.fn(() => false) });

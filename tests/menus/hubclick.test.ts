@@ -7,6 +7,9 @@ import { StartView } from '../../src/game/view/StartView';
 import { CallmeView } from '../../src/game/view/rankview/CallmeView';
 import { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { boot, click, reset, sound } from './hubWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(boot);
 beforeEach(() => {

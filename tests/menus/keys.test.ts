@@ -9,6 +9,9 @@ import { ControlSetView } from '../../src/game/view/controlview/ControlSetView';
 import type { KeyItem } from '../../src/game/view/controlview/KeyItem';
 import { KeyObj } from '../../src/game/view/controlview/KeyObj';
 import { boot, click, reset } from './settingsWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(boot);
 beforeEach(reset);

@@ -11,6 +11,9 @@ import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
 import { OnlineAwardViewUI } from '../../src/ui/OnlineAwardViewUI';
 import { skinsOf } from '../support/packAtlases';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;

@@ -10,6 +10,9 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { SystemsetView } from '../../src/game/view/SystemsetView';
 import { MapData } from '../../src/modal/MapData';
 import { boot, click, reset, root, sound } from './settingsWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(boot);
 beforeEach(() => {

@@ -21,6 +21,9 @@ import { StartViewUI } from '../../src/ui/StartViewUI';
 import { TextureCache } from '../../src/engine/TextureCache';
 import { loadPack, skinsOf } from '../support/packAtlases';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let beat: (() => unknown) | null;

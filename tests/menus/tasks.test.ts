@@ -14,6 +14,9 @@ import { TaskBoxUI } from '../../src/ui/TaskBoxUI';
 import { TaskViewUI } from '../../src/ui/TaskViewUI';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
 import { skinsOf } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const DAY = 86_400_000;
 const START = 1_800_000_000_000;
