@@ -7,6 +7,9 @@ import { BankItem } from '../../src/game/view/bank/BankItem';
 import { BankView } from '../../src/game/view/bank/BankView';
 import { NoadView } from '../../src/game/view/bank/NoadView';
 import { click, loadShop2Pack, newShopWorld } from './pickerWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(loadShop2Pack);
 

@@ -7,6 +7,9 @@ import { HeroItem } from '../../src/game/view/equipview/HeroItem';
 import { HeroTabDataView } from '../../src/game/view/equipview/HeroTabDataView';
 import { MountTabDataView } from '../../src/game/view/equipview/MountTabDataView';
 import { loadShopPack, newShopWorld } from './shopWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(loadShopPack);
 
