@@ -11,6 +11,9 @@ import { FollowBom4 } from '../../src/game/weapon/FollowBom4';
 import { HShootBullet1 } from '../../src/game/weapon/HShootBullet1';
 import { beat } from './weaponWorld';
 import { type World, firingWorld, holding, live } from './firingWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: World;
 const muzzle = () => new Point(100, 200);

@@ -11,6 +11,9 @@ import { HShootBullet1 } from '../../src/game/weapon/HShootBullet1';
 import { ShootBullet } from '../../src/game/weapon/ShootBullet';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { beat, setupWeapons, startedMgr } from './weaponWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let env: ReturnType<typeof setupWeapons>;
 let mgr: WeaponMgr;

@@ -13,6 +13,9 @@ import { MapData } from '../../src/modal/MapData';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { beat } from './weaponWorld';
 import { type World, enemy, firingWorld, live } from './firingWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: World;
 const hm = HeartManager.getInstance();

@@ -12,6 +12,9 @@ import { BoltEffect } from '../../src/myvexa/effects/BoltEffect';
 import { beat, startedMgr } from './weaponWorld';
 import { type World, enemy, firingWorld, live } from './firingWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: World;
 

@@ -5,6 +5,9 @@ import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { beat, heroVO, holder, setupWeapons, startedMgr } from './weaponWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let env: ReturnType<typeof setupWeapons>;
 
