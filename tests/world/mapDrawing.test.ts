@@ -14,6 +14,9 @@ import { loader } from '../../src/engine/Loader';
 import { BoxData } from '../../src/modal/BoxData';
 import { MapData } from '../../src/modal/MapData';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 

@@ -22,6 +22,9 @@ import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect
 import { fixRandom, seedRandom } from '../support/random';
 import { beats, type FakeCamera, freshWorld } from '../support/fakeCamera';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const SHEETS = [
   { url: 'res/atlas/miniani/miniani.json', type: 'atlas' },
