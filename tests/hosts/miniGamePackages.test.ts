@@ -2,21 +2,16 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { miniGameHost, packageFiles } from '../support/miniGamePackage';
 import { localDayOf, seededRecord } from '../support/saveRecord';
 
 const root = resolve(__dirname, '../..');
 const KEY = 'quorvanegame_pxm';
 
-/** Polls until `ready` answers true; fails with `what` after `ms`. */
-async function waitFor(what: string, ready: () => boolean, ms = 90000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!ready()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+/** Waits until `ready` answers true; fails naming `what` after 90 s. */
+const waitFor = (what: string, ready: () => boolean) =>
+  vi.waitFor(() => expect(ready(), what).toBe(true), { timeout: 90000, interval: 50 });
 
 /** Share of the canvas's pixels that are neither the orange boot stage nor black. */
 function drawnShare(canvas: { width: number; height: number; getContext(t: '2d'): any }): number {
