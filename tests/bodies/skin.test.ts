@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/Animation';
 import { loader } from '../../src/engine/Loader';
 import { Sprite } from '../../src/engine/Sprite';
-import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SkinAct } from '../../src/game/Body/SkinAct';
 import { RoleSkin } from '../../src/myvexa/common/skin/RoleSkin';
 import { record, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { until } from '../support/loadedPack';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
 
 restoreRegistryAfterEach();
@@ -104,10 +104,7 @@ describe('skins', () => {
     const b = new SkinAct();
     b.setData(record(5, { imgurl: HERO, startX: 200, startY: 300 }));
     const skin = b.role as RoleSkin;
-    for (let i = 0; i < 200 && !b.hurtBody; i++) {
-      await new Promise((r) => setTimeout(r, 10));
-      timer.tick(16);
-    }
+    await until(() => !!b.hurtBody);
     const bounds = skin.getLocalBounds();
     expect(bounds.width).toBeGreaterThan(0);
     const h = bounds.height - b.bodygay;
