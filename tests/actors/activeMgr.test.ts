@@ -6,6 +6,9 @@ import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { MapData } from '../../src/modal/MapData';
 import { actorWorld, beat } from '../support/actorWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const enemyType = (ai: number, thing: number, hp: number, gold = 0) => ({ ai, thing, hp, gold, skin: 1, rw: 0, rh: 0, dir: 1, speed: 0, score: 0, hurt: 1 });
 const foodType = (skin: number, score = 0) => ({ skin, score, gold: 0, hp: 0, bitmapData: null, monsters: null });
@@ -57,8 +60,10 @@ describe('enemy points', () => {
       { type: 5, x: 11, y: 2 },
     ]);
     const [first, second] = Object.values(a.enemys);
-    expect([first.isBoss, second.isBoss, MapData.isBoss]).toEqual([true, false, true]);
-    expect([first.startX, first.startY, first.sign, first.config]).toEqual([320, 64, 2010, true]);
+    expect(first.isBoss).toBe(true);
+    expect(second.isBoss).toBe(false);
+    expect(MapData.isBoss).toBe(true);
+    expect(first).toMatchObject({ startX: 320, startY: 64, sign: 2010, config: true });
   });
 
   it('front decor is made at once; the others when their cell is first drawn, once', () => {
@@ -102,7 +107,8 @@ describe('pickup points', () => {
     a.setJumpDropPt(true);
     a.checkLive(1001);
     a.setJumpDropPt(false);
-    expect([MapData.jumppts, MapData.jumpptsLen]).toEqual([[{ x: 32, y: 32 }], 1]);
+    expect(MapData.jumppts).toEqual([{ x: 32, y: 32 }]);
+    expect(MapData.jumpptsLen).toBe(1);
     expect(a.foods[1001]).toBeUndefined();
   });
 });
@@ -114,8 +120,10 @@ describe('platforms', () => {
     const touching = block(1067);
     a.setMoveBlocks([near, touching] as any);
     beat(1);
-    expect([near.play.mock.calls.length, near.stop.mock.calls.length]).toEqual([1, 0]);
-    expect([touching.play.mock.calls.length, touching.stop.mock.calls.length]).toEqual([0, 1]);
+    expect(near.play.mock.calls.length).toBe(1);
+    expect(near.stop.mock.calls.length).toBe(0);
+    expect(touching.play.mock.calls.length).toBe(0);
+    expect(touching.stop.mock.calls.length).toBe(1);
     a.dispose();
     expect(near.dispose).toHaveBeenCalled();
     beat(1);

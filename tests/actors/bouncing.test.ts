@@ -8,6 +8,9 @@ import { Enemy413 } from '../../src/game/role/ai/Enemy413';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof actorWorld>;
 beforeEach(() => {
@@ -109,8 +112,13 @@ describe('guns', () => {
     for (let i = 0; i < 15; i++) seq.push(Enemy408.settle(seq.at(-1) as number));
     expect(seq.slice(0, 4)).toEqual([100, 106, 112, 118]);
     expect(seq.at(-1)).toBe(180);
-    expect([Enemy408.settle(300), Enemy408.settle(40), Enemy408.settle(200), Enemy408.settle(358)]).toEqual([306, 34, 194, 0]);
-    expect([Enemy408.settle(90), Enemy408.settle(270), Enemy408.settle(0)]).toEqual([90, 270, 0]);
+    expect(Enemy408.settle(300)).toBe(306);
+    expect(Enemy408.settle(40)).toBe(34);
+    expect(Enemy408.settle(200)).toBe(194);
+    expect(Enemy408.settle(358)).toBe(0);
+    expect(Enemy408.settle(90)).toBe(90);
+    expect(Enemy408.settle(270)).toBe(270);
+    expect(Enemy408.settle(0)).toBe(0);
   });
 
   it('a thrown gun goes as soon as it rests; a gun pickup becomes the trial gun and stays', async () => {
@@ -138,8 +146,11 @@ describe('bombs', () => {
     expect(seen).toEqual([-2]);
     expect(aoeBoom).toHaveBeenCalledTimes(1);
     const [damage, pt, skip, rect] = aoeBoom.mock.calls[0];
-    expect([damage, skip]).toEqual([15000, b]);
-    expect([rect.x, rect.y, rect.width, rect.height]).toEqual([pt.x - 250, pt.y - 450, 500, 500]);
+    expect(damage).toBe(15000);
+    expect(skip).toEqual(b);
+    expect(rect.x).toEqual(pt.x - 250);
+    expect(rect.y).toEqual(pt.y - 450);
+    expect(rect).toMatchObject({ width: 500, height: 500 });
     expect(w.sounds).toContain('bomsound');
     expect(w.reg.getEnemys()[b.baseRoleData?.id ?? -1]).toBeUndefined();
   });

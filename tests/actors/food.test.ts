@@ -10,6 +10,9 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { KeyObj } from '../../src/game/view/controlview/KeyObj';
 import { usePack, until } from '../support/loadedPack';
 import { actorWorld, beat } from '../support/actorWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 // Before any world: the direction arrow made by the registry's start loads the effect sheet too.
 usePack();
@@ -41,11 +44,13 @@ describe('tutorial signs', () => {
     const one = sign(5303);
     expect(one.guide).toBe(g.getGuide('g5303'));
     expect(one.guide?.parent).toBe(one);
-    expect([g.getGuide('one5303')?.visible, g.getGuide('two5303')?.visible]).toEqual([true, false]);
+    expect(g.getGuide('one5303')?.visible).toBe(true);
+    expect(g.getGuide('two5303')?.visible).toBe(false);
     expect(text('dsb')).toBe('');
     two = true;
     sign(5303);
-    expect([g.getGuide('one5303')?.visible, g.getGuide('two5303')?.visible]).toEqual([false, true]);
+    expect(g.getGuide('one5303')?.visible).toBe(false);
+    expect(g.getGuide('two5303')?.visible).toBe(true);
     expect(text('dsb')).toBe(KeyObj.getCodeName(2, 'shoot'));
   });
 
@@ -53,14 +58,16 @@ describe('tutorial signs', () => {
     const keys = SaveDataMgr.getKeyCode(0);
     Object.assign(keys, { moveLeft: 37, moveRight: 39 });
     const s = sign(5301);
-    expect([text('ma'), text('maa')]).toEqual(['', '']);
+    expect(text('ma')).toBe('');
+    expect(text('maa')).toBe('');
     expect(arrows(s.guide as Sprite).map((a) => [a.name, a.rotation])).toEqual([
       ['img1', 90],
       ['img2', -90],
     ]);
     Object.assign(keys, { moveLeft: 65, moveRight: 68 });
     const again = sign(5301);
-    expect([text('ma'), text('maa')]).toEqual(['A', 'D']);
+    expect(text('ma')).toBe('A');
+    expect(text('maa')).toBe('D');
     expect(arrows(again.guide as Sprite)).toEqual([]);
   });
 
@@ -89,8 +96,12 @@ describe('pickups, decor and triggers', () => {
     const trigger = food({ skin: 400, score: 0, startX: 900 });
     const coin = food({ skin: 102, score: 10 });
     beat(1);
-    expect([decor.parent?.name, trigger.parent, coin.parent?.name]).toEqual(['layer5', null, 'layer2']);
-    expect([decor.caneat, trigger.caneat, coin.caneat]).toEqual([false, false, true]);
+    expect(decor.parent?.name).toBe('layer5');
+    expect(trigger.parent).toBe(null);
+    expect(coin.parent?.name).toBe('layer2');
+    expect(decor.caneat).toBe(false);
+    expect(trigger.caneat).toBe(false);
+    expect(coin.caneat).toBe(true);
   });
 
   it('type 5208 removes itself the moment it is made; `over` hands the food back to the pool', () => {
@@ -108,7 +119,8 @@ describe('pickups, decor and triggers', () => {
     await until(() => c.hitRect !== null);
     const r = c.getHitRect();
     expect(r.width).toBeGreaterThan(0);
-    expect([r.x + r.width / 2, r.y + r.height]).toEqual([400, 300]);
+    expect(r.x + r.width / 2).toBe(400);
+    expect(r.y + r.height).toBe(300);
     expect(c.interval).toBe(120);
   });
 });

@@ -5,6 +5,9 @@ import { Guides } from '../../src/game/view/Guides';
 import { SystemsetView } from '../../src/game/view/SystemsetView';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const lines: string[] = [];
 const speaker = (who: string, dead = false) => ({ getDie: () => dead, showTxt: (k: number) => lines.push(`${who} ${k}`) });
@@ -31,7 +34,8 @@ describe('first-visit dialogue', () => {
     const g = Guides.getInstance();
     g.npcGuide = true;
     g.setSay();
-    expect([GlobalAPI.systembar.visible, GlobalAPI.keyboard.visible]).toEqual([false, false]);
+    expect(GlobalAPI.systembar.visible).toBe(false);
+    expect(GlobalAPI.keyboard.visible).toBe(false);
     timer.advance(1000);
     expect(lines).toEqual(['npc 50']);
     timer.advance(9000);
@@ -39,7 +43,8 @@ describe('first-visit dialogue', () => {
     expect(g.npcGuide).toBe(true);
     timer.advance(3000);
     expect(g.npcGuide).toBe(false);
-    expect([GlobalAPI.systembar.visible, GlobalAPI.keyboard.visible]).toEqual([true, true]);
+    expect(GlobalAPI.systembar.visible).toBe(true);
+    expect(GlobalAPI.keyboard.visible).toBe(true);
     timer.advance(6000);
     expect(lines).toHaveLength(7);
   });
@@ -68,7 +73,10 @@ describe('first-visit dialogue', () => {
     g.npcGuide = true;
     g.setSay();
     timer.advance(20000);
-    expect([g.npcGuide, GlobalAPI.systembar.visible, GlobalAPI.keyboard.visible, lines]).toEqual([false, true, true, []]);
+    expect(g.npcGuide).toBe(false);
+    expect(GlobalAPI.systembar.visible).toBe(true);
+    expect(GlobalAPI.keyboard.visible).toBe(true);
+    expect(lines).toEqual([]);
   });
 
   it('the civilian dying during it ends it at the next tick: interface and zoom back, heroes free', () => {
@@ -81,9 +89,13 @@ describe('first-visit dialogue', () => {
     timer.advance(1000);
     npc.isDie = true;
     timer.advance(2999);
-    expect([g.npcGuide, GlobalAPI.systembar.visible]).toEqual([true, false]);
+    expect(g.npcGuide).toBe(true);
+    expect(GlobalAPI.systembar.visible).toBe(false);
     timer.advance(1);
-    expect([g.npcGuide, GlobalAPI.systembar.visible, GlobalAPI.keyboard.visible, lines]).toEqual([false, true, true, ['npc 50']]);
+    expect(g.npcGuide).toBe(false);
+    expect(GlobalAPI.systembar.visible).toBe(true);
+    expect(GlobalAPI.keyboard.visible).toBe(true);
+    expect(lines).toEqual(['npc 50']);
     expect(zoom.mock.calls.at(-1)?.slice(0, 2)).toEqual([1, 0.5]);
     timer.advance(9000);
     expect(lines).toEqual(['npc 50']);

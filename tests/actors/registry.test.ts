@@ -8,6 +8,9 @@ import { Npc } from '../../src/game/role/Npc';
 import { Enemy406 } from '../../src/game/role/ai/Enemy406';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof actorWorld>;
 beforeEach(() => {
@@ -25,7 +28,10 @@ describe('making actors by AI code', () => {
     const hazard = w.reg.addEnemy(rec(108, 360, GROUND, { thing: 6 }));
     expect(s).toBeInstanceOf(Enemy);
     expect(blood).toBeInstanceOf(Enemy406);
-    expect([s.parent?.name, blood.parent?.name, front.parent?.name, hazard.parent?.name]).toEqual(['layer2', 'layer4', 'layer5', 'layer1']);
+    expect(s.parent?.name).toBe('layer2');
+    expect(blood.parent?.name).toBe('layer4');
+    expect(front.parent?.name).toBe('layer5');
+    expect(hazard.parent?.name).toBe('layer1');
     expect(front.frontBgLev).toBe(3);
     expect(hazard.parent?.getChildAt(0)).toBe(hazard);
     expect(w.reg.getEnemys()[s.baseRoleData.id]).toBe(s);
@@ -58,7 +64,7 @@ describe('making actors by AI code', () => {
     expect(w.reg.addEnemy(rec(408, 100, GROUND, { thing: 2 }))).toBeNull();
     GlobalAPI.canTrialWeapon = true;
     soldier(300, GROUND, { isBoss: true });
-    expect([w.reg.hasBossNum, w.reg.bossidx]).toEqual([1, 1]);
+    expect(w.reg).toMatchObject({ hasBossNum: 1, bossidx: 1 });
     expect(w.sounds).toEqual(['warnsound', 'music bosssound']);
     expect(w.effects).toContain('warnboss');
   });
@@ -109,9 +115,11 @@ describe('the per-beat check', () => {
     for (const s of [a, b]) Object.assign(s, { isAttacklock: true, loseAttack: true });
     w.reg.freedom = 0;
     beat(9);
-    expect([a.isAttacklock, b.isAttacklock]).toEqual([true, true]);
+    expect(a.isAttacklock).toBe(true);
+    expect(b.isAttacklock).toBe(true);
     beat(1);
-    expect([a.isAttacklock, b.isAttacklock]).toEqual([false, true]);
+    expect(a.isAttacklock).toBe(false);
+    expect(b.isAttacklock).toBe(true);
     beat(10);
     expect(b.isAttacklock).toBe(false);
   });
@@ -202,7 +210,9 @@ describe('removal', () => {
     w.reg.addDrawFood(100, 100);
     w.reg.addBlood(300, 300);
     w.reg.dispose();
-    expect([Object.keys(enemys).length, Object.keys(foods).length, Object.keys(w.reg.enemyAnis).length]).toEqual([0, 0, 0]);
+    expect(Object.keys(enemys).length).toBe(0);
+    expect(Object.keys(foods).length).toBe(0);
+    expect(Object.keys(w.reg.enemyAnis).length).toBe(0);
     expect(s.getDie()).toBe(true);
     expect(w.reg.isDispose).toBe(true);
   });

@@ -92,11 +92,11 @@ describe('MoveToThing', () => {
     MoveToThing.add(s, { x: 45, y: 5 }, Handler.create(null, done));
     expect(s.x).toBe(0);
     timer.tick(16);
-    expect([s.x, s.y]).toEqual([20, 0]);
+    expect(s).toMatchObject({ x: 20, y: 0 });
     timer.tick(16);
-    expect([s.x, s.y]).toEqual([40, 0]);
+    expect(s).toMatchObject({ x: 40, y: 0 });
     timer.tick(16);
-    expect([s.x, s.y]).toEqual([45, 5]);
+    expect(s).toMatchObject({ x: 45, y: 5 });
     expect(done).toHaveBeenCalledTimes(1);
     expect(s.parent).toBeNull();
   });

@@ -61,7 +61,9 @@ describe('HeartManager', () => {
     hm.add(c, c.step);
     hm.add(o, o.b);
     hm.remove(o, o.a);
-    expect([hm.has(o, o.a), hm.has(o, o.b), hm.num]).toEqual([false, true, 2]);
+    expect(hm.has(o, o.a)).toBe(false);
+    expect(hm.has(o, o.b)).toBe(true);
+    expect(hm.num).toBe(2);
     timer.tick(16);
     expect(log).toEqual(['c', 'b']);
     hm.add(o, o.a, true);

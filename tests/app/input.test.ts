@@ -32,15 +32,19 @@ describe('KeyUtil', () => {
 
   it('a press of one button ends the hold of the other; a release clears both', () => {
     stage.event(Event.RIGHT_MOUSE_DOWN, new Event(Event.RIGHT_MOUSE_DOWN));
-    expect([KeyUtil.mousedown, KeyUtil.mousedownR]).toEqual([false, true]);
+    expect(KeyUtil.mousedown).toBe(false);
+    expect(KeyUtil.mousedownR).toBe(true);
     stage.event(Event.MOUSE_DOWN, new Event(Event.MOUSE_DOWN));
-    expect([KeyUtil.mousedown, KeyUtil.mousedownR]).toEqual([true, false]);
+    expect(KeyUtil.mousedown).toBe(true);
+    expect(KeyUtil.mousedownR).toBe(false);
     stage.event(Event.RIGHT_MOUSE_DOWN, new Event(Event.RIGHT_MOUSE_DOWN));
-    expect([KeyUtil.mousedown, KeyUtil.mousedownR]).toEqual([false, true]);
+    expect(KeyUtil.mousedown).toBe(false);
+    expect(KeyUtil.mousedownR).toBe(true);
     KeyUtil.allup();
     expect(KeyUtil.mousedownR).toBe(true);
     stage.event(Event.MOUSE_UP, new Event(Event.MOUSE_UP));
-    expect([KeyUtil.mousedown, KeyUtil.mousedownR]).toEqual([false, false]);
+    expect(KeyUtil.mousedown).toBe(false);
+    expect(KeyUtil.mousedownR).toBe(false);
   });
 
   it('the WeChat host feeds the same flags by key name and button', () => {

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { type KeyField, KeyObj } from '../../src/game/view/controlview/KeyObj';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 // Field: codes of sets 0, 1 and 2, and the key names a player sees.
 const TABLE: [KeyField, number[], string[]][] = [
@@ -68,10 +71,14 @@ describe('KeyObj names', () => {
     ]);
     expect(KeyObj.keynamesEN).toHaveLength(12);
     expect(KeyObj.keynamesCN).toHaveLength(12);
-    expect([KeyObj.keynamesEN[2], KeyObj.keynamesCN[2]]).toEqual(['JUMP | Move Up', '跳跃 | 上移']);
-    expect([KeyObj.keynamesEN[10], KeyObj.keynamesCN[10]]).toEqual(['Move Down', '下移']);
-    expect([KeyObj.keynamesEN[11], KeyObj.keynamesCN[11]]).toEqual(['Transform', '变形']);
-    expect([KeyObj.keynamesEN[5], KeyObj.keynamesCN[5]]).toEqual(['Reload', '填充弹药']);
+    expect(KeyObj.keynamesEN[2]).toBe('JUMP | Move Up');
+    expect(KeyObj.keynamesCN[2]).toBe('跳跃 | 上移');
+    expect(KeyObj.keynamesEN[10]).toBe('Move Down');
+    expect(KeyObj.keynamesCN[10]).toBe('下移');
+    expect(KeyObj.keynamesEN[11]).toBe('Transform');
+    expect(KeyObj.keynamesCN[11]).toBe('变形');
+    expect(KeyObj.keynamesEN[5]).toBe('Reload');
+    expect(KeyObj.keynamesCN[5]).toBe('填充弹药');
   });
 });
 

@@ -52,7 +52,7 @@ describe('MathUtil', () => {
 
   it('fireAng mirrors for a left-facing gun and reuses one point', () => {
     const a = MathUtil.fireAng(0, 10, 0);
-    expect([a.x, a.y]).toEqual([10, 0]);
+    expect(a).toMatchObject({ x: 10, y: 0 });
     const b = MathUtil.fireAng(0, 10, 0, 0, -1);
     expect(b).toBe(a);
     expect(b.x).toBeCloseTo(-10, 9);
@@ -189,7 +189,7 @@ describe('MRandom', () => {
     expect(bag.getRan()).toBe(false);
     bag.setRandom(2, 4);
     expect(() => bag.setRandom(11, 10)).toThrow('ran > all');
-    expect([bag._ran, bag._all]).toEqual([2, 4]);
+    expect(bag).toMatchObject({ _ran: 2, _all: 4 });
   });
 });
 

@@ -10,6 +10,9 @@ import { TimerCD } from '../../src/myvexa/common/TimerCD';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { Rectangle } from '../../src/engine/geom';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 describe('phone stage rule', () => {
   beforeEach(() => {
@@ -48,7 +51,7 @@ describe('GlobalAPI shell services', () => {
     root.addChild(win);
     expect(GlobalAPI.showAni(win)).toBe(1);
     expect(win.scaleX).toBe(1);
-    expect([win.x, win.y, win.pivotX, win.pivotY]).toEqual([533, 280, 200, 150]);
+    expect(win).toMatchObject({ x: 533, y: 280, pivotX: 200, pivotY: 150 });
     GlobalAPI.showAni(win, false);
     timer.advance(100);
     GlobalAPI.showAni(win);
@@ -222,7 +225,8 @@ describe('subpackage download on mini-game hosts', () => {
     const okson = vi.spyOn(main, 'okson').mockImplementation(() => {});
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     main.loadSub();
-    expect([req!.name, view.totalNum]).toEqual(['b', steps + 1]);
+    expect(req!.name).toBe('b');
+    expect(view.totalNum).toEqual(steps + 1);
     progress!({ progress: 40, totalBytesWritten: 400, totalBytesExpectedToWrite: 1000 });
     expect(loading).toHaveBeenCalledWith(0.4);
     expect(log.mock.calls).toEqual([

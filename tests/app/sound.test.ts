@@ -6,6 +6,9 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SoundMgr } from '../../src/game/manager/SoundMgr';
 import { PathMgr } from '../../src/game/manager/PathMgr';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 function fresh(flags: Partial<typeof GlobalAPI> = {}) {
   SoundMgr.instance = null;

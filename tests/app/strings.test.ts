@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { LangUtil } from '../../src/myvexa/common/util/LangUtil';
 import { recordConsole } from '../support/consoleRecorder';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 describe('StringInfo', () => {
   afterEach(() => StringInfo.init(0));

@@ -7,6 +7,9 @@ import { HitJumpAct } from '../../src/game/Body/HitJumpAct';
 import { asciiMap } from '../support/asciiMap';
 import { beat, camera, place, record, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeEach(() => {
   resetWorld();
@@ -49,7 +52,8 @@ describe('walls and limits', () => {
     camera(undefined, new Rectangle(0, 0, 150, 640));
     const b = body(100);
     b.move(300, 95);
-    expect([b.getBodyRect().x, b.hitWallX]).toEqual([140, true]);
+    expect(b.getBodyRect().x).toBe(140);
+    expect(b.hitWallX).toBe(true);
   });
 
   it('the plane form meets floors and ceilings; its top is not clamped while transforming', () => {
@@ -115,7 +119,8 @@ describe('hurt, burning, death', () => {
     b.showHPBar(true);
     b.baseRoleData.stronghp = true;
     expect(b.hurt(50)).toBe(0);
-    expect([b.baseRoleData.hp, b.hpbar?.parent]).toEqual([100, null]);
+    expect(b.baseRoleData.hp).toBe(100);
+    expect(b.hpbar?.parent).toBe(null);
     b.baseRoleData.stronghp = false;
     expect(b.hurt(30)).toBe(0);
     expect(b.hpbar?.parent).toBe(b);
@@ -128,7 +133,8 @@ describe('hurt, burning, death', () => {
     beat();
     expect(b.hpbar?.parent).toBeNull();
     expect(b.hurt(500)).toBe(1);
-    expect([b.baseRoleData.hp, b.hurtStep]).toEqual([0, 101]);
+    expect(b.baseRoleData.hp).toBe(0);
+    expect(b.hurtStep).toBe(101);
   });
 
   it('pausing cuts a running hurt count and resets the hurt target alpha', () => {
@@ -137,13 +143,17 @@ describe('hurt, burning, death', () => {
     b.hurtBody.alpha = 0.3;
     b.hurt(10);
     b.pause(true);
-    expect([b.hurtStep, b.hurtBody.alpha]).toEqual([101, 1]);
+    expect(b.hurtStep).toBe(101);
+    expect(b.hurtBody.alpha).toBe(1);
   });
 
   it('each flame id burns once; ids 0 and -1 set the body burning', () => {
     const b = new BaseAct();
-    expect([b.startNewFire(7), b.startNewFire(7), b.fireing]).toEqual([true, false, 0]);
-    expect([b.startNewFire(-1), b.fireing]).toEqual([true, 1]);
+    expect(b.startNewFire(7)).toBe(true);
+    expect(b.startNewFire(7)).toBe(false);
+    expect(b.fireing).toBe(0);
+    expect(b.startNewFire(-1)).toBe(true);
+    expect(b.fireing).toBe(1);
   });
 
   it.each([
@@ -167,7 +177,8 @@ describe('hurt, burning, death', () => {
     expect(start).toHaveBeenCalledWith(b.parent, 40, 95, clip, true, ms);
     expect(playSound).toHaveBeenCalledTimes(sounds);
     expect(addbloods).toHaveBeenCalledWith(true, b.getShootpt(), 300);
-    expect([b.isDie, b.firelist]).toEqual([true, []]);
+    expect(b.isDie).toBe(true);
+    expect(b.firelist).toEqual([]);
     GlobalAPI.VFX = 2;
   });
 

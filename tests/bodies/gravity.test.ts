@@ -7,6 +7,9 @@ import { MapData } from '../../src/modal/MapData';
 import { asciiMap } from '../support/asciiMap';
 import { feet, place, record, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeEach(() => resetWorld());
 
@@ -34,7 +37,7 @@ describe('falling and landing', () => {
     expect(path.slice(0, 3)).toEqual([41.5, 43.5, 46]);
     expect(Math.max(...path.slice(1).map((v, i) => v - path[i]))).toBe(8);
     expect(path.at(-1)).toBe(191);
-    expect([b.touchGround, b.g, b.isDrop]).toEqual([true, 1, false]);
+    expect(b).toMatchObject({ touchGround: true, g: 1, isDrop: false });
     b.step();
     expect(feet(b)).toBe(191);
   });
@@ -43,7 +46,8 @@ describe('falling and landing', () => {
     asciiMap(['...', '#..']);
     const b = role(28, 31);
     fall(b, 3);
-    expect([feet(b), b.touchGround]).toEqual([31, true]);
+    expect(feet(b)).toBe(31);
+    expect(b.touchGround).toBe(true);
   });
 
   it('a one-way platform holds a body falling from above and lets one from below through', () => {
@@ -63,7 +67,8 @@ describe('falling and landing', () => {
     asciiMap(['...', '...', '.#.', '.#.', '.#.', '###']);
     const b = role(48, 120, 5, 0);
     b.step();
-    expect([feet(b), b.touchGround]).toEqual([63, true]);
+    expect(feet(b)).toBe(63);
+    expect(b.touchGround).toBe(true);
   });
 
   it('never falls faster than 2 px a beat in water', () => {
@@ -185,7 +190,9 @@ describe('moving platforms', () => {
       slide(p, 2);
       b.step();
     }
-    expect([b.getBodyRect().x, feet(b), b.touchGround]).toEqual([x0 + 10, 79, true]);
+    expect(b.getBodyRect().x).toEqual(x0 + 10);
+    expect(feet(b)).toBe(79);
+    expect(b.touchGround).toBe(true);
     for (let i = 0; i < 50; i++) {
       slide(p, 2);
       b.step();

@@ -28,7 +28,8 @@ describe('jump arc', () => {
     for (let i = 0; i < n; i++) b.step();
     expect(start - feet(b)).toBe(rise);
     b.step();
-    expect([feet(b), b.isJump, b.isDrop]).toEqual([start - rise, false, true]);
+    expect(feet(b)).toEqual(start - rise);
+    expect(b).toMatchObject({ isJump: false, isDrop: true });
     b.step();
     expect(feet(b)).toBe(start - rise + 1.5);
   });
@@ -53,7 +54,8 @@ describe('jump arc', () => {
     const b = role(48, 159);
     b.orderJump();
     for (let i = 0; i < 10 && b.isJump; i++) b.step();
-    expect([b.getBodyRect().y, b.velocity, b.isDrop]).toEqual([65, 0, true]);
+    expect(b.getBodyRect().y).toBe(65);
+    expect(b).toMatchObject({ velocity: 0, isDrop: true });
     b.step();
     expect(b.getBodyRect().y).toBe(66.5);
     const p = role(80, 159);
@@ -82,7 +84,8 @@ describe('jump arc', () => {
     b.isJump = true;
     b.getBodyRect().y = top;
     b.jumpson(-10);
-    expect([b.getBodyRect().y, b.isJump]).toEqual([y, false]);
+    expect(b.getBodyRect().y).toEqual(y);
+    expect(b.isJump).toBe(false);
   });
 });
 
@@ -107,7 +110,7 @@ describe('slope tilt', () => {
     b.touchGround = false;
     b.blevelmove();
     b.blevelmove();
-    expect([b.rotationAng, b.rotationAngAni]).toEqual([-43, -43]);
+    expect(b).toMatchObject({ rotationAng: -43, rotationAngAni: -43 });
   });
 
   it('flat ground gives no tilt', () => {
@@ -115,6 +118,6 @@ describe('slope tilt', () => {
     const b = role(48, 159);
     b.touchGround = true;
     b.blevelmove();
-    expect([b.rotationAng, b.dx, b.dy]).toEqual([0, 32, 0]);
+    expect(b).toMatchObject({ rotationAng: 0, dx: 32, dy: 0 });
   });
 });

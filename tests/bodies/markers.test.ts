@@ -8,6 +8,9 @@ import { TipArrow } from '../../src/game/role/TipArrow';
 import { beat, resetWorld } from '../support/bodyOnGrid';
 import { until, usePack } from '../support/loadedPack';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const layer1 = new Sprite();
 const view = new Rectangle(0, 0, 1000, 600);
@@ -42,13 +45,17 @@ describe('exit door', () => {
     door.setEndDoor(3000, 412);
     door.show(true);
     const mc = door.enddoor;
-    expect([layer1.getChildIndex(mc), layer1.getChildIndex(platform), mc.x, mc.y]).toEqual([0, 1, 3000, 412]);
-    expect([mc.clipName, mc.isPlaying, mc.interval, door.isShow]).toEqual(['door', true, 90, true]);
+    expect(layer1.getChildIndex(mc)).toBe(0);
+    expect(layer1.getChildIndex(platform)).toBe(1);
+    expect(mc).toMatchObject({ x: 3000, y: 412 });
+    expect(mc).toMatchObject({ clipName: 'door', isPlaying: true, interval: 90 });
+    expect(door.isShow).toBe(true);
     const play = vi.spyOn(mc, 'setPlay');
     door.show(true);
     expect(play).not.toHaveBeenCalled();
     door.show(false);
-    expect([mc.parent, mc.isPlaying, door.isShow]).toEqual([null, false, false]);
+    expect(mc).toMatchObject({ parent: null, isPlaying: false });
+    expect(door.isShow).toBe(false);
   });
 
   it('goes to the container given instead of layer 1', () => {
@@ -66,12 +73,8 @@ describe('direction arrow', () => {
     const arrow = TipArrow.getInstance();
     arrow.show(true, bar, 900);
     expect(sound.playbtn).toHaveBeenCalledTimes(1);
-    expect([bar.getChildIndex(arrow.arrow), arrow.arrow.clipName, arrow.arrow.isPlaying, arrow.arrow.interval]).toEqual([
-      1,
-      'tiparrow',
-      true,
-      30,
-    ]);
+    expect(bar.getChildIndex(arrow.arrow)).toBe(1);
+    expect(arrow.arrow).toMatchObject({ clipName: 'tiparrow', isPlaying: true, interval: 30 });
     arrow.show(true, bar, 900);
     expect(sound.playbtn).toHaveBeenCalledTimes(1);
     timer.advance(784);
@@ -84,7 +87,8 @@ describe('direction arrow', () => {
     expect(arrow.isShow).toBe(true);
     view.x = 401;
     beat();
-    expect([arrow.isShow, arrow.arrow.parent, arrow.arrow.isPlaying]).toEqual([false, null, false]);
+    expect(arrow.isShow).toBe(false);
+    expect(arrow.arrow).toMatchObject({ parent: null, isPlaying: false });
   });
 
   it('shown with the distance already passed hides in the next beat and still calls "gosound"', () => {

@@ -12,6 +12,9 @@ import type { RoleSkin } from '../../src/myvexa/common/skin/RoleSkin';
 import { beat, record, resetWorld } from '../support/bodyOnGrid';
 import { until, usePack } from '../support/loadedPack';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const LEGS = 'res/atlas/role/hero/100/';
 // Hero 0 turns into the helicopter (raised 50 px, body 90 px), hero 1 into a car with its own gun.
@@ -52,13 +55,21 @@ function legs(d: HeroDemo): RoleSkin {
 describe('hero preview build', () => {
   it('stands in human form at the stand point, hands nested with the gun, run-mode offset off', async () => {
     const d = await demo();
-    expect([GlobalAPI.roleY, d.isMount, d.getPt().x, d.getPt().y, legs(d).interval]).toEqual([0, false, 300, 400, 120]);
+    expect(GlobalAPI.roleY).toBe(0);
+    expect(d.isMount).toBe(false);
+    expect(d.getPt().x).toBe(300);
+    expect(d.getPt().y).toBe(400);
+    expect(legs(d).interval).toBe(120);
     expect(d.weaponmc.parent).toBe(d.weapond);
     expect(d.handr0?.parent).toBe(d.weaponmc);
     expect(d.handl0?.parent).toBe(d.weapond1);
     expect(d.getChildIndex(d.weapond as Sprite)).toBe(d.numChildren - 1);
     // Aim 15 degrees down: upper body frame 10; heights from the gun's hand point.
-    expect([Math.round(d.weapond?.rotation ?? 0), d.body?.index, d.body?.y, d.weapond?.y, d.weapond1?.y]).toEqual([15, 10, -25, -9, -9]);
+    expect(Math.round(d.weapond?.rotation ?? 0)).toBe(15);
+    expect(d.body?.index).toBe(10);
+    expect(d.body?.y).toBe(-25);
+    expect(d.weapond?.y).toBe(-9);
+    expect(d.weapond1?.y).toBe(-9);
   });
 
   it('choosing the shown hero changes nothing; another hero rebuilds one set, the old clips pooled', async () => {
@@ -66,10 +77,17 @@ describe('hero preview build', () => {
     const before = { hand: d.handr0, body: d.body, n: d.numChildren };
     const made = new Set([d.handr0, d.handl0, d.body]);
     d.choose(0);
-    expect([d.handr0, d.body, d.numChildren]).toEqual([before.hand, before.body, before.n]);
+    expect(d.handr0).toEqual(before.hand);
+    expect(d.body).toEqual(before.body);
+    expect(d.numChildren).toEqual(before.n);
     d.choose(1);
-    expect([d.numChildren, d.weaponmc.numChildren, d.weapond1?.numChildren, d.weapond?.numChildren]).toEqual([before.n, 1, 1, 1]);
-    expect([(d.handr0 as any).clipName, (d.handl0 as any).clipName, (d.body as any).clipName]).toEqual(['handr1', 'handl1', 'hero1']);
+    expect(d.numChildren).toEqual(before.n);
+    expect(d.weaponmc.numChildren).toBe(1);
+    expect(d.weapond1?.numChildren).toBe(1);
+    expect(d.weapond?.numChildren).toBe(1);
+    expect((d.handr0 as any).clipName).toBe('handr1');
+    expect((d.handl0 as any).clipName).toBe('handl1');
+    expect((d.body as any).clipName).toBe('hero1');
     // The old clips went back to the player's pool and were taken again: nothing new made.
     expect(new Set([d.handr0, d.handl0, d.body])).toEqual(made);
     expect(RoleAniEffect.getInstance().pools).toHaveLength(0);
@@ -78,7 +96,10 @@ describe('hero preview build', () => {
   it('a new gun pops in with its frame and moves the gun height', async () => {
     const d = await demo();
     d.updateWeaponPt(1);
-    expect([d.weaponid, d.weaponFrame, d.weaponmc.index, d.weapond?.scaleX, d.weapond?.y]).toEqual([1, 3, 3, 0.1, -15]);
+    expect(d).toMatchObject({ weaponid: 1, weaponFrame: 3 });
+    expect(d.weaponmc.index).toBe(3);
+    expect(d.weapond?.scaleX).toBe(0.1);
+    expect(d.weapond?.y).toBe(-15);
     timer.advance(200);
     expect(d.weapond?.scaleX).toBe(1);
   });
@@ -89,46 +110,34 @@ describe('hero preview transform', () => {
     const d = await demo();
     d.transformM();
     const l = legs(d);
-    expect([d.isTransform, d.isMount, d.weapond?.visible, d.body?.visible, l.wrapMode, l.index, l.interval]).toEqual([
-      true,
-      true,
-      false,
-      false,
-      0,
-      0,
-      30,
-    ]);
+    expect(d).toMatchObject({ isTransform: true, isMount: true });
+    expect(d.weapond?.visible).toBe(false);
+    expect(d.body?.visible).toBe(false);
+    expect(l).toMatchObject({ wrapMode: 0, index: 0, interval: 30 });
     expect(sounds).toEqual(['transformsound']);
     timer.advance(30 * l.count + 16);
-    expect([d.isTransform, d.isMount, d.mount?.parent, l.visible, d.weapond?.visible, d.body?.visible]).toEqual([
-      false,
-      true,
-      d,
-      false,
-      true,
-      false,
-    ]);
-    expect([d.getPt().y, d.body?.y, l.interval, sounds]).toEqual([350, 75, 120, ['transformsound', 'helicoptersound']]);
+    expect(d).toMatchObject({ isTransform: false, isMount: true });
+    expect(d.mount?.parent).toEqual(d);
+    expect(l.visible).toBe(false);
+    expect(d.weapond?.visible).toBe(true);
+    expect(d.body?.visible).toBe(false);
+    expect(d.getPt().y).toBe(350);
+    expect(d.body?.y).toBe(75);
+    expect(l.interval).toBe(120);
+    expect(sounds).toEqual(['transformsound', 'helicoptersound']);
 
     d.transformM();
-    expect([d.isTransform, d.isMount, d.mount?.parent, l.visible, l.wrapMode, l.index]).toEqual([
-      true,
-      false,
-      null,
-      true,
-      1,
-      l.count - 1,
-    ]);
-    expect([d.getPt().y, sounds[2]]).toEqual([400, 'transformbsound']);
+    expect(d).toMatchObject({ isTransform: true, isMount: false });
+    expect(d.mount?.parent).toBe(null);
+    expect(l).toMatchObject({ visible: true, wrapMode: 1 });
+    expect(l.index).toEqual(l.count - 1);
+    expect(d.getPt().y).toBe(400);
+    expect(sounds[2]).toBe('transformbsound');
     timer.advance(30 * l.count + 16);
-    expect([d.isTransform, l.wrapMode, l.isPlaying, l.clipName, d.body?.visible, d.handr0?.visible]).toEqual([
-      false,
-      0,
-      true,
-      'S_R_',
-      true,
-      true,
-    ]);
+    expect(d.isTransform).toBe(false);
+    expect(l).toMatchObject({ wrapMode: 0, isPlaying: true, clipName: 'S_R_' });
+    expect(d.body?.visible).toBe(true);
+    expect(d.handr0?.visible).toBe(true);
     expect(sounds).toHaveLength(3);
   });
 
@@ -138,9 +147,12 @@ describe('hero preview transform', () => {
   ])('hero %d in vehicle form shows the hand gun: %s', async (hero, gun) => {
     const d = await demo(hero);
     d.setMount(true, true);
-    expect([d.isMount, d.isTransform, d.weaponmc.visible]).toEqual([true, false, gun]);
+    expect(d).toMatchObject({ isMount: true, isTransform: false });
+    expect(d.weaponmc.visible).toEqual(gun);
     d.setMountIdx(0);
-    expect([d.isMount, d.weaponmc.visible, d.mount?.parent]).toEqual([false, true, null]);
+    expect(d.isMount).toBe(false);
+    expect(d.weaponmc.visible).toBe(true);
+    expect(d.mount?.parent).toBe(null);
   });
 
   it('showRole faces right and re-applies the same status', async () => {
@@ -173,12 +185,17 @@ describe('civilian preview', () => {
     const n = new NpcDemo();
     n.setPt(120, 330);
     n.show(new Sprite(), 0);
-    expect([n.bodygay, n.roleVO, n.getPt().x, n.getPt().y, n._dir, GlobalAPI.roleY]).toEqual([22, civilians[0], 120, 330, 5, 0]);
+    expect(n).toMatchObject({ bodygay: 22, _dir: 5 });
+    expect(n.roleVO).toEqual(civilians[0]);
+    expect(n.getPt().x).toBe(120);
+    expect(n.getPt().y).toBe(330);
+    expect(GlobalAPI.roleY).toBe(0);
     const data = vi.spyOn(n, 'setData');
     n.choose(0);
     expect(data).not.toHaveBeenCalled();
     n.choose(1);
-    expect([n.roleVO, data.mock.calls.length]).toEqual([civilians[1], 1]);
+    expect(n.roleVO).toEqual(civilians[1]);
+    expect(data.mock.calls.length).toBe(1);
 
     n.pause();
     n.move(500, 330);

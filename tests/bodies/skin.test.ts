@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/Animation';
 import { loader } from '../../src/engine/Loader';
 import { Sprite } from '../../src/engine/Sprite';
-import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SkinAct } from '../../src/game/Body/SkinAct';
 import { RoleSkin } from '../../src/myvexa/common/skin/RoleSkin';
 import { record, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { until } from '../support/loadedPack';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const HERO = 'res/atlas/role/hero/100/';
 
@@ -39,12 +42,10 @@ describe('aim pose', () => {
     const b = armed();
     const stop = vi.spyOn(b.body as Animation, 'gotoAndStop');
     b.setBody(angle);
-    expect([b._bodydir, stop.mock.calls[0][0], b.weapondPt.x, Math.round(b.weapond?.rotation ?? -1)]).toEqual([
-      dir,
-      frame,
-      dir === 1 ? 4 : -4,
-      angle,
-    ]);
+    expect(b._bodydir).toEqual(dir);
+    expect(stop.mock.calls[0][0]).toEqual(frame);
+    expect(b.weapondPt.x).toEqual(dir === 1 ? 4 : -4);
+    expect(Math.round(b.weapond?.rotation ?? -1)).toEqual(angle);
   });
 });
 
@@ -52,7 +53,8 @@ describe('skins', () => {
   it('setData faces the record way even when the placing move went right', () => {
     const b = new SkinAct();
     b.setData(record(5, { dir: -1, startX: 300, startY: 100 }));
-    expect([b._dir, b.getPt().x]).toEqual([1, 300]);
+    expect(b._dir).toBe(1);
+    expect(b.getPt().x).toBe(300);
   });
 
   it('the same status and facing twice applies nothing again; dispose hands the skin back unrotated', () => {
@@ -68,7 +70,8 @@ describe('skins', () => {
     skin.rotation = 30;
     b.dispose();
     expect(disposeRoleSkin).toHaveBeenCalledWith(skin);
-    expect([skin.rotation, skin.parent, b.role]).toEqual([0, null, null]);
+    expect(skin).toMatchObject({ rotation: 0, parent: null });
+    expect(b.role).toBe(null);
   });
 
   it('a body moved while transforming, or not moved, keeps its animation', () => {
@@ -88,9 +91,11 @@ describe('skins', () => {
   it('an empty mount url drops the mount skin', () => {
     const b = new SkinAct();
     b.setMountSkin('res/atlas/role/mount/100/');
-    expect([b.isMount, b.mount?.parent]).toEqual([true, b]);
+    expect(b.isMount).toBe(true);
+    expect(b.mount?.parent).toEqual(b);
     b.setMountSkin('');
-    expect([b.isMount, b.mount?.parent]).toEqual([false, null]);
+    expect(b.isMount).toBe(false);
+    expect(b.mount?.parent).toBe(null);
   });
 
   it('a loaded legs skin sizes the body from its frame, feet kept, and becomes the hurt target', async () => {
@@ -99,16 +104,16 @@ describe('skins', () => {
     const b = new SkinAct();
     b.setData(record(5, { imgurl: HERO, startX: 200, startY: 300 }));
     const skin = b.role as RoleSkin;
-    for (let i = 0; i < 200 && !b.hurtBody; i++) {
-      await new Promise((r) => setTimeout(r, 10));
-      timer.tick(16);
-    }
+    await until(() => !!b.hurtBody);
     const bounds = skin.getLocalBounds();
     expect(bounds.width).toBeGreaterThan(0);
     const h = bounds.height - b.bodygay;
     expect(b.bodyRect.height).toBe(h);
-    expect([b.killRect.width, b.killRect.height]).toEqual([bounds.width, h]);
+    expect(b.killRect.width).toEqual(bounds.width);
+    expect(b.killRect.height).toEqual(h);
     const r = b.getBodyRect();
-    expect([r.x, r.y + r.height, b.hurtBody]).toEqual([200, 300, skin]);
+    expect(r.x).toBe(200);
+    expect(r.y + r.height).toBe(300);
+    expect(b.hurtBody).toEqual(skin);
   });
 });

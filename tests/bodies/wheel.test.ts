@@ -5,6 +5,9 @@ import { Wheel } from '../../src/game/Body/Wheel';
 import { asciiMap } from '../support/asciiMap';
 import { camera, feet, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeEach(() => resetWorld());
 
@@ -40,7 +43,8 @@ describe('wheels', () => {
     asciiMap(ground(`${'.'.repeat(20)}#...`, '#'.repeat(24)));
     const { w0, w1 } = car(500, 550);
     drive(w0, w1, 6, 30);
-    expect([w0.getBodyRect().x, w1.getBodyRect().x]).toEqual([589, 639]);
+    expect(w0.getBodyRect().x).toBe(589);
+    expect(w1.getBodyRect().x).toBe(639);
   });
 
   it('at the view edge with clear ground behind, the front wheel stays and the rear comes to 50 px', () => {
@@ -48,7 +52,8 @@ describe('wheels', () => {
     camera(new Rectangle(0, 0, 1067, 600), new Rectangle(0, 0, 3200, 640));
     const { w0, w1 } = car(980, 1040);
     w1.move(1046, 319);
-    expect([w1.getBodyRect().x, w0.getBodyRect().x]).toEqual([1040, 990]);
+    expect(w1.getBodyRect().x).toBe(1040);
+    expect(w0.getBodyRect().x).toBe(990);
   });
 
   it('the map-edge clamp keeps the record speed plus 16 px, pulling the partner', () => {
@@ -57,7 +62,8 @@ describe('wheels', () => {
     const { w0, w1 } = car(1200, 1250);
     w1.noCheck = true;
     w1.move(1275, 319);
-    expect([w1.getBodyRect().x, w0.getBodyRect().x]).toEqual([1263, 1213]);
+    expect(w1.getBodyRect().x).toBe(1263);
+    expect(w0.getBodyRect().x).toBe(1213);
   });
 
   it('a wheel on a conveyor is carried 1 px a beat', () => {
@@ -106,6 +112,9 @@ describe('wheels', () => {
     const w = new Wheel();
     w.play(null);
     w.pause(true);
-    expect([w.getPt().x, w.getPt().y, w.noCheck, w.getPause()]).toEqual([214, -50, true, true]);
+    expect(w.getPt().x).toBe(214);
+    expect(w.getPt().y).toBe(-50);
+    expect(w.noCheck).toBe(true);
+    expect(w.getPause()).toBe(true);
   });
 });

@@ -16,7 +16,9 @@ describe('builds', () => {
       wechat: ['__LAYER_WX__', '__LAYER_MINIGAME__'],
       bytedance: ['__LAYER_TT__', '__LAYER_MINIGAME__'],
     });
-    expect([defines(BUILDS.wechat).__MINIGAME_HOST__, defines(BUILDS.bytedance).__MINIGAME_HOST__, defines(BUILDS.production).__MINIGAME_HOST__]).toEqual(['300', '200', '0']);
+    expect(defines(BUILDS.wechat).__MINIGAME_HOST__).toBe('300');
+    expect(defines(BUILDS.bytedance).__MINIGAME_HOST__).toBe('200');
+    expect(defines(BUILDS.production).__MINIGAME_HOST__).toBe('0');
   });
 
   it.each([

@@ -14,6 +14,9 @@ import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { asciiMap } from '../support/asciiMap';
 import { beat, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const FLOOR = 480;
 let layers: Sprite[];
@@ -83,11 +86,14 @@ describe('setData', () => {
   it('walks at 2 px in its record direction, knows its exit rectangle, registers with the collision pass and stands 1 px left', () => {
     const npc = civilian(212, FLOOR, -1);
     const rec = npc.baseRoleData;
-    expect([npc.startSpeed, npc.speed, rec.speed, npc.ex]).toEqual([2, 2, 2, -2]);
+    expect(npc).toMatchObject({ startSpeed: 2, speed: 2, ex: -2 });
+    expect(rec.speed).toBe(2);
     expect(npc.endRt).toEqual(new Rectangle(2985, 465, 30, 10));
-    expect([npc.shootGroundpt?.x, npc.shootGroundpt?.y]).toEqual([3000, 470]);
+    expect(npc.shootGroundpt?.x).toBe(3000);
+    expect(npc.shootGroundpt?.y).toBe(470);
     expect(hitMgr.setNpc).toHaveBeenCalledWith(npc);
-    expect([npc.x, npc.y, npc.checkHit, npc.isPass, npc.heroid, npc.scaleX]).toEqual([212, FLOOR, true, false, -1, 0.7]);
+    expect(npc).toMatchObject({ x: 212, checkHit: true, isPass: false, heroid: -1, scaleX: 0.7 });
+    expect(npc.y).toEqual(FLOOR);
   });
 });
 
@@ -159,7 +165,7 @@ describe('markers', () => {
     Object.assign(npc, { _think: 30, _hurt: 10, ex: 0 });
     hero(100, 200);
     npc.ai();
-    expect([npc.spt, npc.ex]).toEqual([null, -2]);
+    expect(npc).toMatchObject({ spt: null, ex: -2 });
   });
 });
 
@@ -168,11 +174,12 @@ describe('hurt', () => {
     const npc = grounded(civilian());
     const say = vi.spyOn(npc, 'showTxt');
     expect(npc.hurt(4)).toBe(0);
-    expect([npc.isJump, npc.velocity, npc.ex, npc.go, npc.baseRoleData.hp]).toEqual([true, -10, 2, 0, 96]);
+    expect(npc).toMatchObject({ isJump: true, velocity: -10, ex: 2, go: 0 });
+    expect(npc.baseRoleData.hp).toBe(96);
     expect(sound.playSound).toHaveBeenCalledWith('hurtsound');
     npc.touchGround = true;
     npc.hurt(5);
-    expect([npc.go, npc.ex]).toEqual([30, 0]);
+    expect(npc).toMatchObject({ go: 30, ex: 0 });
     expect(say).toHaveBeenCalledWith(100);
   });
 
@@ -185,13 +192,16 @@ describe('hurt', () => {
     npc.step();
     expect(npc.go).toBe(29);
     npc.hurt(5);
-    expect([npc.go, say.mock.calls.length]).toEqual([30, 2]);
+    expect(npc.go).toBe(30);
+    expect(say.mock.calls.length).toBe(2);
   });
 
   it('is absorbed whole while the shield is up', () => {
     const npc = grounded(civilian());
     npc.addProp(9);
-    expect([npc.hurt(50), npc.baseRoleData.hp, npc.go, npc.hurtStep]).toEqual([0, 100, 0, 101]);
+    expect(npc.hurt(50)).toBe(0);
+    expect(npc.baseRoleData.hp).toBe(100);
+    expect(npc).toMatchObject({ go: 0, hurtStep: 101 });
   });
 
   it('in a hazard cell it loses 1 hp every 11 beats', () => {
@@ -221,9 +231,13 @@ describe('death', () => {
     npc.die(0);
     expect(sound.playSound.mock.calls.filter((c) => c[0] === 'failsound')).toHaveLength(1);
     expect(tip).toHaveBeenCalledWith('护送失败，不能获得额外奖励');
-    expect([npc.getDie(), npc.getPause(), GlobalAPI.hasNpc]).toEqual([true, true, true]);
+    expect(npc.getDie()).toBe(true);
+    expect(npc.getPause()).toBe(true);
+    expect(GlobalAPI.hasNpc).toBe(true);
     beat(120);
-    expect([GlobalAPI.hasNpc, npc.parent, vi.mocked(GlobalAPI.levelMgr.failLevel).mock.calls.length]).toEqual([false, null, 0]);
+    expect(GlobalAPI.hasNpc).toBe(false);
+    expect(npc.parent).toBe(null);
+    expect(vi.mocked(GlobalAPI.levelMgr.failLevel).mock.calls.length).toBe(0);
   });
 
   it('fallen into a pit, it dies once past the pit line instead of falling for ever', () => {
@@ -279,17 +293,23 @@ describe('death', () => {
     const npc = kill(2, { hasAD: false });
     beat(5);
     npc.revive();
-    expect([npc.x, npc.y]).toEqual([212, FLOOR]);
+    expect(npc.x).toBe(212);
+    expect(npc.y).toEqual(FLOOR);
     beat(120);
     expect(GlobalAPI.levelMgr.failLevel).not.toHaveBeenCalled();
-    expect([npc.getDie(), npc.baseRoleData.hp, npc.prop_defend, GlobalAPI.hasNpc, npc.parent]).toEqual([false, 100, true, true, layers[2]]);
+    expect(npc.getDie()).toBe(false);
+    expect(npc.baseRoleData.hp).toBe(100);
+    expect(npc.prop_defend).toBe(true);
+    expect(GlobalAPI.hasNpc).toBe(true);
+    expect(npc.parent).toEqual(layers[2]);
   });
 
   it('a dead civilian takes no heal; a heal at full health restarts the hurt count', () => {
     const npc = grounded(civilian());
     npc.baseRoleData.hp = 20;
     npc.addProp(105);
-    expect([npc.baseRoleData.hp, npc.hurtStep]).toEqual([70, 0]);
+    expect(npc.baseRoleData.hp).toBe(70);
+    expect(npc.hurtStep).toBe(0);
     npc.addProp(105);
     expect(npc.baseRoleData.hp).toBe(100);
     npc.hurt(100);
@@ -303,9 +323,12 @@ describe('vehicle and exit', () => {
     const npc = civilian();
     npc.play(layers[2]);
     npc.setInCar(true, 7);
-    expect([npc.parent, npc.getPause(), npc.checkHit, npc.heroid, npc.ex]).toEqual([null, true, false, 7, 0]);
+    expect(npc).toMatchObject({ parent: null, checkHit: false, heroid: 7, ex: 0 });
+    expect(npc.getPause()).toBe(true);
     npc.setInCar(false, -1, 600, FLOOR);
-    expect([npc.parent, npc.getPause(), npc.checkHit, npc.heroid, npc.x, npc.scaleX, npc.isJump]).toEqual([layers[2], false, true, -1, 600, 0.1, true]);
+    expect(npc.parent).toEqual(layers[2]);
+    expect(npc.getPause()).toBe(false);
+    expect(npc).toMatchObject({ checkHit: true, heroid: -1, x: 600, scaleX: 0.1, isJump: true });
     timer.advance(800);
     expect(npc.scaleX).toBeCloseTo(0.7);
   });
@@ -315,8 +338,9 @@ describe('vehicle and exit', () => {
     const npc = grounded(civilian(212));
     npc.play(layers[2]);
     npc.ai();
-    expect([npc.isPass, npc.checkHit]).toEqual([true, false]);
+    expect(npc).toMatchObject({ isPass: true, checkHit: false });
     npc.ai();
-    expect([npc.parent, npc.getPause()]).toEqual([null, true]);
+    expect(npc.parent).toBe(null);
+    expect(npc.getPause()).toBe(true);
   });
 });

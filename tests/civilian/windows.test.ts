@@ -16,6 +16,9 @@ import { NpcViewUI } from '../../src/ui/npcview/NpcViewUI';
 import { skinsOf } from '../support/packAtlases';
 import type { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { type inLevel as InLevel, click, dimOn, inLevel, loadDialogArt } from '../support/levelDialogs';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof InLevel>;
 let video: Handler | null;
@@ -46,7 +49,10 @@ describe('civilian choice', () => {
   it('is one window; made with cell 0 selected and its buff in the record', () => {
     const v = view();
     expect(new NpcChooseView()).toBe(v);
-    expect([v.adicon.visible, v.gemicon.visible, v.numtxt.visible, v.list.selectedIndex]).toEqual([true, false, false, 0]);
+    expect(v.adicon.visible).toBe(true);
+    expect(v.gemicon.visible).toBe(false);
+    expect(v.numtxt.visible).toBe(false);
+    expect(v.list.selectedIndex).toBe(0);
   });
 
   it('its cells are 213 x 100 boxes: the civilian box, and the frame on the selected cell only', () => {
@@ -54,7 +60,9 @@ describe('civilian choice', () => {
     v.setSelected(1);
     const cells = v.list.cells as NpcItem[];
     expect(cells[0]).toBeInstanceOf(Box);
-    expect([cells[0].width, cells[0].height, cells[0].bg.skin, cells[0].bg.width, cells[0].selectimg.skin]).toEqual([213, 100, 'othericon/mybox.png', 200, 'comp/boxa.png']);
+    expect(cells[0]).toMatchObject({ width: 213, height: 100 });
+    expect(cells[0].bg).toMatchObject({ skin: 'othericon/mybox.png', width: 200 });
+    expect(cells[0].selectimg.skin).toBe('comp/boxa.png');
     expect(cells.slice(0, 3).map((c) => c.selectimg.visible)).toEqual([false, true, false]);
     v.setSelected(0);
   });
@@ -63,17 +71,17 @@ describe('civilian choice', () => {
     const v = view();
     const pause = vi.spyOn(GlobalAPI, 'pause');
     v.show(true, null);
-    expect([dimOn(w.root), v.parent, pause.mock.calls[0]]).toEqual([true, w.root, [true]]);
-    expect([v.okbtn.label, v.cannelbtn.label, v.skillname.text]).toEqual([
-      StringInfo.getString('护送前行'),
-      StringInfo.getString('取消'),
-      `${StringInfo.getString('增益')}：`,
-    ]);
+    expect(dimOn(w.root)).toBe(true);
+    expect(v.parent).toEqual(w.root);
+    expect(pause.mock.calls[0]).toEqual([true]);
+    expect(v.okbtn.label).toEqual(StringInfo.getString('护送前行'));
+    expect(v.cannelbtn.label).toEqual(StringInfo.getString('取消'));
+    expect(v.skillname.text).toBe(`${StringInfo.getString('增益')}：`);
     v.setSelected(2);
-    expect([GlobalAPI.npcbuffVO.id, GlobalAPI.npcbuffVO.miss, GlobalAPI.npcbuffVO.magnet]).toEqual([2, 15, false]);
+    expect(GlobalAPI.npcbuffVO).toMatchObject({ id: 2, miss: 15, magnet: false });
     expect(v.bufftxt.text).not.toBe('');
     v.setSelected(0);
-    expect([GlobalAPI.npcbuffVO.id, GlobalAPI.npcbuffVO.miss, GlobalAPI.npcbuffVO.magnet]).toEqual([0, 0, true]);
+    expect(GlobalAPI.npcbuffVO).toMatchObject({ id: 0, miss: 0, magnet: true });
     v.onCancel();
   });
 
@@ -85,10 +93,14 @@ describe('civilian choice', () => {
     v.onOk();
     expect(ad).toHaveBeenCalledWith('', expect.anything());
     video?.runWith(30);
-    expect([v.parent, next.mock.calls.length]).toEqual([w.root, 0]);
+    expect(v.parent).toEqual(w.root);
+    expect(next.mock.calls.length).toBe(0);
     v.onOk();
     video?.runWith(10001);
-    expect([v.parent, dimOn(w.root), next.mock.calls.length, GlobalAPI.npcbuffVO.id]).toEqual([null, false, 1, 3]);
+    expect(v.parent).toBe(null);
+    expect(dimOn(w.root)).toBe(false);
+    expect(next.mock.calls.length).toBe(1);
+    expect(GlobalAPI.npcbuffVO.id).toBe(3);
     expect(award).toHaveBeenCalledWith(7);
     v.show(false);
     expect(next).toHaveBeenCalledTimes(1);
@@ -102,7 +114,9 @@ describe('civilian choice', () => {
     v.show(true, Handler.create(null, next));
     expect(GlobalAPI.npcbuffVO.id).toBe(1);
     click(v.cannelbtn);
-    expect([GlobalAPI.npcbuffVO.id, GlobalAPI.npcbuffVO.addgold, v.parent, next.mock.calls.length]).toEqual([-1, 0, null, 1]);
+    expect(GlobalAPI.npcbuffVO).toMatchObject({ id: -1, addgold: 0 });
+    expect(v.parent).toBe(null);
+    expect(next.mock.calls.length).toBe(1);
   });
 });
 
@@ -122,14 +136,21 @@ describe('escort mission window', () => {
     const m = slot(1);
     v.setlevel(2, 1);
     const str = w.npcinfo.getStr(m.leveltype, m.npcid);
-    expect([v.parent, v.tiletxt.text, v.txt.text, v.tasktxt.text]).toEqual([w.root, `${str.title}(LV${m.lev})`, str.info, str.task]);
-    expect([v.getTitle(), GlobalAPI.npcbuffVO.id, v.timetxt.text, v.adicon.visible]).toEqual([v.tiletxt.text, m.npcid, '', false]);
+    expect(v.parent).toEqual(w.root);
+    expect(v.tiletxt.text).toBe(`${str.title}(LV${m.lev})`);
+    expect(v.txt.text).toEqual(str.info);
+    expect(v.tasktxt.text).toEqual(str.task);
+    expect(v.getTitle()).toEqual(v.tiletxt.text);
+    expect(GlobalAPI.npcbuffVO.id).toEqual(m.npcid);
+    expect(v.timetxt.text).toBe('');
+    expect(v.adicon.visible).toBe(false);
     v.onOk();
     expect(ad).not.toHaveBeenCalled();
     expect(hub).toHaveBeenCalledWith(false);
     expect(help).toHaveBeenCalledWith(m.leveltype);
     expect(GlobalAPI.levelMgr.setlevel).toHaveBeenCalledWith(2, m.map, m.lev, 0);
-    expect([GlobalAPI.tryweaponNowuse, v.parent]).toEqual([true, null]);
+    expect(GlobalAPI.tryweaponNowuse).toBe(true);
+    expect(v.parent).toBe(null);
   });
 
   it('a passed mission gets a new type that waits 20 minutes; a video skips the wait and starts it', () => {
@@ -143,7 +164,9 @@ describe('escort mission window', () => {
     v.passlevel();
     expect(others).not.toContain(slot(0).leveltype);
     v.setlevel(2, 0);
-    expect([v.timetxt.text, v.adicon.visible, v.okbtn.labelAlign]).toEqual(['20 : 00', true, 'left']);
+    expect(v.timetxt.text).toBe('20 : 00');
+    expect(v.adicon.visible).toBe(true);
+    expect(v.okbtn.labelAlign).toBe('left');
     clock.mockReturnValue(now + 1500);
     timer.advance(1000);
     expect(v.timetxt.text).toBe('19 : 58');
@@ -153,19 +176,22 @@ describe('escort mission window', () => {
     expect(slot(0).time).toBe(0);
     expect(GlobalAPI.levelMgr.setlevel).toHaveBeenCalledTimes(1);
     expect(award).toHaveBeenCalledWith(6);
-    expect([v.parent, v.timetxt.text]).toEqual([null, '']);
+    expect(v.parent).toBe(null);
+    expect(v.timetxt.text).toBe('');
   });
 
   it('in the last second the time shows empty while ESCORT still asks for the video; without ads nothing happens', () => {
     const v = view();
     slot(2).time = Date.now() + 500;
     v.setlevel(2, 2);
-    expect([v.timetxt.text, v.adicon.visible]).toEqual(['', false]);
+    expect(v.timetxt.text).toBe('');
+    expect(v.adicon.visible).toBe(false);
     v.onOk();
     expect(ad).toHaveBeenCalledTimes(1);
     GlobalAPI.hasAD = false;
     v.onOk();
-    expect([ad.mock.calls.length, vi.mocked(GlobalAPI.levelMgr.setlevel).mock.calls.length]).toEqual([1, 0]);
+    expect(ad.mock.calls.length).toBe(1);
+    expect(vi.mocked(GlobalAPI.levelMgr.setlevel).mock.calls.length).toBe(0);
     v.show(false);
   });
 
@@ -176,6 +202,9 @@ describe('escort mission window', () => {
     const step = vi.spyOn(v, 'timeM');
     v.closem();
     timer.advance(3000);
-    expect([GlobalAPI.npcbuffVO.id, v.parent, step.mock.calls.length, dimOn(w.root)]).toEqual([-1, null, 0, false]);
+    expect(GlobalAPI.npcbuffVO.id).toBe(-1);
+    expect(v.parent).toBe(null);
+    expect(step.mock.calls.length).toBe(0);
+    expect(dimOn(w.root)).toBe(false);
   });
 });

@@ -11,6 +11,9 @@ import { BoxData } from '../../src/modal/BoxData';
 import { MapData } from '../../src/modal/MapData';
 import { beats, freshWorld } from '../support/fakeCamera';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let sounds: string[];
 let drops: unknown[][];

@@ -4,6 +4,9 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SoundMgr } from '../../src/game/manager/SoundMgr';
 import { MapData } from '../../src/modal/MapData';
 import { actor, combatWorld, hero } from './combatWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof combatWorld>;
 beforeEach(() => {
@@ -39,7 +42,9 @@ describe('experience by kill credit', () => {
     kill(a, 1, -1);
     expect(a.die).toHaveBeenCalledWith(-1);
     expect(h.addExp).not.toHaveBeenCalled();
-    expect([GlobalAPI.achieveVO.killenemy, GlobalAPI.levVO.killEnemys, GlobalAPI.taskVO.killZombie]).toEqual([1, 0, 0]);
+    expect(GlobalAPI.achieveVO.killenemy).toBe(1);
+    expect(GlobalAPI.levVO.killEnemys).toBe(0);
+    expect(GlobalAPI.taskVO.killZombie).toBe(0);
     expect(w.bar.combotip.kill).not.toHaveBeenCalled();
     expect(w.drops).toHaveLength(0);
   });
@@ -49,7 +54,9 @@ describe('experience by kill credit', () => {
     kill(a);
     expect(w.reg.getEnemys()[a.baseRoleData.id]).toBeUndefined();
     expect(a.dispose).not.toHaveBeenCalled();
-    expect([GlobalAPI.levVO.killEnemys, GlobalAPI.taskVO.killZombie, GlobalAPI.rankVO.killZombie]).toEqual([1, 1, 1]);
+    expect(GlobalAPI.levVO.killEnemys).toBe(1);
+    expect(GlobalAPI.taskVO.killZombie).toBe(1);
+    expect(GlobalAPI.rankVO.killZombie).toBe(1);
     expect(w.bar.combotip.kill).toHaveBeenCalledTimes(1);
   });
 });
@@ -61,16 +68,20 @@ describe('bosses', () => {
     MapData.levelLev = 2;
     w.reg.hasBossNum = 1;
     kill(actor({ basehp: 30000, isBoss: true }));
-    expect([w.reg.hasBossNum, MapData.monsterLen]).toEqual([0, 0]);
+    expect(w.reg.hasBossNum).toBe(0);
+    expect(MapData.monsterLen).toBe(0);
     expect(w.sounds).toContain('music bg3');
-    expect([GlobalAPI.taskVO.bossOne, GlobalAPI.achieveVO.killboss, GlobalAPI.levVO.killboss, GlobalAPI.levVO.levelgem]).toEqual([1, 1, 1, 6]);
+    expect(GlobalAPI.taskVO.bossOne).toBe(1);
+    expect(GlobalAPI.achieveVO.killboss).toBe(1);
+    expect(GlobalAPI.levVO).toMatchObject({ killboss: 1, levelgem: 6 });
   });
 
   it('an unmarked boss-class enemy only adds to the level boss count and gems', () => {
     MapData.monsterLen = 4;
     kill(actor({ basehp: 30000 }));
     expect(MapData.monsterLen).toBe(4);
-    expect([GlobalAPI.taskVO.bossOne, GlobalAPI.levVO.killboss, GlobalAPI.levVO.levelgem]).toEqual([0, 1, 3]);
+    expect(GlobalAPI.taskVO.bossOne).toBe(0);
+    expect(GlobalAPI.levVO).toMatchObject({ killboss: 1, levelgem: 3 });
   });
 
   it('in boss war a boss kill lowers the live count and shows the bosses announced', () => {
@@ -104,7 +115,8 @@ describe('drops', () => {
     expect(guns).toEqual([10, 48, 96]);
     w.drops.length = 0;
     killAt(10);
-    expect([w.drops[0].x, w.drops[0].y]).toEqual([320, 479 - 50]);
+    expect(w.drops[0].x).toBe(320);
+    expect(w.drops[0].y).toEqual(479 - 50);
   });
 
   it('ammunition at the 40th kill with fewer than 5 stars, and never in survival', () => {
@@ -138,7 +150,8 @@ describe('drops', () => {
     const d = w.drops[0];
     expect(d.vo.gold).toBe(gold);
     expect(d.scale[0]).toEqual([scale, scale]);
-    expect([d.x, d.y, Math.abs(d.dir)]).toEqual([320, 474, 1]);
+    expect(d).toMatchObject({ x: 320, y: 474 });
+    expect(Math.abs(d.dir)).toBe(1);
   });
 
   it('with the coin bag empty, a prop comes from the prop bag one time in two', () => {

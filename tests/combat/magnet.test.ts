@@ -3,6 +3,9 @@ import { Point } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import type { Enemy115 } from '../../src/game/role/ai/Enemy115';
 import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof actorWorld>;
 beforeEach(() => {

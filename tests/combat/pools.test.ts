@@ -12,6 +12,9 @@ import { Enemy406 } from '../../src/game/role/ai/Enemy406';
 import { Enemy407 } from '../../src/game/role/ai/Enemy407';
 import { Enemy413 } from '../../src/game/role/ai/Enemy413';
 import { RoleSkin } from '../../src/myvexa/common/skin/RoleSkin';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let pool: PoolMgr;
 

@@ -5,6 +5,9 @@ import type { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { BoxData } from '../../src/modal/BoxData';
 import { MapData } from '../../src/modal/MapData';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let made: EnemyRoleVO[];
 let pm: PropMgr;

@@ -63,7 +63,7 @@ describe('ray hits', () => {
     const near = actor({ def: 10 }, new Rectangle(300, 430, 40, 50));
     const far = actor({}, new Rectangle(400, 430, 40, 50));
     const end = w.hit.hitboltpt(ray(100, 460, 0), 50, false, 1, wm);
-    expect([end.x, end.y]).toEqual([300, 460]);
+    expect(end).toMatchObject({ x: 300, y: 460 });
     expect(near.hurt).not.toHaveBeenCalled();
     expect(far.hurt).not.toHaveBeenCalled();
     expect(w.sounds).toContain('bullthit2');
@@ -100,7 +100,7 @@ describe('ray hits', () => {
     // On to the next solid cell, the undrawn blocks at column 24.
     expect(high.x).toBe(770);
     const low = w.hit.hitboltpt(ray(100, 470, 0), 10, true, 0, wm);
-    expect([low.x, low.y]).toEqual([650, 470]);
+    expect(low).toMatchObject({ x: 650, y: 470 });
     expect(sparks.mock.calls.at(-1)?.[8]).toBe(-180);
   });
 

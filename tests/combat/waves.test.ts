@@ -7,6 +7,9 @@ import { FoodVO } from '../../src/game/modal/data/FoodVO';
 import { TipArrow } from '../../src/game/role/TipArrow';
 import { MapData } from '../../src/modal/MapData';
 import { actor, combatWorld } from './combatWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const type = (ai: number, hp: number, hurt = 1) => ({ ai, thing: 0, hp, gold: 0, skin: 1, rw: 0, rh: 0, dir: 1, speed: 0, score: 0, hurt });
 
@@ -57,7 +60,8 @@ describe('arena opening', () => {
     const second = trigger(30, 14);
     am.foods[second.sign] = second;
     expect(am.getMonstersWid(first)).toBe(640);
-    expect([am.monsterfoods[second.sign], am.foods[second.sign]]).toEqual([undefined, undefined]);
+    expect(am.monsterfoods[second.sign]).toBe(undefined);
+    expect(am.foods[second.sign]).toBe(undefined);
 
     w.cam.viewRect.width = 1067;
     const a = trigger(10, 5);
@@ -77,10 +81,13 @@ describe('arena opening', () => {
     w.reg.hasBossNum = 2;
     am.openArena(t);
     const lim = w.cam.maxRect;
-    expect([lim.x, lim.width]).toEqual([330, 1067]);
+    expect(lim).toMatchObject({ x: 330, width: 1067 });
     expect(w.reg.showvrt).toBe(lim);
-    expect([w.reg.monsternum, w.reg.hasBossNum, w.reg.ee, w.reg.startY]).toEqual([0, 0, 0, 448]);
-    expect([MapData.monsterLen, MapData.monsterLens, MapData.monsterNum, MapData.monsterslen]).toEqual([6, 6, 6, 2]);
+    expect(w.reg).toMatchObject({ monsternum: 0, hasBossNum: 0, ee: 0, startY: 448 });
+    expect(MapData.monsterLen).toBe(6);
+    expect(MapData.monsterLens).toBe(6);
+    expect(MapData.monsterNum).toBe(6);
+    expect(MapData.monsterslen).toBe(2);
     expect(GlobalAPI.scrollMap.fillRectOnce).toHaveBeenCalledWith(w.layers[0], lim);
     expect(w.bar.startWave).toHaveBeenCalledWith(true);
     expect(am._jdpt).toBe(false);
@@ -117,7 +124,8 @@ describe('the wave step', () => {
       step(121);
       waves++;
     }
-    expect([waves, spawned.length]).toEqual([5, 30]);
+    expect(waves).toBe(5);
+    expect(spawned.length).toBe(30);
     expect(spawned.every((vo) => vo.config === false)).toBe(true);
     // Waves spent: the arena ends once no harmful combatant is left in it, placed ones included;
     // one outside its span (a crate on a roof past the edge, a flyer) never holds it.
@@ -130,7 +138,8 @@ describe('the wave step', () => {
     w.reg.removeEnemy(placed.baseRoleData.id);
     step();
     expect(w.reg.showvrt).toBeNull();
-    expect([w.cam.maxRect.x, w.cam.maxRect.width, MapData.monsterslen]).toEqual([10, 3190, 0]);
+    expect(w.cam.maxRect).toMatchObject({ x: 10, width: 3190 });
+    expect(MapData.monsterslen).toBe(0);
     expect(tip).toHaveBeenCalledWith(true, null, 330 + 1067);
     expect(w.bar.startWave).toHaveBeenLastCalledWith(false);
   });
@@ -145,7 +154,8 @@ describe('the wave step', () => {
     w.reg.hasBossNum = 1;
     step();
     expect(w.bar.setWaveNum).toHaveBeenLastCalledWith(1, 1);
-    expect([MapData.monsterLen, w.reg.addtime, w.reg.ee]).toEqual([0, 60, 20]);
+    expect(MapData.monsterLen).toBe(0);
+    expect(w.reg).toMatchObject({ addtime: 60, ee: 20 });
     step(60 + 20);
     expect(spawned).toHaveLength(2);
   });
@@ -188,11 +198,16 @@ describe('endless waves', () => {
       else if (i <= 18) expect(set >= 5406 && set <= 5403 + 14 - 3).toBe(true);
       else expect(set).toBe(5416);
     }
-    expect([gems[0], gems[1], gems[10]]).toEqual([0, 5, 8]);
+    expect(gems[0]).toBe(0);
+    expect(gems[1]).toBe(5);
+    expect(gems[10]).toBe(8);
     expect(Math.max(...gems)).toBeLessThanOrEqual(16);
-    expect([bosses[3], bosses[6], bosses[9]]).toEqual([30101, 30201, 30301]);
+    expect(bosses[3]).toBe(30101);
+    expect(bosses[6]).toBe(30201);
+    expect(bosses[9]).toBe(30301);
     expect(bosses.filter((b, i) => b !== 0 && i % 3 !== 0)).toEqual([]);
-    expect([MapData.monsterLen, MapData.monsterNum]).toEqual([6, 12]);
+    expect(MapData.monsterLen).toBe(6);
+    expect(MapData.monsterNum).toBe(12);
     expect(w.bar.setWaveNum).toHaveBeenLastCalledWith(22, 0);
   });
 
@@ -204,7 +219,8 @@ describe('endless waves', () => {
     w.reg.ee = 10;
     step(10);
     expect(spawned.map((v) => v.skin === 1 && v.basehp)).toEqual([30000]);
-    expect([w.reg.hasBossNum, w.reg.bossidx, MapData.mapLevel]).toEqual([1, 1, 1]);
+    expect(w.reg).toMatchObject({ hasBossNum: 1, bossidx: 1 });
+    expect(MapData.mapLevel).toBe(1);
     expect(w.bar.setWaveNum).toHaveBeenCalledWith(0, 0);
     const types: number[] = [];
     const levs: number[] = [];

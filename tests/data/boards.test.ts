@@ -12,6 +12,9 @@ import { recordConsole } from '../support/consoleRecorder';
 import { installLocalStore } from '../support/hosts';
 import { seedRandom } from '../support/random';
 import { inZone, setupGame } from '../support/gameProfile';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const KEY = 'quorvanegame_pxm';
 // 20:00 UTC: already the next day at UTC+9, still the same day at UTC-5
@@ -56,11 +59,12 @@ describe('achievements', () => {
     achieveVO.setAchieve(recs);
     expect(recs).toHaveLength(36);
     expect(recs[35]).toEqual({ now: 0, lev: 0, getaward: 0 });
-    expect([achieveVO.killenemy, achieveVO.revive, achieveVO.record]).toEqual([12, 4, 0]);
+    expect(achieveVO).toMatchObject({ killenemy: 12, revive: 4, record: 0 });
     achieveVO.revive = 6;
     achieveVO.burger = 3;
     achieveVO.save();
-    expect([recs[24].now, recs[35].now]).toEqual([6, 3]);
+    expect(recs[24].now).toBe(6);
+    expect(recs[35].now).toBe(3);
   });
 
   it('counts recordings in slot 24 on the ByteDance host with sharing', () => {
@@ -76,7 +80,7 @@ describe('achievements', () => {
     const recs: any[] = [];
     recs[24] = { now: 2, lev: 0, getaward: 0 };
     achieveVO.setAchieve(recs);
-    expect([achieveVO.record, achieveVO.revive]).toEqual([2, 0]);
+    expect(achieveVO).toMatchObject({ record: 2, revive: 0 });
     StringInfo.language = 0;
     expect(achieveVO.getInfo(24, 0)).toBe('Highlight+Record 5 times');
     G.canShare = false;
@@ -85,8 +89,12 @@ describe('achievements', () => {
 
   it('answers targets, rewards and texts with the tier clamped to 2', () => {
     const a = new AchieveVO();
-    expect([a.getAllNum(0, 3), a.getAwardNum(0, 7)]).toEqual([250000, -50]);
-    expect([a.getAwardNum(28, 1), a.getAwardNum(0, 0), a.getAwardNum(11, 0), a.getAwardNum(29, 2)]).toEqual([80000, 10000, 50000, 200000]);
+    expect(a.getAllNum(0, 3)).toBe(250000);
+    expect(a.getAwardNum(0, 7)).toBe(-50);
+    expect(a.getAwardNum(28, 1)).toBe(80000);
+    expect(a.getAwardNum(0, 0)).toBe(10000);
+    expect(a.getAwardNum(11, 0)).toBe(50000);
+    expect(a.getAwardNum(29, 2)).toBe(200000);
     StringInfo.language = 0;
     expect(a.getInfo(1, 5)).toBe('Who is Boss+Kill 100 Boss');
     expect(a.getInfo(40, 0)).toBe('error40+');
@@ -221,13 +229,15 @@ describe('daily tasks', () => {
     const fresh = new TaskVO();
     fresh.setTask(rec);
     expect(JSON.stringify(rec.task)).toBe(copy);
-    expect([fresh.goldNum, fresh.killZombie, fresh.levelNum]).toEqual([900, 7, 1]);
+    expect(fresh).toMatchObject({ goldNum: 900, killZombie: 7, levelNum: 1 });
     expect(store.writes).toEqual([]);
     // coins advance both gold tasks
     fresh.goldNum += 400;
-    expect([fresh.getTaskFinish(0, rec), fresh.getTaskFinish(1, rec)]).toEqual([true, false]);
+    expect(fresh.getTaskFinish(0, rec)).toBe(true);
+    expect(fresh.getTaskFinish(1, rec)).toBe(false);
     fresh.save();
-    expect([rec.task[0].now, rec.task[1].now]).toEqual([1300, 1300]);
+    expect(rec.task[0].now).toBe(1300);
+    expect(rec.task[1].now).toBe(1300);
 
     rec.time -= 1;
     taskVO.setTask(rec);
@@ -266,7 +276,9 @@ describe('daily tasks', () => {
     expect(taskVO.getIdxInfo(5)).toBe('Watch 1 short video');
     rec.task[0] = { id: 9, now: 0, all: 0, getaward: false };
     expect(taskVO.getTaskFinish(0, rec)).toBe(false);
-    expect([taskVO.getAwardGem(7), taskVO.getAwardGem(104), taskVO.getAwardGem(300)]).toEqual([960, 2800, -20]);
+    expect(taskVO.getAwardGem(7)).toBe(960);
+    expect(taskVO.getAwardGem(104)).toBe(2800);
+    expect(taskVO.getAwardGem(300)).toBe(-20);
   });
 
   it('outside ByteDance with sharing, categories 1 and 2 hold 5 and 3 ids; with it 7 and 5', () => {
@@ -295,7 +307,8 @@ describe('online reward', () => {
     const { onlineVO, heroproxy: hp, store } = loadedGame();
     const rec = hp.getOnline();
     onlineVO.setOnline(rec);
-    expect([onlineVO.idx, onlineVO.isOver, onlineVO.getTime()]).toEqual([0, false, 120]);
+    expect(onlineVO).toMatchObject({ idx: 0, isOver: false });
+    expect(onlineVO.getTime()).toBe(120);
     expect(rec).toEqual({ time: MathUtil.getTime(Date.now()), idx: 0, idxtime: 120000 });
     expect(store.writes).toHaveLength(1);
   });
@@ -312,7 +325,8 @@ describe('online reward', () => {
       expect(onlineVO.getAward(1)).toBe(0);
     }
     expect(paid).toEqual([1000, 2000, -60, 16000, -68]);
-    expect([onlineVO.isOver, onlineVO.getTime()]).toEqual([true, 0]);
+    expect(onlineVO.isOver).toBe(true);
+    expect(onlineVO.getTime()).toBe(0);
     expect(hp.goldNum).toBe(19000);
     expect(hp.gemNum).toBe(100 + 128);
     expect(G.moneyBar.fly.mock.calls.map((c: number[]) => c[0])).toEqual(paid);
@@ -329,10 +343,13 @@ describe('online reward', () => {
     expect(rec).toEqual(expect.objectContaining({ idx: 1, idxtime: 90000 }));
     const again = setupGame().onlineVO;
     again.setOnline(rec);
-    expect([again.idx, again.getTime()]).toEqual([1, 90]);
+    expect(again.idx).toBe(1);
+    expect(again.getTime()).toBe(90);
     rec.time -= 1;
     again.setOnline(rec);
-    expect([again.idx, again.getTime(), rec.idx]).toEqual([0, 120, 0]);
+    expect(again.idx).toBe(0);
+    expect(again.getTime()).toBe(120);
+    expect(rec.idx).toBe(0);
   });
 });
 
@@ -342,13 +359,13 @@ describe('daily board counters and gem packs', () => {
     const today = MathUtil.getTime(Date.now());
     const rec: any = { time: today, ok: true, data: [{ id: 47, rank: 0, getaward: false, num: 12 }, { id: 49, rank: 0, getaward: false, num: 5 }] };
     rankVO.setRank(rec);
-    expect([rankVO.killZombie, rankVO.comboNum]).toEqual([12, 5]);
+    expect(rankVO).toMatchObject({ killZombie: 12, comboNum: 5 });
     rec.time = today - 3;
     rankVO.setRank(rec);
     expect(rec.ok).toBe(false);
     expect(rec.time).toBe(today);
     expect(rec.data).toEqual([47, 48, 49, 50].map((id) => ({ id, rank: 0, getaward: false, num: 0 })));
-    expect([rankVO.killZombie, rankVO.goldNum, rankVO.comboNum, rankVO.timeNum]).toEqual([0, 0, 0, 0]);
+    expect(rankVO).toMatchObject({ killZombie: 0, goldNum: 0, comboNum: 0, timeNum: 0 });
   });
 
   it('packs deliver their base raised 10 % per id above 1', () => {

@@ -3,6 +3,9 @@ import { BuffVO } from '../../src/game/modal/data/BuffVO';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { HeroInfo } from '../../src/modal/config/HeroInfo';
 import { setupRegistry } from '../support/dataRegistry';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let r: ReturnType<typeof setupRegistry>;
 let info: HeroInfo;
@@ -48,11 +51,9 @@ describe('hero records and formulas', () => {
   it('builds the seven records from the columns', () => {
     expect(info.roleInfo.length).toBe(7);
     const h4 = info.getRoleVO(4);
-    expect([h4.id, h4.skin, h4.basehp, h4.hp, h4.maxhp, h4.mode, h4.mountMode, h4.canride, h4.defhurt]).toEqual([
-      4, 500, 3500, 3500, 3500, 2, 4, 0, 50,
-    ]);
+    expect(h4).toMatchObject({ id: 4, skin: 500, basehp: 3500, hp: 3500, maxhp: 3500, mode: 2, mountMode: 4, canride: 0, defhurt: 50 });
     expect(h4.imgurl).toMatch(/atlas\/role\/hero\/500\/$/);
-    expect([h4.maxexp, h4.tfaddtime, h4.mountModeWeaopn, h4.canCarHithp]).toEqual([96052000, 2.5, 0, 1000]);
+    expect(h4).toMatchObject({ maxexp: 96052000, tfaddtime: 2.5, mountModeWeaopn: 0, canCarHithp: 1000 });
     expect(info.getRoleVO(6).mountModeWeaopn).toBe(58);
   });
 
@@ -107,11 +108,11 @@ describe('buff record and texts', () => {
 
   it('a new and a reset buff record hold no bonus', () => {
     const b = new BuffVO();
-    expect([b.jumpnum, b.addexp, b.addgold, b.damage3, b.critburn, b.magnet]).toEqual([1, 0, 0, 0, false, false]);
+    expect(b).toMatchObject({ jumpnum: 1, addexp: 0, addgold: 0, damage3: 0, critburn: false, magnet: false });
     b.crit = 7;
     b.defhurt = 50;
     b.reset();
-    expect([b.id, b.hp, b.clip, b.crit, b.miss, b.defhurt]).toEqual([-1, 0, 0, 0, 0, 50]);
+    expect(b).toMatchObject({ id: -1, hp: 0, clip: 0, crit: 0, miss: 0, defhurt: 50 });
     expect(HeroInfo.getBuffVOinfo(new BuffVO())).toBe('');
   });
 

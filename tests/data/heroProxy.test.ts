@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeroProxy } from '../../src/game/modal/HeroProxy';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { setupRegistry } from '../support/dataRegistry';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let r: ReturnType<typeof setupRegistry>;
 
@@ -22,7 +25,9 @@ describe('money rule', () => {
     [-0.5, 0, 0, 0],
   ])('addMoney(%s) gives %s gold and %s gems', (amount, gold, gems, levelgold) => {
     r.heroproxy.addMoney(amount);
-    expect([r.heroproxy.getGoldNum(), r.heroproxy.getGemNum(), r.levVO.levelgold]).toEqual([gold, gems, levelgold]);
+    expect(r.heroproxy.getGoldNum()).toEqual(gold);
+    expect(r.heroproxy.getGemNum()).toEqual(gems);
+    expect(r.levVO.levelgold).toEqual(levelgold);
   });
 
   it('counts gold into the level only with the in-level flag, and never gems', () => {
@@ -103,7 +108,9 @@ describe('money rule', () => {
       expect(r.heroproxy.useMoney(bad)).toBe(false);
       expect(r.heroproxy.addGoldNum(bad)).toBe(false);
       expect(r.heroproxy.addGemNum(bad)).toBe(false);
-      expect([r.heroproxy.getGoldNum(), r.heroproxy.getGemNum(), r.levVO.levelgold]).toEqual([5, 5, 5]);
+      expect(r.heroproxy.getGoldNum()).toBe(5);
+      expect(r.heroproxy.getGemNum()).toBe(5);
+      expect(r.levVO.levelgold).toBe(5);
       expect(r.toasts).not.toHaveBeenCalled();
       expect(err).toHaveBeenCalled();
     },
@@ -144,7 +151,11 @@ describe('profile lists', () => {
     expect(p.getWeaponLev(30)).toBe(0);
     p.exps[3] = 12.7;
     p.herolev[2] = null;
-    expect([p.getExp(3), p.getHeroLev(2), p.getHeroLev(7), p.getSkillLev(40), p.getMountLev(9)]).toEqual([12, 0, 0, 0, 0]);
+    expect(p.getExp(3)).toBe(12);
+    expect(p.getHeroLev(2)).toBe(0);
+    expect(p.getHeroLev(7)).toBe(0);
+    expect(p.getSkillLev(40)).toBe(0);
+    expect(p.getMountLev(9)).toBe(0);
     p.addProp(20, 3);
     p.addProp(20, 2);
     expect(p.getSkillLev(20)).toBe(5);
@@ -275,7 +286,8 @@ describe('selection, reset and death', () => {
     r.heroproxy.revivetime = 2;
     r.heroproxy.setSkillLev(9, 2);
     r.heroproxy.reset(vo);
-    expect([vo.hp, vo.maxhp, vo.stronghp, r.heroproxy.revivetime]).toEqual([1000, 1000, false, 0]);
+    expect(vo).toMatchObject({ hp: 1000, maxhp: 1000, stronghp: false });
+    expect(r.heroproxy.revivetime).toBe(0);
     expect(r.skillinfo.getSkillEffect(9)).toBe(372);
   });
 

@@ -16,14 +16,12 @@ describe('MountProxy', () => {
     const m = new MountProxy();
     m.setMount(form);
     expect(m.getType()).toBe(form);
-    expect([m.getSpeed(), m.getHerobodyY(), m.getHerolegY(), m.getTfMountY(), m.getSound(), m.isblevel()]).toEqual([
-      speed,
-      bodyY,
-      0,
-      tfY,
-      sound,
-      tilts,
-    ]);
+    expect(m.getSpeed()).toEqual(speed);
+    expect(m.getHerobodyY()).toEqual(bodyY);
+    expect(m.getHerolegY()).toBe(0);
+    expect(m.getTfMountY()).toEqual(tfY);
+    expect(m.getSound()).toEqual(sound);
+    expect(m.isblevel()).toEqual(tilts);
     expect(m.getUrl()).toMatch(new RegExp(`atlas/role/mount/${folder}/$`));
     expect([m.getGasPt().x, m.getGasPt().y]).toEqual(gas);
   });
@@ -34,9 +32,13 @@ describe('MountProxy', () => {
     m.setMount(3);
     m.setMount(-1);
     expect(m.getGasPt()).toBe(gas);
-    expect([gas.x, gas.y, m.getSpeed(), m.getUrl(), m.getSound(), m.getType()]).toEqual([30, -30, 5, '', '', -1]);
+    expect(gas).toMatchObject({ x: 30, y: -30 });
+    expect(m.getSpeed()).toBe(5);
+    expect(m.getUrl()).toBe('');
+    expect(m.getSound()).toBe('');
+    expect(m.getType()).toBe(-1);
     m.setMount(0);
-    expect([gas.x, gas.y]).toEqual([30, -30]);
+    expect(gas).toMatchObject({ x: 30, y: -30 });
   });
 });
 
@@ -44,7 +46,8 @@ describe('MountInfo', () => {
   const info = new MountInfo();
 
   it('offers three mounts of four rows', () => {
-    expect([info.mountnum, info.mountInfo.length]).toEqual([3, 4]);
+    expect(info.mountnum).toBe(3);
+    expect(info.mountInfo.length).toBe(4);
   });
 
   it.each([
@@ -56,7 +59,8 @@ describe('MountInfo', () => {
     [1, 2, 12, 16],
     [2, 3, 25, 29],
   ])('mount %s at level %s: %s%% hit points, %s%% ammunition', (id, lev, hp, clip) => {
-    expect([info.getHp(id, lev), info.getClip(id, lev)]).toEqual([hp, clip]);
+    expect(info.getHp(id, lev)).toEqual(hp);
+    expect(info.getClip(id, lev)).toEqual(clip);
   });
 
   it.each([

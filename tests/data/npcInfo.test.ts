@@ -5,6 +5,9 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { recordConsole } from '../support/consoleRecorder';
 import { seedRandom } from '../support/random';
 import { setupGame } from '../support/gameProfile';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const NOW = new Date(2024, 5, 10, 12, 0, 0).getTime();
 let restoreRandom: () => void;
@@ -29,7 +32,7 @@ describe('civilian records and bonuses', () => {
   it('builds each kind from its enemy type, previews without an id', () => {
     const { npcinfo, G } = setupGame();
     const vo = npcinfo.getRoleVO(2);
-    expect([vo.skin, vo.hp, vo.maxhp, vo.basehp, vo.npcid, vo.npctype, vo.thing]).toEqual([503, 300, 300, 300, 2, 102, 7]);
+    expect(vo).toMatchObject({ skin: 503, hp: 300, maxhp: 300, basehp: 300, npcid: 2, npctype: 102, thing: 7 });
     expect(vo.imgurl).toMatch(/503\/$/);
     G.activeMgr.enemyid = 41;
     expect(NpcInfo.setVO(3).id).toBe(41);
@@ -88,7 +91,8 @@ describe('the rescue board', () => {
     expect(npcinfo.nowLevels[1].leveltype).toBe(400);
     expect(npcinfo.nowLevels[1].time).toBe(NOW + 1200000);
     expect(npcinfo.getTime(1)).toBe(1200);
-    expect([npcinfo.nowLevels[0], npcinfo.nowLevels[2]]).toEqual([s0, s2]);
+    expect(npcinfo.nowLevels[0]).toEqual(s0);
+    expect(npcinfo.nowLevels[2]).toEqual(s2);
   });
 
   it('throws "ranlevel fail" when every type is on the board', () => {
@@ -134,7 +138,8 @@ describe('mission texts', () => {
     StringInfo.language = lang;
     const o = npcinfo.getStr(t, k);
     expect(o).toBe(npcinfo.strobj);
-    expect([o.title, o.task]).toEqual([title, task]);
+    expect(o.title).toEqual(title);
+    expect(o.task).toEqual(task);
   });
 
   it('traditional Chinese converts every line the mission window shows, the task line included', () => {

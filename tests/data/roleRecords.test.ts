@@ -4,6 +4,9 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { LevelVO } from '../../src/game/modal/data/LevelVO';
 import { MapData } from '../../src/modal/MapData';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 const M = MapData as any;
@@ -74,7 +77,7 @@ describe('setData', () => {
       gold: vo.gold,
       speed: vo.speed,
     }).toEqual({ hp: 400, maxhp: 400, basehp: 100, hurt: 40, bomhurt: 200, enemyexp: 40, gold: 20, speed: 3 });
-    expect([vo.ai, vo.skin, vo.rw, vo.rh, vo.dir, vo.thing, vo.score, vo.npctype, vo.food]).toEqual([101, 7, 40, 60, -1, 0, 2, 2, 0]);
+    expect(vo).toMatchObject({ ai: 101, skin: 7, rw: 40, rh: 60, dir: -1, thing: 0, score: 2, npctype: 2, food: 0 });
     expect(vo.noMagnet).toBe(true);
     expect(vo.stronghp).toBe(false);
   });
@@ -88,7 +91,7 @@ describe('setData', () => {
     M.mapLevel = 3;
     // s = 1 + 0 + 1.5 = 2.5
     const vo = EnemyRoleVO.setData(500, 1);
-    expect([vo.hp, vo.hurt, vo.gold]).toEqual([250, 25, 14]);
+    expect(vo).toMatchObject({ hp: 250, hurt: 25, gold: 14 });
   });
 
   it.each([
@@ -105,13 +108,13 @@ describe('setData', () => {
   it('a harmless type is not scaled', () => {
     for (let d = 1; d <= 4; d++) {
       const vo = EnemyRoleVO.setData(502, d);
-      expect([vo.hp, vo.gold, vo.hurt]).toEqual([300, 9, 0]);
+      expect(vo).toMatchObject({ hp: 300, gold: 9, hurt: 0 });
     }
   });
 
   it('a type with negative hit points is invulnerable and gives no experience', () => {
     const vo = EnemyRoleVO.setData(503, 2);
-    expect([vo.hp, vo.stronghp, vo.enemyexp]).toEqual([-4, true, 0]);
+    expect(vo).toMatchObject({ hp: -4, stronghp: true, enemyexp: 0 });
   });
 
   it('scenery keeps its gold', () => {
@@ -153,6 +156,7 @@ describe('LevelVO', () => {
     const l = new LevelVO();
     l.needfood = 3;
     l.setHelpType(300);
-    expect([l.lastime, l.needfood]).toEqual([timer.currentTime + 210000, 0]);
+    expect(l.lastime).toEqual(timer.currentTime + 210000);
+    expect(l.needfood).toBe(0);
   });
 });

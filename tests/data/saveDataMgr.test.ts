@@ -19,6 +19,9 @@ import { installLocalStore, installMiniGame, installShell } from '../support/hos
 import { installNativeRuntime } from '../support/nativeBridge';
 import { installWxHost } from '../support/wxHost';
 import { recordText, setupGame } from '../support/gameProfile';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const KEY = 'quorvanegame_pxm';
 const BAD = 'quorvanegame_pxm_bad';
@@ -67,9 +70,11 @@ describe('new player', () => {
     // A first start is quiet: a new player is not a fault.
     expect(log.texts()).toEqual([]);
     expect(store.writes).toEqual([]);
-    expect([hp.goldNum, hp.gemNum, hp.heroSelect]).toEqual([0, 100, [0, 1]]);
+    expect(hp).toMatchObject({ goldNum: 0, gemNum: 100 });
+    expect(hp.heroSelect).toEqual([0, 1]);
     expect(hp.skillLev.slice(2, 7)).toEqual([3, 3, 1, 2, 1]);
-    expect([SoundMgr.musicVolume, SoundMgr.soundVolume]).toEqual([100, 100]);
+    expect(SoundMgr.musicVolume).toBe(100);
+    expect(SoundMgr.soundVolume).toBe(100);
     expect(StringInfo.language).toBe(1);
     expect(Object.keys(SaveDataMgr.data!.keycode)).toEqual(['key0', 'key1', 'key2']);
 
@@ -115,7 +120,7 @@ describe('local storage path', () => {
     const done = startAndCount();
     expect(done.runs).toBe(1);
     expect(SaveDataMgr.isNew).toBe(true);
-    expect([hp.goldNum, hp.gemNum]).toEqual([0, 100]);
+    expect(hp).toMatchObject({ goldNum: 0, gemNum: 100 });
     expect(store.items.get(BAD)).toBe(kept ? text : undefined);
     // the first save replaces the stored text, the side copy stays
     SaveDataMgr.save();
@@ -130,7 +135,9 @@ describe('local storage path', () => {
     local({ [KEY]: JSON.stringify(rec) });
     startAndCount();
     expect(SaveDataMgr.isNew).toBe(false);
-    expect([hp.goldNum, hp.gemNum, SoundMgr.musicVolume, StringInfo.language]).toEqual([12, 40, 37, 2]);
+    expect(hp).toMatchObject({ goldNum: 12, gemNum: 40 });
+    expect(SoundMgr.musicVolume).toBe(37);
+    expect(StringInfo.language).toBe(2);
     // a selection outside 0-6 falls back to heroes 0 and 1
     expect(hp.heroSelect).toEqual([0, 1]);
     expect(G.mouseCamera).toBe(false);
@@ -174,15 +181,27 @@ describe('local storage path', () => {
     startAndCount();
     const hp2 = second.heroproxy;
     expect(SaveDataMgr.isNew).toBe(false);
-    expect([hp2.goldNum, hp2.gemNum, hp2.getHeroLev(4), hp2.heroSelect[0], hp2.getSkillLev(5), hp2.getMountSelect(2)]).toEqual([4321, 77, 3, 4, 9, 1]);
+    expect(hp2).toMatchObject({ goldNum: 4321, gemNum: 77 });
+    expect(hp2.getHeroLev(4)).toBe(3);
+    expect(hp2.heroSelect[0]).toBe(4);
+    expect(hp2.getSkillLev(5)).toBe(9);
+    expect(hp2.getMountSelect(2)).toBe(1);
     expect(hp2.getWeaponLev(25)).toBe(2);
     expect(hp2.getWeaponLev(24)).toBe(0);
     expect(SaveDataMgr.stars['0-1']).toBe(3);
     expect(SaveDataMgr.helps['0-1']).toBe('0100');
     expect(SaveDataMgr.awardbox['0-1']).toBe(1);
-    expect([SoundMgr.musicVolume, SoundMgr.soundVolume, StringInfo.language]).toEqual([20, 30, 0]);
+    expect(SoundMgr.musicVolume).toBe(20);
+    expect(SoundMgr.soundVolume).toBe(30);
+    expect(StringInfo.language).toBe(0);
     const G = second.G;
-    expect([G.VFX, G.shootTip, G.haptic, G.shootV, G.ctrlmove, G.noad, G.sceneeffect]).toEqual([0, true, 1, 0.5, 0, true, 1]);
+    expect(G.VFX).toBe(0);
+    expect(G.shootTip).toBe(true);
+    expect(G.haptic).toBe(1);
+    expect(G.shootV).toBe(0.5);
+    expect(G.ctrlmove).toBe(0);
+    expect(G.noad).toBe(true);
+    expect(G.sceneeffect).toBe(1);
     expect(SaveDataMgr.getKeyCode(1).jump).toBe(90);
     expect(SaveDataMgr.getKeyCode(2).shoot).toBe(75);
     expect(JSON.stringify(second.npcinfo.nowLevels)).toBe(slots);
@@ -423,9 +442,10 @@ describe('save', () => {
     MapData.setStageH = 560;
     G.rankScore = 40;
     SaveDataMgr.save();
-    expect([SaveDataMgr.data!.stagew, SaveDataMgr.data!.rankScore]).toEqual([1067, 0]);
+    expect(SaveDataMgr.data!).toMatchObject({ stagew: 1067, rankScore: 0 });
     SaveDataMgr.save(false, true, true);
-    expect([SaveDataMgr.data!.stagew, SaveDataMgr.data!.stageh, SaveDataMgr.rankScore, SaveDataMgr.data!.rankScore]).toEqual([995, 560, 40, 40]);
+    expect(SaveDataMgr.data!).toMatchObject({ stagew: 995, stageh: 560, rankScore: 40 });
+    expect(SaveDataMgr.rankScore).toBe(40);
     G.rankScore = 10;
     SaveDataMgr.save(false, true);
     expect(SaveDataMgr.rankScore).toBe(40);

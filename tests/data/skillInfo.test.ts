@@ -4,6 +4,9 @@ import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { SkillInfo } from '../../src/game/modal/SkillInfo';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { MapData } from '../../src/modal/MapData';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let info: SkillInfo;
 const M = MapData as any;
@@ -19,13 +22,17 @@ afterEach(() => {
 describe('rows and prices', () => {
   it('holds ids 0 to 10 and 51 with their kinds and cool-downs', () => {
     expect(info.skillInfo.flatMap((row, id) => (row ? [id] : []))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 51]);
-    expect([info.getCD(3), info.getCD(7), info.getCD(5), info.getCD(0), info.getCD(9)]).toEqual([75000, 75000, 60000, 15000, 120000]);
-    expect([info.isSkillType(8), info.isSkillType(6), info.getType(51)]).toEqual([true, false, 200]);
-    expect([info.getSkillImgPath(1), info.getSkillImgPath(51), info.getSkillImgPath(30)]).toEqual([
-      'skillskin/111.png',
-      'skillskin/105.png',
-      undefined,
-    ]);
+    expect(info.getCD(3)).toBe(75000);
+    expect(info.getCD(7)).toBe(75000);
+    expect(info.getCD(5)).toBe(60000);
+    expect(info.getCD(0)).toBe(15000);
+    expect(info.getCD(9)).toBe(120000);
+    expect(info.isSkillType(8)).toBe(true);
+    expect(info.isSkillType(6)).toBe(false);
+    expect(info.getType(51)).toBe(200);
+    expect(info.getSkillImgPath(1)).toBe('skillskin/111.png');
+    expect(info.getSkillImgPath(51)).toBe('skillskin/105.png');
+    expect(info.getSkillImgPath(30)).toBe(undefined);
     expect(info.getSkillData(1).maxlev).toBe(1);
   });
 
@@ -75,10 +82,12 @@ describe('texts', () => {
   });
 
   it('names and descriptions by language', () => {
-    expect([info.getSkillName(0), info.getSkillInfo(10)]).toEqual(['[SKILL] HEATSEEKER', 'Shot several guided missile,1 missile power 1200']);
+    expect(info.getSkillName(0)).toBe('[SKILL] HEATSEEKER');
+    expect(info.getSkillInfo(10)).toBe('Shot several guided missile,1 missile power 1200');
     expect(info.getSkillInfo(3)).toBe('Burst fire for 45 seconds');
     StringInfo.language = 1;
-    expect([info.getSkillName(51), info.getSkillInfo(8)]).toEqual(['[道具] 大修理箱', '过载电流,每条电流伤害值2000点']);
+    expect(info.getSkillName(51)).toBe('[道具] 大修理箱');
+    expect(info.getSkillInfo(8)).toBe('过载电流,每条电流伤害值2000点');
     StringInfo.language = 2;
     expect(info.getSkillName(5)).toBe(StringInfo.getString('[道具] 磁铁'));
   });

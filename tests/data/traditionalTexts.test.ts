@@ -4,6 +4,9 @@ import { NpcInfo } from '../../src/game/modal/NpcInfo';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { LangUtil } from '../../src/myvexa/common/util/LangUtil';
 import { setupGame } from '../support/gameProfile';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 afterEach(() => StringInfo.init(0));
 

@@ -6,6 +6,9 @@ import { HeroInfo } from '../../src/modal/config/HeroInfo';
 import { WeaponInfo } from '../../src/modal/config/WeaponInfo';
 import { WeaponPtInfo } from '../../src/modal/config/WeaponPtInfo';
 import { MRandom } from '../../src/myvexa/common/util/MRandom';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let info: WeaponInfo;
 function buff(fields: Partial<BuffVO>): BuffVO {
@@ -24,15 +27,23 @@ describe('gun rows', () => {
     expect(info.weaponInfo.length).toBe(61);
     const ids = info.weaponInfo.flatMap((row, id) => (row ? [id] : []));
     expect(ids).toEqual([...Array.from({ length: 20 }, (_, i) => i), 50, 51, 58, 59, 60]);
-    expect([info.weaponnum, info.unlockgem]).toEqual([20, 500]);
+    expect(info).toMatchObject({ weaponnum: 20, unlockgem: 500 });
   });
 
   it('answers 0 for ids without a row, and a negative id has picture frame 0', () => {
     for (const id of [20, 49, 57]) {
-      expect([info.getDamage(id, 5), info.getCrit(id, 5), info.getallclip(id, 5), info.getWeaponAoe(id)]).toEqual([0, 0, 0, 0]);
+      expect(info.getDamage(id, 5)).toBe(0);
+      expect(info.getCrit(id, 5)).toBe(0);
+      expect(info.getallclip(id, 5)).toBe(0);
+      expect(info.getWeaponAoe(id)).toBe(0);
     }
-    expect([info.getSkin(-1), info.getSkin(19), info.getSkin(10)]).toEqual([0, 0, 20]);
-    expect([info.getclip(4), info.getType(17), info.getSort(7), info.getWeaponAoe(4)]).toEqual([2, 4, 200, 0.2]);
+    expect(info.getSkin(-1)).toBe(0);
+    expect(info.getSkin(19)).toBe(0);
+    expect(info.getSkin(10)).toBe(20);
+    expect(info.getclip(4)).toBe(2);
+    expect(info.getType(17)).toBe(4);
+    expect(info.getSort(7)).toBe(200);
+    expect(info.getWeaponAoe(4)).toBe(0.2);
   });
 });
 
@@ -56,7 +67,9 @@ describe('level formulas', () => {
     [13, 25, 500 + 24 * 12 + 5 * 276, 27, 84],
     [50, 80, 315, 28, -1],
   ])('gun %s at level %s: damage %s, crit %s, ammunition %s', (gun, lev, damage, crit, all) => {
-    expect([info.getDamage(gun, lev), info.getCrit(gun, lev), info.getallclip(gun, lev)]).toEqual([damage, crit, all]);
+    expect(info.getDamage(gun, lev)).toEqual(damage);
+    expect(info.getCrit(gun, lev)).toEqual(crit);
+    expect(info.getallclip(gun, lev)).toEqual(all);
   });
 
   it('adds the class bonus of the buff record in order, then truncates', () => {
@@ -112,19 +125,15 @@ describe('class texts', () => {
     expect(info.getTypeInfo(1)).toBe('霰弹枪');
     StringInfo.language = 0;
     info.update();
-    expect([info.getTypeInfo(0), info.getTypeInfo(1), info.getTypeInfo(11), info.getTypeInfo(17), info.getTypeInfo(7)]).toEqual([
-      'RIFLE',
-      'SHOTGUN',
-      'LASER',
-      'STUNGUN',
-      'FLAME',
-    ]);
-    expect([info.getTypeInfo(6), info.getTypeInfo(4), info.getTypeInfo(14), info.getTypeInfo(18)]).toEqual([
-      'SUBMACHINE GUN',
-      'EXPLOSIVE',
-      'GRENADE',
-      'EXPLOSIVE',
-    ]);
+    expect(info.getTypeInfo(0)).toBe('RIFLE');
+    expect(info.getTypeInfo(1)).toBe('SHOTGUN');
+    expect(info.getTypeInfo(11)).toBe('LASER');
+    expect(info.getTypeInfo(17)).toBe('STUNGUN');
+    expect(info.getTypeInfo(7)).toBe('FLAME');
+    expect(info.getTypeInfo(6)).toBe('SUBMACHINE GUN');
+    expect(info.getTypeInfo(4)).toBe('EXPLOSIVE');
+    expect(info.getTypeInfo(14)).toBe('GRENADE');
+    expect(info.getTypeInfo(18)).toBe('EXPLOSIVE');
   });
 });
 
@@ -133,14 +142,22 @@ describe('WeaponPtInfo', () => {
     (GlobalAPI as any).heroinfo = new HeroInfo();
     const pts = new WeaponPtInfo();
     expect(pts.getWeaponPts(0).length).toBe(51);
-    expect([pts.getWeaponPt(2, 12).x, pts.getWeaponPt(2, 12).y]).toEqual([113, -140]);
-    expect([pts.getWeaponPt(0, 50).x, pts.getWeaponPt(0, 50).y]).toEqual([28, -30]);
-    expect([pts.getWeaponPt(6, 58).x, pts.getWeaponPt(6, 58).y]).toEqual([20, -100]);
+    expect(pts.getWeaponPt(2, 12).x).toBe(113);
+    expect(pts.getWeaponPt(2, 12).y).toBe(-140);
+    expect(pts.getWeaponPt(0, 50).x).toBe(28);
+    expect(pts.getWeaponPt(0, 50).y).toBe(-30);
+    expect(pts.getWeaponPt(6, 58).x).toBe(20);
+    expect(pts.getWeaponPt(6, 58).y).toBe(-100);
     expect(pts.getWeaponPts(3)[50]).toBeUndefined();
     expect(pts.getWeaponPts(6)[50]).toBeUndefined();
     expect(pts.pts.length).toBe(7);
     const shell = pts.getWeaponShellPts();
-    expect([shell[0].x, shell[0].y, shell[13].x, shell[13].y, shell[59].x]).toEqual([10, 10, 20, 30, 10]);
-    expect([pts.getFirePt(19).x, pts.getFirePt(1).x, pts.getFirePt(1).y, pts.getFirePt(60).x]).toEqual([60, 32, -5, 15]);
+    expect(shell[0]).toMatchObject({ x: 10, y: 10 });
+    expect(shell[13]).toMatchObject({ x: 20, y: 30 });
+    expect(shell[59].x).toBe(10);
+    expect(pts.getFirePt(19).x).toBe(60);
+    expect(pts.getFirePt(1).x).toBe(32);
+    expect(pts.getFirePt(1).y).toBe(-5);
+    expect(pts.getFirePt(60).x).toBe(15);
   });
 });

@@ -72,7 +72,8 @@ describe.skipIf(!hasChromium)('shell builds', () => {
       const [reads, text] = await page.evaluate(() => [(window as any).__reads, (window as any).__saved.at(-1)]);
       const saved = JSON.parse(MyStringKey.uncompileStr(text));
       expect(reads).toBe(1);
-      expect([saved.gold, saved.gem, saved.musicVolume, saved.heroSelect]).toEqual([12345, 777, 37, [2, 1]]);
+      expect(saved).toMatchObject({ gold: 12345, gem: 777, musicVolume: 37 });
+      expect(saved.heroSelect).toEqual([2, 1]);
       await expectMenu(page, 'steam-menu');
 
       // Outside a native runtime the start-up loads every sound: effects as ".ogg", the musics as ".mp3".

@@ -73,13 +73,19 @@ describe.skipIf(!hasChromium)('save record in the browser', () => {
       // come back out of the profile and the settings, so they were applied.
       const first = await recordOfDay(page, day);
       await screenshot(page, 'save-first-boot');
-      expect([first.gold, first.gem, first.musicVolume, first.soundVolume, first.vfx, first.shoottip]).toEqual([12345, 777, 37, 45, 0, true]);
-      expect([first.herolev[2], first.heroSelect, first.weaponlev[0], first.skilllev[2], first.awardnum, first.sharenum]).toEqual([3, [2, 1], 3, 5, 4, 2]);
+      expect(first).toMatchObject({ gold: 12345, gem: 777, musicVolume: 37, soundVolume: 45, vfx: 0, shoottip: true, awardnum: 4, sharenum: 2 });
+      expect(first.herolev[2]).toBe(3);
+      expect(first.heroSelect).toEqual([2, 1]);
+      expect(first.weaponlev[0]).toBe(3);
+      expect(first.skilllev[2]).toBe(5);
       // Loading opens the first campaign level past the passed ones.
-      expect([first.stars, first.helps, first.awardbox]).toEqual([{ ...seeded.stars, '0-2': 0 }, seeded.helps, seeded.awardbox]);
+      expect(first.stars).toEqual({ ...seeded.stars, '0-2': 0 });
+      expect(first.helps).toEqual(seeded.helps);
+      expect(first.awardbox).toEqual(seeded.awardbox);
       expect(first.keycode.key0.jump).toBe(90);
       expect(first.task.task).toHaveLength(6);
-      expect([first.online.time, first.online.idx]).toEqual([day, 0]);
+      expect(first.online.time).toEqual(day);
+      expect(first.online.idx).toBe(0);
       expect(first.savetime).not.toBe(seeded.savetime);
       // the rescue board was drawn for this player and stored
       expect(first.helplevels).toHaveLength(3);

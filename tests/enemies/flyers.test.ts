@@ -8,6 +8,9 @@ import type { enemy141 } from '../../src/game/role/ai/enemy141';
 import { MapData } from '../../src/modal/MapData';
 import { beat } from '../support/actorWorld';
 import { flyerWorld, tap } from './flyerWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof flyerWorld>;
 beforeEach(() => {
@@ -33,7 +36,11 @@ describe('missile flyer launches', () => {
     beat();
     expect(spy).toHaveBeenCalledTimes(1);
     const [pt, heading, hurt, flying] = spy.mock.calls[0];
-    expect([pt.x, pt.y, heading, hurt, flying]).toEqual([x + dx, y, ang, 40, true]);
+    expect(pt.x).toEqual(x + dx);
+    expect(pt.y).toEqual(y);
+    expect(heading).toEqual(ang);
+    expect(hurt).toBe(40);
+    expect(flying).toBe(true);
     // Speed 0: it never patrols, and stays put.
     expect(at(f)).toEqual([x, y]);
     beat(200);
@@ -101,7 +108,8 @@ describe('missile flyer patrol', () => {
     w.cam.viewRect.x = 2133;
     const f = w.fly<Enemy130>(130, 3180, 300, { speed: 3 });
     beat(2);
-    expect([f.getPt().x, f.hitWallX]).toEqual([3181, true]);
+    expect(f.getPt().x).toBe(3181);
+    expect(f.hitWallX).toBe(true);
     beat();
     // rx = limit right - speed - 16 = 3181; the body is held there by its own walls and turns.
     expect(f.ex).toBe(-3);
@@ -111,7 +119,8 @@ describe('missile flyer patrol', () => {
     g.setWH();
     beat(5);
     // Cell 20 starts at 640: stopped with the right probe 1 px short of it.
-    expect([g.getPt().x, g.hitWallX]).toEqual([640 - 1 - 30, true]);
+    expect(g.getPt().x).toEqual(640 - 1 - 30);
+    expect(g.hitWallX).toBe(true);
     beat();
     expect(g.ex).toBe(-3);
   });
@@ -124,7 +133,9 @@ describe('missile flyer patrol', () => {
     const [x, y] = at(f);
     f.ai();
     r.mockRestore();
-    expect([f.targetgo, f.targetPt.x, f.targetPt.y, f.ex, f.ey]).toEqual([true, x + 150, y + 100, 2, 1]);
+    expect(f).toMatchObject({ targetgo: true, ex: 2, ey: 1 });
+    expect(f.targetPt.x).toEqual(x + 150);
+    expect(f.targetPt.y).toEqual(y + 100);
     // Vertical arrival stops the sinking; the horizontal velocity runs on past its target.
     for (let i = 0; i < 300 && f.targetgo; i++) f.step();
     expect(f.targetgo).toBe(false);
@@ -147,12 +158,14 @@ describe('burning flyer', () => {
     beat(60);
     expect(at(f)).toEqual(pos);
     expect(spy).not.toHaveBeenCalled();
-    expect([f.fireing, f.firemc, f.baseRoleData.hp]).toEqual([0, null, 140]);
+    expect(f).toMatchObject({ fireing: 0, firemc: null });
+    expect(f.baseRoleData.hp).toBe(140);
     expect(f.role?.filters).toBeNull();
     beat(10);
     expect(spy).toHaveBeenCalled();
     f.startNewFire(8);
-    expect([GlobalAPI.taskVO.fireZombie, GlobalAPI.achieveVO.fireenemy]).toEqual([1, 1]);
+    expect(GlobalAPI.taskVO.fireZombie).toBe(1);
+    expect(GlobalAPI.achieveVO.fireenemy).toBe(1);
   });
 
   it('burnt to death is removed with a shared kill credit', () => {
@@ -183,13 +196,18 @@ describe('gun flyers', () => {
     GlobalAPI.shootpt = { x: 600, y: 400 };
     // The trigger beat, then shots at burst beats 10 to 40; the burst ends at beat 46.
     beat(45);
-    expect([f.canfire1, f.firetime1 > 0]).toEqual([301, true]);
+    expect(f.canfire1).toBe(301);
+    expect(f.firetime1 > 0).toBe(true);
     beat();
-    expect([f.canfire1, f.firetime1]).toEqual([0, 0]);
+    expect(f).toMatchObject({ canfire1: 0, firetime1: 0 });
     expect(shots).toHaveLength(4);
     const [x, y] = at(f);
     const [ang, aim, kind, hurt, speed] = shots[0].rest;
-    expect([shots[0].dx, shots[0].dy, aim, kind, hurt, speed]).toEqual([0, -10, false, 1001, 8, 5]);
+    expect(shots[0]).toMatchObject({ dx: 0, dy: -10 });
+    expect(aim).toBe(false);
+    expect(kind).toBe(1001);
+    expect(hurt).toBe(8);
+    expect(speed).toBe(5);
     expect(ang).toBeCloseTo((Math.atan2(400 - y, 600 - x) * 180) / Math.PI, 9);
     f.firetime = 1000;
     beat();
@@ -202,19 +220,24 @@ describe('gun flyers', () => {
     beat(202);
     const [pt, ang] = rocket.mock.calls[0];
     const [x, y] = at(f);
-    expect([pt.x, pt.y, ang]).toEqual([x + 7, y - 40, 0]);
+    expect(pt.x).toEqual(x + 7);
+    expect(pt.y).toEqual(y - 40);
+    expect(ang).toBe(0);
   });
 
   it('Enemy132 of direction -2 stands nose-up facing right, levels out in 45 beats drifting 90 px left, then flies right', () => {
     const f = w.fly<Enemy132>(132, 1000, 300, { dir: -2, speed: 2 });
-    expect([f._dir, f.rotationAng, f.startgoid]).toEqual([5, -90, 0]);
+    expect(f).toMatchObject({ _dir: 5, rotationAng: -90, startgoid: 0 });
     const [x] = at(f);
     beat(1 + 121);
-    expect([f.getPt().x, f.rotationAng]).toEqual([x, -90]);
+    expect(f.getPt().x).toEqual(x);
+    expect(f.rotationAng).toBe(-90);
     beat(45);
-    expect([f.getPt().x, f.rotationAng, f.startgo]).toEqual([x - 90, 0, true]);
+    expect(f.getPt().x).toEqual(x - 90);
+    expect(f).toMatchObject({ rotationAng: 0, startgo: true });
     beat();
-    expect([f.startgo, f.ex, f.getPt().x, f._dir]).toEqual([false, 2, x - 88, 5]);
+    expect(f).toMatchObject({ startgo: false, ex: 2, _dir: 5 });
+    expect(f.getPt().x).toEqual(x - 88);
   });
 
   it.each([
@@ -228,7 +251,7 @@ describe('gun flyers', () => {
     f.canfire1 = 301;
     f.firetime = -1000;
     beat(2);
-    expect([f.ex, f.ey]).toEqual([0, 0]);
+    expect(f).toMatchObject({ ex: 0, ey: 0 });
     beat(6);
     expect(f.rotationAng).toBe(tilt);
     beat(40);
@@ -240,7 +263,7 @@ describe('gun flyers', () => {
     expect(shots[0].dy).toBeCloseTo(70 * Math.sin(r), 6);
     beat(10);
     // Levelled out, burst over, the saved velocity back.
-    expect([f.rotationAng, f.firetime1, f.ex]).toEqual([0, 0, 2]);
+    expect(f).toMatchObject({ rotationAng: 0, firetime1: 0, ex: 2 });
   });
 
   it('Enemy133 fires a three-way spread from 60 px above and launches no rocket', () => {

@@ -7,6 +7,9 @@ import { enemy304 } from '../../src/game/role/ai/enemy304';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, beat, rec } from '../support/actorWorld';
 import { bossWorld, restoreSoldier } from './bossWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof bossWorld>;
 
@@ -147,7 +150,8 @@ describe('rhino', () => {
     expect(w.ends).toEqual([]);
     beat();
     expect(w.ends).toEqual([b]);
-    expect([b.checkHit, (b as any)._think]).toEqual([false, 17]);
+    expect(b.checkHit).toBe(false);
+    expect((b as any)._think).toBe(17);
   });
 
   it('the attack clip ending during the burst is the bash: shake and sound, the attack goes on', () => {
@@ -183,7 +187,10 @@ describe('rhino', () => {
     const b = boss(Enemy303, 1);
     b.setWH();
     const h = 135 - b.bodygay;
-    expect([b.killRect.width, b.killRect.height, b.bodyRect.width, b.bodyRect.height]).toEqual([120, h, 120, h]);
+    expect(b.killRect.width).toBe(120);
+    expect(b.killRect.height).toEqual(h);
+    expect(b.bodyRect.width).toBe(120);
+    expect(b.bodyRect.height).toEqual(h);
     expect(b.hits?.map((p) => p.y)).toEqual([2, h / 4, Math.trunc(h / 2), h * 0.75, h, 2, h / 4, Math.trunc(h / 2), h * 0.75, h]);
   });
 });

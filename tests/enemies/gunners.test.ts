@@ -7,6 +7,9 @@ import { MapData } from '../../src/modal/MapData';
 import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
 import { GROUND, beat, rec } from '../support/actorWorld';
 import { enemyWorld } from './enemyWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof enemyWorld>;
 /** The soldier's attack start and end as the gunner sees them: a test stand-in on the soldier class. */
@@ -53,7 +56,8 @@ describe('per-skin set-up', () => {
 
   it('skins 302 to 304 narrow the body and set the defence of their record', () => {
     const g = gunner(Enemy101, 304);
-    expect([g.bodygayW, g.baseRoleData.def]).toEqual([-180, 1.5]);
+    expect(g.bodygayW).toBe(-180);
+    expect(g.baseRoleData.def).toBe(1.5);
     expect(gunner(Enemy101, 100).frameDelay).toBe(50);
   });
 });
@@ -115,10 +119,14 @@ describe('muzzle and angle', () => {
   it('on level ground: right at angle 0 from (22, -70); left at -180 from (-22, -70)', () => {
     const g = gunner(Enemy101, 101);
     g.fireAngM();
-    expect([g.pt.x, g.pt.y, g.ang]).toEqual([522, GROUND - 70, 0]);
+    expect(g.pt.x).toBe(522);
+    expect(g.pt.y).toEqual(GROUND - 70);
+    expect(g.ang).toBe(0);
     g._dir = 1;
     g.fireAngM();
-    expect([Math.round(g.pt.x), g.pt.y, g.ang]).toEqual([478, GROUND - 70, -180]);
+    expect(Math.round(g.pt.x)).toBe(478);
+    expect(g.pt.y).toEqual(GROUND - 70);
+    expect(g.ang).toBe(-180);
   });
 
   it('climbs fireAng on either side, and on a -20 degree slope turns shot and muzzle with the tilt', () => {
@@ -144,7 +152,7 @@ describe('muzzle and angle', () => {
     const g = gunner(Enemy101, 101);
     g.fireAngM(10, -20, 0, -45);
     g.fireAngM();
-    expect([g.mx, g.my, g.fireAng, g.ang]).toEqual([10, -20, -45, -45]);
+    expect(g).toMatchObject({ mx: 10, my: -20, fireAng: -45, ang: -45 });
   });
 });
 
@@ -179,10 +187,16 @@ describe('axe thrower', () => {
     beat(10);
     expect(throws).toHaveBeenCalledTimes(1);
     const [from, dir, dist, target, t, chg, kind, hurt] = throws.mock.calls[0];
-    expect([from.x, from.y, dir, dist]).toEqual([478, GROUND - 70, -1, 0]);
-    expect([target?.x, target?.y]).toEqual([200, GROUND - 50]);
+    expect(from.x).toBe(478);
+    expect(from.y).toEqual(GROUND - 70);
+    expect(dir).toBe(-1);
+    expect(dist).toBe(0);
+    expect(target?.x).toBe(200);
+    expect(target?.y).toEqual(GROUND - 50);
     expect(t).toBeCloseTo(Math.hypot(278, 20) / 12);
-    expect([chg, kind, hurt]).toEqual([false, 2001, 30]);
+    expect(chg).toBe(false);
+    expect(kind).toBe(2001);
+    expect(hurt).toBe(30);
     expect(w.sounds).toContain('throwaxesound');
     expect(Object.values(w.mgr.getWeapons())).toHaveLength(1);
   });

@@ -6,6 +6,9 @@ import { ShakeEffect } from '../../src/game/effect/ShakeEffect';
 import type { Enemy301 } from '../../src/game/role/ai/Enemy301';
 import { beat } from '../support/actorWorld';
 import { flyerWorld, tap } from './flyerWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof flyerWorld>;
 let coins: { baseRoleData: { gold: number }; scale: ReturnType<typeof vi.fn> }[];
@@ -38,7 +41,8 @@ describe('gunship death show', () => {
     const id = f.baseRoleData.id;
     beat(2);
     expect(f.hurt(500)).toBe(0);
-    expect([f.isDie, f.baseRoleData.hp]).toEqual([true, 0]);
+    expect(f.isDie).toBe(true);
+    expect(f.baseRoleData.hp).toBe(0);
     beat(75);
     expect(f.hurt(50)).toBe(0);
     beat(75);

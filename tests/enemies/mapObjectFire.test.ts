@@ -49,7 +49,13 @@ describe('wall turret', () => {
     beat();
     expect(spy).toHaveBeenCalledTimes(1);
     const [pt, ang, aim, kind, hurt, speed] = spy.mock.calls[0];
-    expect([pt.x, pt.y, ang, aim, kind, hurt, speed]).toEqual([640 + 38, 320 - 1 - 64, 0, false, 1000, 8, 5]);
+    expect(pt.x).toEqual(640 + 38);
+    expect(pt.y).toEqual(320 - 1 - 64);
+    expect(ang).toBe(0);
+    expect(aim).toBe(false);
+    expect(kind).toBe(1000);
+    expect(hurt).toBe(8);
+    expect(speed).toBe(5);
     beat(119);
     expect(spy).toHaveBeenCalledTimes(1);
     beat();
@@ -62,7 +68,9 @@ describe('wall turret', () => {
     beat(121);
     expect(spy).toHaveBeenCalledTimes(1);
     const [pt, ang] = spy.mock.calls[0];
-    expect([pt.x, pt.y, ang]).toEqual([640 - 38, 319 - 64, -180]);
+    expect(pt.x).toEqual(640 - 38);
+    expect(pt.y).toEqual(319 - 64);
+    expect(ang).toBe(-180);
   });
 
   it('dies once: "boom7" at its anchor, "bomsound", its cells opened; a second die does nothing', () => {
@@ -108,7 +116,9 @@ describe('bomb crate', () => {
     expect(cellsOf(1000)).toEqual([]);
     expect(aoeBoom).toHaveBeenCalledTimes(1);
     const [dmg, centre, spared, rect] = aoeBoom.mock.calls[0];
-    expect([dmg, centre.x, centre.y, spared]).toEqual([300, 370, 177, c]);
+    expect(dmg).toBe(300);
+    expect(centre).toMatchObject({ x: 370, y: 177 });
+    expect(spared).toEqual(c);
     expect(rect).toEqual(new Rectangle(245, -23, 350, 350));
     expect(w.named('boom7')[0].args).toEqual([true, 50, 1.3]);
     expect(shake).toHaveBeenCalledWith(3, 4, 13, 16);

@@ -8,6 +8,9 @@ import { MapData } from '../../src/modal/MapData';
 import { beat, rec } from '../support/actorWorld';
 import { until } from '../support/loadedPack';
 import { enemyWorld } from './enemyWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof enemyWorld>;
 beforeEach(() => {
@@ -82,14 +85,18 @@ describe('crumbling plank', () => {
     beat();
     expect(p.role?.isPlaying).toBe(true);
     beat(10);
-    expect([p.visible, cellsOf(21000)]).toEqual([true, cells]);
+    expect(p.visible).toBe(true);
+    expect(cellsOf(21000)).toEqual(cells);
     beat();
-    expect([p.visible, cellsOf(21000), p.clearover]).toEqual([false, [], true]);
+    expect(p).toMatchObject({ visible: false, clearover: true });
+    expect(cellsOf(21000)).toEqual([]);
     expect(w.sounds).toContain('wooddropsound');
     beat(300);
     expect(p.visible).toBe(false);
     beat(20);
-    expect([p.visible, cellsOf(21000), p.role?.index]).toEqual([true, cells, 0]);
+    expect(p.visible).toBe(true);
+    expect(cellsOf(21000)).toEqual(cells);
+    expect(p.role?.index).toBe(0);
   });
 
   it('does not crumble for a cell outside its row and columns', () => {
@@ -157,7 +164,9 @@ describe('static objects', () => {
     await loaded(o);
     vi.restoreAllMocks();
     beat(20);
-    expect([o.idx, o.role?.index, o.role?.isPlaying]).toEqual([2, 2, false]);
+    expect(o.idx).toBe(2);
+    expect(o.role?.index).toBe(2);
+    expect(o.role?.isPlaying).toBe(false);
   });
 
   it('a hazard hanging from its anchor hurts by touch right of and below the anchor', async () => {
@@ -165,7 +174,7 @@ describe('static objects', () => {
     await loaded(o);
     expect(o.checkHit).toBe(true);
     const k = o.getKillRect();
-    expect([k.x, k.y, k.width, k.height]).toEqual([320, 159, 64, 64]);
+    expect(k).toMatchObject({ x: 320, y: 159, width: 64, height: 64 });
     expect(o.getShootpt().x).toBe(320 + 32);
     expect(o.getPt().y).toBe(159);
     expect(add(108, 20, 5).checkHit).toBe(false);

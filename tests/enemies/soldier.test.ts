@@ -7,6 +7,9 @@ import type { Enemy } from '../../src/game/role/Enemy';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, beat, rec } from '../support/actorWorld';
 import { enemyWorld } from './enemyWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof enemyWorld>;
 const G = GlobalAPI as any;
@@ -47,7 +50,8 @@ describe('set-up', () => {
     expect(s.ex).toBe(-2);
     expect(s._think).toBeGreaterThan(39);
     expect(s._think).toBeLessThan(44);
-    expect([s.areaNum, s.bodygay, s.carHit, s.hpbar !== null]).toEqual([20, 16, true, true]);
+    expect(s).toMatchObject({ areaNum: 20, bodygay: 16, carHit: true });
+    expect(s.hpbar !== null).toBe(true);
   });
 
   it('in a two-player level takes hero 2 with odds 1 in 2', () => {
@@ -67,12 +71,12 @@ describe('melee attack', () => {
     untilThinking(s);
     expect(s._attack).toBe(false);
     beat();
-    expect([s._attack, s.isAttacklock, s.loseAttack, s.ex, s._dir]).toEqual([true, true, false, 0, 1]);
+    expect(s).toMatchObject({ _attack: true, isAttacklock: true, loseAttack: false, ex: 0, _dir: 1 });
     expect(s.role?.imageName).toMatch(/^A_/);
     beat(5);
     expect(s.checkHit).toBe(false);
     beat();
-    expect([s.checkHit, s._attacktime]).toEqual([true, -1]);
+    expect(s).toMatchObject({ checkHit: true, _attacktime: -1 });
   });
 
   it('ends with a rest of 61 to 100 beats in which it stands', () => {
@@ -82,10 +86,11 @@ describe('melee attack', () => {
     beat(8);
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     s.attackOver();
-    expect([s._attack, s.checkHit, s._attackGay]).toEqual([false, false, 20]);
+    expect(s).toMatchObject({ _attack: false, checkHit: false, _attackGay: 20 });
     const think = s._think;
     beat(79);
-    expect([s._attackGay, s._think]).toEqual([99, think]);
+    expect(s._attackGay).toBe(99);
+    expect(s._think).toEqual(think);
   });
 
   it('fails the test out of reach: marks the lost attack, and walks toward a target more than 300 px away', () => {
@@ -93,7 +98,7 @@ describe('melee attack', () => {
     untilThinking(s);
     hero.setTo(100, GROUND);
     beat();
-    expect([s._attack, s.loseAttack, s.ex, s._think]).toEqual([false, true, -2, 68]);
+    expect(s).toMatchObject({ _attack: false, loseAttack: true, ex: -2, _think: 68 });
   });
 
   it('stands without thinking while locked after a failed test', () => {
@@ -104,7 +109,8 @@ describe('melee attack', () => {
     w.reg.freedom = 0;
     const x = s._pt.x;
     beat(5);
-    expect([s._pt.x, s.isAttacklock]).toEqual([x, true]);
+    expect(s._pt.x).toEqual(x);
+    expect(s.isAttacklock).toBe(true);
   });
 
   it('reaches rw - 55 px farther forward with a reach above 60', () => {
@@ -126,7 +132,8 @@ describe('hurt reaction', () => {
     const s = soldier(500, { speed: 2 });
     untilThinking(s);
     s.hurt(1);
-    expect([s.ex, s._hurt, s.go, s.role?.imageName?.slice(0, 2)]).toEqual([0, 0, 20, 'H_']);
+    expect(s).toMatchObject({ ex: 0, _hurt: 0, go: 20 });
+    expect(s.role?.imageName?.slice(0, 2)).toBe('H_');
     beat(9);
     expect(s.ex).toBe(0);
     beat();
@@ -142,7 +149,8 @@ describe('hurt reaction', () => {
     s.hurt(1);
     s.ex = 3;
     s.hurt(1);
-    expect([s.ex, s.vo.hp]).toEqual([3, 98]);
+    expect(s.ex).toBe(3);
+    expect(s.vo.hp).toBe(98);
     s.go = 0;
     s._attack = true;
     s.hurt(1);
@@ -150,7 +158,8 @@ describe('hurt reaction', () => {
     s._attack = false;
     s.touchGround = false;
     s.hurt(1);
-    expect([s.ex, s.vo.hp]).toEqual([3, 96]);
+    expect(s.ex).toBe(3);
+    expect(s.vo.hp).toBe(96);
   });
 
   it('ends a rest', () => {
@@ -167,7 +176,8 @@ describe('hurt reaction', () => {
     const jump = vi.spyOn(s, 'orderJump');
     s.hurt(10, true);
     expect(jump).toHaveBeenCalledWith(-6);
-    expect([s._rect.x, s._dir]).toEqual([464, 5]);
+    expect(s._rect.x).toBe(464);
+    expect(s._dir).toBe(5);
     const heavy = soldier(800, { basehp: 3000 });
     heavy.hurt(10, true);
     expect(heavy._rect.x).toBe(800);
@@ -184,10 +194,14 @@ describe('burning and hazards', () => {
     expect(flame).toHaveLength(1);
     expect(flame[0].args).toEqual([false, 80, 1.5]);
     expect((flame[0].mc as any).setPlay).toHaveBeenCalledWith(0, true, 'fire');
-    expect([s.fireing, s.checkHit, G.taskVO.fireZombie, G.achieveVO.fireenemy]).toEqual([1, false, 1, 1]);
+    expect(s).toMatchObject({ fireing: 1, checkHit: false });
+    expect(G.taskVO.fireZombie).toBe(1);
+    expect(G.achieveVO.fireenemy).toBe(1);
     const x = s._pt.x;
     beat(60);
-    expect([s.vo.hp, s.fireing, s._pt.x]).toEqual([40, 0, x]);
+    expect(s.vo.hp).toBe(40);
+    expect(s.fireing).toBe(0);
+    expect(s._pt.x).toEqual(x);
     expect(over).toHaveBeenCalledWith(flame[0].mc);
     s.startNewFire(8);
     expect(G.taskVO.fireZombie).toBe(1);
@@ -223,9 +237,10 @@ describe('ram flight', () => {
     const x = s._pt.x;
     beat();
     expect(jump).toHaveBeenCalledWith(impulse);
-    expect([s.ex, s._pt.x - x]).toEqual([ex, ex]);
+    expect(s.ex).toEqual(ex);
+    expect(s._pt.x - x).toEqual(ex);
     for (let i = 0; i < 80 && s.diemovespeed !== 0; i++) beat();
-    expect([s.diemovespeed, s.jumpTim, s.ex, s.carHit]).toEqual([0, -13, 0, false]);
+    expect(s).toMatchObject({ diemovespeed: 0, jumpTim: -13, ex: 0, carHit: false });
     for (let i = 0; i < 30; i++) timer.tick(16);
     expect(s.carHit).toBe(true);
   });
@@ -285,7 +300,7 @@ describe('death', () => {
     w.reg.removeEnemy(s.vo.id, true, 0, 0);
     expect(shake).toHaveBeenCalledWith(5, 6, 16, 22);
     expect(w.named('boom7')[0]?.args).toEqual([true, 38, 1]);
-    expect([s.isDie, s.parent]).toEqual([true, null]);
+    expect(s).toMatchObject({ isDie: true, parent: null });
     const light = soldier(700);
     w.reg.removeEnemy(light.vo.id, true, 0, 0);
     expect(shake).toHaveBeenCalledTimes(1);

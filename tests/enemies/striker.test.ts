@@ -5,6 +5,9 @@ import { ImgAniEffect } from '../../src/game/effect/ImgAniEffect';
 import type { Enemy103 } from '../../src/game/role/ai/Enemy103';
 import { beat, rec } from '../support/actorWorld';
 import { enemyWorld } from './enemyWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof enemyWorld>;
 const G = GlobalAPI as any;
@@ -40,13 +43,14 @@ describe('approach and strike', () => {
     const x = s._pt.x;
     const y = s._pt.y;
     beat();
-    expect([s._pt.x - x, s._pt.y - y]).toEqual([3, 2]);
+    expect(s._pt.x - x).toBe(3);
+    expect(s._pt.y - y).toBe(2);
     hero.setTo(s._pt.x, s._pt.y + 40 + 30);
     beat();
     expect(s._attack).toBe(false);
     hero.setTo(s._pt.x + 20, s._pt.y + 40 + 21);
     beat();
-    expect([s._attack, s.checkHit, s.ex, s.ey]).toEqual([true, true, 0, 0]);
+    expect(s).toMatchObject({ _attack: true, checkHit: true, ex: 0, ey: 0 });
     expect(s.role?.imageName).toMatch(/^A_/);
     const at = s._pt.x;
     hero.setTo(100, 100);
@@ -59,7 +63,7 @@ describe('approach and strike', () => {
     s._attack = s.checkHit = true;
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     s.attackOver();
-    expect([s.hity, s._attackGay, s._attack, s.checkHit, s.ex]).toEqual([20, 5, false, false, 3]);
+    expect(s).toMatchObject({ hity: 20, _attackGay: 5, _attack: false, checkHit: false, ex: 3 });
     vi.restoreAllMocks();
     const x = s._pt.x;
     beat(75);
@@ -87,7 +91,8 @@ describe('hurt', () => {
     s.hurt(1, true);
     expect(s._rect.x).toBeGreaterThanOrEqual(from - 40);
     expect(s._rect.x).toBeLessThanOrEqual(from - 32);
-    expect([s._dir, s.go, s._attackGay, s.role?.imageName?.slice(0, 2)]).toEqual([5, 20, 80, 'H_']);
+    expect(s).toMatchObject({ _dir: 5, go: 20, _attackGay: 80 });
+    expect(s.role?.imageName?.slice(0, 2)).toBe('H_');
     const x = s._rect.x;
     s.hurt(1, true);
     expect(s._rect.x).toBe(x);
@@ -109,13 +114,19 @@ describe('burning', () => {
     const s = striker(500, 200);
     s.checkHit = true;
     expect(s.startNewFire(3)).toBe(true);
-    expect([s.fireing, s.checkHit, G.taskVO.fireZombie, G.achieveVO.fireenemy]).toEqual([1, true, 1, 1]);
+    expect(s).toMatchObject({ fireing: 1, checkHit: true });
+    expect(G.taskVO.fireZombie).toBe(1);
+    expect(G.achieveVO.fireenemy).toBe(1);
     expect(eyes).toHaveBeenCalledTimes(1);
     expect(s.eyemc.parent).toBe(s);
     beat(30);
-    expect([s.baseRoleData.hp, s.fireing, s.eyemc.parent]).toEqual([20, 0, null]);
+    expect(s.baseRoleData.hp).toBe(20);
+    expect(s.fireing).toBe(0);
+    expect(s.eyemc.parent).toBe(null);
     s.startNewFire(4);
-    expect([eyes.mock.calls.length, s.eyemc.parent, G.taskVO.fireZombie]).toEqual([1, s, 1]);
+    expect(eyes.mock.calls.length).toBe(1);
+    expect(s.eyemc.parent).toEqual(s);
+    expect(G.taskVO.fireZombie).toBe(1);
   });
 
   it('a burn started during a rest waits for the rest to end; a fire death shares the experience', () => {
@@ -157,7 +168,7 @@ describe('death', () => {
     const s = striker(500, 200);
     s.checkHit = true;
     w.reg.removeEnemy(s.baseRoleData.id, true, 0, 0);
-    expect([s.isDie, s.checkHit, s.parent]).toEqual([true, false, null]);
+    expect(s).toMatchObject({ isDie: true, checkHit: false, parent: null });
     expect(w.sounds).toEqual(expect.arrayContaining(['bomsound', 'bombsound']));
   });
 });

@@ -8,6 +8,9 @@ import { Enemy302 } from '../../src/game/role/ai/Enemy302';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, beat, rec } from '../support/actorWorld';
 import { bossWorld, restoreSoldier } from './bossWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof bossWorld>;
 
@@ -43,7 +46,7 @@ function shotsOf(v: Enemy120, name: 'followBomNoskin' | 'dropboom' | 'shootBulle
 describe('jets and gaps', () => {
   it('campaign tier 3 at difficulty 1: no jets, and the edge of a gap ahead counts as a wall', () => {
     const v = vehicle(Enemy120, 120, 1);
-    expect([v.canjump, v.gasA]).toEqual([false, null]);
+    expect(v).toMatchObject({ canjump: false, gasA: null });
     const grid = MapData.mapData as number[][];
     grid[16][Math.trunc(516 / 32)] = 0;
     grid[15][Math.trunc(516 / 32)] = 0;
@@ -75,9 +78,11 @@ describe('jets and gaps', () => {
   it('a jump faster than -10 shows the flame with the jet sound and hides it 500 ms after the last jump', () => {
     const v = vehicle(Enemy120, 120, 2);
     v.orderJump(-6);
-    expect([v.gasA.visible, w.sounds.includes('jetsound')]).toEqual([false, false]);
+    expect(v.gasA.visible).toBe(false);
+    expect(w.sounds.includes('jetsound')).toBe(false);
     v.orderJump();
-    expect([v.gasA.visible, w.sounds.includes('jetsound')]).toEqual([true, true]);
+    expect(v.gasA.visible).toBe(true);
+    expect(w.sounds.includes('jetsound')).toBe(true);
     beat(20);
     v.orderJump(-12);
     beat(20);
@@ -87,7 +92,8 @@ describe('jets and gaps', () => {
     const gas = v.gasA;
     v.dispose();
     expect(GlobalAPI.miniAniEffect.over).toHaveBeenCalledWith(gas);
-    expect([gas.visible, v.gasA]).toEqual([true, null]);
+    expect(gas.visible).toBe(true);
+    expect(v.gasA).toBe(null);
   });
 
   it('off screen a jet jump is silent; the walker moves its flame onto its back', () => {
@@ -97,7 +103,7 @@ describe('jets and gaps', () => {
     expect(w.sounds).not.toContain('jetsound');
     vehicle(Enemy123, 124, 2);
     const gas = w.named('endgasB')[1].mc;
-    expect([gas.x, gas.y, gas.scaleX]).toEqual([0, -95, 2.5]);
+    expect(gas).toMatchObject({ x: 0, y: -95, scaleX: 2.5 });
   });
 });
 
@@ -138,7 +144,8 @@ describe('war vehicles', () => {
       [40, -20, -135, -90, 30, false, 12],
       [60, -40, -132, -90, 30, false, 12],
     ]);
-    expect([w.ends.length, v.idx]).toEqual([1, 0]);
+    expect(w.ends.length).toBe(1);
+    expect(v.idx).toBe(0);
   });
 });
 
@@ -183,7 +190,7 @@ describe('vehicle boss', () => {
   it('a map-placed boss never jumps; one made by a wave jumps on jets even without a flame', () => {
     expect(vehicle(Enemy302, 302, 1, { config: {} }).canjump).toBe(false);
     const v = vehicle(Enemy302, 302, 1);
-    expect([v.canjump, v.gasA]).toEqual([true, null]);
+    expect(v).toMatchObject({ canjump: true, gasA: null });
     v.orderJump();
     expect(w.sounds).toContain('jetsound');
   });

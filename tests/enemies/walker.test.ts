@@ -4,6 +4,9 @@ import { MapProxy } from '../../src/game/map/MapProxy';
 import { type Walker, WalkRules } from '../../src/game/role/WalkRules';
 import { MapData } from '../../src/modal/MapData';
 import { asciiMap } from '../support/asciiMap';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 /** Feet on the top of row 15, at x 330 (column 10: its lead foot stays in the walker's own column). */
 const X = 330;
@@ -107,20 +110,20 @@ describe('air-speed rule', () => {
   it('sets the ground step on the ground, 5 after walking off a ledge, and keeps the probe speed through a jump', () => {
     const w = walker({ ex: -2, startSpeed: 3, tempSpeed: 4 });
     WalkRules.airSpeed(w);
-    expect([w.isJumpOver, w.speed, w.ex]).toEqual([true, 3, -3]);
+    expect(w).toMatchObject({ isJumpOver: true, speed: 3, ex: -3 });
     Object.assign(w, { touchGround: false, isDrop: true });
     WalkRules.airSpeed(w);
-    expect([w.tempSpeed, w.ex]).toEqual([5, -5]);
+    expect(w).toMatchObject({ tempSpeed: 5, ex: -5 });
     // A jump order clears isJumpOver: falling after it keeps the probe's speed.
     Object.assign(w, { isJumpOver: false, tempSpeed: 3 });
     WalkRules.airSpeed(w);
-    expect([w.isJumpOver, w.tempSpeed, w.ex]).toEqual([false, 3, -3]);
+    expect(w).toMatchObject({ isJumpOver: false, tempSpeed: 3, ex: -3 });
   });
 
   it('does nothing on a beat without a step', () => {
     const w = walker({ ex: 0, touchGround: false, isDrop: true, isJumpOver: true, tempSpeed: 3 });
     WalkRules.airSpeed(w);
-    expect([w.tempSpeed, w.speed, w.isJumpOver]).toEqual([3, 2, true]);
+    expect(w).toMatchObject({ tempSpeed: 3, speed: 2, isJumpOver: true });
   });
 });
 
@@ -153,7 +156,7 @@ describe('jump decision', () => {
     const away = walker({ ex: 2, _think: 90, hitWallX: true, shootGroundpt: { x: X - 300, y: Y }, canJump: vi.fn(() => true) });
     WalkRules.jumpDecision(away, 80, 10);
     expect(away.orderJump).not.toHaveBeenCalled();
-    expect([away._think, away.ex]).toEqual([7, -2]);
+    expect(away).toMatchObject({ _think: 7, ex: -2 });
     vi.restoreAllMocks();
   });
 
@@ -190,10 +193,11 @@ describe('marker choice', () => {
     const m = { x: X + 100, y: 300 };
     const w = walker({ ex: 2, spt: m, shootGroundpt: { x: 900, y: 50 }, _pt: new Point(m.x + 97, Y) });
     WalkRules.markers(w);
-    expect([w.spt, w.ex]).toEqual([null, -2]);
+    expect(w).toMatchObject({ spt: null, ex: -2 });
     const kept = walker({ ex: 2, spt: m, shootGroundpt: { x: 900, y: 50 }, _pt: new Point(m.x + 96, Y) });
     WalkRules.markers(kept);
-    expect([kept.spt, kept.ex]).toEqual([m, 2]);
+    expect(kept.spt).toEqual(m);
+    expect(kept.ex).toBe(2);
     const below = walker({ spt: { x: 0, y: Y + 50 }, shootGroundpt: { x: 900, y: 50 } });
     WalkRules.markers(below);
     expect(below.spt).toBeNull();
@@ -204,15 +208,16 @@ describe('marker choice', () => {
     MapData.droppts = [{ x: 0, y: Y }, { x: 0, y: Y + 200 }, near];
     const w = walker({ ex: 2, _dir: 1, shootGroundpt: { x: 900, y: Y + 300 } });
     WalkRules.markers(w);
-    expect([w.sptd, w.ex]).toEqual([near, -2]);
+    expect(w.sptd).toEqual(near);
+    expect(w.ex).toBe(-2);
     w._pt.x = near.x - 97;
     WalkRules.markers(w);
-    expect([w.sptd, w.ex]).toEqual([null, 2]);
+    expect(w).toMatchObject({ sptd: null, ex: 2 });
   });
 
   it('leaves the step as it was when no marker exists', () => {
     const w = walker({ ex: -2, shootGroundpt: { x: 900, y: 50 } });
     WalkRules.markers(w);
-    expect([w.spt, w.ex]).toEqual([null, -2]);
+    expect(w).toMatchObject({ spt: null, ex: -2 });
   });
 });

@@ -13,6 +13,9 @@ import type { ThrowBom } from '../../src/game/weapon/ThrowBom';
 import { beat } from '../support/actorWorld';
 import { until } from '../support/loadedPack';
 import { enemyWorld } from './enemyWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof enemyWorld>;
 beforeEach(() => {
@@ -56,10 +59,12 @@ describe('shootBullet', () => {
     w.mgr.shootBullet(new Point(100, 300), 0, false, 1001, 7, 5);
     w.mgr.shootBullet(new Point(100, 300), 0, false, 1000, 3, 5);
     const [b1, b0] = live() as ShootBullet[];
-    expect([b1.getid(), b0.getid()]).toEqual([1, 2]);
+    expect(b1.getid()).toBe(1);
+    expect(b0.getid()).toBe(2);
     expect(b1).toBeInstanceOf(EshootBullet1);
     expect(b0).toBeInstanceOf(EshootBullet0);
-    expect([b1.getHurt(), b0.getHurt()]).toEqual([7, 3]);
+    expect(b1.getHurt()).toBe(7);
+    expect(b0.getHurt()).toBe(3);
     w.mgr.remove(b1);
     w.mgr.remove(b0);
     expect(live()).toEqual([]);
@@ -70,7 +75,8 @@ describe('shootBullet', () => {
     expect(again1).toBe(b1);
     expect(again1.speed).toBe(5);
     expect(again0).toBe(b0);
-    expect([again1.getid(), again0.getid()]).toEqual([3, 4]);
+    expect(again1.getid()).toBe(3);
+    expect(again0.getid()).toBe(4);
   });
 
   it('over 10,000 shots of each kind the pools stay as large as the most bullets in flight at once', () => {

@@ -37,16 +37,20 @@ describe('Animation', () => {
     const complete = vi.fn();
     a.on('complete', null, complete);
     a.play(0, false, 'run');
-    expect([a.index, a.count, a.isPlaying, shown(a)]).toEqual([0, 3, true, A]);
+    expect(a).toMatchObject({ index: 0, count: 3, isPlaying: true });
+    expect(shown(a)).toEqual(A);
     timer.tick(49);
     expect(a.index).toBe(0);
     timer.tick(1);
-    expect([a.index, shown(a)]).toEqual([1, B]);
+    expect(a.index).toBe(1);
+    expect(shown(a)).toEqual(B);
     timer.tick(50);
-    expect([a.index, shown(a)]).toEqual([2, C]);
+    expect(a.index).toBe(2);
+    expect(shown(a)).toEqual(C);
     expect(complete).not.toHaveBeenCalled();
     timer.tick(50);
-    expect([a.index, a.isPlaying, shown(a)]).toEqual([2, false, C]);
+    expect(a).toMatchObject({ index: 2, isPlaying: false });
+    expect(shown(a)).toEqual(C);
     expect(complete).toHaveBeenCalledTimes(1);
     timer.advance(500);
     expect(complete).toHaveBeenCalledTimes(1);
@@ -87,7 +91,8 @@ describe('Animation', () => {
     expect(a.index).toBe(0);
     expect(complete).not.toHaveBeenCalled();
     timer.tick(50);
-    expect([a.index, a.isPlaying, shown(a)]).toEqual([0, false, A]);
+    expect(a).toMatchObject({ index: 0, isPlaying: false });
+    expect(shown(a)).toEqual(A);
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
@@ -124,7 +129,8 @@ describe('Animation', () => {
     expect(a.isPlaying).toBe(true);
     await new Promise<void>((r) => a.once('loaded', null, () => r()));
     expect(ready).toHaveBeenCalledTimes(1);
-    expect([a.clipName, a.index, a.count, shown(a)]).toEqual(['run', 1, 3, B]);
+    expect(a).toMatchObject({ clipName: 'run', index: 1, count: 3 });
+    expect(shown(a)).toEqual(B);
     timer.tick(50);
     expect(a.index).toBe(2);
     // A second animation on the same path takes the cached set at once, with its ready event.
@@ -135,7 +141,8 @@ describe('Animation', () => {
     b.loadAnimation(ANI);
     expect(ready2).toHaveBeenCalledTimes(1);
     expect(b.animationSet).toBe(a.animationSet);
-    expect([b.clipName, b.isPlaying, shown(b)]).toEqual(['idle', false, A]);
+    expect(b).toMatchObject({ clipName: 'idle', isPlaying: false });
+    expect(shown(b)).toEqual(A);
   });
 
   it('a late set for a path no longer current is ignored', async () => {
@@ -146,7 +153,8 @@ describe('Animation', () => {
     a.loadAnimation(ANI);
     a.play(0, true, 'run');
     await new Promise<void>((r) => loader.load('slow.ani', Handler.create(null, () => r())));
-    expect([a.url, a.clipName, a.count]).toEqual([ANI, 'run', 3]);
+    expect(a.url).toEqual(ANI);
+    expect(a).toMatchObject({ clipName: 'run', count: 3 });
   });
 
   it('a missing clip shows nothing, does not throw, and is logged once', async () => {
@@ -155,7 +163,8 @@ describe('Animation', () => {
     const a = new Animation().loadAnimation(ANI);
     a.play(0, true, 'run');
     expect(() => a.play(0, true, 'nosuch')).not.toThrow();
-    expect([a.count, a.isPlaying, shown(a)]).toEqual([0, false, null]);
+    expect(a).toMatchObject({ count: 0, isPlaying: false });
+    expect(shown(a)).toBe(null);
     new Animation().loadAnimation(ANI).play(0, true, 'nosuch');
     expect(warn).toHaveBeenCalledTimes(1);
     a.play(0, true, 'idle', false);
@@ -170,19 +179,21 @@ describe('Animation', () => {
     timer.tick(50);
     a.stop();
     timer.advance(200);
-    expect([a.index, a.isPlaying]).toEqual([1, false]);
+    expect(a).toMatchObject({ index: 1, isPlaying: false });
     a.gotoAndStop(2);
     expect(shown(a)).toBe(C);
     a.gotoAndStop(9);
     expect(a.index).toBe(2);
     expect(a.selectClip('idle')).toBe(true);
-    expect([a.count, a.index, a.isPlaying, shown(a)]).toEqual([1, 0, false, A]);
+    expect(a).toMatchObject({ count: 1, index: 0, isPlaying: false });
+    expect(shown(a)).toEqual(A);
     a.selectClip('run');
     a.clear();
-    expect([a.count, a.clipName, shown(a)]).toEqual([0, 'run', null]);
+    expect(a).toMatchObject({ count: 0, clipName: 'run' });
+    expect(shown(a)).toBe(null);
     a.loadAnimation(ANI);
     a.play();
-    expect([a.clipName, a.count]).toEqual(['run', 3]);
+    expect(a).toMatchObject({ clipName: 'run', count: 3 });
   });
 
   it('plays frames given by texture keys', async () => {
@@ -194,7 +205,8 @@ describe('Animation', () => {
     a.play(0, false);
     expect(shown(a)).toBe(C);
     timer.advance(100, 50);
-    expect([a.index, shown(a), a.isPlaying]).toEqual([1, A, false]);
+    expect(a).toMatchObject({ index: 1, isPlaying: false });
+    expect(shown(a)).toEqual(A);
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
@@ -232,10 +244,12 @@ describe('Animation', () => {
     const a = new Animation().loadAtlas(ATLAS, Handler.create(null, done), 'heroAll');
     expect(done).toHaveBeenCalledTimes(1);
     a.play();
-    expect([a.count, shown(a)]).toEqual([3, B]);
+    expect(a.count).toBe(3);
+    expect(shown(a)).toEqual(B);
     const b = new Animation();
     b.play(0, false, 'heroAll');
-    expect([b.count, shown(b)]).toEqual([3, B]);
+    expect(b.count).toBe(3);
+    expect(shown(b)).toEqual(B);
   });
 
   it('measures the source box of trimmed frames, so frames of different trim line up', async () => {
@@ -256,7 +270,7 @@ describe('Animation', () => {
     // The trimmed picture is drawn at its offset in the source box.
     a.gotoAndStop(1);
     const drawn = (a as any)._texSprite.visualBounds;
-    expect([drawn.minX, drawn.minY, drawn.maxX]).toEqual([4, 4, 12]);
+    expect(drawn).toMatchObject({ minX: 4, minY: 4, maxX: 12 });
     a.pivot(8, 16);
     expect(a.getBounds().x).toBe(-8);
   });
@@ -276,7 +290,8 @@ describe('Animation', () => {
     expect(box()).toEqual([-8, -16, 16, 16]);
     // the bottom-centre stand of a body skin lands on the origin's feet
     a.pivot(Math.trunc(box()[0] + box()[2] / 2), box()[1] + box()[3]);
-    expect([a.getBounds().x, a.getBounds().bottom]).toEqual([-8, 0]);
+    expect(a.getBounds().x).toBe(-8);
+    expect(a.getBounds().bottom).toBe(0);
     a.pivot(0, 0);
     a.selectClip('plain');
     expect([shown(a), ...box()]).toEqual([A, 0, 0, 16, 16]);
@@ -313,7 +328,8 @@ describe('Animation', () => {
       origins: { a: [3, -4.5], b: [1], c: [1, '2'], d: 'x', e: [1, Number.NaN] },
     });
     expect([...set.origins]).toEqual([['a', [3, -4.5]]]);
-    expect([set.getOrigin('a'), set.getOrigin('b')]).toEqual([[3, -4.5], null]);
+    expect(set.getOrigin('a')).toEqual([3, -4.5]);
+    expect(set.getOrigin('b')).toBe(null);
     expect(AnimationSet.parse({ clips: {}, origins: [[1, 2]] }).origins.size).toBe(0);
   });
 

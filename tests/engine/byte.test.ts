@@ -37,16 +37,14 @@ describe('Byte', () => {
       for (let i = 0; i < 100; i++) b.writeUint8(i); // forces the buffer to grow
       expect(b.length).toBe(1 + 1 + 2 + 2 + 4 + 4 + 4 + 8 + 2 + 6 + 100);
       b.pos = 0;
-      expect([b.getUint8(), b.getInt8(), b.getUint16(), b.getInt16(), b.getUint32(), b.getInt32(), b.getFloat32(), b.getFloat64()]).toEqual([
-        200,
-        -100,
-        65000,
-        -30000,
-        0xfedcba98,
-        -123456789,
-        0.5,
-        Math.PI,
-      ]);
+      expect(b.getUint8()).toBe(200);
+      expect(b.getInt8()).toBe(-100);
+      expect(b.getUint16()).toBe(65000);
+      expect(b.getInt16()).toBe(-30000);
+      expect(b.getUint32()).toBe(0xfedcba98);
+      expect(b.getInt32()).toBe(-123456789);
+      expect(b.getFloat32()).toBe(0.5);
+      expect(b.getFloat64()).toEqual(Math.PI);
       expect(b.getUTFString()).toBe('héllo');
       expect(b.getUint8()).toBe(0);
       b.pos = b.length - 1;

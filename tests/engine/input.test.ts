@@ -159,7 +159,7 @@ describe('pointer events', () => {
       'click:left#7',
       'mouseout:left#7',
     ]);
-    expect([stage.mouseX, stage.mouseY]).toEqual([60, 300]);
+    expect(stage).toMatchObject({ mouseX: 60, mouseY: 300 });
   });
 
   it('gives stage and local pointer coordinates', () => {

@@ -143,7 +143,7 @@ describe('Loader', () => {
     loader.clearRes('pic.png');
     expect(TextureCache.has('pic.png')).toBe(false);
     // Destroyed with its picture, so no GPU copy outlives it.
-    expect([pic.destroyed, pic.source]).toEqual([true, null]);
+    expect(pic).toMatchObject({ destroyed: true, source: null });
   });
 
   it('prefetch fetches ahead once, caches and reports nothing, and leaves a failure to be fetched and reported by the load', async () => {
@@ -151,7 +151,9 @@ describe('Loader', () => {
     const errs = errors();
     loader.prefetch([{ url: 'hero.json', type: 'atlas' }, 'pic.png', 'missing.png', 'beep.mp3']);
     await vi.waitFor(() => expect(fetch.mock.calls.length).toBe(5));
-    expect([loader.getRes('hero.json'), loader.getRes('pic.png'), TextureCache.has('fx/hero/a0000.png')]).toEqual([null, null, false]);
+    expect(loader.getRes('hero.json')).toBe(null);
+    expect(loader.getRes('pic.png')).toBe(null);
+    expect(TextureCache.has('fx/hero/a0000.png')).toBe(false);
     expect(errs).toEqual([]);
     const { result } = await load([{ url: 'hero.json', type: 'atlas' }, 'pic.png', 'missing.png', 'beep.mp3']);
     expect(result).toBe(false);
@@ -195,7 +197,9 @@ describe('Loader', () => {
     try {
       const { result } = await load(['note.txt', 'data.bin', 'list.json']);
       expect(result).toBe(false);
-      expect([loader.getRes('note.txt'), loader.getRes('data.bin'), loader.getRes('list.json')]).toEqual(['early', null, [1, 2, 3]]);
+      expect(loader.getRes('note.txt')).toBe('early');
+      expect(loader.getRes('data.bin')).toBe(null);
+      expect(loader.getRes('list.json')).toEqual([1, 2, 3]);
       expect(errs).toEqual(['failed to load "data.bin": HTTP 404']);
       expect(fetch.mock.calls.map((c) => String(c[0]).replace(DIR, ''))).toEqual(['list.json']);
       expect(early.size).toBe(0);

@@ -65,7 +65,8 @@ describe('the engine on a mini-game host', () => {
     used.push('res/data.json', 'res/img/dot.png', 'res/nothing.json');
     expect((await load('res/data.json')).res).toEqual({ from: 'package' });
     const pic = await load('res/img/dot.png');
-    expect([pic.res?.width, pic.res?.height]).toEqual([6, 4]);
+    expect(pic.res?.width).toBe(6);
+    expect(pic.res?.height).toBe(4);
     expect(host.reads).toEqual(['res/data.json', 'res/img/dot.png']);
     const missing = await load('res/nothing.json');
     expect(missing.res).toBeNull();
@@ -92,7 +93,8 @@ describe('the engine on a mini-game host', () => {
 
     // A server that has no such file: a load error, and nothing kept.
     const gone = await load('res/gone.json');
-    expect([gone.res, gone.errors.length]).toEqual([null, 1]);
+    expect(gone.res).toBe(null);
+    expect(gone.errors.length).toBe(1);
     expect(existsSync(join(host.userDir, 'cache', 'cdn.example_res_gone.json'))).toBe(false);
 
     // Without caching every run downloads again.

@@ -75,7 +75,10 @@ describe('SoundManager', () => {
     const b = SoundManager.playSound('b.mp3')!;
     const m = SoundManager.playMusic('a.mp3')!;
     SoundManager.stopSound('a.mp3');
-    expect([a1.isStopped, a2.isStopped, m.isStopped, b.isStopped]).toEqual([true, true, true, false]);
+    expect(a1.isStopped).toBe(true);
+    expect(a2.isStopped).toBe(true);
+    expect(m.isStopped).toBe(true);
+    expect(b.isStopped).toBe(false);
     expect(SoundManager.channels).toEqual([b]);
     expect(SoundManager.musicChannel).toBeNull();
     expect(rec.playing).toEqual(['b.mp3']);
@@ -103,16 +106,22 @@ describe('SoundManager', () => {
     SoundManager.soundVolume = 0.5;
     const a = SoundManager.playSound('a.mp3')!;
     const b = SoundManager.playSound('b.mp3')!;
-    expect([a.volume, rec.plays[0].volume]).toEqual([0.5, 0.5]);
+    expect(a.volume).toBe(0.5);
+    expect(rec.plays[0].volume).toBe(0.5);
     SoundManager.setSoundVolume(0.2, 'b.mp3');
-    expect([a.volume, b.volume, SoundManager.soundVolume]).toEqual([0.5, 0.2, 0.5]);
+    expect(a.volume).toBe(0.5);
+    expect(b.volume).toBe(0.2);
+    expect(SoundManager.soundVolume).toBe(0.5);
     a.volume = 0.7;
     expect(rec.plays[0].volume).toBe(0.7);
     SoundManager.setSoundVolume(2);
-    expect([SoundManager.soundVolume, a.volume, b.volume]).toEqual([1, 1, 1]);
+    expect(SoundManager.soundVolume).toBe(1);
+    expect(a.volume).toBe(1);
+    expect(b.volume).toBe(1);
     const m = SoundManager.playMusic('m.mp3')!;
     SoundManager.musicVolume = 0.3;
-    expect([m.volume, rec.plays.at(-1)!.volume]).toEqual([0.3, 0.3]);
+    expect(m.volume).toBe(0.3);
+    expect(rec.plays.at(-1)!.volume).toBe(0.3);
     SoundManager.setMusicVolume(Number.NaN);
     expect(SoundManager.musicVolume).toBe(0);
   });
@@ -124,13 +133,15 @@ describe('SoundManager', () => {
     SoundManager.musicVolume = 0.6;
     SoundManager.musicMuted = true;
     const m = SoundManager.playMusic('m.mp3')!;
-    expect([m.volume, rec.plays[0].volume]).toEqual([0.6, 0]);
+    expect(m.volume).toBe(0.6);
+    expect(rec.plays[0].volume).toBe(0);
     SoundManager.musicMuted = false;
     expect(rec.plays[0].volume).toBe(0.6);
     SoundManager.soundMuted = false;
     const a = SoundManager.playSound('a.mp3')!;
     SoundManager.soundMuted = true;
-    expect([a.isStopped, rec.plays.at(-1)!.volume]).toEqual([false, 0]);
+    expect(a.isStopped).toBe(false);
+    expect(rec.plays.at(-1)!.volume).toBe(0);
   });
 
   it('gives null for an empty url or a backend that cannot play', () => {

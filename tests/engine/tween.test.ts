@@ -59,7 +59,7 @@ describe('Tween', () => {
     expect(plain.v).toBe(0.7);
     expect(plain.label).toBe('x'); // not a number: left alone
     timer.advance(150);
-    expect([s.x, s.alpha, s.rotation]).toEqual([100, 0.3, 90]);
+    expect(s).toMatchObject({ x: 100, alpha: 0.3, rotation: 90 });
     expect(done.n).toBe(1);
     timer.advance(1000);
     expect(done.n).toBe(1);

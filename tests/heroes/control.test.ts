@@ -14,6 +14,9 @@ import { timer } from '../../src/engine/Timer';
 import { beat } from '../support/bodyOnGrid';
 import { type World, hand, keys, started, touch, world } from './heroWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: World;
 let wm: any;
@@ -63,7 +66,8 @@ describe('movement', () => {
     const x1 = h.getPt().x;
     beat(5);
     // The waiter beat came first: 49 of the 50 walk-in beats lie in the window.
-    expect([x1 - x0, h.getPt().x - x1]).toEqual([147, 3]);
+    expect(x1 - x0).toBe(147);
+    expect(h.getPt().x - x1).toBe(3);
   });
 
   it('at the civilian guide point the hero stops, may not fire, and the dialogue starts once', () => {
@@ -76,7 +80,10 @@ describe('movement', () => {
     KeyUtil.mousedown = true;
     const x0 = h.getPt().x;
     beat(3);
-    expect([h.getPt().x, wm.fire.mock.calls.length, say.mock.calls.length, h.bigstage]).toEqual([x0, 0, 1, true]);
+    expect(h.getPt().x).toEqual(x0);
+    expect(wm.fire.mock.calls.length).toBe(0);
+    expect(say.mock.calls.length).toBe(1);
+    expect(h.bigstage).toBe(true);
   });
 });
 
@@ -111,7 +118,8 @@ describe('jumping', () => {
     };
     beat();
     expect(jump).toHaveBeenCalledWith();
-    expect([h.gayNum, h.velocity]).toEqual([1, -15 + 0.5]);
+    expect(h.gayNum).toBe(1);
+    expect(h.velocity).toEqual(-15 + 0.5);
   });
 });
 
@@ -122,10 +130,13 @@ describe('aim', () => {
     const pt = h.getPt();
     spy.mockReturnValue(new Point(pt.x + 300, pt.y + h.weapondPt.y));
     beat();
-    expect([wm.ang, h._bodydir, h.weapond?.rotation]).toEqual([360, 5, 360]);
+    expect(wm.ang).toBe(360);
+    expect(h._bodydir).toBe(5);
+    expect(h.weapond?.rotation).toBe(360);
     spy.mockReturnValue(null);
     beat();
-    expect([h.shootPt.x, h.shootPt.y]).toEqual([h.getPt().x + 100, h.getPt().y - h.bodyRect.height + 15]);
+    expect(h.shootPt.x).toEqual(h.getPt().x + 100);
+    expect(h.shootPt.y).toEqual(h.getPt().y - h.bodyRect.height + 15);
     expect(wm.ang).toBeGreaterThan(180);
   });
 
@@ -136,7 +147,8 @@ describe('aim', () => {
     h.sid = 0;
     beat(32);
     const fresh = spy.mock.calls.filter((c) => c[1] === true).length;
-    expect([fresh, spy.mock.calls.length]).toEqual([1, 32]);
+    expect(fresh).toBe(1);
+    expect(spy.mock.calls.length).toBe(32);
   });
 
   it.each([
@@ -152,7 +164,8 @@ describe('aim', () => {
     w.layers[3].x = -100;
     Input.simulatePointer('move', 500, 200);
     beat();
-    expect([h.useMouse, h.shootPt.x, h.shootPt.y]).toEqual([true, 600, 200]);
+    expect(h.useMouse).toBe(true);
+    expect(h.shootPt).toMatchObject({ x: 600, y: 200 });
     w.layers[3].removeSelf();
   });
 
@@ -165,7 +178,9 @@ describe('aim', () => {
     h.shootimg.visible = true;
     beat();
     const wx = h.weapondPt.x;
-    expect([h.shootPt.x, h.shootPt.y, h.shootimg.visible]).toEqual([h.getPt().x, h.getPt().y + h.weapondPt.y - 50, false]);
+    expect(h.shootPt.x).toEqual(h.getPt().x);
+    expect(h.shootPt.y).toEqual(h.getPt().y + h.weapondPt.y - 50);
+    expect(h.shootimg.visible).toBe(false);
     // Straight up from the feet, seen from the gun's pivot `dis` px to the side.
     expect(wm.ang).toBe(Math.trunc((Math.atan2(50, wx) * 180) / Math.PI + 180));
   });
@@ -195,12 +210,16 @@ describe('firing', () => {
     wm.nowclip = 0;
     KeyUtil.mousedown = true;
     beat();
-    expect([wm.addclip.mock.calls.length, h.addbulletbool, wm.fire.mock.calls.length]).toEqual([1, true, 0]);
+    expect(wm.addclip.mock.calls.length).toBe(1);
+    expect(h.addbulletbool).toBe(true);
+    expect(wm.fire.mock.calls.length).toBe(0);
     expect(w.sounds).toContain('addbulletsound');
     // Four frames: the start beat steps the hands twice (to the last frame), the next beat ends the
     // reload after its input was read, so the shot comes one beat later.
     beat(1);
-    expect([h.addbulletbool, wm.updatecliptxt.mock.calls.length, wm.fire.mock.calls.length]).toEqual([false, 1, 0]);
+    expect(h.addbulletbool).toBe(false);
+    expect(wm.updatecliptxt.mock.calls.length).toBe(1);
+    expect(wm.fire.mock.calls.length).toBe(0);
     beat(1);
     expect(wm.fire.mock.calls.length).toBe(1);
   });
@@ -222,7 +241,9 @@ describe('firing', () => {
     h.isTransform = true;
     KeyUtil.mousedown = true;
     beat();
-    expect([wm.fire.mock.calls.length, wm.addclip.mock.calls.length, wm.nowclip]).toEqual([0, 1, 10]);
+    expect(wm.fire.mock.calls.length).toBe(0);
+    expect(wm.addclip.mock.calls.length).toBe(1);
+    expect(wm.nowclip).toBe(10);
   });
 
   it.each([
@@ -236,8 +257,10 @@ describe('firing', () => {
     wm.nowclip = 0;
     wm.nowallclip = 0;
     h.addclip();
-    expect([vi.mocked(GlobalAPI.propMgr.addThrowgun).mock.calls.length, wm.removeWeaponId.mock.calls.length]).toEqual([thrown, thrown]);
-    expect([tip.mock.calls.length, wm.chgWeaponIdx.mock.calls.length]).toEqual([switched, switched]);
+    expect(vi.mocked(GlobalAPI.propMgr.addThrowgun).mock.calls.length).toEqual(thrown);
+    expect(wm.removeWeaponId.mock.calls.length).toEqual(thrown);
+    expect(tip.mock.calls.length).toEqual(switched);
+    expect(wm.chgWeaponIdx.mock.calls.length).toEqual(switched);
     if (thrown) expect(wm.removeWeaponId).toHaveBeenCalledWith(1);
     if (switched) expect(wm.chgWeaponIdx).toHaveBeenCalledWith(true, true);
   });
@@ -278,14 +301,16 @@ describe('pit and hazard cells', () => {
     const hp = h.baseRoleData.hp;
     h.setXY(h.getPt().x, 700);
     h.step();
-    expect([h.baseRoleData.hp, w.sounds.includes('springsound')]).toEqual([hp, true]);
+    expect(h.baseRoleData.hp).toEqual(hp);
+    expect(w.sounds.includes('springsound')).toBe(true);
   });
 
   it('an unshielded hero in the pit loses 100 and is thrown up at -22', () => {
     const h = ready();
     h.setXY(h.getPt().x, 700);
     h.step();
-    expect([h.baseRoleData.hp, h.velocity, h.isJump]).toEqual([h.baseRoleData.maxhp - 100, -22, true]);
+    expect(h.baseRoleData.hp).toEqual(h.baseRoleData.maxhp - 100);
+    expect(h).toMatchObject({ velocity: -22, isJump: true });
   });
 
   it.each([

@@ -9,6 +9,9 @@ import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect
 import { asciiMap } from '../support/asciiMap';
 import { camera, feet, record, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 // Forms of the hero table's mounts: 3 the warplane (raised 30 px, exhaust at (30, -30)), 0 a car, 6 the dinosaur.
 const FORM = { plane: { mode: 1, mountMode: 3 }, car: { mode: 2, mountMode: 0 }, dino: { mode: 3, mountMode: 6 } };
@@ -52,9 +55,12 @@ describe('transform energy', () => {
     const c = hero('plane', 500, 300, { tftime: 252 });
     c.setMount(true, true);
     c.step();
-    expect([c.baseRoleData.tftime, sounds.ctrlOn, GlobalAPI.achieveVO.tftime]).toEqual([250, 0, 2]);
+    expect(c.baseRoleData.tftime).toBe(250);
+    expect(sounds.ctrlOn).toBe(0);
+    expect(GlobalAPI.achieveVO.tftime).toBe(2);
     c.step();
-    expect([c.baseRoleData.tftime, sounds.ctrlOn]).toEqual([248, 1]);
+    expect(c.baseRoleData.tftime).toBe(248);
+    expect(sounds.ctrlOn).toBe(1);
   });
 
   it('running dry with room forces the walking form and a hop of -8', () => {
@@ -64,7 +70,8 @@ describe('transform energy', () => {
     const hop = vi.spyOn(c, 'orderJump');
     c.step();
     // No transform clip in the skin: the fold back ends at once.
-    expect([c.baseRoleData.tftime, c.isMount, c.isTransform]).toEqual([0, false, false]);
+    expect(c.baseRoleData.tftime).toBe(0);
+    expect(c).toMatchObject({ isMount: false, isTransform: false });
     expect(hop).toHaveBeenCalledWith(-8);
   });
 
@@ -74,7 +81,9 @@ describe('transform energy', () => {
     const c = hero('plane', 500, 300, { tftime: 3 });
     c.setMount(true, true);
     for (let i = 0; i < 10; i++) c.step();
-    expect([c.baseRoleData.tftime, c.isMount, sounds.ctrlOn]).toEqual([2000, true, 0]);
+    expect(c.baseRoleData.tftime).toBe(2000);
+    expect(c.isMount).toBe(true);
+    expect(sounds.ctrlOn).toBe(0);
   });
 
   it('refills by its step in walking form, at most one step past the maximum', () => {
@@ -102,9 +111,11 @@ describe('room to unfold', () => {
     // Walking feet 340: the warplane form rises 30 px to 310, its top 50 px higher, clear of row 7.
     const c = hero('plane', 500, 340);
     c.setMount(true, true);
-    expect([feet(c), c.cantf(c.cantfs)]).toEqual([310, false]);
+    expect(feet(c)).toBe(310);
+    expect(c.cantf(c.cantfs)).toBe(false);
     expect(c.setMount(false, true)).toBe(true);
-    expect([c.isMount, feet(c)]).toEqual([false, 370]);
+    expect(c.isMount).toBe(false);
+    expect(feet(c)).toBe(370);
   });
 
   it('without free columns the tip shows, the plane keeps flying, and with no energy it is hurt', () => {
@@ -113,7 +124,9 @@ describe('room to unfold', () => {
     const c = hero('plane', 500, 340, { hp: 1000, maxhp: 1000 });
     c.setMount(true, true);
     expect(c.setMount(false, false)).toBe(false);
-    expect([c.isMount, tip.mock.calls.length, c.baseRoleData.hp]).toEqual([true, 1, 1000]);
+    expect(c.isMount).toBe(true);
+    expect(tip.mock.calls.length).toBe(1);
+    expect(c.baseRoleData.hp).toBe(1000);
     c.baseRoleData.tftime = 0;
     c.setMount(false, false);
     expect(c.baseRoleData.hp).toBeGreaterThan(850);
@@ -126,7 +139,8 @@ describe('room to unfold', () => {
     const tall = hero('plane', 500, 320, { humhei: 160 });
     const short = hero('plane', 500, 320, { humhei: 120 });
     // Row 5 spans 160..191: 150 px above feet 320 is 170.
-    expect([tall.cantf(tall.cantfs), short.cantf(short.cantfs)]).toEqual([false, true]);
+    expect(tall.cantf(tall.cantfs)).toBe(false);
+    expect(short.cantf(short.cantfs)).toBe(true);
   });
 
   it('the push out of walls moves the feet point clear of the nearest wall cell', () => {
@@ -148,7 +162,11 @@ describe('forms', () => {
     map({ 15: '#' });
     const c = hero(form, 500, 479);
     if (veh) c.setMount(true, true);
-    expect([c.bodyWid, c.bodyRect.height, c.bodyRect.width, c.killRect.width, c.hits?.length]).toEqual([bw, h, rw, 2 * rw, 10]);
+    expect(c.bodyWid).toEqual(bw);
+    expect(c.bodyRect.height).toEqual(h);
+    expect(c.bodyRect.width).toEqual(rw);
+    expect(c.killRect.width).toEqual(2 * rw);
+    expect(c.hits?.length).toBe(10);
   });
 
   it('a car is hit 122 px wide whatever half-width is asked', () => {
@@ -167,7 +185,10 @@ describe('forms', () => {
     c.setWH();
     c.start();
     c.setMount(true, true);
-    expect([c.getPt().x, c.w0?.getBodyRect().x, c.w1?.getBodyRect().x, c.w0?.getPause()]).toEqual([3135, 3110, 3160, false]);
+    expect(c.getPt().x).toBe(3135);
+    expect(c.w0?.getBodyRect().x).toBe(3110);
+    expect(c.w1?.getBodyRect().x).toBe(3160);
+    expect(c.w0?.getPause()).toBe(false);
   });
 
   it('a car hanging with its left wheel lower over empty cells slides left 8 px and ignores the drive', () => {
@@ -180,14 +201,16 @@ describe('forms', () => {
     w1.setXY(350, 479);
     c.moveX = 5;
     c.step();
-    expect([w0.getBodyRect().x, w1.getBodyRect().x, c.mountCanmove, c.isCarMove]).toEqual([292, 342, false, false]);
+    expect(w0.getBodyRect().x).toBe(292);
+    expect(w1.getBodyRect().x).toBe(342);
+    expect(c).toMatchObject({ mountCanmove: false, isCarMove: false });
     // Back on level ground with no input: the slide is not a drive, so the car does not count as moving.
     map({ 15: '#'.repeat(20) });
     w0.setXY(300, 479);
     w1.setXY(350, 479);
     c.moveX = 0;
     c.step();
-    expect([c.mountCanmove, c.isCarMove]).toEqual([true, false]);
+    expect(c).toMatchObject({ mountCanmove: true, isCarMove: false });
     c.moveX = 5;
     c.step();
     expect(c.isCarMove).toBe(true);
@@ -202,7 +225,10 @@ describe('forms', () => {
     const c = hero('dino', 500, 479);
     c.setMount(false, true);
     expect(fire).toHaveBeenCalledTimes(2);
-    expect([c.isMount, c.getPt().x, fire.mock.calls[0][1], fire.mock.calls[0][2]]).toEqual([false, 500, 500, 429]);
+    expect(c.isMount).toBe(false);
+    expect(c.getPt().x).toBe(500);
+    expect(fire.mock.calls[0][1]).toBe(500);
+    expect(fire.mock.calls[0][2]).toBe(429);
     fire.mockRestore();
   });
 
@@ -213,7 +239,8 @@ describe('forms', () => {
     const fire = vi.spyOn(FireworkEffect, 'startfire').mockImplementation(() => ({}) as any);
     GlobalAPI.effect = {} as any;
     expect(c.setMount(false, true)).toBe(false);
-    expect([fire.mock.calls.length, c.isTransform, c.isMount]).toEqual([1, false, false]);
+    expect(fire.mock.calls.length).toBe(1);
+    expect(c).toMatchObject({ isTransform: false, isMount: false });
     fire.mockRestore();
   });
 

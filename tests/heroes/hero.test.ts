@@ -13,6 +13,9 @@ import { asciiMap } from '../support/asciiMap';
 import { beat, resetWorld } from '../support/bodyOnGrid';
 import { usePack } from '../support/loadedPack';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let layers: Sprite[];
 let info: HeroInfo;
@@ -90,13 +93,20 @@ describe('level start', () => {
     profile.double = true;
     const h1 = started(new Hero());
     const h2 = started(new Hero2());
-    expect([h1.getPt().x, h2.getPt().x, h1.getPt().y]).toEqual([296, 200, 479]);
+    expect(h1.getPt().x).toBe(296);
+    expect(h2.getPt().x).toBe(200);
+    expect(h1.getPt().y).toBe(479);
     // Key set 1 jumps with the up arrow; set 2 with W and fires with J.
-    expect([h1.keyjump, h2.keyjump, h2.keyfire, h1.cid, h2.cid]).toEqual([38, 87, 74, 0, 1]);
-    expect([h1.weaponMgr, h2.weaponMgr]).toEqual([GlobalAPI.weaponMgr, GlobalAPI.weaponMgr2]);
+    expect(h1).toMatchObject({ keyjump: 38, cid: 0 });
+    expect(h2).toMatchObject({ keyjump: 87, keyfire: 74, cid: 1 });
+    expect(h1.weaponMgr).toEqual(GlobalAPI.weaponMgr);
+    expect(h2.weaponMgr).toEqual(GlobalAPI.weaponMgr2);
     expect(GlobalAPI.weaponMgr2.setHero).toHaveBeenCalledWith(h2);
-    expect([h1.weapon, h2.weapon]).toEqual([profile.getWeaponSkin(0), profile.getWeaponSkin(1)]);
-    expect([h1.useMouse, h2.useMouse, h1.parent, h1.maxNum]).toEqual([true, false, layers[3], 2]);
+    expect(h1.weapon).toEqual(profile.getWeaponSkin(0));
+    expect(h2.weapon).toEqual(profile.getWeaponSkin(1));
+    expect(h1).toMatchObject({ useMouse: true, maxNum: 2 });
+    expect(h2.useMouse).toBe(false);
+    expect(h1.parent).toEqual(layers[3]);
   });
 
   it('the weapon step joins the beat first, then the one-beat start, then the hero step', () => {
@@ -118,14 +128,15 @@ describe('level start', () => {
     const rec = profile.p1;
     exps[0] = rec.maxexp + 5000;
     const h = started(new Hero());
-    expect([h.isexpmax, (h.expobj as any).lev]).toEqual([true, info.getLevAndExp(rec.maxexp).lev]);
+    expect(h.isexpmax).toBe(true);
+    expect((h.expobj as any).lev).toEqual(info.getLevAndExp(rec.maxexp).lev);
   });
 
   it('max hp at level 10 of a hero of base hp 800 and no mount is 1600; the form gun takes the hero level', () => {
     exps[0] = info.getExpLev(9);
     expect(info.getLevAndExp(exps[0]).lev).toBe(10);
     const h = started(new Hero());
-    expect([h.baseRoleData.hp, h.baseRoleData.maxhp, h.baseRoleData.tftime]).toEqual([1600, 1600, 2000]);
+    expect(h.baseRoleData).toMatchObject({ hp: 1600, maxhp: 1600, tftime: 2000 });
     expect(profile.setWeaponLev).toHaveBeenCalledWith(50, 10);
   });
 
@@ -143,9 +154,13 @@ describe('level start', () => {
   it('the form sets speed, shield and body points: a plane hero raises its shield 15 px in flight', () => {
     profile.p1 = info.getRoleVO(2);
     const h = started(new Hero());
-    expect([h.mountSpeed, h.defendmc.scaleY, h.body?.y]).toEqual([5, 1.35, -25]);
+    expect(h.mountSpeed).toBe(5);
+    expect(h.defendmc.scaleY).toBe(1.35);
+    expect(h.body?.y).toBe(-25);
     h.setMount(true, true);
-    expect([h.isMount, h.mountSpeed, h.defendmc.y, h.defendmc.scaleX, h.body?.y]).toEqual([true, 6, 15, 1.6, 90]);
+    expect(h).toMatchObject({ isMount: true, mountSpeed: 6 });
+    expect(h.defendmc).toMatchObject({ y: 15, scaleX: 1.6 });
+    expect(h.body?.y).toBe(90);
   });
 });
 
@@ -158,14 +173,21 @@ describe('level end', () => {
     log.length = 0;
     h.reset();
     beat(3);
-    expect([h.parent, h.getPause(), h.x, h.y, h.getPt().x, h.getPt().y]).toEqual([null, true, 0, 0, 0, 0]);
-    expect([h.prop_speed, h.defendmc.parent, log.length, h._start]).toEqual([false, null, 0, false]);
+    expect(h).toMatchObject({ parent: null, x: 0, y: 0 });
+    expect(h.getPause()).toBe(true);
+    expect(h.getPt().x).toBe(0);
+    expect(h.getPt().y).toBe(0);
+    expect(h).toMatchObject({ prop_speed: false, _start: false });
+    expect(h.defendmc.parent).toBe(null);
+    expect(log.length).toBe(0);
     expect(GlobalAPI.weaponMgr.dispose).toHaveBeenCalled();
   });
 
   it('at the exit the hero leaves the beat and ignores hits from then on', () => {
     const h = started(new Hero());
     h.clear();
-    expect([h.getPause(), h.baseRoleData.stronghp, h.hurt(500)]).toEqual([true, true, 0]);
+    expect(h.getPause()).toBe(true);
+    expect(h.baseRoleData.stronghp).toBe(true);
+    expect(h.hurt(500)).toBe(0);
   });
 });

@@ -9,6 +9,9 @@ import { ReviveView } from '../../src/game/view/ReviveView';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { beat } from '../support/bodyOnGrid';
 import { type World, started, world } from './heroWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: World;
 let help: { show: ReturnType<typeof vi.fn> };
@@ -47,13 +50,18 @@ describe('hurt', () => {
     const rec = h.baseRoleData;
     const max = rec.maxhp;
     h.addProp(1);
-    expect([h.hurt(50), rec.hp]).toEqual([-1, max]);
+    expect(h.hurt(50)).toBe(-1);
+    expect(rec.hp).toEqual(max);
     h.prop_missmove = false;
-    expect([h.hurt(50), rec.hp, h.hurtStep]).toEqual([0, max - 50, 0]);
+    expect(h.hurt(50)).toBe(0);
+    expect(rec.hp).toEqual(max - 50);
+    expect(h.hurtStep).toBe(0);
     beat(9);
-    expect([h.hurt(50), rec.hp]).toEqual([0, max - 50]);
+    expect(h.hurt(50)).toBe(0);
+    expect(rec.hp).toEqual(max - 50);
     beat(1);
-    expect([h.hurt(50), rec.hp]).toEqual([0, max - 100]);
+    expect(h.hurt(50)).toBe(0);
+    expect(rec.hp).toEqual(max - 100);
     expect(GlobalAPI.achieveVO.hurtnum).toBe(2);
   });
 
@@ -61,16 +69,22 @@ describe('hurt', () => {
     const h = ready();
     h.missRan.setRandom(100, 100);
     const max = h.baseRoleData.maxhp;
-    expect([h.hurt(50), h.baseRoleData.hp, h.hurtStep, GlobalAPI.achieveVO.def]).toEqual([0, max, 0, 1]);
+    expect(h.hurt(50)).toBe(0);
+    expect(h.baseRoleData.hp).toEqual(max);
+    expect(h.hurtStep).toBe(0);
+    expect(GlobalAPI.achieveVO.def).toBe(1);
     expect(w.sounds).toContain('bullthit2');
     h.missRan.setRandom(0, 100);
-    expect([h.hurt(50), h.baseRoleData.hp]).toEqual([0, max]);
+    expect(h.hurt(50)).toBe(0);
+    expect(h.baseRoleData.hp).toEqual(max);
   });
 
   it('a shield takes every hit and counts it as resisted', () => {
     const h = ready();
     h.addProp(9);
-    expect([h.hurt(500), h.baseRoleData.hp, GlobalAPI.achieveVO.def]).toEqual([0, h.baseRoleData.maxhp, 1]);
+    expect(h.hurt(500)).toBe(0);
+    expect(h.baseRoleData.hp).toEqual(h.baseRoleData.maxhp);
+    expect(GlobalAPI.achieveVO.def).toBe(1);
   });
 
   it.each([
@@ -92,9 +106,12 @@ describe('hurt', () => {
     expect(h.hurt(200)).toBe(1);
     expect(rec.hp).toBeGreaterThanOrEqual(0);
     expect(rec.hp).toBeLessThan(8);
-    expect([h.isDie, help.show.mock.calls]).toEqual([false, [[true]]]);
+    expect(h.isDie).toBe(false);
+    expect(help.show.mock.calls).toEqual([[true]]);
     GlobalAPI.usehelpbag = true;
-    expect([h.hurt(200), rec.hp, h.isDie]).toEqual([1, 0, true]);
+    expect(h.hurt(200)).toBe(1);
+    expect(rec.hp).toBe(0);
+    expect(h.isDie).toBe(true);
     expect(help.show).toHaveBeenCalledTimes(1);
   });
 
@@ -105,7 +122,9 @@ describe('hurt', () => {
     Object.assign(GlobalAPI, flags);
     const h = ready();
     h.baseRoleData.hp = 10;
-    expect([h.hurt(200), h.isDie, help.show.mock.calls.length]).toEqual([1, true, 0]);
+    expect(h.hurt(200)).toBe(1);
+    expect(h.isDie).toBe(true);
+    expect(help.show.mock.calls.length).toBe(0);
   });
 });
 
@@ -119,9 +138,11 @@ describe('death', () => {
     h.baseRoleData.hp = 1;
     GlobalAPI.usehelpbag = true;
     h.hurt(100);
-    expect([h.isDie, h.getPause(), h.parent]).toEqual([true, true, null]);
+    expect(h).toMatchObject({ isDie: true, parent: null });
+    expect(h.getPause()).toBe(true);
     fall();
-    expect([vi.mocked(GlobalAPI.levelMgr.failLevel).mock.calls.length, revive.show.mock.calls.length]).toEqual([failed, dialog]);
+    expect(vi.mocked(GlobalAPI.levelMgr.failLevel).mock.calls.length).toEqual(failed);
+    expect(revive.show.mock.calls.length).toEqual(dialog);
     expect(w.profile.setnowRevive).toHaveBeenCalledWith(h.baseRoleData.skin);
   });
 
@@ -134,12 +155,17 @@ describe('death', () => {
     h2.baseRoleData.hp = 1;
     h2.hurt(100);
     fall();
-    expect([GlobalAPI.nowdouble, h2.getPt().x, h2.getPt().y, GlobalAPI.shootpt, GlobalAPI.shootGroundpt]).toEqual([false, 0, 0, h1.getPt(), h1.getGroundPt()]);
+    expect(GlobalAPI.nowdouble).toBe(false);
+    expect(h2.getPt().x).toBe(0);
+    expect(h2.getPt().y).toBe(0);
+    expect(GlobalAPI.shootpt).toEqual(h1.getPt());
+    expect(GlobalAPI.shootGroundpt).toEqual(h1.getGroundPt());
     expect(focus).toHaveBeenCalledWith(h1.getPt());
     expect(GlobalAPI.levelMgr.failLevel).not.toHaveBeenCalled();
     // The rescue offer is now possible for hero 1.
     h1.baseRoleData.hp = 10;
-    expect([h1.hurt(200), help.show.mock.calls.length]).toEqual([1, 1]);
+    expect(h1.hurt(200)).toBe(1);
+    expect(help.show.mock.calls.length).toBe(1);
   });
 
   it('revive puts the hero back where it died with full hp, a shield and the target on it', () => {
@@ -150,7 +176,10 @@ describe('death', () => {
     h.hurt(100);
     fall();
     h.revive();
-    expect([h.isDie, h.baseRoleData.hp, h.prop_defend, h.getPt().x, h.parent]).toEqual([false, h.baseRoleData.maxhp, true, x, w.layers[3]]);
+    expect(h).toMatchObject({ isDie: false, prop_defend: true });
+    expect(h.baseRoleData.hp).toEqual(h.baseRoleData.maxhp);
+    expect(h.getPt().x).toEqual(x);
+    expect(h.parent).toEqual(w.layers[3]);
     expect(GlobalAPI.shootpt).toBe(h.getPt());
     beat(2);
     expect(h.hurt(100)).toBe(0);
@@ -163,7 +192,8 @@ describe('props', () => {
     const h = ready();
     const max = h.baseRoleData.maxhp;
     h.addProp(105);
-    expect([h.baseRoleData.hp, GlobalAPI.achieveVO.hp]).toEqual([max, Math.trunc(max * 0.5)]);
+    expect(h.baseRoleData.hp).toEqual(max);
+    expect(GlobalAPI.achieveVO.hp).toEqual(Math.trunc(max * 0.5));
     expect(GlobalAPI.systembar.skillbar.useProp).toHaveBeenCalledWith(4);
   });
 
@@ -172,18 +202,22 @@ describe('props', () => {
     const x0 = h.getPt().x;
     h.addProp(1);
     beat(15);
-    expect([h.getPt().x - x0, h.prop_missmove]).toEqual([240, false]);
+    expect(h.getPt().x - x0).toBe(240);
+    expect(h.prop_missmove).toBe(false);
   });
 
   it('rapid fire halves the interval for 2700 beats, then the flame leaves the gun', () => {
     const h = ready();
     const wm = GlobalAPI.weaponMgr;
     h.addProp(107);
-    expect([vi.mocked(wm.addspeed).mock.calls, h.fair.parent]).toEqual([[[true]], h.weapon]);
+    expect(vi.mocked(wm.addspeed).mock.calls).toEqual([[true]]);
+    expect(h.fair.parent).toEqual(h.weapon);
     beat(2699);
     expect(h.prop_speed).toBe(true);
     beat(1);
-    expect([h.prop_speed, vi.mocked(wm.addspeed).mock.calls.at(-1), h.fair.parent]).toEqual([false, [false], null]);
+    expect(h.prop_speed).toBe(false);
+    expect(vi.mocked(wm.addspeed).mock.calls.at(-1)).toEqual([false]);
+    expect(h.fair.parent).toBe(null);
   });
 
   it('the shield ends after its skill length; only the backwards play takes the clip off', () => {
@@ -192,7 +226,8 @@ describe('props', () => {
     h.defendover();
     expect(h.defendmc.parent).toBe(h);
     beat(360);
-    expect([h.prop_defend, h.defendmc.wrapMode]).toEqual([false, 1]);
+    expect(h.prop_defend).toBe(false);
+    expect(h.defendmc.wrapMode).toBe(1);
     h.defendover();
     expect(h.defendmc.parent).toBe(null);
   });
@@ -205,7 +240,9 @@ describe('props', () => {
     h.setBody(180);
     h.addProp(6);
     const [x, , d] = vi.mocked(GlobalAPI.weaponMgr.dropboom).mock.calls[0];
-    expect([x, d, GlobalAPI.achieveVO.grenade]).toEqual([h.getBodyRect().x - 6, -1, 1]);
+    expect(x).toEqual(h.getBodyRect().x - 6);
+    expect(d).toBe(-1);
+    expect(GlobalAPI.achieveVO.grenade).toBe(1);
   });
 
   it('a gun pickup in vehicle form with the form gun drops the form first, then takes the gun', () => {
@@ -214,7 +251,8 @@ describe('props', () => {
     expect(h.isMount).toBe(true);
     GlobalAPI.tryweaponNowuse = true;
     h.addProp(408, 0, 0, 7);
-    expect([h.isMount, vi.mocked(GlobalAPI.weaponMgr.addWeaponIdx).mock.calls.at(-1)]).toEqual([false, [7, true]]);
+    expect(h.isMount).toBe(false);
+    expect(vi.mocked(GlobalAPI.weaponMgr.addWeaponIdx).mock.calls.at(-1)).toEqual([7, true]);
   });
 
   it('a dead hero takes no prop', () => {
@@ -233,14 +271,18 @@ describe('experience', () => {
     const hit0 = rec.carhit;
     const max0 = rec.maxhp;
     h.addExp((h.expobj as any).texp);
-    expect([(h.expobj as any).lev, rec.carhit - hit0, rec.hp === rec.maxhp, rec.maxhp > max0]).toEqual([2, 20, true, true]);
+    expect((h.expobj as any).lev).toBe(2);
+    expect(rec.carhit - hit0).toBe(20);
+    expect(rec.hp === rec.maxhp).toBe(true);
+    expect(rec.maxhp > max0).toBe(true);
     expect(w.sounds).toContain('uplevelsound');
   });
 
   it('experience within a level moves the bar; a trial hero gains none', () => {
     const h = ready();
     h.addExp(5);
-    expect([(h.expobj as any).exp, w.exps[0]]).toEqual([5, 5]);
+    expect((h.expobj as any).exp).toBe(5);
+    expect(w.exps[0]).toBe(5);
     expect(GlobalAPI.systembar.updateExpOne).toHaveBeenCalledWith(h.baseRoleData.skin, 5, (h.expobj as any).texp, false);
     h.baseRoleData.isTry = true;
     h.addExp(5);

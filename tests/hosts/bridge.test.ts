@@ -20,6 +20,9 @@ import { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { recordConsole } from '../support/consoleRecorder';
 import { installNativeRuntime } from '../support/nativeBridge';
 import { putTexture } from '../support/uiTextures';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 const WAIT = '正在加载奖励视频...';
@@ -110,14 +113,18 @@ describe('start-up inside the native shell', () => {
       expect(BridgeMgr.bridge).toBeNull();
       expect(box()._show).toBe(false);
       BridgeMgr.callorder(200, recorder().h);
-      expect([box()._show, box().infotxt.text, box().closebtn.visible]).toEqual([true, 'nobridge', true]);
+      expect(box()._show).toBe(true);
+      expect(box().infotxt.text).toBe('nobridge');
+      expect(box().closebtn.visible).toBe(true);
     } finally {
       log.restore();
     }
   });
 
   it('without a native runtime the engine says so', () => {
-    expect([NativeRuntime.isNative, NativeRuntime.createClass('demo.JSBridge'), NativeRuntime.networkType()]).toEqual([false, null, 1]);
+    expect(NativeRuntime.isNative).toBe(false);
+    expect(NativeRuntime.createClass('demo.JSBridge')).toBe(null);
+    expect(NativeRuntime.networkType()).toBe(1);
   });
 });
 
@@ -135,7 +142,10 @@ describe('order gate', () => {
       BridgeMgr.callorder(o, o === 200 ? h : null, a);
     BridgeMgr.pagead();
     expect(s.orders()).toEqual([[700, 0, 0]]);
-    expect([BridgeMgr.time, BridgeMgr._order, box()._show, got]).toEqual([Date.now(), 700, false, []]);
+    expect(BridgeMgr.time).toEqual(Date.now());
+    expect(BridgeMgr._order).toBe(700);
+    expect(box()._show).toBe(false);
+    expect(got).toEqual([]);
   });
 
   it.each([
@@ -151,7 +161,9 @@ describe('order gate', () => {
     expect(toasts).not.toHaveBeenCalled();
     BridgeMgr.callorder(200, h);
     expect(toasts.mock.calls).toEqual([[text]]);
-    expect([BridgeMgr._order, box()._show, got]).toEqual([0, false, []]);
+    expect(BridgeMgr._order).toBe(0);
+    expect(box()._show).toBe(false);
+    expect(got).toEqual([]);
   });
 
   it('the WeChat host on Windows counts as a desktop yet still plays videos', () => {
@@ -177,7 +189,8 @@ describe('order gate', () => {
       [200, 0, 0],
     ]);
     s.answer(10);
-    expect([first.got, second.got]).toEqual([[10001], []]);
+    expect(first.got).toEqual([10001]);
+    expect(second.got).toEqual([]);
     BridgeMgr.callorder(1000, null, 50);
     expect(s.orders().at(-1)).toEqual([1000, 50, 0]);
   });
@@ -193,7 +206,11 @@ describe('order gate', () => {
   it('a phone browser without bridge shows "nobridge" with a close button, frame and no spinner for what the player asked', () => {
     for (const order of [200, 1500, 600]) {
       BridgeMgr.callorder(order, null, 2);
-      expect([box()._show, box().infotxt.text, box().closebtn.visible, box().bg.visible, box().loadimg.parent]).toEqual([true, 'nobridge', true, true, null]);
+      expect(box()._show).toBe(true);
+      expect(box().infotxt.text).toBe('nobridge');
+      expect(box().closebtn.visible).toBe(true);
+      expect(box().bg.visible).toBe(true);
+      expect(box().loadimg.parent).toBe(null);
       box().closem();
       expect(box()._show).toBe(false);
     }
@@ -230,15 +247,22 @@ describe('rewarded video', () => {
     const s = nativeShell();
     const { got, h } = recorder();
     BridgeMgr.callorder(200, h);
-    expect([box()._show, box().infotxt.text, box().closebtn.visible, box().bg.visible, box().loadimg.parent]).toEqual([true, WAIT, false, false, box()]);
+    expect(box()._show).toBe(true);
+    expect(box().infotxt.text).toEqual(WAIT);
+    expect(box().closebtn.visible).toBe(false);
+    expect(box().bg.visible).toBe(false);
+    expect(box().loadimg.parent).toEqual(box());
     timer.advance(19984);
     expect(box().closebtn.visible).toBe(false);
     timer.advance(32);
-    expect([box().closebtn.visible, box().bg.visible]).toEqual([true, true]);
+    expect(box().closebtn.visible).toBe(true);
+    expect(box().bg.visible).toBe(true);
     box().closem();
     expect(toasts).toHaveBeenCalledWith(FAILED);
     expect(s.orders().at(-1)).toEqual([400, 0, 0]);
-    expect([got, box()._show, BridgeMgr._order]).toEqual([[0], false, 0]);
+    expect(got).toEqual([0]);
+    expect(box()._show).toBe(false);
+    expect(BridgeMgr._order).toBe(0);
     // A late success finds no handler and grants nothing.
     s.answer(10);
     expect(got).toEqual([0]);
@@ -249,7 +273,8 @@ describe('rewarded video', () => {
     const video = vi.spyOn(api, 'createVideo');
     const { got, h } = recorder();
     BridgeMgr.callorder(200, h);
-    expect([video.mock.calls.length, box().infotxt.text]).toEqual([1, WAIT]);
+    expect(video.mock.calls.length).toBe(1);
+    expect(box().infotxt.text).toEqual(WAIT);
     BridgeMgr.backOrder(30);
     expect(got).toEqual([30]);
   });
@@ -265,7 +290,11 @@ describe('rewarded video', () => {
     s.answer(code);
     expect(got).toEqual([value]);
     expect(box()._show).toBe(up);
-    if (up) expect([box().infotxt.text, box().closebtn.visible, box().loadimg.parent]).toEqual([text, true, null]);
+    if (up) {
+      expect(box().infotxt.text).toEqual(text);
+      expect(box().closebtn.visible).toBe(true);
+      expect(box().loadimg.parent).toBe(null);
+    }
     expect(rect.mock.calls).toEqual(restage ? [[1067, 600, true]] : []);
     expect(BridgeMgr.time).toBe(code === 10 ? Date.now() : 0);
     // Closing the failure box runs nothing further; the video is no longer pending.
@@ -279,7 +308,9 @@ describe('rewarded video', () => {
     nativeShell();
     box().show(true, 'x', true);
     BridgeMgr.backOrder(10);
-    expect([box()._show, BridgeMgr.time, rect.mock.calls]).toEqual([false, Date.now(), [[1067, 600, true]]]);
+    expect(box()._show).toBe(false);
+    expect(BridgeMgr.time).toEqual(Date.now());
+    expect(rect.mock.calls).toEqual([[1067, 600, true]]);
   });
 
   it('a handler that opens its own box on the reward keeps it up', () => {
@@ -289,7 +320,8 @@ describe('rewarded video', () => {
       Handler.create(null, () => box().show(true, 'got it', true)),
     );
     s.answer(10);
-    expect([box()._show, box().infotxt.text]).toEqual([true, 'got it']);
+    expect(box()._show).toBe(true);
+    expect(box().infotxt.text).toBe('got it');
   });
 });
 
@@ -301,7 +333,9 @@ describe('results from the shell', () => {
     const log = recordConsole();
     s.answer(code);
     log.restore();
-    expect([got, BridgeMgr._order, box().infotxt.text]).toEqual([[], 200, WAIT]);
+    expect(got).toEqual([]);
+    expect(BridgeMgr._order).toBe(200);
+    expect(box().infotxt.text).toEqual(WAIT);
     if (code !== 70 && code !== 80) expect(log.lines.map((l) => l.level)).toEqual(['warn']);
   });
 
@@ -319,7 +353,9 @@ describe('results from the shell', () => {
     const hub = LevelView.getInstance() as any;
     hub.updateNoad = vi.fn();
     s.answer('150');
-    expect([G.noad, noadView.show.mock.calls, hub.updateNoad.mock.calls.length]).toEqual([true, [[false]], 1]);
+    expect(G.noad).toBe(true);
+    expect(noadView.show.mock.calls).toEqual([[false]]);
+    expect(hub.updateNoad.mock.calls.length).toBe(1);
     expect(save.mock.calls).toEqual([[false, false, false, true]]);
     delete hub.updateNoad;
     vi.setSystemTime(Date.now() + 120000);
@@ -356,7 +392,9 @@ describe('results from the shell', () => {
     const log = recordConsole();
     BridgeMgr.backOrder(152);
     log.restore();
-    expect([G.heroproxy.addMoney.mock.calls, G.moneyBar.fly.mock.calls, log.lines.length]).toEqual([[], [], 1]);
+    expect(G.heroproxy.addMoney.mock.calls).toEqual([]);
+    expect(G.moneyBar.fly.mock.calls).toEqual([]);
+    expect(log.lines.length).toBe(1);
   });
 });
 
@@ -383,7 +421,9 @@ describe('back key', () => {
     root.addChild(hub);
     const close = vi.spyOn(hub, 'show');
     press();
-    expect([G.soundMgr.playbtn.mock.calls.length, close.mock.calls, StartView.getInstance().displayedInStage]).toEqual([1, [[false]], true]);
+    expect(G.soundMgr.playbtn.mock.calls.length).toBe(1);
+    expect(close.mock.calls).toEqual([[false]]);
+    expect(StartView.getInstance().displayedInStage).toBe(true);
     hub.removeSelf();
     StartView.getInstance().show(false);
   });
@@ -391,10 +431,12 @@ describe('back key', () => {
   it('in a level clicks and pauses; with nothing of these on the stage does nothing', () => {
     const pause = vi.spyOn(PauseView.getInstance(), 'show');
     press();
-    expect([pause.mock.calls, G.soundMgr.playbtn.mock.calls.length]).toEqual([[], 0]);
+    expect(pause.mock.calls).toEqual([]);
+    expect(G.soundMgr.playbtn.mock.calls.length).toBe(0);
     G.systembar = root.addChild(new Sprite());
     press();
-    expect([pause.mock.calls, G.soundMgr.playbtn.mock.calls.length]).toEqual([[[true]], 1]);
+    expect(pause.mock.calls).toEqual([[true]]);
+    expect(G.soundMgr.playbtn.mock.calls.length).toBe(1);
   });
 });
 
@@ -449,6 +491,9 @@ describe('interstitials, banners and custom slots', () => {
 
   it('backOrderTip shows the text with a close button and frame, no spinner', () => {
     BridgeMgr.backOrderTip('分享成功');
-    expect([box().infotxt.text, box().closebtn.visible, box().bg.visible, box().loadimg.parent]).toEqual(['分享成功', true, true, null]);
+    expect(box().infotxt.text).toBe('分享成功');
+    expect(box().closebtn.visible).toBe(true);
+    expect(box().bg.visible).toBe(true);
+    expect(box().loadimg.parent).toBe(null);
   });
 });

@@ -2,21 +2,16 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { miniGameHost, packageFiles } from '../support/miniGamePackage';
 import { localDayOf, seededRecord } from '../support/saveRecord';
 
 const root = resolve(__dirname, '../..');
 const KEY = 'quorvanegame_pxm';
 
-/** Polls until `ready` answers true; fails with `what` after `ms`. */
-async function waitFor(what: string, ready: () => boolean, ms = 90000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!ready()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+/** Waits until `ready` answers true; fails naming `what` after 90 s. */
+const waitFor = (what: string, ready: () => boolean) =>
+  vi.waitFor(() => expect(ready(), what).toBe(true), { timeout: 90000, interval: 50 });
 
 /** Share of the canvas's pixels that are neither the orange boot stage nor black. */
 function drawnShare(canvas: { width: number; height: number; getContext(t: '2d'): any }): number {
@@ -75,7 +70,8 @@ describe.each(builds)('the $mode package', ({ mode, kind, asset }) => {
       // The daily boards of the stored record are old: the start-up renews them and saves.
       await waitFor('the save of the renewed boards', () => h.storageWrites.some((w) => w.key === KEY && JSON.parse(w.data).task?.time >= localDayOf(now)));
       const saved = JSON.parse(h.storageWrites.filter((w) => w.key === KEY).pop()!.data);
-      expect([saved.gold, saved.gem, saved.musicVolume, saved.heroSelect]).toEqual([12345, 777, 37, [2, 1]]);
+      expect(saved).toMatchObject({ gold: 12345, gem: 777, musicVolume: 37 });
+      expect(saved.heroSelect).toEqual([2, 1]);
 
       // The start menu plays its music through a host audio context, from the package.
       await waitFor('the menu music', () => h.audios.some((a) => a.log.includes('play res/sound/bg0sound.mp3')));

@@ -11,6 +11,9 @@ import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { WXSoundMgr } from '../../src/myvexa/minigame/wxgame/WXSoundMgr';
 import { recordConsole } from '../support/consoleRecorder';
 import { installHostObject } from '../support/hosts';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 const api = MiniGameAPI.getInstance();
@@ -66,8 +69,15 @@ describe('activation', () => {
       api.playsound('a.mp3');
       api.save('k', 'text', true, true);
       api.read('k', Handler.create(null, () => answered++));
-      expect([api.hasRank(), api.canCheckScene(), api.navigateToSceneOK(), api.checkShortOk()]).toEqual([false, false, false, false]);
-      expect([calls, host.writes, host.reads, host.posted, answered]).toEqual([[], [], [], [], 0]);
+      expect(api.hasRank()).toBe(false);
+      expect(api.canCheckScene()).toBe(false);
+      expect(api.navigateToSceneOK()).toBe(false);
+      expect(api.checkShortOk()).toBe(false);
+      expect(calls).toEqual([]);
+      expect(host.writes).toEqual([]);
+      expect(host.reads).toEqual([]);
+      expect(host.posted).toEqual([]);
+      expect(answered).toBe(0);
     }
   });
 
@@ -78,7 +88,9 @@ describe('activation', () => {
     G.isMiniGame = false;
     PathMgr.init();
     api.setApi(kind);
-    expect([api.activate, api.apitype, MiniGameAPI.apitype, api.resurl, api.resurlVer]).toEqual([true, kind, kind, '', 'version1.0.4.json']);
+    expect(api).toMatchObject({ activate: true, resurl: '', resurlVer: 'version1.0.4.json' });
+    expect(api.apitype).toEqual(kind);
+    expect(MiniGameAPI.apitype).toEqual(kind);
     expect(PathMgr.path_asset).toBe(asset);
     PathMgr.init();
   });
@@ -147,9 +159,11 @@ describe('share', () => {
     const mine = Handler.create(null, () => seen.push(G.taskVO.share));
     api.share(mine);
     expect(wrappers[0]).not.toBe(mine);
-    expect([seen, G.taskVO.share]).toEqual([[], 0]);
+    expect(seen).toEqual([]);
+    expect(G.taskVO.share).toBe(0);
     wrappers[0].run();
-    expect([seen, G.taskVO.share]).toEqual([[1], 1]);
+    expect(seen).toEqual([1]);
+    expect(G.taskVO.share).toBe(1);
     // A share without a caller's handler still marks the task.
     G.taskVO.share = 0;
     api.share();
@@ -227,7 +241,8 @@ describe('save text', () => {
       expect(stored).toBe(false);
       const errors = log.lines.filter((l) => l.level === 'error').map((l) => l.text);
       expect(errors).toHaveLength(2);
-      expect([errors[0].startsWith(saveLog), errors[1].startsWith(readLog)]).toEqual([true, true]);
+      expect(errors[0].startsWith(saveLog)).toBe(true);
+      expect(errors[1].startsWith(readLog)).toBe(true);
     }
   });
 
@@ -288,7 +303,7 @@ describe('shared canvas', () => {
       host.restore();
       if (kind === 200) expect(host.posted).toEqual([]);
       else {
-        expect([host.canvas.width, host.canvas.height]).toEqual([1067, 600]);
+        expect(host.canvas).toMatchObject({ width: 1067, height: 600 });
         expect(host.posted).toEqual([
           { type: 'resizeShared', url: '', data: { width: 1067, height: 600, matrix: { a: 2, b: 0, c: 0, d: 2, tx: 0, ty: 0 } }, isLoad: false },
         ]);

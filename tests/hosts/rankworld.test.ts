@@ -10,6 +10,9 @@ import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { bootStage, click, setupRewards } from '../support/rewardScreens';
 import { recordConsole } from '../support/consoleRecorder';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;
@@ -74,35 +77,54 @@ describe('opening and answers', () => {
   it('closes the hub, opens on the combo board month list, and fetches it once with both tabs locked', () => {
     v.show(true);
     expect(hub).toEqual([false]);
-    expect([v.titletab.selectedIndex, v.tab.selectedIndex, asked]).toEqual([0, 1, ['quorvaneRankMonth']]);
-    expect([v.parent, v.loadtxt.visible, v.info.visible, v.titletab.mouseEnabled, v.tab.mouseEnabled]).toEqual([root, true, true, false, false]);
+    expect(v.titletab.selectedIndex).toBe(0);
+    expect(v.tab.selectedIndex).toBe(1);
+    expect(asked).toEqual(['quorvaneRankMonth']);
+    expect(v.parent).toEqual(root);
+    expect(v.loadtxt.visible).toBe(true);
+    expect(v.info.visible).toBe(true);
+    expect(v.titletab.mouseEnabled).toBe(false);
+    expect(v.tab.mouseEnabled).toBe(false);
     expect(v.isOpen()).toBe(true);
     v.tab.selectedIndex = 0;
     v.titletab.selectedIndex = 1;
     expect(asked.slice(1)).toEqual(['quorvaneRank', 'quorvaneKillRank']);
-    expect([v.info.visible, v.titletxt.text]).toEqual([false, '杀敌榜：一局游戏杀敌数']);
+    expect(v.info.visible).toBe(false);
+    expect(v.titletxt.text).toBe('杀敌榜：一局游戏杀敌数');
   });
 
   it('an answer with 3 rows shows them with medals and 6 empty row frames', () => {
     v.show(true);
     v.updateData(answer(3));
-    expect([v.list.array.length, v.loadtxt.visible, v.titletab.mouseEnabled]).toEqual([9, false, true]);
+    expect(v.list.array.length).toBe(9);
+    expect(v.loadtxt.visible).toBe(false);
+    expect(v.titletab.mouseEnabled).toBe(true);
     expect([0, 1, 2].map((i) => [cell(i).medal.visible, cell(i).medal.skin, cell(i).numtxt.text, cell(i).scoretxt.text])).toEqual([
       [true, 'compOpen/rank1.png', '1', '100连杀'],
       [true, 'compOpen/rank2.png', '2', '99连杀'],
       [true, 'compOpen/rank3.png', '3', '98连杀'],
     ]);
-    for (let i = 3; i < 8; i++) expect([cell(i).visible, cell(i).medal.visible, cell(i).nametxt.text, cell(i).bg.visible]).toEqual([true, false, '', false]);
-    expect([cell(0).bg.visible, cell(0).numtxt.color, cell(1).numtxt.color]).toEqual([true, '#ff0000', '#252424']);
+    for (let i = 3; i < 8; i++) {
+      expect(cell(i).visible).toBe(true);
+      expect(cell(i).medal.visible).toBe(false);
+      expect(cell(i).nametxt.text).toBe('');
+      expect(cell(i).bg.visible).toBe(false);
+    }
+    expect(cell(0).bg.visible).toBe(true);
+    expect(cell(0).numtxt.color).toBe('#ff0000');
+    expect(cell(1).numtxt.color).toBe('#252424');
   });
 
   it('places 4 to 9 use the digit clip; the tenth a text', () => {
     v.show(true);
     v.updateData(answer(12));
-    expect([cell(3).rankclip.visible, cell(3).rankclip.index, cell(3).numtxt.text]).toEqual([true, 4, '']);
+    expect(cell(3).rankclip.visible).toBe(true);
+    expect(cell(3).rankclip.index).toBe(4);
+    expect(cell(3).numtxt.text).toBe('');
     v.list.scrollTo(4);
     const c = v.list.getCell(9) as RankWorldViewItem;
-    expect([c.rankclip.visible, c.numtxt.text]).toEqual([false, '10']);
+    expect(c.rankclip.visible).toBe(false);
+    expect(c.numtxt.text).toBe('10');
   });
 
   it('a player in place 7 of the week list sees the place, 50 gems, and after a granted claim 50 more', () => {
@@ -110,15 +132,21 @@ describe('opening and answers', () => {
     v.tab.selectedIndex = 2;
     WXAPI.rankawardtimeWeek = true;
     v.updateData(answer(10, 7));
-    expect([v.myranktxt.text, v.numtxt.text, v.btn.label, v.btn.disabled]).toEqual(['我的排名：7', '50', '领奖', false]);
+    expect(v.myranktxt.text).toBe('我的排名：7');
+    expect(v.numtxt.text).toBe('50');
+    expect(v.btn).toMatchObject({ label: '领奖', disabled: false });
     expect(v.infotxt.text.split('\n')).toEqual(['每周星期1-2领取上周排名奖励', '第1名 500钻', '第2名 200钻', '第3名 100钻', '第4-10名 50钻', '第11-100名 10钻']);
     const gems = k.heroproxy.gemNum;
     click(v.btn);
-    expect([claims.map((c) => c.cc), v.tab.mouseEnabled]).toEqual([['quorvaneRankWeek'], false]);
+    expect(claims.map((c) => c.cc)).toEqual(['quorvaneRankWeek']);
+    expect(v.tab.mouseEnabled).toBe(false);
     click(v.btn);
     expect(claims).toHaveLength(1);
     claims[0].h?.runWith([true]);
-    expect([k.heroproxy.gemNum - gems, v.btn.label, v.btn.disabled, v.getaward[2], v.tab.mouseEnabled]).toEqual([50, '已领奖', true, 1, true]);
+    expect(k.heroproxy.gemNum - gems).toBe(50);
+    expect(v.btn).toMatchObject({ label: '已领奖', disabled: true });
+    expect(v.getaward[2]).toBe(1);
+    expect(v.tab.mouseEnabled).toBe(true);
     expect(k.moneyBar.fly).toHaveBeenCalledWith(-50);
     expect(k.save.mock.calls).toEqual([[false, false, false, true, true]]);
     // the shown answer remembers the claim
@@ -134,7 +162,9 @@ describe('opening and answers', () => {
     click(v.btn);
     claims[0].h?.runWith([false]);
     expect(k.toasts).toHaveBeenCalledWith('领奖失败。。。');
-    expect([k.heroproxy.gemNum, v.getaward[1], v.btn.label]).toEqual([gems, 0, '领奖']);
+    expect(k.heroproxy.gemNum).toEqual(gems);
+    expect(v.getaward[1]).toBe(0);
+    expect(v.btn.label).toBe('领奖');
   });
 
   it.each([
@@ -150,7 +180,10 @@ describe('opening and answers', () => {
     click(v.btn);
     expect(k.toasts).toHaveBeenCalledWith(toast);
     expect(claims).toHaveLength(0);
-    if (own === 0) expect([v.myranktxt.text, v.numtxt.text]).toEqual(['我的排名：未上榜', '0']);
+    if (own === 0) {
+      expect(v.myranktxt.text).toBe('我的排名：未上榜');
+      expect(v.numtxt.text).toBe('0');
+    }
   });
 
   it('no row matches while the player has no cloud id', () => {
@@ -166,10 +199,15 @@ describe('rows and preview', () => {
     v.show(true);
     v.updateData(answer(4));
     expect(demo.show).toHaveBeenLastCalledWith(v, 2);
-    expect([demo.setMountIdx.mock.calls.at(-1), demo.updateWeaponPt.mock.calls.at(-1), v.skillbar.boxs.map((b) => b.idOrder)]).toEqual([[1], [6], [0, 3]]);
-    expect([demo.parent, v.who.visible]).toEqual([v, false]);
+    expect(demo.setMountIdx.mock.calls.at(-1)).toEqual([1]);
+    expect(demo.updateWeaponPt.mock.calls.at(-1)).toEqual([6]);
+    expect(v.skillbar.boxs.map((b) => b.idOrder)).toEqual([0, 3]);
+    expect(demo.parent).toEqual(v);
+    expect(v.who.visible).toBe(false);
     v.list.selectedIndex = 1;
-    expect([v.who.visible, demo.parent, v.skillbar.boxs.length]).toEqual([true, null, 0]);
+    expect(v.who.visible).toBe(true);
+    expect(demo.parent).toBe(null);
+    expect(v.skillbar.boxs.length).toBe(0);
   });
 
   it.each([
@@ -184,7 +222,10 @@ describe('rows and preview', () => {
       const res = answer(2);
       Object.assign(res.data[0].data, bad);
       v.updateData(res);
-      expect([demo.show.mock.calls.length, demo.parent, v.who.visible, v.skillbar.boxs.length]).toEqual([0, null, true, 0]);
+      expect(demo.show.mock.calls.length).toBe(0);
+      expect(demo.parent).toBe(null);
+      expect(v.who.visible).toBe(true);
+      expect(v.skillbar.boxs.length).toBe(0);
       expect(log.texts().filter((t) => t.includes('ranking row 1'))).toHaveLength(1);
     } finally {
       log.restore();
@@ -195,15 +236,18 @@ describe('rows and preview', () => {
     v.show(true);
     v.updateData({ openid: 'me', data: [{ _id: 'a', score: 5 }, 'junk', null, { _id: 'b', score: 'x', data: { nickName: 'a very long nickname indeed' } }] });
     expect(v.list.array.filter(Boolean)).toHaveLength(2);
-    expect([cell(0).nametxt.text, cell(0).avatar.visible, v.who.visible]).toEqual(['', false, true]);
-    expect([cell(1).nametxt.text, cell(1).scoretxt.text]).toEqual(['a very long ...', '0连杀']);
+    expect(cell(0).nametxt.text).toBe('');
+    expect(cell(0).avatar.visible).toBe(false);
+    expect(v.who.visible).toBe(true);
+    expect(cell(1).nametxt.text).toBe('a very long ...');
+    expect(cell(1).scoretxt.text).toBe('0连杀');
   });
 
   it('a tap on the own place jumps to the own row', () => {
     v.show(true);
     v.updateData(answer(20, 12));
     click(v.myranktxt);
-    expect([v.list.selectedIndex, v.list.startIndex]).toEqual([11, 9]);
+    expect(v.list).toMatchObject({ selectedIndex: 11, startIndex: 9 });
   });
 });
 
@@ -212,9 +256,15 @@ describe('closing', () => {
     v.ask = true;
     v.show(true);
     v.show(false);
-    expect([hub, asked, v.titletab.selectedIndex, v.tab.selectedIndex, v.parent, v.isOpen()]).toEqual([[false, true], ['quorvaneRankMonth'], -1, -1, null, false]);
+    expect(hub).toEqual([false, true]);
+    expect(asked).toEqual(['quorvaneRankMonth']);
+    expect(v.titletab.selectedIndex).toBe(-1);
+    expect(v.tab.selectedIndex).toBe(-1);
+    expect(v.parent).toBe(null);
+    expect(v.isOpen()).toBe(false);
     const ask = AskView.getInstance();
-    expect([ask.parent, ask.infotxt.text]).toEqual([root, '邀请朋友一起PK榜单!']);
+    expect(ask.parent).toEqual(root);
+    expect(ask.infotxt.text).toBe('邀请朋友一起PK榜单!');
     click(ask.okbtn);
     expect(shares).toBe(1);
     v.show(true);

@@ -10,6 +10,9 @@ import { TTAPI } from '../../src/myvexa/minigame/ttgame/TTAPI';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
 import { installTTHost } from '../support/ttHost';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;
@@ -74,25 +77,43 @@ const shares = () => h.named('shareAppMessage');
 
 describe('recording button', () => {
   it('records, stops, shares outside the result dialogs for no gems but counts the share', () => {
-    expect([rv.parent, rv.x, rv.y, rv.txt.text, TTAPI.recordView]).toEqual([bar, 0, 138, '开始录制', rv]);
+    expect(rv.parent).toEqual(bar);
+    expect(rv).toMatchObject({ x: 0, y: 138 });
+    expect(rv.txt.text).toBe('开始录制');
+    expect(TTAPI.recordView).toEqual(rv);
     const rec = recordFor(6000);
-    expect([rv.getState(), rv.txt.text, rec.log.includes('start {"duration":60}')]).toEqual([200, '录制中', true]);
+    expect(rv.getState()).toBe(200);
+    expect(rv.txt.text).toBe('录制中');
+    expect(rec.log.includes('start {"duration":60}')).toBe(true);
     click(rv);
-    expect([rv.getState(), rv.txt.text, rec.log.includes('stop')]).toEqual([300, '分享视频', true]);
+    expect(rv.getState()).toBe(300);
+    expect(rv.txt.text).toBe('分享视频');
+    expect(rec.log.includes('stop')).toBe(true);
     rec.fire('Stop', { videoPath: 'v.mp4' });
-    expect([rv.shareok, rv.getState()]).toEqual([true, 300]);
+    expect(rv.shareok).toBe(true);
+    expect(rv.getState()).toBe(300);
     const gems = k.heroproxy.gemNum;
     click(rv);
-    expect([rv.getState(), rv.shareok, rv.txt.text, shares().length]).toEqual([100, false, '开始录制', 1]);
+    expect(rv.getState()).toBe(100);
+    expect(rv.shareok).toBe(false);
+    expect(rv.txt.text).toBe('开始录制');
+    expect(shares().length).toBe(1);
     h.last('shareAppMessage').success();
     expect(k.toasts).toHaveBeenCalledWith('分享成功');
-    expect([k.heroproxy.gemNum, task.record, ach.record, k.save.mock.calls.length, tips]).toEqual([gems, 1, 1, 1, []]);
+    expect(k.heroproxy.gemNum).toEqual(gems);
+    expect(task.record).toBe(1);
+    expect(ach.record).toBe(1);
+    expect(k.save.mock.calls.length).toBe(1);
+    expect(tips).toEqual([]);
   });
 
   it('the host ending a long recording by itself offers it for sharing', () => {
     const rec = recordFor(60000);
     rec.fire('Stop', { videoPath: 'v.mp4' });
-    expect([rv.getState(), rv.shareok, rv.txt.text, rec.log.filter((l) => l === 'stop')]).toEqual([300, true, '分享视频', []]);
+    expect(rv.getState()).toBe(300);
+    expect(rv.shareok).toBe(true);
+    expect(rv.txt.text).toBe('分享视频');
+    expect(rec.log.filter((l) => l === 'stop')).toEqual([]);
   });
 
   it('leaving the level while recording discards the recording without a toast', () => {
@@ -100,7 +121,9 @@ describe('recording button', () => {
     rv.showState(400);
     expect(rec.log).toContain('stop');
     rec.fire('Stop', { videoPath: 'v.mp4' });
-    expect([rv.getState(), rv.shareok, k.toasts.mock.calls.length]).toEqual([100, false, 0]);
+    expect(rv.getState()).toBe(100);
+    expect(rv.shareok).toBe(false);
+    expect(k.toasts.mock.calls.length).toBe(0);
     expect(shares()).toHaveLength(0);
   });
 
@@ -109,14 +132,17 @@ describe('recording button', () => {
     MiniGameAPI.apitype = 300;
     rv.show(bar, 0, 138);
     rv.click();
-    expect([rv.parent, rv.getState(), h.recorders.length]).toEqual([null, 100, 0]);
+    expect(rv.parent).toBe(null);
+    expect(rv.getState()).toBe(100);
+    expect(h.recorders.length).toBe(0);
   });
 
   it('does nothing at all where sharing is off', () => {
     k.G.canShare = false;
     rv.click();
     rv.recordAutoStop();
-    expect([rv.getState(), h.recorders.length]).toEqual([100, 0]);
+    expect(rv.getState()).toBe(100);
+    expect(h.recorders.length).toBe(0);
   });
 });
 
@@ -132,19 +158,22 @@ describe('share offer', () => {
     resultDialog(passed);
     rec.fire('Stop', { videoPath: 'v.mp4' });
     const offer = ShareView.getInstance();
-    expect([offer.gemnum, offer.parent, dims(), rv.txt.text]).toEqual([want, root, ['#333333'], '分享有奖励']);
+    expect(offer.gemnum).toEqual(want);
+    expect(offer.parent).toEqual(root);
+    expect(dims()).toEqual(['#333333']);
+    expect(rv.txt.text).toBe('分享有奖励');
     const gems = k.heroproxy.gemNum;
     click(offer.sharebtn);
-    expect([shares().length, rv.getState()]).toEqual([1, 300]);
+    expect(shares().length).toBe(1);
+    expect(rv.getState()).toBe(300);
     h.last('shareAppMessage').success();
-    expect([k.heroproxy.gemNum - gems, k.heroproxy.sharenum, tips, offer.parent, rv.parent]).toEqual([
-      want,
-      paid + 1,
-      [`分享成功额外获得 钻石 +${want}`],
-      null,
-      null,
-    ]);
-    expect([task.record, ach.record]).toEqual([1, 1]);
+    expect(k.heroproxy.gemNum - gems).toEqual(want);
+    expect(k.heroproxy.sharenum).toEqual(paid + 1);
+    expect(tips).toEqual([`分享成功额外获得 钻石 +${want}`]);
+    expect(offer.parent).toBe(null);
+    expect(rv.parent).toBe(null);
+    expect(task.record).toBe(1);
+    expect(ach.record).toBe(1);
   });
 
   it('a recording under 5000 ms stopped by the dialog: the offer opens but sharing does nothing', () => {
@@ -152,7 +181,9 @@ describe('share offer', () => {
     resultDialog(true);
     rec.fire('Stop', { videoPath: 'v.mp4' });
     expect(k.toasts).toHaveBeenCalledWith(StringInfo.recordShort);
-    expect([rv.getState(), rv.shareok, ShareView.getInstance().parent]).toEqual([100, false, root]);
+    expect(rv.getState()).toBe(100);
+    expect(rv.shareok).toBe(false);
+    expect(ShareView.getInstance().parent).toEqual(root);
     click(ShareView.getInstance().sharebtn);
     expect(shares()).toHaveLength(0);
   });

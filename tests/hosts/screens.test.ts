@@ -20,6 +20,9 @@ import { RecordViewUI } from '../../src/ui/RecordViewUI';
 import { ShareViewUI } from '../../src/ui/ShareViewUI';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;
@@ -53,10 +56,14 @@ it('layouts name only skins of the sample pack', async () => {
 
 it('the ranking layouts: both tab bars of the world ranking start on their second item; the overview is 400 x 400', () => {
   const v = new RankWorldViewUI();
-  expect([v.titletab.selectedIndex, v.titletab.selection?.label, v.titletab.items.length]).toEqual([1, '杀敌榜', 2]);
-  expect([v.tab.selectedIndex, v.tab.selection?.label, v.tab.items.length]).toEqual([1, '月榜', 3]);
+  expect(v.titletab.selectedIndex).toBe(1);
+  expect(v.titletab.selection?.label).toBe('杀敌榜');
+  expect(v.titletab.items.length).toBe(2);
+  expect(v.tab.selectedIndex).toBe(1);
+  expect(v.tab.selection?.label).toBe('月榜');
+  expect(v.tab.items.length).toBe(3);
   const all = new RankAllViewUI();
-  expect([all.width, all.height]).toEqual([400, 400]);
+  expect(all).toMatchObject({ width: 400, height: 400 });
 });
 
 describe('side-bar reward', () => {
@@ -81,15 +88,20 @@ describe('side-bar reward', () => {
     const v = TTAward.getInstance();
     const gems = k.heroproxy.gemNum;
     v.show(true);
-    expect([v.parent, dims(), v.okbtn.label, v.okbtn.disabled]).toEqual([root, ['#000000'], '领取奖励', false]);
+    expect(v.parent).toEqual(root);
+    expect(dims()).toEqual(['#000000']);
+    expect(v.okbtn).toMatchObject({ label: '领取奖励', disabled: false });
     click(v.okbtn);
     expect(k.heroproxy.gemNum).toBe(gems + 30);
     expect(k.moneyBar.fly).toHaveBeenCalledWith(-30);
     expect(k.toasts).toHaveBeenCalledWith('恭喜您获得奖励30钻');
     expect(k.G.navigateToSceneTime).toBe(MathUtil.getTime(k.G.onlinetime));
-    expect([k.save.mock.calls.length, noad.mock.calls.length, v.parent, dims()]).toEqual([1, 1, null, []]);
+    expect(k.save.mock.calls.length).toBe(1);
+    expect(noad.mock.calls.length).toBe(1);
+    expect(v.parent).toBe(null);
+    expect(dims()).toEqual([]);
     v.show(true);
-    expect([v.okbtn.label, v.okbtn.disabled]).toEqual(['已领过奖励', true]);
+    expect(v.okbtn).toMatchObject({ label: '已领过奖励', disabled: true });
   });
 
   it('a player who did not gets nothing: the press opens the side bar and closes', () => {
@@ -98,7 +110,10 @@ describe('side-bar reward', () => {
     v.show(true);
     expect(v.okbtn.label).toBe('去侧边栏');
     click(v.okbtn);
-    expect([sidebar.mock.calls.length, k.heroproxy.gemNum, k.save.mock.calls.length, v.parent]).toEqual([1, gems, 0, null]);
+    expect(sidebar.mock.calls.length).toBe(1);
+    expect(k.heroproxy.gemNum).toEqual(gems);
+    expect(k.save.mock.calls.length).toBe(0);
+    expect(v.parent).toBe(null);
   });
 
   it('today is the day of onlinetime: past midnight the reward comes back only once it is refreshed', () => {
@@ -110,13 +125,14 @@ describe('side-bar reward', () => {
     v.show(false);
     k.G.onlinetime += DAY;
     v.show(true);
-    expect([v.okbtn.label, v.okbtn.disabled]).toEqual(['领取奖励', false]);
+    expect(v.okbtn).toMatchObject({ label: '领取奖励', disabled: false });
   });
 
   it('the texts stand as they are in English too', () => {
     StringInfo.init(0);
     TTAward.getInstance().show(true);
-    expect([TTAward.getInstance().okbtn.label, TTAward.getInstance().txt.text]).toEqual(['去侧边栏', '1.点击侧边栏图标']);
+    expect(TTAward.getInstance().okbtn.label).toBe('去侧边栏');
+    expect(TTAward.getInstance().txt.text).toBe('1.点击侧边栏图标');
   });
 });
 
@@ -130,16 +146,22 @@ describe('store leaderboards', () => {
     v.show(true);
     click(v[btn]);
     expect(orders).toEqual([[1100, null, board]]);
-    expect([v.parent, k.sound.playbtn.mock.calls.length]).toEqual([root, 1]);
+    expect(v.parent).toEqual(root);
+    expect(k.sound.playbtn.mock.calls.length).toBe(1);
   });
 
   it('opens without a pop, translated, with the banner, and closes at once', () => {
     StringInfo.init(0);
     const v = GRankView.getInstance();
     v.show(true);
-    expect([v.scaleX, v.combobtn.label, v.killbossinfotxt.text, dims()]).toEqual([1, 'COMBO KILL', StringInfo.getString(StringInfo.killbossrankinfo), ['#000000']]);
+    expect(v.scaleX).toBe(1);
+    expect(v.combobtn.label).toBe('COMBO KILL');
+    expect(v.killbossinfotxt.text).toEqual(StringInfo.getString(StringInfo.killbossrankinfo));
+    expect(dims()).toEqual(['#000000']);
     v.closebar.event('click');
-    expect([v.parent, dims(), banners]).toEqual([null, [], [true, false]]);
+    expect(v.parent).toBe(null);
+    expect(dims()).toEqual([]);
+    expect(banners).toEqual([true, false]);
   });
 });
 
@@ -147,20 +169,24 @@ describe('rating request', () => {
   it('OK sends order 600 and closes; the close button only closes', () => {
     const v = CallmeView.getInstance();
     v.show(true);
-    expect([v.parent, v.infotxt.text]).toEqual([root, StringInfo.callme]);
+    expect(v.parent).toEqual(root);
+    expect(v.infotxt.text).toEqual(StringInfo.callme);
     click(v.okbtn);
     expect(orders).toEqual([[600]]);
     v.show(true);
     v.closebar.event('click');
     expect(orders).toEqual([[600]]);
     timer.advance(300);
-    expect([v.parent, dims()]).toEqual([null, []]);
+    expect(v.parent).toBe(null);
+    expect(dims()).toEqual([]);
   });
 
   it('does nothing at all on a mini-game build', () => {
     k.G.isMiniGame = true;
     const before = root.numChildren;
     CallmeView.getInstance().show(true);
-    expect([CallmeView.getInstance().parent, root.numChildren, dims()]).toEqual([null, before, []]);
+    expect(CallmeView.getInstance().parent).toBe(null);
+    expect(root.numChildren).toEqual(before);
+    expect(dims()).toEqual([]);
   });
 });

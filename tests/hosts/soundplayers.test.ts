@@ -46,7 +46,8 @@ describe.each(families)('$kind players', ({ kind, Mgr, Player }) => {
     expect(audios[0].log).toEqual(['play s0.mp3', 'stop', 'play s21.mp3']);
     expect(audios[0].time).toBe(250);
     expect(audios[1].log).toEqual(['play s1.mp3', 'play s22.mp3']);
-    expect([Mgr.idx, audios.some((a) => a.destroyed)]).toEqual([2, false]);
+    expect(Mgr.idx).toBe(2);
+    expect(audios.some((a) => a.destroyed)).toBe(false);
   });
 
   it.each([
@@ -69,7 +70,8 @@ describe.each(families)('$kind players', ({ kind, Mgr, Player }) => {
     expect(audios.length).toBe(1);
     Mgr.stopCtrlSound('');
     expect(audios[0].log).toEqual(['play res/sound/warningsound.mp3', 'stop', 'destroy']);
-    expect([Mgr.soundctrl, first?.innerAudioContext]).toEqual([null, null]);
+    expect(Mgr.soundctrl).toBe(null);
+    expect(first?.innerAudioContext).toBe(null);
     const second = Mgr.playCtrlSound('res/sound/warningsound.mp3');
     expect(second).not.toBe(first);
     expect(audios.length).toBe(2);
@@ -109,7 +111,9 @@ describe.each(families)('$kind players', ({ kind, Mgr, Player }) => {
     p.volume(50);
     p.stop();
     expect(audios[0].log).toEqual(['play a.mp3', 'destroy']);
-    expect([audios[0].sounder, audios[0].ended.length, p.innerAudioContext]).toEqual([null, 0, null]);
+    expect(audios[0].sounder).toBe(null);
+    expect(audios[0].ended.length).toBe(0);
+    expect(p.innerAudioContext).toBe(null);
   });
 
   it.each([
@@ -140,7 +144,9 @@ describe('ended callback', () => {
     p.play('a.mp3', 0, 1, Handler.create(null, (a: unknown) => got.push(a)), true);
     audios[0].finish();
     expect(got).toEqual([audios[0]]);
-    expect([audios[0].destroyed, p.innerAudioContext, audios[0].ended.length]).toEqual([true, null, 0]);
+    expect(audios[0].destroyed).toBe(true);
+    expect(p.innerAudioContext).toBe(null);
+    expect(audios[0].ended.length).toBe(0);
   });
 
   it('ByteDance: a player that keeps itself plays again after the end', () => {
@@ -158,7 +164,10 @@ describe('ended callback', () => {
     const p = new WXSounder();
     p.play('a.mp3', 0, 1, Handler.create(null, () => ran++), true);
     audios[0].finish();
-    expect([audios[0].ended.length, ran, audios[0].destroyed, p._handler !== null]).toEqual([0, 0, false, true]);
+    expect(audios[0].ended.length).toBe(0);
+    expect(ran).toBe(0);
+    expect(audios[0].destroyed).toBe(false);
+    expect(p._handler !== null).toBe(true);
   });
 });
 

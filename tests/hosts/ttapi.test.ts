@@ -10,6 +10,9 @@ import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { recordConsole } from '../support/consoleRecorder';
 import { installTTHost } from '../support/ttHost';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 let codes: unknown[];
@@ -101,7 +104,9 @@ describe('construction', () => {
   ])('system information %j: app name %j, sharing %s, host ranking %s', (info, name, share, rank) => {
     const { h, api } = start();
     h.last('getSystemInfo').success(info);
-    expect([TTAPI.appname, G.canShare, api.hasRank()]).toEqual([name, share, rank]);
+    expect(TTAPI.appname).toEqual(name);
+    expect(G.canShare).toEqual(share);
+    expect(api.hasRank()).toEqual(rank);
     if (name === '') expect(log.texts().some((t) => t.includes('no app name'))).toBe(true);
   });
 
@@ -174,7 +179,9 @@ describe('banner', () => {
     api.createbanner();
     const b = h.banners[0];
     api.bannerClose();
-    expect([b.count('Load'), b.count('Error'), api.showidx]).toEqual([0, 0, 1]);
+    expect(b.count('Load')).toBe(0);
+    expect(b.count('Error')).toBe(0);
+    expect(api.showidx).toBe(1);
     // A late load after the hide is not seen.
     b.fire('Load');
     expect(api._bannerloaded).toBe(false);
@@ -182,7 +189,10 @@ describe('banner', () => {
     expect(h.banners.length).toBe(1);
     api.bannerClose();
     expect(b.log.filter((l) => l === 'hide').length).toBe(3);
-    expect([b.destroyed, h.banners.length, api.showidx, TTAPI.bannerAd]).toEqual([true, 2, 0, h.banners[1]]);
+    expect(b.destroyed).toBe(true);
+    expect(h.banners.length).toBe(2);
+    expect(api.showidx).toBe(0);
+    expect(TTAPI.bannerAd).toEqual(h.banners[1]);
     expect(h.banners[1].count('Load')).toBe(1);
   });
 
@@ -192,7 +202,9 @@ describe('banner', () => {
     const b = h.banners[0];
     b.fire('Load');
     b.fire('Error', { errCode: 1004, errMsg: 'no fill' });
-    expect([b.destroyed, TTAPI.bannerAd, api._bannerloaded, api.showidx]).toEqual([true, null, false, 1]);
+    expect(b.destroyed).toBe(true);
+    expect(TTAPI.bannerAd).toBe(null);
+    expect(api).toMatchObject({ _bannerloaded: false, showidx: 1 });
     expect(log.texts().some((t) => t.includes('1004 no fill'))).toBe(true);
     api.bannerShow();
     expect(h.banners.length).toBe(2);
@@ -226,7 +238,8 @@ describe('rewarded video', () => {
     h.videos[0].fire('Close', { isEnded: true });
     api.createVideo();
     h.videos[0].fire('Close', { isEnded: true });
-    expect([h.videos.length, codes]).toEqual([1, [10, 10]]);
+    expect(h.videos.length).toBe(1);
+    expect(codes).toEqual([10, 10]);
   });
 
   it.each(['reject', 'throw'] as const)('a show that fails (%s) reports 20', async (how) => {
@@ -279,7 +292,8 @@ describe('interstitial', () => {
     expect(h.interstitials.length).toBe(1);
     // Asked for before it loaded: a fresh one replaces it.
     api.InterstitialShow();
-    expect([h.interstitials.length, h.interstitials[0].destroyed]).toEqual([2, true]);
+    expect(h.interstitials.length).toBe(2);
+    expect(h.interstitials[0].destroyed).toBe(true);
     const first = h.interstitials[1];
     first.fire('Load');
     api.InterstitialShow();
@@ -331,8 +345,13 @@ describe('screen recorder', () => {
     expect(TTAPI._videoPath).toBe('ttfile://rec.mp4');
     expect(b.shareok).toBe(shareable);
     expect(toasts).toEqual(toast ? [StringInfo.getString(StringInfo.recordShort)] : []);
-    if (shareable) expect([b.autoStops, b.shown]).toEqual([1, []]);
-    else expect([b.autoStops, b.shown]).toEqual([0, [100]]);
+    if (shareable) {
+      expect(b.autoStops).toBe(1);
+      expect(b.shown).toEqual([]);
+    } else {
+      expect(b.autoStops).toBe(0);
+      expect(b.shown).toEqual([100]);
+    }
   });
 
   it('a long recording stopped without a file is not offered for sharing', () => {
@@ -342,7 +361,9 @@ describe('screen recorder', () => {
     h.recorders[0].fire('Start');
     timer.tick(8000);
     h.recorders[0].fire('Stop', {});
-    expect([b.shareok, b.shown, TTAPI._videoPath]).toEqual([false, [100], null]);
+    expect(b.shareok).toBe(false);
+    expect(b.shown).toEqual([100]);
+    expect(TTAPI._videoPath).toBe(null);
     expect(log.texts().some((t) => t.includes('without a file'))).toBe(true);
   });
 });
@@ -389,7 +410,8 @@ describe('video share', () => {
     let paid = 0;
     api.shareAppMessage(Handler.create(null, () => paid++));
     h.last('shareAppMessage').fail({ errMsg: 'cancel' });
-    expect([paid, toasts]).toEqual([0, ['分享视频失败']]);
+    expect(paid).toBe(0);
+    expect(toasts).toEqual(['分享视频失败']);
   });
 });
 
@@ -413,7 +435,9 @@ describe('invitation share', () => {
     let ran = 0;
     api.share(Handler.create(null, () => ran++));
     h.last('shareAppMessage').success();
-    expect([toasts, G.taskVO.share, ran]).toEqual([['分享成功'], 1, 1]);
+    expect(toasts).toEqual(['分享成功']);
+    expect(G.taskVO.share).toBe(1);
+    expect(ran).toBe(1);
     expect(h.named('reportAnalytics').map((c) => c.args)).toEqual([['shareok', { shareok: 'share1' }]]);
   });
 
@@ -422,7 +446,8 @@ describe('invitation share', () => {
     let ran = 0;
     api.onShareAppMessage(Handler.create(null, () => ran++));
     h.last('shareAppMessage').fail({ errMsg: 'cancel' });
-    expect([toasts, ran]).toEqual([['分享失败'], 0]);
+    expect(toasts).toEqual(['分享失败']);
+    expect(ran).toBe(0);
     expect(h.named('reportAnalytics').map((c) => c.args)).toEqual([['shareok', { shareok: 'share0' }]]);
   });
 });
@@ -449,14 +474,16 @@ describe('host ranking', () => {
     api.loginRank(0);
     h.last('login').success();
     h.last('setImRankData').fail({ errMsg: 'x' });
-    expect([saves, h.named('getImRankList')]).toEqual([[], []]);
+    expect(saves).toEqual([]);
+    expect(h.named('getImRankList')).toEqual([]);
   });
 
   it('any other type only shows the list; a failed login says so', () => {
     const { h, api } = start();
     api.loginRank(1);
     h.last('login').success();
-    expect([h.named('setImRankData').length, h.named('getImRankList').length]).toEqual([0, 1]);
+    expect(h.named('setImRankData').length).toBe(0);
+    expect(h.named('getImRankList').length).toBe(1);
     api.loginRank(1);
     h.last('login').fail({ errMsg: 'denied' });
     expect(toasts).toEqual(['登录失败无法获取排行榜']);
@@ -471,7 +498,8 @@ describe('side bar, shortcut, guide, analytics', () => {
     expect(h.touchEnd.length).toBe(1);
     h.touch();
     h.touch();
-    expect([h.named('addShortcut').length, h.touchEnd.length]).toEqual([1, 0]);
+    expect(h.named('addShortcut').length).toBe(1);
+    expect(h.touchEnd.length).toBe(0);
   });
 
   it('close disarms it', () => {
@@ -479,7 +507,8 @@ describe('side bar, shortcut, guide, analytics', () => {
     api.setOnTouch(3);
     api.setOnTouch(3, true);
     h.touch();
-    expect([h.named('addShortcut').length, h.touchEnd.length]).toEqual([0, 0]);
+    expect(h.named('addShortcut').length).toBe(0);
+    expect(h.touchEnd.length).toBe(0);
   });
 
   it.each([
@@ -525,7 +554,11 @@ describe('without the host object', () => {
     api.award(1);
     api.createVideo();
     timer.advance(62000);
-    expect([api.hasRank(), api.canCheckScene(), api.navigateToSceneOK(), api.checkShortOk(), toasts]).toEqual([false, false, false, false, []]);
+    expect(api.hasRank()).toBe(false);
+    expect(api.canCheckScene()).toBe(false);
+    expect(api.navigateToSceneOK()).toBe(false);
+    expect(api.checkShortOk()).toBe(false);
+    expect(toasts).toEqual([]);
     expect(codes).toEqual([]);
   });
 });

@@ -59,7 +59,10 @@ describe('without the host object', () => {
     api.createCustomad();
     api.customadShow();
     api.customadClose();
-    expect([WXAPI.bannerAd, WXAPI.videoAd, api.customadA, codes.length]).toEqual([null, null, null, 0]);
+    expect(WXAPI.bannerAd).toBe(null);
+    expect(WXAPI.videoAd).toBe(null);
+    expect(api.customadA).toBe(null);
+    expect(codes.length).toBe(0);
   });
 });
 
@@ -140,7 +143,8 @@ describe('rewarded video', () => {
     expect(toasts).toEqual(['video广告组件出现问题1004']);
     expect(codes).toEqual([20]);
     ad.fire('Load');
-    expect([ad.log.includes('show'), WXAPI.vloadok]).toEqual([false, true]);
+    expect(ad.log.includes('show')).toBe(false);
+    expect(WXAPI.vloadok).toBe(true);
     api.createVideo();
     expect(ad.log.filter((l) => l === 'show')).toHaveLength(1);
   });
@@ -238,7 +242,7 @@ describe('custom ad slots', () => {
     expect(first.destroyed).toBe(true);
     expect(h.ads.custom).toHaveLength(2);
     const slot = api.customadD!;
-    expect([slot._customshow, slot._customadloaded, slot.customidx]).toEqual([false, false, 0]);
+    expect(slot).toMatchObject({ _customshow: false, _customadloaded: false, customidx: 0 });
     // the fresh ad's callbacks reach the same slot
     h.ads.custom[1].fire('Load');
     expect(slot._customadloaded).toBe(true);

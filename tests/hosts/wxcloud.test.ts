@@ -9,6 +9,9 @@ import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { recordConsole } from '../support/consoleRecorder';
 import { installWxHost } from '../support/wxHost';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 let toasts: string[];
@@ -94,7 +97,8 @@ describe('construction and desktop test', () => {
     const wxinit = vi.spyOn(KeyUtil, 'wxinit');
     const { h, api } = start({ info: { windowWidth: 1280, windowHeight: 720, platform: 'windows' } });
     expect(api.isPc()).toBe(true);
-    expect([WXAPI.ww, WXAPI.wh]).toEqual([1280, 720]);
+    expect(WXAPI.ww).toBe(1280);
+    expect(WXAPI.wh).toBe(720);
     expect(wxinit).toHaveBeenCalledWith(h.host);
     expect(h.named('onMouseDown')).toHaveLength(1);
     expect(h.ads.club).toHaveLength(0);
@@ -231,7 +235,8 @@ describe('world rankings', () => {
     const ans = { openid: 'me', ranktype: 'month', awardtime: true, data: [], cc: 'quorvaneRankMonth' };
     h.cloudOf('getRankInfo')[0].success({ result: ans });
     expect(s.got).toEqual([ans]);
-    expect([WXAPI.openid, WXAPI.rankawardtime]).toEqual(['me', true]);
+    expect(WXAPI.openid).toBe('me');
+    expect(WXAPI.rankawardtime).toBe(true);
     timer.advance(80001);
     api.getRankInfo('quorvaneRankMonth');
     expect(h.cloudOf('getRankInfo')).toHaveLength(1);
@@ -247,7 +252,8 @@ describe('world rankings', () => {
     const s = screen(false);
     api.getRankInfo('quorvaneRank');
     h.cloudOf('getRankInfo')[0].success({ result: { openid: 'me', data: [] } });
-    expect([s.got.length, Object.keys(api._rankdata)]).toEqual([0, []]);
+    expect(s.got.length).toBe(0);
+    expect(Object.keys(api._rankdata)).toEqual([]);
   });
 
   it('login, user information, then the three combo writes with the hero, guns and skills', () => {
@@ -289,7 +295,9 @@ describe('world rankings', () => {
     expect(btn.options).toMatchObject({ type: 'text', text: '获取权限提交排行榜', style: { left: 300, top: 180, width: 200, height: 40, fontSize: 16 } });
     btn.fire('Tap', {});
     expect(toasts).toEqual(['拒绝权限无法提交排行榜']);
-    expect([btn.destroyed, ran.length, h.cloudOf('updateRankScore').length]).toEqual([true, 0, 0]);
+    expect(btn.destroyed).toBe(true);
+    expect(ran.length).toBe(0);
+    expect(h.cloudOf('updateRankScore').length).toBe(0);
   });
 
   it('a kill write whose own row equals the sent score marks a new record and keeps the olds', () => {
@@ -300,7 +308,10 @@ describe('world rankings', () => {
     api.updateRankScore(30, 'quorvaneKillRank');
     h.cloudOf('updateRankScore')[0].success({ result: { openid: 'me', cc: 'quorvaneKillRank', ranktype: 'week', awardtime: true, data: rows('me', 30) } });
     // a kill count is not a combo: the stored best combo stays
-    expect([WXAPI.newRecord, G.rankKillScoreOld, SaveDataMgr.rankScore, WXAPI.rankawardtimeWeek]).toEqual([true, 30, 12, true]);
+    expect(WXAPI.newRecord).toBe(true);
+    expect(G.rankKillScoreOld).toBe(30);
+    expect(SaveDataMgr.rankScore).toBe(12);
+    expect(WXAPI.rankawardtimeWeek).toBe(true);
     expect(toasts).toEqual(['恭喜您获得新的排行记录...']);
     expect(saves).toEqual([[false, true, false, true, true]]);
   });
@@ -322,7 +333,10 @@ describe('world rankings', () => {
     const { h, api } = start();
     api.updateRankScore(30, 'quorvaneRankMonth');
     h.cloudOf('updateRankScore')[0].success({ result: { openid: 'me', ranktype: 'month', awardtime: true, data: false, cc: 'quorvaneRankMonth' } });
-    expect([WXAPI.newRecord, WXAPI.openid, saves.length, WXAPI.rankawardtime]).toEqual([false, '', 0, true]);
+    expect(WXAPI.newRecord).toBe(false);
+    expect(WXAPI.openid).toBe('');
+    expect(saves.length).toBe(0);
+    expect(WXAPI.rankawardtime).toBe(true);
   });
 
   it('an award claim hands the outcome to its handler', () => {

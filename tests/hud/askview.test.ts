@@ -11,6 +11,9 @@ import { CloseBar } from '../../src/game/view/CloseBar';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { MapData } from '../../src/modal/MapData';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 
@@ -44,17 +47,22 @@ describe('AskView', () => {
     box.show(true, 'Sure?');
     expect(root.getChildIndex(box)).toBe(root.numChildren - 1);
     expect(root.getChildIndex(dim()!)).toBe(root.numChildren - 2);
-    expect([box.x, box.y, box.scaleX]).toEqual([533, 280, 1]);
-    expect([box.infotxt.text, box.okbtn.label, box.cancelbtn.label]).toEqual(['Sure?', '确定', '取消']);
+    expect(box).toMatchObject({ x: 533, y: 280, scaleX: 1 });
+    expect(box.infotxt.text).toBe('Sure?');
+    expect(box.okbtn.label).toBe('确定');
+    expect(box.cancelbtn.label).toBe('取消');
     box.show(false);
-    expect([box.parent, dim()]).toEqual([null, null]);
+    expect(box.parent).toBe(null);
+    expect(dim()).toBe(null);
   });
 
   it('labels its buttons through the string table and leaves the question as given', () => {
     StringInfo.init(0);
     const box = AskView.getInstance();
     box.show(true, '确定');
-    expect([box.infotxt.text, box.okbtn.label, box.cancelbtn.label]).toEqual(['确定', 'OK', 'CANCEL']);
+    expect(box.infotxt.text).toBe('确定');
+    expect(box.okbtn.label).toBe('OK');
+    expect(box.cancelbtn.label).toBe('CANCEL');
     box.show(false);
     StringInfo.init(1);
   });
@@ -68,7 +76,7 @@ describe('AskView', () => {
     box.show(true, 'q', false, Handler.create(null, (v: number) => seen.push([v, !!box.parent])));
     click(box[btn]);
     expect(seen).toEqual([[answer, true]]);
-    expect([box.parent, box._handler]).toEqual([null, null]);
+    expect(box).toMatchObject({ parent: null, _handler: null });
   });
 
   it('opened twice runs only the second handler; without a handler a button just closes the box', () => {
@@ -80,7 +88,9 @@ describe('AskView', () => {
     expect(seen).toEqual(['second']);
     box.show(true, 'c');
     click(box.okbtn);
-    expect([seen.length, box.parent, dim()]).toEqual([1, null, null]);
+    expect(seen.length).toBe(1);
+    expect(box.parent).toBe(null);
+    expect(dim()).toBe(null);
   });
 
   it('stays open when its handler asks a new question', () => {
@@ -89,9 +99,12 @@ describe('AskView', () => {
     const second = Handler.create(null, (v: number) => seen.push(v));
     box.show(true, 'first', false, Handler.create(null, () => box.show(true, 'second', false, second)));
     click(box.okbtn);
-    expect([box.parent, box.infotxt.text, box._handler]).toEqual([root, 'second', second]);
+    expect(box.parent).toEqual(root);
+    expect(box.infotxt.text).toBe('second');
+    expect(box._handler).toEqual(second);
     click(box.cancelbtn);
-    expect([seen, box.parent]).toEqual([[0], null]);
+    expect(seen).toEqual([0]);
+    expect(box.parent).toBe(null);
   });
 });
 
@@ -103,8 +116,8 @@ describe('CloseBar', () => {
     const bar = new CloseBar(Handler.create(null, (...a: unknown[]) => args.push(a), null, false), win, 10, 20);
     expect(bar.parent).toBeNull();
     win.addChild(bar);
-    expect([bar.x, bar.y, bar.width, bar.height]).toEqual([10, 15, 45, 45]);
-    expect([bar.img.skin, bar.img.width, bar.img.height]).toEqual(['comp/no.png', 45, 45]);
+    expect(bar).toMatchObject({ x: 10, y: 15, width: 45, height: 45 });
+    expect(bar.img).toMatchObject({ skin: 'comp/no.png', width: 45, height: 45 });
     click(bar);
     click(bar);
     expect(args).toEqual([[], []]);

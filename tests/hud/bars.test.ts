@@ -16,6 +16,9 @@ import { ItemBoxUI } from '../../src/ui/ItemBoxUI';
 import { MoneyBarUI } from '../../src/ui/MoneyBarUI';
 import { packPath } from '../support/pack';
 import { loadPack, skinsOf } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(async () => {
   await loadPack(['res/atlas/comp.json', 'res/atlas/skillskin.json', 'res/atlas/icon/foodicon/5000.json', 'res/atlas/miniani/weapon.json'], ['res/atlas/miniani/weapon.ani']);
@@ -33,7 +36,8 @@ describe('MyProgressBar', () => {
     expect(bar.value).toBeCloseTo(3 / 90, 10);
     expect(bar.txt.text).toBe('3%');
     timer.advance(1000);
-    expect([bar.value, bar.txt.text, bar.txt.visible, bar.maxhp]).toEqual([0.5, '50%', true, 90]);
+    expect(bar).toMatchObject({ value: 0.5, maxhp: 90 });
+    expect(bar.txt).toMatchObject({ text: '50%', visible: true });
   });
 
   it.each([
@@ -45,7 +49,8 @@ describe('MyProgressBar', () => {
     const bar = new MyProgressBar();
     bar.txt.text = 'MAX';
     bar.setData(1, 3, true, true, type);
-    expect([bar.value, bar.txt.text]).toEqual([1 / 3, text]);
+    expect(bar.value).toEqual(1 / 3);
+    expect(bar.txt.text).toEqual(text);
   });
 
   it('a fast repeat of the shown value still puts back text, settings and a count cut short', () => {
@@ -62,7 +67,8 @@ describe('MyProgressBar', () => {
     timer.advance(20);
     bar.setData(30, 60, true, true, MyProgressBar.simple);
     timer.advance(1000);
-    expect([bar.value, bar.txt.text]).toEqual([0.5, '30']);
+    expect(bar.value).toBe(0.5);
+    expect(bar.txt.text).toBe('30');
   });
 
   it('percent text is exact where the quotient is not: 29 of 100 is 29%', () => {
@@ -81,21 +87,23 @@ describe('MyProgressBar', () => {
     expect(Number(bar.txt.text)).toBeLessThan(25);
     expect(Number(bar.txt.text)).toBeGreaterThan(0);
     timer.advance(1000);
-    expect([bar.value, bar.txt.text]).toEqual([0, '0']);
+    expect(bar.value).toBe(0);
+    expect(bar.txt.text).toBe('0');
   });
 
   it('sizes its text with the bar', () => {
     const bar = new MyProgressBar();
-    expect([bar.txt.width, bar.txt.height]).toEqual([100, 20]);
+    expect(bar.txt).toMatchObject({ width: 100, height: 20 });
     bar.width = 150;
     bar.height = 24;
-    expect([bar.txt.width, bar.txt.height]).toEqual([150, 24]);
+    expect(bar.txt).toMatchObject({ width: 150, height: 24 });
   });
 
   it('shows an empty bar instead of NaN for a maximum of 0', () => {
     const bar = new MyProgressBar();
     bar.setData(5, 0, true, true, MyProgressBar.persents);
-    expect([bar.value, bar.txt.text]).toEqual([0, '0%']);
+    expect(bar.value).toBe(0);
+    expect(bar.txt.text).toBe('0%');
   });
 });
 
@@ -111,7 +119,8 @@ describe('ItemList', () => {
   it('places itself at the given point plus (38, 35) and keeps the point', () => {
     const l = new ItemList();
     l.posxy(100, 50);
-    expect([l.x, l.y, l.px, l.py, l.list.mouseEnabled, l.list.height]).toEqual([138, 85, 100, 50, false, 140]);
+    expect(l).toMatchObject({ x: 138, y: 85, px: 100, py: 50 });
+    expect(l.list).toMatchObject({ mouseEnabled: false, height: 140 });
   });
 
   it('without gold shows the gem cell at 0 ms and the boost cell 500 ms later', () => {
@@ -119,10 +128,12 @@ describe('ItemList', () => {
     l.setdata(0, 5, 6);
     const [gem, boost] = cells(l);
     expect(cells(l)).toHaveLength(2);
-    expect([gem.txt.text, boost.txt.text]).toEqual(['x5', 'x1']);
+    expect(gem.txt.text).toBe('x5');
+    expect(boost.txt.text).toBe('x1');
     expect(gem.img.texture).toBe(MapData.getFoodImg(5102));
     expect(boost.img.skin).toBe(GlobalAPI.skillinfo.getSkillImgPath(6));
-    expect([gem.scaleX, boost.scaleX]).toEqual([0, 0]);
+    expect(gem.scaleX).toBe(0);
+    expect(boost.scaleX).toBe(0);
     timer.advance(600);
     expect(gem.scaleX).toBe(1);
     expect(boost.scaleX).toBeLessThan(1);
@@ -151,10 +162,13 @@ describe('ItemList', () => {
     const box = new ItemBox();
     box.setItem({ item: 101, num: 3 }, 0);
     const i = box.img;
-    expect([i.x, i.y, i.pivotX, i.pivotY]).toEqual([37, 37, Math.trunc(i.width / 2), Math.trunc((i.height + 10) / 2)]);
+    expect(i).toMatchObject({ x: 37, y: 37 });
+    expect(i.pivotX).toEqual(Math.trunc(i.width / 2));
+    expect(i.pivotY).toEqual(Math.trunc((i.height + 10) / 2));
     box.setItem({ item: 6, num: 1 }, 0);
     expect(i.pivotY).toBe(Math.trunc((i.height + 5) / 2));
-    expect([box.pivotX, box.pivotY, box.getChildIndex(i)]).toEqual([37.5, 37.5, 1]);
+    expect(box).toMatchObject({ pivotX: 37.5, pivotY: 37.5 });
+    expect(box.getChildIndex(i)).toBe(1);
   });
 });
 
@@ -163,9 +177,10 @@ describe('GunItem', () => {
     GlobalAPI.weaponinfo = { getSkin: (id: number) => (id === 3 ? 7 : 0) } as any;
     const g = new GunItem();
     g.setWeaponid(3);
-    expect([g.mc.clipName, g.mc.index]).toEqual(['lookweapon', 7]);
-    expect([g.mc.x, g.mc.y]).toEqual([65, 36]);
-    expect([g.mc.pivotX, g.mc.pivotY]).toEqual([Math.trunc(g.mc.width / 2), Math.trunc(g.mc.height / 2)]);
+    expect(g.mc).toMatchObject({ clipName: 'lookweapon', index: 7 });
+    expect(g.mc).toMatchObject({ x: 65, y: 36 });
+    expect(g.mc.pivotX).toEqual(Math.trunc(g.mc.width / 2));
+    expect(g.mc.pivotY).toEqual(Math.trunc(g.mc.height / 2));
     expect(g.mc.width).toBeGreaterThan(0);
   });
 });

@@ -6,6 +6,9 @@ import { SayView } from '../../src/game/view/SayView';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { TaskStateBar } from '../../src/game/view/TaskStateBar';
 import { type inLevel as InLevel, inLevel, loadDialogArt } from '../support/levelDialogs';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof InLevel>;
 const beats = (n: number) => timer.advance(n * 16, 16);
@@ -20,15 +23,20 @@ describe('ComboTip', () => {
     const c = new ComboTip();
     c.reset();
     c.kill();
-    expect([c.id, c.visible, w.heart.has(c, c.step)]).toEqual([1, false, true]);
+    expect(c).toMatchObject({ id: 1, visible: false });
+    expect(w.heart.has(c, c.step)).toBe(true);
     c.kill();
-    expect([c.id, c.visible, c.num._num, c.num.x, c.bg.scaleX]).toEqual([2, true, '2', -8, 0.6]);
+    expect(c).toMatchObject({ id: 2, visible: true });
+    expect(c.num).toMatchObject({ _num: '2', x: -8 });
+    expect(c.bg.scaleX).toBe(0.6);
     for (let i = 0; i < 8; i++) c.kill();
-    expect([c.num._num, c.num.x]).toEqual(['10', -16]);
+    expect(c.num).toMatchObject({ _num: '10', x: -16 });
     c.kill();
     timer.advance(300);
     expect(c.bg.scaleX).toBeCloseTo(0.9);
-    expect([w.taskVO.comboNum, w.rankVO.comboNum, w.G.rankScore]).toEqual([11, 11, 11]);
+    expect(w.taskVO.comboNum).toBe(11);
+    expect(w.rankVO.comboNum).toBe(11);
+    expect(w.G.rankScore).toBe(11);
   });
 
   it('ends once a beat finds more than 200 beats since the last kill; the next kill starts from 1', () => {
@@ -37,11 +45,12 @@ describe('ComboTip', () => {
     c.kill();
     c.kill();
     beats(201);
-    expect([c.id, c.visible]).toEqual([2, true]);
+    expect(c).toMatchObject({ id: 2, visible: true });
     beats(1);
-    expect([c.id, c.visible, w.heart.has(c, c.step)]).toEqual([0, false, false]);
+    expect(c).toMatchObject({ id: 0, visible: false });
+    expect(w.heart.has(c, c.step)).toBe(false);
     c.kill();
-    expect([c.id, c.visible]).toEqual([1, false]);
+    expect(c).toMatchObject({ id: 1, visible: false });
   });
 
   it('a kill within the window keeps the chain going, and a paused heartbeat stops the window', () => {
@@ -70,11 +79,15 @@ describe('ComboTip', () => {
       c.reset();
       expect(c.combo.skin).toBe(skin);
     }
-    expect([c.id, c.time, c.visible, w.heart.has(c, c.step)]).toEqual([0, 0, false, false]);
-    expect([w.taskVO.comboNum, w.rankVO.comboNum, w.G.rankScore]).toEqual([9, 5, 5]);
+    expect(c).toMatchObject({ id: 0, time: 0, visible: false });
+    expect(w.heart.has(c, c.step)).toBe(false);
+    expect(w.taskVO.comboNum).toBe(9);
+    expect(w.rankVO.comboNum).toBe(5);
+    expect(w.G.rankScore).toBe(5);
     c.kill();
     c.kill();
-    expect([w.taskVO.comboNum, w.rankVO.comboNum]).toEqual([9, 5]);
+    expect(w.taskVO.comboNum).toBe(9);
+    expect(w.rankVO.comboNum).toBe(5);
   });
 });
 
@@ -84,13 +97,18 @@ describe('TaskStateBar', () => {
     const box = new Sprite();
     w.levVO.lastime = timer.currentTime + 125600;
     bar.showType(300, box);
-    expect([bar.parent, bar.txt.text, bar.clockimg.visible, bar.burgerimg.visible, bar.x]).toEqual([box, '02 : 05', true, false, -110]);
+    expect(bar.parent).toEqual(box);
+    expect(bar.txt.text).toBe('02 : 05');
+    expect(bar.clockimg.visible).toBe(true);
+    expect(bar.burgerimg.visible).toBe(false);
+    expect(bar.x).toBe(-110);
     timer.advance(800);
     expect(bar.x).toBe(0);
     timer.advance(116000);
     expect(bar.txt.text).toBe('09');
     timer.advance(10000);
-    expect([bar.txt.text, timer.hasTimer(bar, bar.timeM)]).toEqual(['0', false]);
+    expect(bar.txt.text).toBe('0');
+    expect(timer.hasTimer(bar, bar.timeM)).toBe(false);
   });
 
   it('a paused countdown keeps its text and runs on after pause(false)', () => {
@@ -112,13 +130,16 @@ describe('TaskStateBar', () => {
     const box = new Sprite();
     Object.assign(w.levVO, { foodNum: 3, needfood: 31, lastime: timer.currentTime + 60000 });
     bar.showType(200, box);
-    expect([bar.txt.text, bar.burgerimg.visible, bar.clockimg.visible]).toEqual(['3/31', true, false]);
+    expect(bar.txt.text).toBe('3/31');
+    expect(bar.burgerimg.visible).toBe(true);
+    expect(bar.clockimg.visible).toBe(false);
     bar.showStr('4/31');
     expect(bar.txt.text).toBe('4/31');
     bar.showType(300, box);
     for (const t of [100, 400, 0]) {
       bar.showType(t, box);
-      expect([bar.parent, timer.hasTimer(bar, bar.timeM)]).toEqual([null, false]);
+      expect(bar.parent).toBe(null);
+      expect(timer.hasTimer(bar, bar.timeM)).toBe(false);
     }
   });
 });
@@ -153,11 +174,13 @@ describe('SayView', () => {
     expect(s.txt.y).toBe(-s.txt.height);
     expect(s.txt.height).toBeGreaterThan(0);
     const b = s.getChildAt(0)!.getBounds();
-    expect([b.x, b.y, b.width, b.height]).toEqual([-79, -s.txt.height - 4, 158, s.txt.height + 8]);
+    expect(b).toMatchObject({ x: -79, width: 158 });
+    expect(b.y).toEqual(-s.txt.height - 4);
+    expect(b.height).toEqual(s.txt.height + 8);
     timer.advance(4990);
     expect(s.parent).toBe(body);
     timer.advance(20);
-    expect([s.parent, s.oldstr]).toEqual([null, '']);
+    expect(s).toMatchObject({ parent: null, oldstr: '' });
   });
 
   it('types a Chinese line out one character every 80 ms', () => {

@@ -5,6 +5,9 @@ import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { MoneyBar } from '../../src/game/view/MoneyBar';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const money = { gold: 0, gem: 0 };
 const addfly = vi.fn();
@@ -30,8 +33,9 @@ describe('MoneyBar', () => {
   it('is one strip, standing at (54, -25), its counters 6 px right of and 2 px below their fields', () => {
     const bar = MoneyBar.getInstance();
     expect(new MoneyBar()).toBe(bar);
-    expect([bar.x, bar.y]).toEqual([54, -25]);
-    expect([bar.goldtxt.x, bar.goldtxt.y, bar.gemtxt.x, bar.gemtxt.y]).toEqual([38, 7, 188, 7]);
+    expect(bar).toMatchObject({ x: 54, y: -25 });
+    expect(bar.goldtxt).toMatchObject({ x: 38, y: 7 });
+    expect(bar.gemtxt).toMatchObject({ x: 188, y: 7 });
   });
 
   it('counts both counters up in steps of a thirtieth of the way and ends on the profile values', () => {
@@ -61,7 +65,8 @@ describe('MoneyBar', () => {
     const b = new Sprite();
     bar.show(true, a);
     bar.show(true, b);
-    expect([a.numChildren, bar.parent]).toEqual([0, b]);
+    expect(a.numChildren).toBe(0);
+    expect(bar.parent).toEqual(b);
     bar.show(false);
     expect(bar.parent).toBeNull();
   });
@@ -82,8 +87,12 @@ describe('MoneyBar', () => {
     bar.fly(amount);
     expect(addfly).toHaveBeenCalledTimes(1);
     const [container, type, sx, sy, ex, ey, done] = addfly.mock.calls[0];
-    expect([container, type, sx, sy]).toEqual([root, pic, 533, 300]);
-    expect([ex, ey]).toEqual([100 + 54 + txt.x + 30 - 30, 200 - 25 + txt.y - 10]);
+    expect(container).toEqual(root);
+    expect(type).toEqual(pic);
+    expect(sx).toBe(533);
+    expect(sy).toBe(300);
+    expect(ex).toEqual(100 + 54 + txt.x + 30 - 30);
+    expect(ey).toEqual(200 - 25 + txt.y - 10);
     money.gem = 7;
     money.gold = 8;
     done.run();

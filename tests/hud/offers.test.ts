@@ -14,6 +14,9 @@ import { BossView } from '../../src/game/view/levelview/BossView';
 import { click, dimOn, inLevel } from '../support/levelDialogs';
 import { fixRandom } from '../support/random';
 import { loadBarArt, videos } from './statusBarLevel';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(loadBarArt);
 
@@ -50,10 +53,21 @@ describe('AskGunView', () => {
     expect(new Set(first).size).toBe(3);
     expect(first.every((id: number) => [2, 5, 7, 9, 11].includes(id))).toBe(true);
     expect(o.listdata.map((vo) => [vo.lev, vo.isEquip])).toEqual([[1, false], [1, false], [1, false]]);
-    expect([o.parent, dimOn(w.root), w.heart.ispause(), o.refreshbtn.visible, o.list.selectedIndex, w.banner.mock.calls]).toEqual([w.root, true, true, true, 0, [[true]]]);
-    expect([o.txt.text, o.gemicon.visible, o.adicon.visible, o.adicon1.visible]).toEqual([StringInfo.getString('本关卡随机获得未解锁的武器'), false, true, true]);
+    expect(o.parent).toEqual(w.root);
+    expect(dimOn(w.root)).toBe(true);
+    expect(w.heart.ispause()).toBe(true);
+    expect(o.refreshbtn.visible).toBe(true);
+    expect(o.list.selectedIndex).toBe(0);
+    expect(w.banner.mock.calls).toEqual([[true]]);
+    expect(o.txt.text).toEqual(StringInfo.getString('本关卡随机获得未解锁的武器'));
+    expect(o.gemicon.visible).toBe(false);
+    expect(o.adicon.visible).toBe(true);
+    expect(o.adicon1.visible).toBe(true);
     click(o.cancelbtn);
-    expect([o.parent, dimOn(w.root), w.heart.ispause(), w.bar.showGun.mock.calls]).toEqual([null, false, false, [[true]]]);
+    expect(o.parent).toBe(null);
+    expect(dimOn(w.root)).toBe(false);
+    expect(w.heart.ispause()).toBe(false);
+    expect(w.bar.showGun.mock.calls).toEqual([[true]]);
     o.show(true);
     expect(gunIds(o)).toEqual(first);
   });
@@ -71,7 +85,9 @@ describe('AskGunView', () => {
     o.show(false);
     fixRandom(0);
     o.show(true);
-    expect([a.length, o.refreshbtn.visible, o.list.cells.filter((c) => c.visible).length]).toEqual([n, false, n]);
+    expect(a.length).toEqual(n);
+    expect(o.refreshbtn.visible).toBe(false);
+    expect(o.list.cells.filter((c) => c.visible).length).toEqual(n);
     expect(a.slice().sort((x, y) => x - y)).toEqual(guns);
     expect(gunIds(o)).toEqual(guns);
   });
@@ -92,12 +108,17 @@ describe('AskGunView', () => {
     expect(o.parent).toBe(w.root);
     click(o.okbtn);
     w.v.answer(10001);
-    expect([o.parent, w.heart.ispause(), up.addgun.mock.calls, down.addgun.mock.calls.length]).toEqual([null, false, [[gun, true]], 0]);
-    expect([w.bar.showGun.mock.calls, w.G.minigameAPI.award.mock.calls]).toEqual([[[false]], [[10]]]);
+    expect(o.parent).toBe(null);
+    expect(w.heart.ispause()).toBe(false);
+    expect(up.addgun.mock.calls).toEqual([[gun, true]]);
+    expect(down.addgun.mock.calls.length).toBe(0);
+    expect(w.bar.showGun.mock.calls).toEqual([[false]]);
+    expect(w.G.minigameAPI.award.mock.calls).toEqual([[10]]);
     // A second request answered after the offer closed grants nothing.
     w.v.asked[w.v.asked.length - 1].handler = Handler.create(o, o.adhandler);
     w.v.answer(10001);
-    expect([up.addgun.mock.calls.length, w.G.minigameAPI.award.mock.calls.length]).toEqual([1, 1]);
+    expect(up.addgun.mock.calls.length).toBe(1);
+    expect(w.G.minigameAPI.award.mock.calls.length).toBe(1);
   });
 
   it('a watched refresh video draws a new set and leaves the offer open', () => {
@@ -109,7 +130,10 @@ describe('AskGunView', () => {
     click(o.refreshbtn);
     fixRandom(0.99);
     w.v.answer(10001);
-    expect([gunIds(o), o.parent, o.list.selectedIndex, w.G.minigameAPI.award.mock.calls]).toEqual([[6, 5, 4], w.root, 0, [[10]]]);
+    expect(gunIds(o)).toEqual([6, 5, 4]);
+    expect(o.parent).toEqual(w.root);
+    expect(o.list.selectedIndex).toBe(0);
+    expect(w.G.minigameAPI.award.mock.calls).toEqual([[10]]);
   });
 
   it('the close bar closes without a gun', () => {
@@ -118,7 +142,8 @@ describe('AskGunView', () => {
     o.show(true);
     timer.advance(50);
     click(o.closebar);
-    expect([o.parent, w.bar.showGun.mock.calls]).toEqual([null, [[true]]]);
+    expect(o.parent).toBe(null);
+    expect(w.bar.showGun.mock.calls).toEqual([[true]]);
   });
 });
 
@@ -127,14 +152,20 @@ describe('AskSkillView', () => {
     const w = offerLevel({ skills: [0, 8, 10] });
     const o = AskSkillView.getInstance();
     o.show(true);
-    expect([o.list.array, o.list.selectedIndex, w.heart.ispause(), w.soundMgr.playSound.mock.calls.length]).toEqual([[10, 8, 0], 0, true, 0]);
+    expect(o.list.array).toEqual([10, 8, 0]);
+    expect(o.list.selectedIndex).toBe(0);
+    expect(w.heart.ispause()).toBe(true);
+    expect(w.soundMgr.playSound.mock.calls.length).toBe(0);
     o.list.selectedIndex = 1;
     click(o.okbtn);
     w.v.answer(30);
     expect(o.parent).toBe(w.root);
     click(o.okbtn);
     w.v.answer(10001);
-    expect([o.parent, w.heart.ispause(), w.bar.skillbar.addSkill.mock.calls, w.G.minigameAPI.award.mock.calls]).toEqual([null, false, [[8]], [[11]]]);
+    expect(o.parent).toBe(null);
+    expect(w.heart.ispause()).toBe(false);
+    expect(w.bar.skillbar.addSkill.mock.calls).toEqual([[8]]);
+    expect(w.G.minigameAPI.award.mock.calls).toEqual([[11]]);
   });
 
   it('cancel closes and resumes once, adding nothing', () => {
@@ -143,7 +174,10 @@ describe('AskSkillView', () => {
     o.show(true);
     click(o.cancelbtn);
     o.show(false);
-    expect([o.parent, w.heart.ispause(), w.bar.skillbar.addSkill.mock.calls.length, w.bar.skillbar.play.mock.calls.length]).toEqual([null, false, 0, 1]);
+    expect(o.parent).toBe(null);
+    expect(w.heart.ispause()).toBe(false);
+    expect(w.bar.skillbar.addSkill.mock.calls.length).toBe(0);
+    expect(w.bar.skillbar.play.mock.calls.length).toBe(1);
   });
 });
 
@@ -155,12 +189,17 @@ describe('AskRoleView', () => {
     const start = vi.spyOn(entry, 'start').mockImplementation(() => {});
     const o = AskRoleView.getInstance();
     o.show(true);
-    expect([o.list.array, o.list.selectedIndex, w.heart.ispause(), (o.list.cells[0] as HeroItem).mygray]).toEqual([[5, 2], 0, false, false]);
+    expect(o.list.array).toEqual([5, 2]);
+    expect(o.list.selectedIndex).toBe(0);
+    expect(w.heart.ispause()).toBe(false);
+    expect((o.list.cells[0] as HeroItem).mygray).toBe(false);
     o.list.selectedIndex = 1;
     click(o.okbtn);
     w.v.answer(10001);
     const vo = w.hp.getBaseRoleVO()!;
-    expect([vo.id, vo.isTry, start.mock.calls.length, w.G.minigameAPI.award.mock.calls]).toEqual([2, true, 1, [[9]]]);
+    expect(vo).toMatchObject({ id: 2, isTry: true });
+    expect(start.mock.calls.length).toBe(1);
+    expect(w.G.minigameAPI.award.mock.calls).toEqual([[9]]);
   });
 
   it('cancel starts the run from the boss-war entry on the stage without a trial hero', () => {
@@ -172,7 +211,10 @@ describe('AskRoleView', () => {
     const o = AskRoleView.getInstance();
     o.show(true);
     click(o.cancelbtn);
-    expect([w.hp.getBaseRoleVO()!.id, w.hp.getBaseRoleVO()!.isTry, start.mock.calls.length, o.parent]).toEqual([before, false, 1, null]);
+    expect(w.hp.getBaseRoleVO()!.id).toEqual(before);
+    expect(w.hp.getBaseRoleVO()!.isTry).toBe(false);
+    expect(start.mock.calls.length).toBe(1);
+    expect(o.parent).toBe(null);
   });
 });
 
@@ -183,14 +225,21 @@ describe('AskHelpInCarView', () => {
     const next = vi.fn();
     const o = AskHelpInCarView.getInstance();
     o.show(true, Handler.create(null, next));
-    expect([o.parent, w.heart.ispause(), dimOn(w.root)]).toEqual([w.root, true, true]);
+    expect(o.parent).toEqual(w.root);
+    expect(w.heart.ispause()).toBe(true);
+    expect(dimOn(w.root)).toBe(true);
     click(o.okbtn);
     w.v.answer(0);
-    expect([w.G.helpincar, next.mock.calls.length]).toEqual([false, 0]);
+    expect(w.G.helpincar).toBe(false);
+    expect(next.mock.calls.length).toBe(0);
     click(o.okbtn);
     w.v.answer(10001);
     o.show(false);
-    expect([w.G.helpincar, next.mock.calls.length, w.heart.ispause(), o.parent, w.G.minigameAPI.award.mock.calls]).toEqual([true, 1, false, null, [[17]]]);
+    expect(w.G.helpincar).toBe(true);
+    expect(next.mock.calls.length).toBe(1);
+    expect(w.heart.ispause()).toBe(false);
+    expect(o.parent).toBe(null);
+    expect(w.G.minigameAPI.award.mock.calls).toEqual([[17]]);
   });
 
   it('cancel closes without the upgrade and the flow goes on', () => {
@@ -200,6 +249,8 @@ describe('AskHelpInCarView', () => {
     const o = AskHelpInCarView.getInstance();
     o.show(true, Handler.create(null, next));
     click(o.cancelbtn);
-    expect([w.G.helpincar, next.mock.calls.length, w.heart.ispause()]).toEqual([false, 1, false]);
+    expect(w.G.helpincar).toBe(false);
+    expect(next.mock.calls.length).toBe(1);
+    expect(w.heart.ispause()).toBe(false);
   });
 });

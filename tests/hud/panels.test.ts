@@ -9,6 +9,9 @@ import { HeadBar } from '../../src/game/view/HeadBar';
 import { MapData } from '../../src/modal/MapData';
 import { until } from '../support/loadedPack';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const W = 1067;
 
@@ -32,11 +35,17 @@ describe('HeadBar', () => {
     const h = new HeadBar();
     const fw = h.frame.width;
     expect(fw).toBeGreaterThan(0);
-    expect([h.hpBar.x, h.hpBar.y, h.hpBar.width, h.expBar.y, h.levbg.x]).toEqual([fw + 2, 18, 150, 38, fw + 2]);
+    expect(h.hpBar.x).toEqual(fw + 2);
+    expect(h.hpBar).toMatchObject({ y: 18, width: 150 });
+    expect(h.expBar.y).toBe(38);
+    expect(h.levbg.x).toEqual(fw + 2);
     expect(h.bitmap.cacheAs).toBe('bitmap');
-    expect([h.hpBar.parent, h.expBar.parent, h.mpBar.parent]).toEqual([h, h, null]);
+    expect(h.hpBar.parent).toEqual(h);
+    expect(h.expBar.parent).toEqual(h);
+    expect(h.mpBar.parent).toBe(null);
     h.showTransform(true);
-    expect([h.mpBar.parent, h.mpBar.x, h.mpBar.y, h.mpBar.width]).toEqual([h, 2, 58, 210]);
+    expect(h.mpBar.parent).toEqual(h);
+    expect(h.mpBar).toMatchObject({ x: 2, y: 58, width: 210 });
     h.showTransform(false);
     expect(h.mpBar.parent).toBeNull();
   });
@@ -48,7 +57,8 @@ describe('HeadBar', () => {
   ])('experience: %s', (_what, isMax, isLock, text) => {
     const h = new HeadBar();
     h.setExp(5, 10, isMax, false, isLock);
-    expect([h.expBar.value, h.expBar.txt.text]).toEqual([0.5, text]);
+    expect(h.expBar.value).toBe(0.5);
+    expect(h.expBar.txt.text).toEqual(text);
     timer.advance(1000);
     expect(h.expBar.txt.text).toBe(text);
   });
@@ -58,7 +68,9 @@ describe('HeadBar', () => {
     h.setHp(80, 160);
     h.setExp(3, 12);
     timer.advance(1000);
-    expect([h.hpBar.value, h.hpBar.txt.text, h.expBar.txt.text]).toEqual([0.5, '80', '25%']);
+    expect(h.hpBar.value).toBe(0.5);
+    expect(h.hpBar.txt.text).toBe('80');
+    expect(h.expBar.txt.text).toBe('25%');
     h.setHp(20, 160, true);
     expect(h.hpBar.txt.text).toBe('20');
   });
@@ -66,10 +78,12 @@ describe('HeadBar', () => {
   it('shows MAX on a half-full energy bar, and keeps it through a count-up', () => {
     const h = new HeadBar();
     h.setTransform(300, 600, true, true);
-    expect([h.mpBar.value, h.mpBar.txt.text]).toEqual([0.5, 'MAX']);
+    expect(h.mpBar.value).toBe(0.5);
+    expect(h.mpBar.txt.text).toBe('MAX');
     h.setTransform(600, 600, false, true);
     timer.advance(1000);
-    expect([h.mpBar.value, h.mpBar.txt.text]).toEqual([1, 'MAX']);
+    expect(h.mpBar.value).toBe(1);
+    expect(h.mpBar.txt.text).toBe('MAX');
     h.setTransform(150, 600, true);
     expect(h.mpBar.txt.text).toBe('25%');
   });
@@ -79,7 +93,8 @@ describe('HeadBar', () => {
     h.setLev(7);
     h.setHead(3);
     await until(() => !h.mc.isLoading);
-    expect([h.levtxt.text, h.mc.index, h.mc.isPlaying]).toEqual(['Lv.7', 3, false]);
+    expect(h.levtxt.text).toBe('Lv.7');
+    expect(h.mc).toMatchObject({ index: 3, isPlaying: false });
   });
 });
 
@@ -115,31 +130,48 @@ describe('ClipBar', () => {
     const two = { chgWeaponIdx: vi.fn() };
     Object.assign(GlobalAPI, { weaponMgr: one, weaponMgr2: two });
     new ClipBar(2).event(Event.CLICK);
-    expect([one.chgWeaponIdx.mock.calls, two.chgWeaponIdx.mock.calls]).toEqual([[], [[true]]]);
+    expect(one.chgWeaponIdx.mock.calls).toEqual([]);
+    expect(two.chgWeaponIdx.mock.calls).toEqual([[true]]);
   });
 
   it('on desktops shows the square frames and the change sign; on phones the round back', () => {
     const pc = new ClipBar(1);
-    expect([pc.gunimgbg.visible, pc.gunimgbg1.visible, pc.icon.visible, pc.cirlbg.visible, pc.txt.y]).toEqual([true, true, true, false, 8]);
+    expect(pc.gunimgbg.visible).toBe(true);
+    expect(pc.gunimgbg1.visible).toBe(true);
+    expect(pc.icon.visible).toBe(true);
+    expect(pc.cirlbg.visible).toBe(false);
+    expect(pc.txt.y).toBe(8);
     expect(pc.gunMask.getBounds().width).toBe(60);
     GlobalAPI.isPC = false;
     const phone = new ClipBar(1);
-    expect([phone.gunimgbg.visible, phone.icon.visible, phone.cirlbg.visible, phone.txt.x, phone.txt.y, phone.numtxt.y]).toEqual([false, false, true, -5, 0, 57]);
+    expect(phone.gunimgbg.visible).toBe(false);
+    expect(phone.icon.visible).toBe(false);
+    expect(phone.cirlbg.visible).toBe(true);
+    expect(phone.txt).toMatchObject({ x: -5, y: 0 });
+    expect(phone.numtxt.y).toBe(57);
     expect(phone.gunMask.getBounds().width).toBe(60);
     // the text backs follow the texts
-    expect([phone.txtbg.x, phone.txtbg.y, phone.txtnumbg.y]).toEqual([-5, 0, 57]);
+    expect(phone.txtbg).toMatchObject({ x: -5, y: 0 });
+    expect(phone.txtnumbg.y).toBe(57);
   });
 
   it('puts the arrow left and mirrored at the right edge, right and plain otherwise', () => {
     const b = new ClipBar(1);
     b.setRight(true);
-    expect([b.arrowtip.x, b.arrowtip.y, b.arrowtip.scaleX, b.gunimgbg.x, b.gunimgbg1.x, b.gunimg.x, b.gunimg.y]).toEqual([-10, 36, -1, 0, 3, 40, 32]);
+    expect(b.arrowtip).toMatchObject({ x: -10, y: 36, scaleX: -1 });
+    expect(b.gunimgbg.x).toBe(0);
+    expect(b.gunimgbg1.x).toBe(3);
+    expect(b.gunimg).toMatchObject({ x: 40, y: 32 });
     b.setRight(false);
-    expect([b.arrowtip.x, b.arrowtip.scaleX, b.gunimgbg.x, b.gunimgbg1.x, b.cirlbg.x, b.gunimg.x]).toEqual([90, 1, 3, 6, 3, 43]);
+    expect(b.arrowtip).toMatchObject({ x: 90, scaleX: 1 });
+    expect(b.gunimgbg.x).toBe(3);
+    expect(b.gunimgbg1.x).toBe(6);
+    expect(b.cirlbg.x).toBe(3);
+    expect(b.gunimg.x).toBe(43);
     b.showtip(true);
-    expect([b.arrowtip.visible, b.arrowtip.isPlaying]).toEqual([true, true]);
+    expect(b.arrowtip).toMatchObject({ visible: true, isPlaying: true });
     b.showtip(false);
-    expect([b.arrowtip.visible, b.arrowtip.isPlaying]).toEqual([false, false]);
+    expect(b.arrowtip).toMatchObject({ visible: false, isPlaying: false });
   });
 });
 
@@ -152,22 +184,32 @@ describe('ClipBarAll', () => {
     const all = ClipBarAll.getInstance();
     all.setGunTip(true, 1);
     all.setDouble(true);
-    expect([all.clipbar.x, all.clipbar1.x]).toEqual([-70, W]);
+    expect(all.clipbar.x).toBe(-70);
+    expect(all.clipbar1.x).toEqual(W);
     timer.advance(820);
-    expect([all.clipbar.x, all.clipbar1.x, all.clipbar1.visible]).toEqual([10, W - 75, true]);
-    expect([all.clipbar.isRight, all.clipbar.arrowtip.x, all.clipbar1.isRight, all.clipbar1.arrowtip.x]).toEqual([false, 90, true, -10]);
-    expect([all.clipbar.arrowtip.visible, all.clipbar1.arrowtip.visible]).toEqual([false, false]);
+    expect(all.clipbar.x).toBe(10);
+    expect(all.clipbar1.x).toEqual(W - 75);
+    expect(all.clipbar1.visible).toBe(true);
+    expect(all.clipbar.isRight).toBe(false);
+    expect(all.clipbar.arrowtip.x).toBe(90);
+    expect(all.clipbar1.isRight).toBe(true);
+    expect(all.clipbar1.arrowtip.x).toBe(-10);
+    expect(all.clipbar.arrowtip.visible).toBe(false);
+    expect(all.clipbar1.arrowtip.visible).toBe(false);
   });
 
   it('shows panel 1 alone at the right edge for one player, 1.5 times larger on phones', () => {
     const all = ClipBarAll.getInstance();
     all.setDouble(false);
     timer.advance(820);
-    expect([all.clipbar.x, all.clipbar.scaleX, all.clipbar.isRight, all.clipbar1.visible]).toEqual([W - 75, 1, true, false]);
+    expect(all.clipbar.x).toEqual(W - 75);
+    expect(all.clipbar).toMatchObject({ scaleX: 1, isRight: true });
+    expect(all.clipbar1.visible).toBe(false);
     GlobalAPI.isPC = false;
     all.setDouble(false);
     timer.advance(820);
-    expect([all.clipbar.x, all.clipbar.scaleX]).toEqual([W - 105 - 15, 1.5]);
+    expect(all.clipbar.x).toEqual(W - 105 - 15);
+    expect(all.clipbar.scaleX).toBe(1.5);
   });
 
   it('routes by hero index, in each operation its own argument order', () => {
@@ -176,11 +218,16 @@ describe('ClipBarAll', () => {
     all.setGunInfo(2, 1, 4);
     all.setTxt(7, -1, 1);
     all.setGunInfo(1, 0, 2);
-    expect([all.clipbar.txt.text, all.clipbar.numtxt.text, all.clipbar1.txt.text, all.clipbar1.numtxt.text]).toEqual(['7|MAX', '1/2', '5|50', '2/4']);
+    expect(all.clipbar.txt.text).toBe('7|MAX');
+    expect(all.clipbar.numtxt.text).toBe('1/2');
+    expect(all.clipbar1.txt.text).toBe('5|50');
+    expect(all.clipbar1.numtxt.text).toBe('2/4');
     all.setGunTip(true, 2);
-    expect([all.clipbar.arrowtip.visible, all.clipbar1.arrowtip.visible]).toEqual([false, true]);
+    expect(all.clipbar.arrowtip.visible).toBe(false);
+    expect(all.clipbar1.arrowtip.visible).toBe(true);
     all.setVisible(2, false);
     all.setVisible(3, false);
-    expect([all.clipbar.visible, all.clipbar1.visible]).toEqual([true, false]);
+    expect(all.clipbar.visible).toBe(true);
+    expect(all.clipbar1.visible).toBe(false);
   });
 });

@@ -7,6 +7,9 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { NpcView } from '../../src/game/view/npcview/NpcView';
 import { MapData } from '../../src/modal/MapData';
 import { type inLevel as InLevel, click, dimOn, inLevel, loadDialogArt } from '../support/levelDialogs';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof InLevel>;
 let menu: PauseView;
@@ -30,11 +33,17 @@ describe('PauseView opening', () => {
   it('is one menu that pauses play over the dim layer and a second opening changes nothing', () => {
     expect(new PauseView()).toBe(menu);
     open();
-    expect([menu.parent, dimOn(w.root), w.heart.ispause(), w.bar.mouseEnabled, w.bar.skillbar.pause.mock.calls.length]).toEqual([w.root, true, true, false, 1]);
+    expect(menu.parent).toEqual(w.root);
+    expect(dimOn(w.root)).toBe(true);
+    expect(w.heart.ispause()).toBe(true);
+    expect(w.bar.mouseEnabled).toBe(false);
+    expect(w.bar.skillbar.pause.mock.calls.length).toBe(1);
     const t = menu.time;
     timer.advance(1000);
     menu.show(true);
-    expect([menu.time, w.bar.skillbar.pause.mock.calls.length, w.root.getChildIndex(menu)]).toEqual([t, 1, w.root.numChildren - 1]);
+    expect(menu.time).toEqual(t);
+    expect(w.bar.skillbar.pause.mock.calls.length).toBe(1);
+    expect(w.root.getChildIndex(menu)).toEqual(w.root.numChildren - 1);
   });
 
   it.each([
@@ -46,7 +55,11 @@ describe('PauseView opening', () => {
     w.flow.nowLev = lev;
     MapData.levelLev = 3;
     open();
-    expect([menu.numeffect.visible, menu.numeffect._num, menu.starlist.visible, menu.againbtn.disabled, menu.titletxt.text]).toEqual([true, text, true, false, '']);
+    expect(menu.numeffect.visible).toBe(true);
+    expect(menu.numeffect._num).toEqual(text);
+    expect(menu.starlist.visible).toBe(true);
+    expect(menu.againbtn.disabled).toBe(false);
+    expect(menu.titletxt.text).toBe('');
     expect(menu.starlist.stars.map((s) => s.visible)).toEqual([true, true, true, false]);
   });
 
@@ -54,7 +67,9 @@ describe('PauseView opening', () => {
     w.flow.sort = sort;
     vi.spyOn(NpcView.getInstance(), 'getTitle').mockReturnValue('Escort(LV3)');
     open();
-    expect([menu.numeffect.visible, menu.starlist.visible, menu.againbtn.disabled]).toEqual([false, false, true]);
+    expect(menu.numeffect.visible).toBe(false);
+    expect(menu.starlist.visible).toBe(false);
+    expect(menu.againbtn.disabled).toBe(true);
     expect(menu.titletxt.text).toBe(sort === 2 ? 'Escort(LV3)' : '');
   });
 
@@ -64,10 +79,17 @@ describe('PauseView opening', () => {
     SoundMgr.musicVolume = 70;
     Object.assign(w.G, { shootV: 1.5, shootTip: true, mouseCamera: false, sceneeffect: 1, autoaim: true, ctrlmove: 1, haptic: 0 });
     open();
-    expect([menu.soundbar.value, menu.musicbar.value, menu.shootVbar.value]).toEqual([40, 70, 1.5]);
+    expect(menu.soundbar.value).toBe(40);
+    expect(menu.musicbar.value).toBe(70);
+    expect(menu.shootVbar.value).toBe(1.5);
     expect([menu.tipbox, menu.mouseCamera, menu.sceneeffect, menu.autoaim].map((b) => b.selected)).toEqual([true, false, true, true]);
-    expect([menu.autoaim.visible, menu.mouseCamera.visible, menu.haptic.visible, menu.ctrlmove.visible]).toEqual([true, true, false, false]);
-    expect([menu.soundtxt.text, menu.musictxt.text, menu.sceneeffect.label]).toEqual([StringInfo.getString('音效'), 'Music', StringInfo.getString('场景特效')]);
+    expect(menu.autoaim.visible).toBe(true);
+    expect(menu.mouseCamera.visible).toBe(true);
+    expect(menu.haptic.visible).toBe(false);
+    expect(menu.ctrlmove.visible).toBe(false);
+    expect(menu.soundtxt.text).toEqual(StringInfo.getString('音效'));
+    expect(menu.musictxt.text).toBe('Music');
+    expect(menu.sceneeffect.label).toEqual(StringInfo.getString('场景特效'));
     expect(w.soundMgr.pauseMusic).not.toHaveBeenCalled();
     menu.show(false);
     expect(w.save).not.toHaveBeenCalled();
@@ -78,8 +100,12 @@ describe('PauseView opening', () => {
     const rect = vi.spyOn(GlobalAPI, 'updateRect').mockImplementation(() => {});
     Object.assign(w.G, { ctrlmove: 0, haptic: 1 });
     open();
-    expect([menu.autoaim.visible, menu.mouseCamera.visible, menu.haptic.visible, menu.ctrlmove.visible]).toEqual([false, false, true, true]);
-    expect([menu.haptic.selected, menu.ctrlmove.selected]).toEqual([true, false]);
+    expect(menu.autoaim.visible).toBe(false);
+    expect(menu.mouseCamera.visible).toBe(false);
+    expect(menu.haptic.visible).toBe(true);
+    expect(menu.ctrlmove.visible).toBe(true);
+    expect(menu.haptic.selected).toBe(true);
+    expect(menu.ctrlmove.selected).toBe(false);
     expect(rect).toHaveBeenCalledWith(1067, 600, true);
     rect.mockRestore();
   });
@@ -91,7 +117,8 @@ describe('PauseView settings and buttons', () => {
     menu.soundbar.value = 55;
     menu.musicbar.value = 20;
     menu.shootVbar.value = 0.3;
-    expect([SoundMgr.soundVolume, w.G.shootV]).toEqual([55, 0.3]);
+    expect(SoundMgr.soundVolume).toBe(55);
+    expect(w.G.shootV).toBe(0.3);
     expect(w.soundMgr.pauseMusic).toHaveBeenCalledWith(20);
     menu.show(false);
     expect(w.save.mock.calls).toEqual([[false]]);
@@ -109,7 +136,10 @@ describe('PauseView settings and buttons', () => {
     open();
     click(menu.sceneeffect);
     click(menu.ctrlmove);
-    expect([w.G.sceneeffect, w.G.ctrlmove, w.flow.loadsceneEffect.mock.calls.length, keyboard.setModel.mock.calls]).toEqual([1, 1, 1, [[1]]]);
+    expect(w.G.sceneeffect).toBe(1);
+    expect(w.G.ctrlmove).toBe(1);
+    expect(w.flow.loadsceneEffect.mock.calls.length).toBe(1);
+    expect(keyboard.setModel.mock.calls).toEqual([[1]]);
     expect(w.soundMgr.playbtn).toHaveBeenCalledTimes(2);
     menu.show(false);
     expect(w.save).not.toHaveBeenCalled();
@@ -126,18 +156,17 @@ describe('PauseView settings and buttons', () => {
     Object.assign(w.G, { hero: h1, hero2: h2, heros: [h1, h2], autoaim: true });
     open();
     click(menu.tipbox);
-    expect([w.G.shootTip, h1.setShootimg.mock.calls, h2.setShootimg.mock.calls, h1.updateShootTip.mock.calls.length, h2.updateShootTip.mock.calls.length]).toEqual([
-      true,
-      [[true]],
-      [[true]],
-      1,
-      1,
-    ]);
+    expect(w.G.shootTip).toBe(true);
+    expect(h1.setShootimg.mock.calls).toEqual([[true]]);
+    expect(h2.setShootimg.mock.calls).toEqual([[true]]);
+    expect(h1.updateShootTip.mock.calls.length).toBe(1);
+    expect(h2.updateShootTip.mock.calls.length).toBe(1);
     menu.show(false);
     expect(w.save).toHaveBeenCalledTimes(1);
     open();
     click(menu.autoaim);
-    expect([w.G.autoaim, h1.setShootimg.mock.calls[1]]).toEqual([false, [false]]);
+    expect(w.G.autoaim).toBe(false);
+    expect(h1.setShootimg.mock.calls[1]).toEqual([false]);
     click(menu.mouseCamera);
     expect(w.G.mouseCamera).toBe(true);
     menu.show(false);
@@ -147,12 +176,18 @@ describe('PauseView settings and buttons', () => {
   it('resume shrinks the menu away and gives play back; quit leaves at once; restart closes then restarts', () => {
     open();
     click(menu.gobtn);
-    expect([dimOn(w.root), w.heart.ispause(), w.bar.mouseEnabled, menu.parent]).toEqual([false, false, true, w.root]);
+    expect(dimOn(w.root)).toBe(false);
+    expect(w.heart.ispause()).toBe(false);
+    expect(w.bar.mouseEnabled).toBe(true);
+    expect(menu.parent).toEqual(w.root);
     expect(w.bar.skillbar.play).toHaveBeenCalled();
     timer.advance(250);
     expect(menu.parent).toBe(null);
     open();
-    w.flow.outLevelM.mockImplementation(() => expect([menu.parent, w.heart.ispause()]).toEqual([null, false]));
+    w.flow.outLevelM.mockImplementation(() => {
+      expect(menu.parent).toBe(null);
+      expect(w.heart.ispause()).toBe(false);
+    });
     click(menu.outbtn);
     expect(w.flow.outLevelM).toHaveBeenCalledTimes(1);
     open();
@@ -174,7 +209,8 @@ describe('PauseView settings and buttons', () => {
     timer.advance(7600);
     menu.show(false);
     expect(w.bar.taskbar.pause.mock.calls).toEqual([[true], [false]]);
-    expect([w.levVO.passtime, w.levVO.lastime]).toEqual([9000, deadline + 8000]);
+    expect(w.levVO.passtime).toBe(9000);
+    expect(w.levVO.lastime).toEqual(deadline + 8000);
   });
 
   it('the Escape path through the blur handler does nothing while the dim layer is shown', () => {

@@ -13,6 +13,9 @@ import { CallmeView } from '../../src/game/view/rankview/CallmeView';
 import { MapData } from '../../src/modal/MapData';
 import { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { type inLevel as InLevel, click, dimOn, inLevel, loadDialogArt } from '../support/levelDialogs';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: ReturnType<typeof InLevel>;
 let pass: PassLevelView;
@@ -42,15 +45,16 @@ describe('PassLevelView', () => {
     expect(new PassLevelView()).toBe(pass);
     MapData.levelLev = 2;
     pass.show(true);
-    expect([pass.parent, dimOn(w.root), w.heart.ispause(), w.bar.mouseEnabled, w.bar.skillbar.pause.mock.calls.length]).toEqual([w.root, true, true, false, 0]);
-    expect([pass.killne._num, pass.timetxt.text, pass.titletxt.text, pass.adbtn.label, pass.adbtn.disabled, pass.addgold.visible]).toEqual([
-      '37',
-      '00 : 01 : 03',
-      '干得漂亮',
-      '双倍奖励',
-      false,
-      false,
-    ]);
+    expect(pass.parent).toEqual(w.root);
+    expect(dimOn(w.root)).toBe(true);
+    expect(w.heart.ispause()).toBe(true);
+    expect(w.bar.mouseEnabled).toBe(false);
+    expect(w.bar.skillbar.pause.mock.calls.length).toBe(0);
+    expect(pass.killne._num).toBe('37');
+    expect(pass.timetxt.text).toBe('00 : 01 : 03');
+    expect(pass.titletxt.text).toBe('干得漂亮');
+    expect(pass.adbtn).toMatchObject({ label: '双倍奖励', disabled: false });
+    expect(pass.addgold.visible).toBe(false);
     expect(cells(pass)).toEqual([
       [101, 120],
       [102, 3],
@@ -58,7 +62,8 @@ describe('PassLevelView', () => {
     expect(pass.starlist.stars.map((s) => s.visible)).toEqual([true, false, false, false]);
     timer.advance(1000);
     expect(pass.starlist.stars.map((s) => s.visible)).toEqual([true, true, false, false]);
-    expect([pass.sharebtn.parent, pass.gunitem?.parent ?? null]).toEqual([null, null]);
+    expect(pass.sharebtn.parent).toBe(null);
+    expect(pass.gunitem?.parent ?? null).toBe(null);
   });
 
   it('lists only the earnings above 0, the boost with a count of 1', () => {
@@ -80,24 +85,25 @@ describe('PassLevelView', () => {
     const before = money();
     pass.adhandler(20);
     pass.adhandler(30);
-    expect([money(), pass.adbtn.disabled, w.save.mock.calls.length]).toEqual([before, false, 0]);
+    expect(money()).toEqual(before);
+    expect(pass.adbtn.disabled).toBe(false);
+    expect(w.save.mock.calls.length).toBe(0);
     const award = vi.spyOn(MiniGameAPI.getInstance(), 'award');
     pass.adhandler(10001);
     pass.adhandler(10001);
-    expect([money(), w.heroproxy.getSkillLev(5), pass.adbtn.disabled, pass.addgold.visible, pass.addgold._num]).toEqual([
-      [before[0] + 120, before[1] + 3],
-      3,
-      true,
-      true,
-      '*2',
-    ]);
-    expect([w.save.mock.calls, award.mock.calls]).toEqual([[[false, false, false, true]], [[3]]]);
+    expect(money()).toEqual([before[0] + 120, before[1] + 3]);
+    expect(w.heroproxy.getSkillLev(5)).toBe(3);
+    expect(pass.adbtn.disabled).toBe(true);
+    expect(pass.addgold).toMatchObject({ visible: true, _num: '*2' });
+    expect(w.save.mock.calls).toEqual([[false, false, false, true]]);
+    expect(award.mock.calls).toEqual([[3]]);
     timer.advance(800);
-    expect([pass.addgold.alpha, pass.addgold.scaleX]).toEqual([1, 1.5]);
+    expect(pass.addgold).toMatchObject({ alpha: 1, scaleX: 1.5 });
     click(pass.adbtn);
     expect(video).toHaveBeenCalledTimes(1);
     pass.show(true);
-    expect([pass.adbtn.disabled, pass.addgold.visible]).toEqual([false, false]);
+    expect(pass.adbtn.disabled).toBe(false);
+    expect(pass.addgold.visible).toBe(false);
   });
 
   it('opens already doubled on the desktop store build', () => {
@@ -105,14 +111,20 @@ describe('PassLevelView', () => {
     onTestFinished(() => void (w.G.isSteam = false));
     const before = money();
     pass.show(true);
-    expect([money(), pass.adbtn.disabled, pass.addgold.visible]).toEqual([[before[0] + 120, before[1] + 3], true, true]);
+    expect(money()).toEqual([before[0] + 120, before[1] + 3]);
+    expect(pass.adbtn.disabled).toBe(true);
+    expect(pass.addgold.visible).toBe(true);
   });
 
   it('home closes the dialog, gives the heartbeat back and leaves the level', () => {
     pass.show(true);
     w.flow.outLevelM.mockImplementation(() => expect(pass.parent).toBe(null));
     click(pass.levelbtn, 55, 30);
-    expect([w.flow.outLevelM.mock.calls.length, dimOn(w.root), w.heart.ispause(), w.bar.mouseEnabled, w.soundMgr.playbtn.mock.calls.length]).toEqual([1, false, false, true, 1]);
+    expect(w.flow.outLevelM.mock.calls.length).toBe(1);
+    expect(dimOn(w.root)).toBe(false);
+    expect(w.heart.ispause()).toBe(false);
+    expect(w.bar.mouseEnabled).toBe(true);
+    expect(w.soundMgr.playbtn.mock.calls.length).toBe(1);
   });
 
   it('the rating request comes once a run, on phones only, with 5 stars and long enough after start-up', () => {
@@ -135,7 +147,9 @@ describe('PassLevelView', () => {
     expect(callme).not.toHaveBeenCalled();
     w.flow.starnum = 5;
     leave();
-    expect([callme.mock.calls, w.G.callmetime, pass.callme]).toEqual([[[true]], timer.currentTime, false]);
+    expect(callme.mock.calls).toEqual([[true]]);
+    expect(w.G.callmetime).toEqual(timer.currentTime);
+    expect(pass.callme).toBe(false);
     w.G.callmetime = -2000000;
     leave();
     expect(callme).toHaveBeenCalledTimes(1);
@@ -147,7 +161,10 @@ describe('PassLevelView', () => {
     const card = pass.gunitem!;
     expect(card.parent).toBe(pass);
     click(card, 60, 30);
-    expect([w.flow.outLevelM.mock.calls.length, shop.mock.calls, MapData.tryweapon, pass.parent]).toEqual([1, [[true, 1]], 0, null]);
+    expect(w.flow.outLevelM.mock.calls.length).toBe(1);
+    expect(shop.mock.calls).toEqual([[true, 1]]);
+    expect(MapData.tryweapon).toBe(0);
+    expect(pass.parent).toBe(null);
     pass.show(true);
     expect(card.parent).toBe(null);
     // a trial gun id from the level data that names no gun offers nothing
@@ -166,7 +183,8 @@ describe('PassLevelView', () => {
     const award = vi.spyOn(rv, 'hasAward');
     rv.shareok = true;
     (passed ? pass : fail).show(true);
-    expect([award.mock.calls, offer.mock.calls]).toEqual([[[true]], [[true, passed]]]);
+    expect(award.mock.calls).toEqual([[true]]);
+    expect(offer.mock.calls).toEqual([[true, passed]]);
     rv.shareok = false;
     (passed ? pass : fail).show(false);
     expect(award.mock.calls[1]).toEqual([false]);
@@ -189,13 +207,11 @@ describe('FailLevelView', () => {
     Object.assign(w.levVO, { levelgem: 0, awarditem: 0 });
     MapData.levelLev = 3;
     fail.show(true);
-    expect([fail.titletxt.text, fail.equipbtn.label, fail.bossimg.visible, fail.bossne.visible, fail.starlist.filters?.length]).toEqual([
-      'YOU ARE DEAD',
-      'UPGRADE\nEQUIP',
-      false,
-      false,
-      1,
-    ]);
+    expect(fail.titletxt.text).toBe('YOU ARE DEAD');
+    expect(fail.equipbtn.label).toBe('UPGRADE\nEQUIP');
+    expect(fail.bossimg.visible).toBe(false);
+    expect(fail.bossne.visible).toBe(false);
+    expect(fail.starlist.filters?.length).toBe(1);
     expect(fail.starlist.stars.map((s) => s.visible)).toEqual([true, true, true, false]);
     expect(cells(fail)).toEqual([[101, 120]]);
     const before = money();
@@ -212,7 +228,11 @@ describe('FailLevelView', () => {
     w.levVO.passtime = timer.currentTime - 185000;
     w.levVO.awarditem = 4;
     fail.show(true);
-    expect([fail.titletxt.text, fail.bossimg.visible, fail.bossne.visible, w.achieveVO.alivetime, cells(fail).length]).toEqual(['', boss, boss, 3, 3]);
+    expect(fail.titletxt.text).toBe('');
+    expect(fail.bossimg.visible).toEqual(boss);
+    expect(fail.bossne.visible).toEqual(boss);
+    expect(w.achieveVO.alivetime).toBe(3);
+    expect(cells(fail).length).toBe(3);
     if (boss) expect(fail.bossne._num).toBe('2');
     w.achieveVO.alivetime = 9;
     fail.show(true);
@@ -230,9 +250,16 @@ describe('FailLevelView', () => {
     const gray = vi.spyOn(GlobalAPI, 'gray');
     const banner = vi.spyOn(BridgeMgr, 'banner');
     click(fail.equipbtn, 60, 30);
-    expect([w.flow.outLevelM.mock.calls.length, shop.mock.calls, fail.parent, gray.mock.calls, banner.mock.calls]).toEqual([1, [[true, 1]], null, [[false]], [[false]]]);
+    expect(w.flow.outLevelM.mock.calls.length).toBe(1);
+    expect(shop.mock.calls).toEqual([[true, 1]]);
+    expect(fail.parent).toBe(null);
+    expect(gray.mock.calls).toEqual([[false]]);
+    expect(banner.mock.calls).toEqual([[false]]);
     fail.show(true);
     click(fail.nextbtn, 55, 30);
-    expect([w.flow.outLevelM.mock.calls.length, shop.mock.calls.length, fail.parent, w.heart.ispause()]).toEqual([2, 1, null, false]);
+    expect(w.flow.outLevelM.mock.calls.length).toBe(2);
+    expect(shop.mock.calls.length).toBe(1);
+    expect(fail.parent).toBe(null);
+    expect(w.heart.ispause()).toBe(false);
   });
 });

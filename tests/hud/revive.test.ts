@@ -8,6 +8,9 @@ import { ReviveView } from '../../src/game/view/ReviveView';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { click, dimOn, inLevel } from '../support/levelDialogs';
 import { loadBarArt, videos } from './statusBarLevel';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(loadBarArt);
 
@@ -34,9 +37,16 @@ describe('AskHelpView', () => {
     const { help } = w;
     w.G.usehelpbag = false;
     help.show(true);
-    expect([help === AskSkillView.getInstance(), w.G.usehelpbag, w.heart.ispause(), help.parent, dimOn(w.root)]).toEqual([false, true, true, w.root, true]);
-    expect([help.list.array, help.list.selectedIndex, help.list.scrollBar, help.list.mouseEnabled]).toEqual([[51, 2, 3], -1, null, false]);
-    expect([help.txt.text, help.gemicon.visible, help.numtxt.visible]).toEqual([StringInfo.getString('系统检测到您损伤严重，请求全面修复！'), false, false]);
+    expect(help === AskSkillView.getInstance()).toBe(false);
+    expect(w.G.usehelpbag).toBe(true);
+    expect(w.heart.ispause()).toBe(true);
+    expect(help.parent).toEqual(w.root);
+    expect(dimOn(w.root)).toBe(true);
+    expect(help.list.array).toEqual([51, 2, 3]);
+    expect(help.list).toMatchObject({ selectedIndex: -1, scrollBar: null, mouseEnabled: false });
+    expect(help.txt.text).toEqual(StringInfo.getString('系统检测到您损伤严重，请求全面修复！'));
+    expect(help.gemicon.visible).toBe(false);
+    expect(help.numtxt.visible).toBe(false);
   });
 
   it('a watched video repairs in the fixed order without spending stock; other answers leave it open', () => {
@@ -45,11 +55,15 @@ describe('AskHelpView', () => {
     help.show(true);
     click(help.okbtn);
     w.v.answer(30);
-    expect([help.parent, w.useProp.mock.calls.length]).toEqual([w.root, 0]);
+    expect(help.parent).toEqual(w.root);
+    expect(w.useProp.mock.calls.length).toBe(0);
     click(help.okbtn);
     w.v.answer(10001);
     expect(w.useProp.mock.calls).toEqual([2, 4, 4, 9, 3, 10, 7].map((id) => [id, false]));
-    expect([help.parent, w.heart.ispause(), dimOn(w.root), w.G.minigameAPI.award.mock.calls]).toEqual([null, false, false, [[15]]]);
+    expect(help.parent).toBe(null);
+    expect(w.heart.ispause()).toBe(false);
+    expect(dimOn(w.root)).toBe(false);
+    expect(w.G.minigameAPI.award.mock.calls).toEqual([[15]]);
   });
 
   it('declining closes without the repair and the level stays marked', () => {
@@ -57,7 +71,10 @@ describe('AskHelpView', () => {
     const { help } = w;
     help.show(true);
     click(help.cancelbtn);
-    expect([help.parent, w.heart.ispause(), w.useProp.mock.calls.length, w.G.usehelpbag]).toEqual([null, false, 0, true]);
+    expect(help.parent).toBe(null);
+    expect(w.heart.ispause()).toBe(false);
+    expect(w.useProp.mock.calls.length).toBe(0);
+    expect(w.G.usehelpbag).toBe(true);
   });
 });
 
@@ -67,8 +84,15 @@ describe('ReviveView', () => {
     const r = w.revive;
     expect(new ReviveView()).toBe(r);
     r.show(true);
-    expect([r.parent, dimOn(w.root), w.heart.ispause(), w.bar.mouseEnabled, w.bar.skillbar.pause.mock.calls.length]).toEqual([w.root, true, true, false, 0]);
-    expect([w.cursor.mock.calls, w.banner.mock.calls, r.revivebtn.label, r.againbtn.disabled]).toEqual([[[0]], [[true]], StringInfo.getString('免费复活'), false]);
+    expect(r.parent).toEqual(w.root);
+    expect(dimOn(w.root)).toBe(true);
+    expect(w.heart.ispause()).toBe(true);
+    expect(w.bar.mouseEnabled).toBe(false);
+    expect(w.bar.skillbar.pause.mock.calls.length).toBe(0);
+    expect(w.cursor.mock.calls).toEqual([[0]]);
+    expect(w.banner.mock.calls).toEqual([[true]]);
+    expect(r.revivebtn.label).toEqual(StringInfo.getString('免费复活'));
+    expect(r.againbtn.disabled).toBe(false);
   });
 
   it.each([
@@ -94,7 +118,9 @@ describe('ReviveView', () => {
     w.revive.show(true);
     timer.advance(400);
     click(w.revive.againbtn);
-    expect([w.revive.againbtn.disabled, w.flow.againLevelM.mock.calls.length, w.revive.parent]).toEqual([true, 0, w.root]);
+    expect(w.revive.againbtn.disabled).toBe(true);
+    expect(w.flow.againLevelM.mock.calls.length).toBe(0);
+    expect(w.revive.parent).toEqual(w.root);
   });
 
   it('a watched video closes it once and revives; its open time is taken off the play time but not off a hold-out deadline', () => {
@@ -107,11 +133,19 @@ describe('ReviveView', () => {
     click(r.revivebtn);
     expect(w.v.asked[0].text).toBe('');
     w.v.answer(20);
-    expect([r.parent, w.flow.reviveM.mock.calls.length]).toEqual([w.root, 0]);
+    expect(r.parent).toEqual(w.root);
+    expect(w.flow.reviveM.mock.calls.length).toBe(0);
     click(r.revivebtn);
     w.v.answer(10001);
-    expect([r.parent, w.flow.reviveM.mock.calls.length, w.G.minigameAPI.award.mock.calls, w.heart.ispause(), w.bar.mouseEnabled]).toEqual([null, 1, [[2]], false, true]);
-    expect([w.levVO.passtime, w.levVO.lastime, dimOn(w.root), w.cursor.mock.calls.at(-1), w.banner.mock.calls.at(-1)]).toEqual([4000, 50000, false, [1], [false]]);
+    expect(r.parent).toBe(null);
+    expect(w.flow.reviveM.mock.calls.length).toBe(1);
+    expect(w.G.minigameAPI.award.mock.calls).toEqual([[2]]);
+    expect(w.heart.ispause()).toBe(false);
+    expect(w.bar.mouseEnabled).toBe(true);
+    expect(w.levVO).toMatchObject({ passtime: 4000, lastime: 50000 });
+    expect(dimOn(w.root)).toBe(false);
+    expect(w.cursor.mock.calls.at(-1)).toEqual([1]);
+    expect(w.banner.mock.calls.at(-1)).toEqual([false]);
     r.show(false);
     expect(w.levVO.passtime).toBe(4000);
   });
@@ -125,6 +159,9 @@ describe('ReviveView', () => {
     r.show(true);
     timer.advance(400);
     click(r[btn]);
-    expect([r.parent, (w.flow as any)[call].mock.calls.length, w.heart.ispause(), w.soundMgr.playbtn.mock.calls.length]).toEqual([null, 1, false, 1]);
+    expect(r.parent).toBe(null);
+    expect((w.flow as any)[call].mock.calls.length).toBe(1);
+    expect(w.heart.ispause()).toBe(false);
+    expect(w.soundMgr.playbtn.mock.calls.length).toBe(1);
   });
 });

@@ -14,6 +14,9 @@ import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
 import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 type FakeHero = ReturnType<typeof hero>;
 function hero(x: number, dead = false) {
@@ -103,9 +106,15 @@ describe('filling the slots', () => {
     const [box] = shownBoxes(b);
     expect(shownBoxes(b)).toHaveLength(1);
     expect(box).toBe(b.bars[1]);
-    expect([box.x, box.y, box.idOrder, box.ui.toptxt.text, box.ui.downtxt.text, box.ui.downtxt.visible]).toEqual([0, 0, 0, 'Space', '2', true]);
-    expect([b.getSkillLen(), b.skillids, b.visible]).toEqual([1, [5], true]);
-    expect([b.bars[0].getLock(), b.bars[2].getLock(), b.bars[3].getLock()]).toEqual([true, true, true]);
+    expect(box).toMatchObject({ x: 0, y: 0, idOrder: 0 });
+    expect(box.ui.toptxt.text).toBe('Space');
+    expect(box.ui.downtxt).toMatchObject({ text: '2', visible: true });
+    expect(b.getSkillLen()).toBe(1);
+    expect(b.skillids).toEqual([5]);
+    expect(b.visible).toBe(true);
+    expect(b.bars[0].getLock()).toBe(true);
+    expect(b.bars[2].getLock()).toBe(true);
+    expect(b.bars[3].getLock()).toBe(true);
   });
 
   it('lays three slots 72 px apart; a skill shows no count and a long key name is smaller', () => {
@@ -124,7 +133,8 @@ describe('filling the slots', () => {
   it('treats an id the skill table lacks as an empty slot', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const b = bar([99, 4, -1]);
-    expect([b.skillids, b.bars[0].visible]).toEqual([[4], false]);
+    expect(b.skillids).toEqual([4]);
+    expect(b.bars[0].visible).toBe(false);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
@@ -138,7 +148,9 @@ describe('filling the slots', () => {
       expect(b.bars[i].x).toBeCloseTo(want[0], 1);
       expect(b.bars[i].y).toBeCloseTo(want[1], 1);
     }
-    expect([b.bars[0].scaleX, b.bars[0].ui.toptxt.visible, b.bars[0].ui.topicon.visible]).toEqual([0.8, false, false]);
+    expect(b.bars[0].scaleX).toBe(0.8);
+    expect(b.bars[0].ui.toptxt.visible).toBe(false);
+    expect(b.bars[0].ui.topicon.visible).toBe(false);
   });
 });
 
@@ -146,14 +158,19 @@ describe('using a slot', () => {
   it('spends a boost, counts it for the daily task, then refuses an empty stock even after the cool-down', () => {
     const b = bar([4, -1, -1]);
     b.bars[0].event(Event.MOUSE_DOWN);
-    expect([stock[4], b.bars[0].ui.downtxt.text, GlobalAPI.taskVO.usePropNum, b.bars[0].isInCD()]).toEqual([0, '0', 1, true]);
+    expect(stock[4]).toBe(0);
+    expect(b.bars[0].ui.downtxt.text).toBe('0');
+    expect(GlobalAPI.taskVO.usePropNum).toBe(1);
+    expect(b.bars[0].isInCD()).toBe(true);
     expect(heros.map((h) => h.addProp.mock.calls)).toEqual([[[105]], [[105]]]);
     expect(npc.addProp).toHaveBeenCalledWith(105);
     timer.advance(31_000);
     expect(b.bars[0].isInCD()).toBe(false);
     b.useSkill(0);
     expect(toast).toHaveBeenLastCalledWith(StringInfo.getString('数量不足...'));
-    expect([stock[4], heros[0].addProp.mock.calls.length, b.bars[0].isInCD()]).toEqual([0, 1, false]);
+    expect(stock[4]).toBe(0);
+    expect(heros[0].addProp.mock.calls.length).toBe(1);
+    expect(b.bars[0].isInCD()).toBe(false);
   });
 
   it.each([
@@ -165,7 +182,8 @@ describe('using a slot', () => {
     const left = stock[2];
     b.useSkill(0);
     expect(toast).toHaveBeenLastCalledWith(StringInfo.getString(text));
-    expect([heros[0].addProp.mock.calls.length, stock[2]]).toEqual([1, left]);
+    expect(heros[0].addProp.mock.calls.length).toBe(1);
+    expect(stock[2]).toEqual(left);
   });
 
   it('useProp only restarts the cool-down of an equipped slot; with false it runs the effect too', () => {
@@ -176,7 +194,9 @@ describe('using a slot', () => {
     expect(heros.map((h) => h.addProp.mock.calls)).toEqual([[[105]], [[105]]]);
     expect(npc.addProp).toHaveBeenCalledWith(105);
     b.useProp(2);
-    expect([b.bars[0].isInCD(), heros[0].addProp.mock.calls.length, stock[2]]).toEqual([true, 1, 3]);
+    expect(b.bars[0].isInCD()).toBe(true);
+    expect(heros[0].addProp.mock.calls.length).toBe(1);
+    expect(stock[2]).toBe(3);
   });
 
   it('aims single-hero effects at the first living hero and skips the civilian without one escorted', () => {
@@ -201,7 +221,9 @@ describe('using a slot', () => {
     beats(1);
     expect(from).toEqual([[200, 130]]);
     beats(30);
-    expect([fired(), b.bomidx, HeartManager.getInstance().has(b, b.bom)]).toEqual([5, 0, false]);
+    expect(fired()).toBe(5);
+    expect(b.bomidx).toBe(0);
+    expect(HeartManager.getInstance().has(b, b.bom)).toBe(false);
     // a dead hero fires nothing; a second use while running adds 6 volleys
     heros[1].dead = true;
     b.useProp(0, false);
@@ -251,10 +273,12 @@ describe('keys', () => {
     const b = bar([0, 2, 3]);
     b.addSkill(9);
     const trial = b.bars[3];
-    expect([trial.visible, trial.ui.toptxt.text, b.keyskills[3].key1, b.keyskills[3].key2]).toEqual([true, 'V', 86, 86]);
-    expect([trial.x, trial.y]).toEqual([533, -300]);
+    expect(trial.visible).toBe(true);
+    expect(trial.ui.toptxt.text).toBe('V');
+    expect(b.keyskills[3]).toMatchObject({ key1: 86, key2: 86 });
+    expect(trial).toMatchObject({ x: 533, y: -300 });
     timer.advance(3300);
-    expect([trial.x, trial.y]).toEqual([216, 0]);
+    expect(trial).toMatchObject({ x: 216, y: 0 });
     KeyUtil.down[86] = true;
     beats(2);
     expect(heros[0].addProp.mock.calls).toEqual([[9]]);
@@ -287,9 +311,14 @@ describe('pause and reset', () => {
     b.useProp(0, false);
     b.reset();
     const hm = HeartManager.getInstance();
-    expect([b.bars[0].isInCD(), b.bomidx, hm.has(b, b.bom), hm.has(b, b.go), b.skills]).toEqual([false, 0, false, false, []]);
+    expect(b.bars[0].isInCD()).toBe(false);
+    expect(b.bomidx).toBe(0);
+    expect(hm.has(b, b.bom)).toBe(false);
+    expect(hm.has(b, b.go)).toBe(false);
+    expect(b.skills).toEqual([]);
     b.start();
-    expect([b.getSkillLen(), b.bars[3].visible]).toEqual([1, false]);
+    expect(b.getSkillLen()).toBe(1);
+    expect(b.bars[3].visible).toBe(false);
   });
 });
 
@@ -305,11 +334,16 @@ describe('relatives', () => {
     ]);
     const made = r.boxs.slice();
     r.reset();
-    expect([r.numChildren, r.pool.length]).toEqual([0, 2]);
+    expect(r.numChildren).toBe(0);
+    expect(r.pool.length).toBe(2);
     r.useSkill(9);
     expect(made).toContain(r.boxs[0]);
-    expect([r.pool.length, r.boxs[0].idOrder, r.boxs[0]._img?.skin]).toEqual([1, 9, 'skillskin/101.png']);
-    expect([r.boxs[0].y, r.boxs[0].ui.toptxt.visible, r.boxs[0].ui.downtxt.visible]).toEqual([0, false, false]);
+    expect(r.pool.length).toBe(1);
+    expect(r.boxs[0].idOrder).toBe(9);
+    expect(r.boxs[0]._img?.skin).toBe('skillskin/101.png');
+    expect(r.boxs[0].y).toBe(0);
+    expect(r.boxs[0].ui.toptxt.visible).toBe(false);
+    expect(r.boxs[0].ui.downtxt.visible).toBe(false);
   });
 
   it('SkillAddBar holds no slot', () => {

@@ -4,6 +4,9 @@ import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { Starlist } from '../../src/game/view/levelview/Starlist';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const S = 'comp/star.png'; // 32 x 32 in the pack
 const BG = 'comp/starbg.png';
@@ -69,15 +72,16 @@ describe('Starlist', () => {
     const s = new Starlist();
     s.setStarImg(2, 3, S, BG, 1, true);
     const [a, b] = s.stars;
-    expect([a.visible, a.scaleX, a.rotation, a.pivotX, a.x, a.y]).toEqual([true, 5, -180, 16, 16, 16]);
+    expect(a).toMatchObject({ visible: true, scaleX: 5, rotation: -180, pivotX: 16, x: 16, y: 16 });
     expect(b.visible).toBe(false);
     timer.advance(800);
-    expect([a.scaleX, a.rotation]).toEqual([1, 0]);
+    expect(a).toMatchObject({ scaleX: 1, rotation: 0 });
     expect(playSound).toHaveBeenCalledWith('metalsound');
     timer.advance(199);
     expect(b.visible).toBe(false);
     timer.advance(1);
-    expect([b.visible, b.x, b.scaleX]).toEqual([true, 33 + 16, 5]);
+    expect(b).toMatchObject({ visible: true, scaleX: 5 });
+    expect(b.x).toEqual(33 + 16);
     timer.advance(2000);
     expect(playSound).toHaveBeenCalledTimes(2);
     expect(lit(s)).toEqual([true, true, false]);
@@ -90,7 +94,7 @@ describe('Starlist', () => {
     s.setStarImg(1, 2, S, BG);
     timer.advance(3000);
     const a = s.stars[0];
-    expect([a.visible, a.x, a.y, a.pivotX, a.scaleX, a.rotation]).toEqual([true, 0, 0, 0, 1, 0]);
+    expect(a).toMatchObject({ visible: true, x: 0, y: 0, pivotX: 0, scaleX: 1, rotation: 0 });
     expect(lit(s)).toEqual([true, false]);
     expect(playSound).not.toHaveBeenCalled();
   });
@@ -98,7 +102,9 @@ describe('Starlist', () => {
   it('text form: one icon and a has/all counter at (24, 3); a later skin keeps the first icon', () => {
     const s = new Starlist();
     s.setStarTxt(2, 0, null, 20);
-    expect([s.ne?.x, s.ne?.y, s.ne?._num]).toEqual([24, 3, '2/0']);
+    expect(s.ne?.x).toBe(24);
+    expect(s.ne?.y).toBe(3);
+    expect(s.ne?._num).toBe('2/0');
     expect(s.ne?.digits.map((d) => d.index)).toEqual([2, 10, 0]);
     s.setStarTxt(5, 12, 'comp/heart.png');
     expect(s.ne?._num).toBe('5/12');

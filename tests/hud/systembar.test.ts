@@ -8,6 +8,9 @@ import { PauseView } from '../../src/game/view/PauseView';
 import { MapData } from '../../src/modal/MapData';
 import { click } from '../support/levelDialogs';
 import { barLevel, loadBarArt, videos } from './statusBarLevel';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(loadBarArt);
 
@@ -20,14 +23,30 @@ describe('SystemBar showing and hiding', () => {
     w.levVO.levelgold = 42;
     const start = vi.spyOn(bar.skillbar, 'start');
     bar.show(true);
-    expect([bar.parent, w.root.getChildIndex(bar), bar.headbar.y, bar.tficon.y]).toEqual([w.root, w.root.numChildren - 1, -60, -60]);
-    expect([...shown(bar.ammoicon, bar.ammobtn, bar.tficon, bar.tfbtn, bar.sbtn, bar.headbar1), bar.goldnum._num]).toEqual([true, true, true, true, false, false, '42']);
-    expect([start.mock.calls.length, bar.combotip.parent, bar.combotip.y, bar.combotip.x]).toEqual([1, bar, 100, 1067 - 200]);
+    expect(bar.parent).toEqual(w.root);
+    expect(w.root.getChildIndex(bar)).toEqual(w.root.numChildren - 1);
+    expect(bar.headbar.y).toBe(-60);
+    expect(bar.tficon.y).toBe(-60);
+    expect(bar.ammoicon.visible).toBe(true);
+    expect(bar.ammobtn.visible).toBe(true);
+    expect(bar.tficon.visible).toBe(true);
+    expect(bar.tfbtn.visible).toBe(true);
+    expect(bar.sbtn.visible).toBe(false);
+    expect(bar.headbar1.visible).toBe(false);
+    expect(bar.goldnum._num).toBe('42');
+    expect(start.mock.calls.length).toBe(1);
+    expect(bar.combotip.parent).toEqual(bar);
+    expect(bar.combotip.y).toBe(100);
+    expect(bar.combotip.x).toEqual(1067 - 200);
     timer.advance(800);
-    expect([bar.headbar.y, bar.tficon.y, bar.ammoicon.y]).toEqual([5, bar.tficony, bar.ammoicony]);
+    expect(bar.headbar.y).toBe(5);
+    expect(bar.tficon.y).toEqual(bar.tficony);
+    expect(bar.ammoicon.y).toEqual(bar.ammoicony);
     bar.startWave(true);
     bar.show(true);
-    expect([bar.waveaniB, start.mock.calls.length, bar.headbar.y]).toEqual([false, 1, 5]);
+    expect(bar.waveaniB).toBe(false);
+    expect(start.mock.calls.length).toBe(1);
+    expect(bar.headbar.y).toBe(5);
     timer.advance(1400);
     expect(shown(bar.waveicon, bar.wavenum)).toEqual([false, false]);
   });
@@ -50,7 +69,10 @@ describe('SystemBar showing and hiding', () => {
     bar.combotip.kill();
     const reset = vi.spyOn(bar.skillbar, 'reset');
     bar.show(false);
-    expect([bar.parent, reset.mock.calls.length, bar.combotip.id, bar.taskbar.parent]).toEqual([null, 1, 0, null]);
+    expect(bar.parent).toBe(null);
+    expect(reset.mock.calls.length).toBe(1);
+    expect(bar.combotip.id).toBe(0);
+    expect(bar.taskbar.parent).toBe(null);
     MapData.stageW = 900;
     bar.updatesize();
     expect(bar.gold.x).toBe(1067 - 32);
@@ -65,7 +87,8 @@ describe('SystemBar showing and hiding', () => {
     Object.assign(b, { hp: 60, maxhp: 120 });
     w.bar.show(true);
     expect(w.bar.headbar1.visible).toBe(true);
-    expect([w.bar.headbar.hpBar.value, w.bar.headbar1.hpBar.value]).toEqual([0.25, 0.5]);
+    expect(w.bar.headbar.hpBar.value).toBe(0.25);
+    expect(w.bar.headbar1.hpBar.value).toBe(0.5);
   });
 
   it.each([
@@ -80,7 +103,9 @@ describe('SystemBar showing and hiding', () => {
     onTestFinished(() => void (MapData.isBoss = false));
     w.G.maxtf = maxtf;
     w.bar.show(true);
-    expect([w.bar.tfbtn.visible, w.bar.tficon.visible, w.bar.ammobtn.visible]).toEqual([visible, visible, true]);
+    expect(w.bar.tfbtn.visible).toEqual(visible);
+    expect(w.bar.tficon.visible).toEqual(visible);
+    expect(w.bar.ammobtn.visible).toBe(true);
   });
 });
 
@@ -100,11 +125,13 @@ describe('SystemBar numbers and panels', () => {
     const vo = w.heroproxy.getBaseRoleVO()!;
     w.heroproxy.exps[vo.id] = vo.maxexp;
     w.bar.updateExp();
-    expect([w.bar.headbar.expBar.txt.text, w.bar.headbar.levtxt.text]).toEqual(['MAX', `Lv.${vo.maxlev}`]);
+    expect(w.bar.headbar.expBar.txt.text).toBe('MAX');
+    expect(w.bar.headbar.levtxt.text).toBe(`Lv.${vo.maxlev}`);
     w.heroproxy.exps[vo.id] = 0;
     vo.isTry = true;
     w.bar.updateExp();
-    expect([w.bar.headbar.expBar.txt.text, w.bar.headbar.levtxt.text]).toEqual(['LOCK', 'Lv.1']);
+    expect(w.bar.headbar.expBar.txt.text).toBe('LOCK');
+    expect(w.bar.headbar.levtxt.text).toBe('Lv.1');
   });
 
   it('the gold counts up in 20 steps of 20 ms to the level gold', () => {
@@ -125,7 +152,8 @@ describe('SystemBar numbers and panels', () => {
     bar.show(true);
     const ask = vi.spyOn(AskGunView.getInstance(), 'show').mockImplementation(() => {});
     bar.showGun(true);
-    expect([bar.sbtn.visible, bar.sbtn.x]).toEqual([true, 200 + bar.sbtn.width]);
+    expect(bar.sbtn.visible).toBe(true);
+    expect(bar.sbtn.x).toEqual(200 + bar.sbtn.width);
     timer.advance(800);
     expect(bar.sbtn.x).toBe(175);
     click(bar.sbtn);
@@ -140,11 +168,18 @@ describe('SystemBar wave reveal', () => {
     bar.show(true);
     bar.startWave(true);
     const ani = bar.waveani;
-    expect([ani.parent, ani.x, ani.y, w.G.fightWave, bar.wavenum._num]).toEqual([bar, 533, 200, true, '1']);
+    expect(ani.parent).toEqual(bar);
+    expect(ani).toMatchObject({ x: 533, y: 200 });
+    expect(w.G.fightWave).toBe(true);
+    expect(bar.wavenum._num).toBe('1');
     timer.advance(500);
     expect(ani.scaleX).toBeCloseTo(8);
     timer.advance(850);
-    expect([ani.parent, ani.x, ani.y, ...shown(bar.waveicon, bar.wavenum)]).toEqual([null, bar.waveicon.x, bar.waveicon.y, true, true]);
+    expect(ani.parent).toBe(null);
+    expect(ani.x).toEqual(bar.waveicon.x);
+    expect(ani.y).toEqual(bar.waveicon.y);
+    expect(bar.waveicon.visible).toBe(true);
+    expect(bar.wavenum.visible).toBe(true);
     expect(bar.wavenum.x).toBeLessThan(bar.wavept.x);
     timer.advance(600);
     expect(bar.wavenum.x).toBeCloseTo(bar.wavept.x);
@@ -152,7 +187,10 @@ describe('SystemBar wave reveal', () => {
     bar.startWave(true);
     timer.advance(300);
     bar.startWave(false);
-    expect([ani.parent, w.G.fightWave, ...shown(bar.waveicon, bar.wavenum)]).toEqual([null, false, false, false]);
+    expect(ani.parent).toBe(null);
+    expect(w.G.fightWave).toBe(false);
+    expect(bar.waveicon.visible).toBe(false);
+    expect(bar.wavenum.visible).toBe(false);
     timer.advance(1100);
     expect(shown(bar.waveicon, bar.wavenum)).toEqual([true, true]);
   });
@@ -168,24 +206,39 @@ describe('SystemBar layout', () => {
     MapData.stageH = 700;
     const dbl = vi.spyOn(bar.clipbar, 'setDouble');
     bar.updatesize();
-    expect([bar.gold.x, bar.gold.y, bar.goldnum.x, bar.goldnum.y, bar.combotip.x]).toEqual([1168, 5, 1088, 7, 1000]);
-    expect([bar.waveicon.x, bar.waveicon.y, bar.wavept.x, bar.wavept.y, bar.clipbar.y]).toEqual([880, 20, 900, 10, 620]);
-    expect([bar.skillbar.x, bar.skillbar.y, bar.hitArea?.width, bar.hitArea?.height, dbl.mock.calls]).toEqual([20, 700 + bar.skillbar.height, 1200, 700, [[false]]]);
+    expect(bar.gold).toMatchObject({ x: 1168, y: 5 });
+    expect(bar.goldnum).toMatchObject({ x: 1088, y: 7 });
+    expect(bar.combotip.x).toBe(1000);
+    expect(bar.waveicon).toMatchObject({ x: 880, y: 20 });
+    expect(bar.wavept).toMatchObject({ x: 900, y: 10 });
+    expect(bar.clipbar.y).toBe(620);
+    expect(bar.skillbar.x).toBe(20);
+    expect(bar.skillbar.y).toEqual(700 + bar.skillbar.height);
+    expect(bar.hitArea?.width).toBe(1200);
+    expect(bar.hitArea?.height).toBe(700);
+    expect(dbl.mock.calls).toEqual([[false]]);
     timer.advance(800);
     expect(bar.skillbar.y).toBeCloseTo(625);
     w.heroproxy.setDouble(true);
     bar.updatesize();
-    expect([bar.skillbar.x, dbl.mock.calls[1]]).toEqual([250, [true]]);
+    expect(bar.skillbar.x).toBe(250);
+    expect(dbl.mock.calls[1]).toEqual([true]);
   });
 
   it('phone: touch controls on the bar, skill bar at the right, ammunition panels always in the one-player layout', () => {
     const w = barLevel(false);
     const { bar } = w;
-    expect([w.G.keyboard.parent, bar.pause.x, bar.pause.y, bar.headbar.x, bar.headbar.scaleX, bar.skillbar.scaleX]).toEqual([bar, 260, 10, 2, 1.2, 1.4]);
+    expect(w.G.keyboard.parent).toEqual(bar);
+    expect(bar.pause).toMatchObject({ x: 260, y: 10 });
+    expect(bar.headbar).toMatchObject({ x: 2, scaleX: 1.2 });
+    expect(bar.skillbar.scaleX).toBe(1.4);
     w.heroproxy.setDouble(true);
     const dbl = vi.spyOn(bar.clipbar, 'setDouble');
     bar.show(true);
-    expect([bar.skillbar.x, bar.skillbar.y, bar.skilladdbar.x, bar.skilladdbar.y, bar.clipbar.y, dbl.mock.calls]).toEqual([1017, 480, 330, 6, 60, [[false]]]);
+    expect(bar.skillbar).toMatchObject({ x: 1017, y: 480 });
+    expect(bar.skilladdbar).toMatchObject({ x: 330, y: 6 });
+    expect(bar.clipbar.y).toBe(60);
+    expect(dbl.mock.calls).toEqual([[false]]);
     expect(w.G.keyboard.visible).toBe(true);
     w.G.isMiniGame = true;
     try {
@@ -205,7 +258,8 @@ describe('SystemBar controls', () => {
     w.bar.show(true);
     const open = vi.spyOn(PauseView.getInstance(), 'show').mockImplementation(() => {});
     click(w.bar.pause);
-    expect([w.soundMgr.playbtn.mock.calls.length, open.mock.calls]).toEqual([1, [[true]]]);
+    expect(w.soundMgr.playbtn.mock.calls.length).toBe(1);
+    expect(open.mock.calls).toEqual([[true]]);
   });
 
   it.each([
@@ -236,9 +290,13 @@ describe('SystemBar video offers', () => {
     w.bar.show(true);
     const use = vi.spyOn(w.bar.skillbar, 'useProp').mockImplementation(() => {});
     click(w.bar.ammoicon);
-    expect([v.asked[0].text, w.heart.ispause()]).toEqual(['补充所有武器弹药', true]);
+    expect(v.asked[0].text).toBe('补充所有武器弹药');
+    expect(w.heart.ispause()).toBe(true);
     v.answer(10001);
-    expect([w.heart.ispause(), use.mock.calls, w.G.minigameAPI.award.mock.calls, w.bar.ammobtn.visible]).toEqual([false, [[2, false]], [[12]], true]);
+    expect(w.heart.ispause()).toBe(false);
+    expect(use.mock.calls).toEqual([[2, false]]);
+    expect(w.G.minigameAPI.award.mock.calls).toEqual([[12]]);
+    expect(w.bar.ammobtn.visible).toBe(true);
     click(w.bar.ammobtn);
     expect(v.asked.length).toBe(2);
   });
@@ -249,14 +307,21 @@ describe('SystemBar video offers', () => {
     w.bar.show(true);
     click(w.bar.tfbtn);
     v.answer(30);
-    expect([w.heart.ispause(), w.G.maxtf, w.bar.tfbtn.visible, w.G.minigameAPI.award.mock.calls.length]).toEqual([false, false, true, 0]);
+    expect(w.heart.ispause()).toBe(false);
+    expect(w.G.maxtf).toBe(false);
+    expect(w.bar.tfbtn.visible).toBe(true);
+    expect(w.G.minigameAPI.award.mock.calls.length).toBe(0);
     click(w.bar.tficon);
     v.asked[1].cancel.run();
-    expect([w.heart.ispause(), w.G.maxtf]).toEqual([false, false]);
+    expect(w.heart.ispause()).toBe(false);
+    expect(w.G.maxtf).toBe(false);
     click(w.bar.tficon);
     expect(v.asked[2].text).toBe('变形无限能量');
     v.answer(10001);
-    expect([w.G.maxtf, w.bar.tfbtn.visible, w.bar.tficon.visible, w.G.minigameAPI.award.mock.calls]).toEqual([true, false, false, [[13]]]);
+    expect(w.G.maxtf).toBe(true);
+    expect(w.bar.tfbtn.visible).toBe(false);
+    expect(w.bar.tficon.visible).toBe(false);
+    expect(w.G.minigameAPI.award.mock.calls).toEqual([[13]]);
     expect(GlobalAPI.heartMgr.ispause()).toBe(false);
   });
 });

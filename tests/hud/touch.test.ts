@@ -8,6 +8,9 @@ import { ControlMoveView } from '../../src/game/view/controlviews/ControlMoveVie
 import { ControlView } from '../../src/game/view/controlviews/ControlView';
 import { MapData } from '../../src/modal/MapData';
 import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const W = 1067;
 const H = 600;
@@ -49,7 +52,7 @@ describe('move stick', () => {
   ])('model 0 measures from the resting base: %s', (_what, x, y, want) => {
     touch('down', x, y);
     expect(held()).toEqual(want);
-    expect([ctrl.controlmove.movebtn.x, ctrl.controlmove.movebtn.y]).toEqual([160, -109]);
+    expect(ctrl.controlmove.movebtn).toMatchObject({ x: 160, y: -109 });
     touch('up', x, y);
     expect(held()).toEqual([]);
   });
@@ -59,27 +62,29 @@ describe('move stick', () => {
     touch('down', 160, -109);
     touch('move', 460, -109);
     expect(s.dis).toBe(72);
-    expect([s.moveicon.x, s.moveicon.y]).toEqual([232, -109]);
+    expect(s.moveicon).toMatchObject({ x: 232, y: -109 });
     expect(s.ang).toBe(0);
     touch('move', 160, -10);
     expect(s.ang).toBe(90);
     expect(s.moveicon.y).toBeCloseTo(-37, 6);
     expect(held()).toEqual([DOWN]);
     touch('up', 160, -10);
-    expect([s.moveicon.x, s.moveicon.y, s.dis, s.touchid]).toEqual([160, -109, 0, -1]);
+    expect(s.moveicon).toMatchObject({ x: 160, y: -109 });
+    expect(s).toMatchObject({ dis: 0, touchid: -1 });
   });
 
   it('model 1 moves the base under a touch outside its square, then pulls it along', () => {
     ctrl.setModel(1);
     const s = ctrl.controlmove;
     touch('down', 300, -200);
-    expect([s.movebtn.x, s.movebtn.y]).toEqual([300, -200]);
+    expect(s.movebtn).toMatchObject({ x: 300, y: -200 });
     expect(held()).toEqual([]);
     touch('move', 420, -200);
-    expect([s.movebtn.x, s.movebtn.y, s.mpt.x]).toEqual([340, -200, 340]);
+    expect(s.movebtn).toMatchObject({ x: 340, y: -200 });
+    expect(s.mpt.x).toBe(340);
     expect(held()).toEqual([RIGHT]);
     touch('up', 420, -200);
-    expect([s.movebtn.x, s.movebtn.y]).toEqual([160, -109]);
+    expect(s.movebtn).toMatchObject({ x: 160, y: -109 });
   });
 
   it('ignores touches that start on the right half, and a second finger while one owns it', () => {
@@ -99,7 +104,8 @@ describe('move stick', () => {
   it('forgets its finger and held flags when hidden', () => {
     touch('down', 400, -109);
     ctrl.show(false);
-    expect([ctrl.controlmove.touchid, ctrl.isDown(RIGHT)]).toEqual([-1, false]);
+    expect(ctrl.controlmove.touchid).toBe(-1);
+    expect(ctrl.isDown(RIGHT)).toBe(false);
     ctrl.show(true);
     touch('move', 400, -109);
     expect(held()).toEqual([]);
@@ -108,21 +114,31 @@ describe('move stick', () => {
 
 describe('buttons and aim stick', () => {
   it('lays out for the stage width from the bottom edge', () => {
-    expect([ctrl.y, ctrl.jumpbtn.x, ctrl.jumpbtn.y, ctrl.firebtn.x, ctrl.firebtn.y, ctrl.tfbtn.x]).toEqual([H, W - 185, -298, W - 152, -94, W - 350]);
-    expect([ctrl.controlshoot.position.x, ctrl.controlshoot.position.y]).toEqual([W - 152, -94]);
+    expect(ctrl.y).toEqual(H);
+    expect(ctrl.jumpbtn.x).toEqual(W - 185);
+    expect(ctrl.jumpbtn.y).toBe(-298);
+    expect(ctrl.firebtn.x).toEqual(W - 152);
+    expect(ctrl.firebtn.y).toBe(-94);
+    expect(ctrl.tfbtn.x).toEqual(W - 350);
+    expect(ctrl.controlshoot.position.x).toEqual(W - 152);
+    expect(ctrl.controlshoot.position.y).toBe(-94);
     MapData.stageW = 996;
     MapData.stageH = 560;
     ctrl.update();
-    expect([ctrl.y, ctrl.jumpbtn.x, ctrl.controlmove.y]).toEqual([560, 996 - 185, 560]);
+    expect(ctrl.y).toBe(560);
+    expect(ctrl.jumpbtn.x).toEqual(996 - 185);
+    expect(ctrl.controlmove.y).toBe(560);
   });
 
   it('holds jump and transform while pressed, showing the pressed frame', () => {
     const at = (b: { x: number; y: number }) => [b.x + 40, b.y + 40] as const;
     const [jx, jy] = at(ctrl.jumpbtn);
     touch('down', jx, jy, 4);
-    expect([ctrl.isDown(ControlView.JUMP), ctrl.jumpbtn.state]).toEqual([true, 2]);
+    expect(ctrl.isDown(ControlView.JUMP)).toBe(true);
+    expect(ctrl.jumpbtn.state).toBe(2);
     touch('up', jx, jy, 4);
-    expect([ctrl.isDown(ControlView.JUMP), ctrl.jumpbtn.state]).toEqual([false, 0]);
+    expect(ctrl.isDown(ControlView.JUMP)).toBe(false);
+    expect(ctrl.jumpbtn.state).toBe(0);
     // sliding off the button releases it
     const [tx, ty] = at(ctrl.tfbtn);
     touch('down', tx, ty, 5);
@@ -139,7 +155,8 @@ describe('buttons and aim stick', () => {
     expect(ctrl.isDown(ControlView.TF)).toBe(false);
     touch('up', tx, ty, 5);
     touch('down', tx, ty, 5);
-    expect([ctrl.isDown(ControlView.TF), ctrl.tfbtn.parent]).toEqual([false, null]);
+    expect(ctrl.isDown(ControlView.TF)).toBe(false);
+    expect(ctrl.tfbtn.parent).toBe(null);
     touch('up', tx, ty, 5);
     ctrl.showtfbtn(true);
     expect(ctrl.tfbtn.parent).toBe(ctrl);
@@ -158,25 +175,31 @@ describe('buttons and aim stick', () => {
     const v = ctrl.getAngPt();
     expect(v?.x).toBeCloseTo(-41, 6);
     expect(v?.y).toBeCloseTo(0, 6);
-    expect([ctrl.controlshoot.visible, ctrl.firebtn.alpha]).toEqual([true, 0.5]);
+    expect(ctrl.controlshoot.visible).toBe(true);
+    expect(ctrl.firebtn.alpha).toBe(0.5);
     touch('move', fx - 25, fy, 6);
     expect(ctrl.getAngPt()?.x).toBeCloseTo(-25, 6);
     // leaving the fire button keeps firing; lifting anywhere ends it
     expect(ctrl.isDown(ControlView.FIRE)).toBe(true);
     touch('up', fx - 300, fy - 200, 6);
-    expect([ctrl.isDown(ControlView.FIRE), ctrl.controlshoot.visible, ctrl.controlshoot.active, ctrl.controlshoot.deadSpace]).toEqual([false, false, false, 40]);
-    expect([ctrl.getAngPt(), ctrl.firebtn.alpha, ctrl.firebtn.state]).toEqual([null, 1, 0]);
+    expect(ctrl.isDown(ControlView.FIRE)).toBe(false);
+    expect(ctrl.controlshoot).toMatchObject({ visible: false, active: false, deadSpace: 40 });
+    expect(ctrl.getAngPt()).toBe(null);
+    expect(ctrl.firebtn).toMatchObject({ alpha: 1, state: 0 });
   });
 
   it('takes no aim touch on the right half without a fire press', () => {
     touch('down', W - 300, -300, 7);
     touch('move', W - 200, -300, 7);
-    expect([ctrl.controlshoot.touchid, ctrl.getAngPt()]).toEqual([-1, null]);
+    expect(ctrl.controlshoot.touchid).toBe(-1);
+    expect(ctrl.getAngPt()).toBe(null);
     touch('up', W - 200, -300, 7);
   });
 
   it('places move stick, overlay and aim stick in that order, and can lift the aim stick again', () => {
-    expect([root.getChildIndex(ctrl.controlmove), root.getChildIndex(ctrl), root.getChildIndex(ctrl.controlshoot)]).toEqual([0, 1, 2]);
+    expect(root.getChildIndex(ctrl.controlmove)).toBe(0);
+    expect(root.getChildIndex(ctrl)).toBe(1);
+    expect(root.getChildIndex(ctrl.controlshoot)).toBe(2);
     root.addChild(new Sprite());
     ctrl.bringToTopShoot();
     expect(root.getChildIndex(ctrl.controlshoot)).toBe(root.numChildren - 1);

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { loader } from '../../src/engine/Loader';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import type { LevelMgr } from '../../src/game/manager/LevelMgr';
@@ -21,7 +21,10 @@ export async function bootGame(): Promise<LevelMgr> {
   const steps: string[] = [];
   const log = vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void steps.push(a.join(' ')));
   try {
-    for (let i = 0; i < 3000 && !menuUp(); i++) await new Promise((r) => setTimeout(r, 10));
+    // a start-up that never gets there is reported below, with what it logged
+    await vi
+      .waitFor(() => expect(menuUp(), 'the start menu is up').toBe(true), { timeout: 30000, interval: 10 })
+      .catch(() => {});
   } finally {
     log.mockRestore();
   }

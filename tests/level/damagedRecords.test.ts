@@ -143,9 +143,14 @@ describe('a level record refused as a whole', () => {
     hub.show(false);
     start.show(true);
     start.show(false);
-    expect([running(), MapData.isStart, MapData.mapData]).toEqual([false, false, null]);
-    expect([box()._show, onRoot(box()), box().infotxt.text]).toEqual([true, true, BROKEN]);
-    expect([onRoot(start), onRoot(hub)]).toEqual([true, false]);
+    expect(running()).toBe(false);
+    expect(MapData.isStart).toBe(false);
+    expect(MapData.mapData).toBe(null);
+    expect(box()._show).toBe(true);
+    expect(onRoot(box())).toBe(true);
+    expect(box().infotxt.text).toEqual(BROKEN);
+    expect(onRoot(start)).toBe(true);
+    expect(onRoot(hub)).toBe(false);
     expect(log.lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([expect.stringMatching(/^level 0-0: .*; the level is not started$/)]);
     // Closed by the player, the box leaves the menu usable.
     box().closem();
@@ -157,7 +162,9 @@ describe('a level record refused as a whole', () => {
     expect(running()).toBe(true);
     lm.setlevel(0, 0, 1, 0);
     expect(running()).toBe(false);
-    expect([onRoot(hub), onRoot(box()), box().infotxt.text]).toEqual([true, true, BROKEN]);
+    expect(onRoot(hub)).toBe(true);
+    expect(onRoot(box())).toBe(true);
+    expect(box().infotxt.text).toEqual(BROKEN);
     expect(G.systembar.parent).toBeNull();
   });
 
@@ -167,7 +174,8 @@ describe('a level record refused as a whole', () => {
     try {
       lm.setlevel(0, 0, 1, 0);
       expect(running()).toBe(false);
-      expect([onRoot(StartView.getInstance()), box().infotxt.text]).toEqual([true, '没有可玩的关卡']);
+      expect(onRoot(StartView.getInstance())).toBe(true);
+      expect(box().infotxt.text).toBe('没有可玩的关卡');
     } finally {
       lm.setData(pristine);
     }

@@ -26,6 +26,9 @@ import { setupGame } from '../support/gameProfile';
 import { recordConsole } from '../support/consoleRecorder';
 import { installLocalStore } from '../support/hosts';
 import { emptyGrid, endWorld, sceneWorld } from './sceneWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(() => AiTable.install());
 const G = GlobalAPI as any;
@@ -126,7 +129,11 @@ describe('level start', () => {
   ])('mode $mode level $lev plays record $name', ({ mode, lev, name, roleY }) => {
     G.roleY = 12 - roleY;
     lm.setlevel(mode, lev, 2, 1);
-    expect([lm.sort, lm.nowLev, MapData.levelLev, MapData.mapLevel, G.roleY]).toEqual([mode, lev, 2, 1, roleY]);
+    expect(lm.sort).toEqual(mode);
+    expect(lm.nowLev).toEqual(lev);
+    expect(MapData.levelLev).toBe(2);
+    expect(MapData.mapLevel).toBe(1);
+    expect(G.roleY).toEqual(roleY);
     expect(calls.filter((c) => c.startsWith('show'))).toEqual([`show ${name}`]);
   });
 
@@ -135,8 +142,12 @@ describe('level start', () => {
     MapData.setStageH = 560;
     lm.setlevel(0, 1, 1, 1);
     expect(calls.slice(0, 3)).toEqual(['reset ', 'updateRect 1200x560', 'updateRect 1200x560']);
-    expect([lm.sw, lm.sh]).toEqual([1200, 560]);
-    expect([MapData.mapName, MapData.maplenx, MapData.mapleny, MapData.boxW, MapData.mapbgName]).toEqual(['c1', 40, 20, 32, 'bg/bg0.jpg']);
+    expect(lm).toMatchObject({ sw: 1200, sh: 560 });
+    expect(MapData.mapName).toBe('c1');
+    expect(MapData.maplenx).toBe(40);
+    expect(MapData.mapleny).toBe(20);
+    expect(MapData.boxW).toBe(32);
+    expect(MapData.mapbgName).toBe('bg/bg0.jpg');
     expect(MapData.enemyPtData).toEqual([{ type: 10101, x: 5, y: 3 }]);
     expect(MapData.foodPtData).toEqual([{ type: 5101, x: 2, y: 4 }]);
     expect(MapData.mapStartRt).toMatchObject({ x: 48, y: 607 });
@@ -258,11 +269,14 @@ describe('stars and unlocks', () => {
       helps: { '0-0': '1010', '0-1': '0001', '2-0': '1111' },
       awardbox: { '0-0': 1, '0-3': 1, '1-1': 1 },
     });
-    expect([lm.getStars(0), lm.getStars(1), lm.getStars(2)]).toEqual([6, 3, 2]);
-    expect([lm.starnum, lm.helpnum, lm.awardboxnum, G.achieveVO.heart, G.achieveVO.treasures]).toEqual([6, 3, 2, 3, 2]);
+    expect(lm.getStars(0)).toBe(6);
+    expect(lm.getStars(1)).toBe(3);
+    expect(lm.getStars(2)).toBe(2);
+    expect(lm).toMatchObject({ starnum: 6, helpnum: 3, awardboxnum: 2 });
+    expect(G.achieveVO).toMatchObject({ heart: 3, treasures: 2 });
     lm.getStarsLevel();
     const a = G.achieveVO;
-    expect([a.passlevelA, a.passlevelB, a.passlevelC, a.passlevelD]).toEqual([2, 2, 1, 1]);
+    expect(a).toMatchObject({ passlevelA: 2, passlevelB: 2, passlevelC: 1, passlevelD: 1 });
   });
 
   it.each([
@@ -392,7 +406,8 @@ describe('level results', () => {
     const lev = G.heroproxy.getSkillLev(3);
     lm.failLevel();
     expect(G.heroproxy.gemNum - gems).toBe(12);
-    expect([G.levVO.awarditem, G.heroproxy.getSkillLev(3)]).toEqual([3, lev + 1]);
+    expect(G.levVO.awarditem).toBe(3);
+    expect(G.heroproxy.getSkillLev(3)).toEqual(lev + 1);
     expect(G.rankVO.timeNum).toBe(65);
   });
 

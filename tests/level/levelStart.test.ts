@@ -7,6 +7,9 @@ import type { MoveView } from '../../src/game/view/MoveView';
 import { MapData } from '../../src/modal/MapData';
 import { assetRecord } from '../support/pack';
 import { endWorld, sceneWorld } from './sceneWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(() => AiTable.install());
 const G = GlobalAPI as any;

@@ -11,6 +11,9 @@ import type { MoveView } from '../../src/game/view/MoveView';
 import { NpcChooseView } from '../../src/game/view/npcview/NpcChooseView';
 import { MapData } from '../../src/modal/MapData';
 import { endWorld, heartList, sceneWorld } from './sceneWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(() => AiTable.install());
 let mv: MoveView | null = null;

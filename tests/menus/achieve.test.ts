@@ -14,6 +14,9 @@ import { AchieveViewUI } from '../../src/ui/achieve/AchieveViewUI';
 import { bootStage, click, dims } from '../support/rewardScreens';
 import { skinsOf } from '../support/packAtlases';
 import { setupMenus } from './menuWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupMenus>;
@@ -60,14 +63,27 @@ describe('AchieveView', () => {
   it('opens over the dim layer with the money bar; a card in progress shows its goal, reward and counting bar', () => {
     vo.killenemy = 120;
     open();
-    expect([v().parent, dims(), v().txt.text, v().list.array.length]).toEqual([root, ['#000000'], '成就', 36]);
+    expect(v().parent).toEqual(root);
+    expect(dims()).toEqual(['#000000']);
+    expect(v().txt.text).toBe('成就');
+    expect(v().list.array.length).toBe(36);
     expect(k.moneyBar.show).toHaveBeenCalledWith(true, v());
     const c = card(0);
-    expect([(c.ne as any)._num, c.nametxt.text, c.infotxt.text]).toEqual(['1', '消灭敌人', '消灭 300 个敌人']);
-    expect([c.bar.visible, c.btn.visible, c.okicon.visible, c.bar.txt.text]).toEqual([true, false, false, '120/300']);
-    expect([c.goldicon.visible, c.gemicon.visible, c.gemtxt.text]).toEqual([true, false, '10000']);
-    expect([c.lev0.visible, c.lev1.visible, c.lev2.visible]).toEqual([false, false, false]);
-    expect([v().update(false), v().list.startIndex]).toEqual([false, 0]);
+    expect((c.ne as any)._num).toBe('1');
+    expect(c.nametxt.text).toBe('消灭敌人');
+    expect(c.infotxt.text).toBe('消灭 300 个敌人');
+    expect(c.bar.visible).toBe(true);
+    expect(c.btn.visible).toBe(false);
+    expect(c.okicon.visible).toBe(false);
+    expect(c.bar.txt.text).toBe('120/300');
+    expect(c.goldicon.visible).toBe(true);
+    expect(c.gemicon.visible).toBe(false);
+    expect(c.gemtxt.text).toBe('10000');
+    expect(c.lev0.visible).toBe(false);
+    expect(c.lev1.visible).toBe(false);
+    expect(c.lev2.visible).toBe(false);
+    expect(v().update(false)).toBe(false);
+    expect(v().list.startIndex).toBe(0);
   });
 
   it('a counter beyond all three targets claims the tiers one press at a time; the third ticks and reports once', () => {
@@ -75,21 +91,35 @@ describe('AchieveView', () => {
     open();
     const gems = k.heroproxy.gemNum;
     const c = card(1);
-    expect([c.btn.visible, c.bar.visible, c.gemicon.visible, c.gemtxt.text]).toEqual([true, false, true, '10']);
+    expect(c.btn.visible).toBe(true);
+    expect(c.bar.visible).toBe(false);
+    expect(c.gemicon.visible).toBe(true);
+    expect(c.gemtxt.text).toBe('10');
     press(c.btn);
     // paid on the press itself
-    expect([k.heroproxy.gemNum - gems, k.heroproxy.getAchieve()[1].lev]).toEqual([10, 1]);
+    expect(k.heroproxy.gemNum - gems).toBe(10);
+    expect(k.heroproxy.getAchieve()[1].lev).toBe(1);
     release();
     expect(k.moneyBar.fly).toHaveBeenLastCalledWith(-10);
-    expect([c.btn.visible, c.gemtxt.text, c.infotxt.text]).toEqual([true, '30', '消灭30个老大']);
+    expect(c.btn.visible).toBe(true);
+    expect(c.gemtxt.text).toBe('30');
+    expect(c.infotxt.text).toBe('消灭30个老大');
     click(c.btn);
     click(c.btn);
     expect(k.heroproxy.gemNum - gems).toBe(100);
     expect(order.mock.calls.filter((o: unknown[]) => o[0] === 1400)).toEqual([[1400, null, 1, 3]]);
     // completed: the third tier's text, three stars, the tick and no amount
-    expect([c.nametxt.text, c.infotxt.text, c.okicon.visible]).toEqual(['谁是老大', '消灭100个老大', true]);
-    expect([c.btn.visible, c.bar.visible, c.gemtxt.visible, c.gemicon.visible, c.goldicon.visible]).toEqual([false, false, false, false, false]);
-    expect([c.lev0.visible, c.lev1.visible, c.lev2.visible]).toEqual([true, true, true]);
+    expect(c.nametxt.text).toBe('谁是老大');
+    expect(c.infotxt.text).toBe('消灭100个老大');
+    expect(c.okicon.visible).toBe(true);
+    expect(c.btn.visible).toBe(false);
+    expect(c.bar.visible).toBe(false);
+    expect(c.gemtxt.visible).toBe(false);
+    expect(c.gemicon.visible).toBe(false);
+    expect(c.goldicon.visible).toBe(false);
+    expect(c.lev0.visible).toBe(true);
+    expect(c.lev1.visible).toBe(true);
+    expect(c.lev2.visible).toBe(true);
     expect(k.save).toHaveBeenCalledTimes(3);
     // a completed card pays nothing more
     click(c.btn);

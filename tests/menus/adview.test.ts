@@ -14,6 +14,9 @@ import { installNativeRuntime } from '../support/nativeBridge';
 import { fixRandom } from '../support/random';
 import { skinsOf } from '../support/packAtlases';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;
@@ -46,17 +49,23 @@ describe('AdView', () => {
     const h = Handler.create(null, () => {});
     AdView.getInstance().showadtip('', h, Handler.create(null, cancel));
     expect(k.videos).toEqual([h]);
-    expect([AdView.getInstance().parent, dims(), k.pause.mock.calls.length, cancel.mock.calls.length]).toEqual([null, [], 0, 0]);
+    expect(AdView.getInstance().parent).toBe(null);
+    expect(dims()).toEqual([]);
+    expect(k.pause.mock.calls.length).toBe(0);
+    expect(cancel.mock.calls.length).toBe(0);
   });
 
   it('with a question pauses play and asks over the black layer, labels through the string table', () => {
     StringInfo.init(0);
     const v = AdView.getInstance();
     v.showadtip('Refill?', Handler.create(null, () => {}));
-    expect([v.parent, root.getChildIndex(v), v.txt.text]).toEqual([root, root.numChildren - 1, 'Refill?']);
+    expect(v.parent).toEqual(root);
+    expect(root.getChildIndex(v)).toEqual(root.numChildren - 1);
+    expect(v.txt.text).toBe('Refill?');
     expect(dims()).toEqual(['#000000']);
     expect(k.pause.mock.calls).toEqual([[true]]);
-    expect([v.okbtn.label, v.closebtn.label]).toEqual(['OK', 'CANCEL']);
+    expect(v.okbtn.label).toBe('OK');
+    expect(v.closebtn.label).toBe('CANCEL');
     expect(k.videos).toEqual([]);
   });
 
@@ -66,9 +75,11 @@ describe('AdView', () => {
     const cancel = vi.fn();
     v.showadtip('q', Handler.create(null, (c: number) => got.push(c)), Handler.create(null, cancel));
     click(v.okbtn);
-    expect([v.parent, dims(), v._handler, v._cancelHandler]).toEqual([null, [], null, null]);
+    expect(v).toMatchObject({ parent: null, _handler: null, _cancelHandler: null });
+    expect(dims()).toEqual([]);
     k.answer(10001);
-    expect([got, cancel.mock.calls.length]).toEqual([[10001], 0]);
+    expect(got).toEqual([10001]);
+    expect(cancel.mock.calls.length).toBe(0);
     expect(k.pause.mock.calls).toEqual([[true]]);
   });
 
@@ -78,7 +89,10 @@ describe('AdView', () => {
     v.showadtip('q', Handler.create(null, () => {}), Handler.create(null, cancel, null, false));
     click(v.closebtn);
     click(v.closebtn);
-    expect([cancel.mock.calls.length, k.videos.length, v.parent, dims()]).toEqual([1, 0, null, []]);
+    expect(cancel.mock.calls.length).toBe(1);
+    expect(k.videos.length).toBe(0);
+    expect(v.parent).toBe(null);
+    expect(dims()).toEqual([]);
     expect(k.pause.mock.calls).toEqual([[true]]);
   });
 
@@ -126,9 +140,12 @@ describe('MoreGemView', () => {
         { item: 101, num: v.coin },
         { item: 102, num: v.gem },
       ]);
-      expect([v.parent, dims(), v.scaleX]).toEqual([root, ['#333333'], 1]);
+      expect(v.parent).toEqual(root);
+      expect(dims()).toEqual(['#333333']);
+      expect(v.scaleX).toBe(1);
       v.show(false);
-      expect([v.parent, dims()]).toEqual([null, []]);
+      expect(v.parent).toBe(null);
+      expect(dims()).toEqual([]);
     }
     expect(seen).toEqual([
       [2800, 18],
@@ -150,11 +167,15 @@ describe('MoreGemView', () => {
     for (const code of [20, 30, 0]) {
       click(v.okbtn);
       k.answer(code);
-      expect([v.parent, v.coin, k.heroproxy.goldNum]).toEqual([root, coin, gold0]);
+      expect(v.parent).toEqual(root);
+      expect(v.coin).toEqual(coin);
+      expect(k.heroproxy.goldNum).toEqual(gold0);
     }
     click(v.okbtn);
     k.answer(10001);
-    expect([v.parent, k.heroproxy.goldNum - gold0, k.heroproxy.gemNum - gem0]).toEqual([null, coin, gem]);
+    expect(v.parent).toBe(null);
+    expect(k.heroproxy.goldNum - gold0).toEqual(coin);
+    expect(k.heroproxy.gemNum - gem0).toEqual(gem);
     expect(k.moneyBar.fly.mock.calls).toEqual([[coin], [-gem]]);
     expect(k.minigame.award.mock.calls).toEqual([[16]]);
     expect(k.save).not.toHaveBeenCalled();
@@ -168,7 +189,9 @@ describe('MoreGemView', () => {
     k.sound.playbtn.mockClear();
     vi.setSystemTime(Date.now() + 12000);
     v.show(true);
-    expect([v.parent, dims(), k.sound.playbtn.mock.calls.length]).toEqual([null, [], 0]);
+    expect(v.parent).toBe(null);
+    expect(dims()).toEqual([]);
+    expect(k.sound.playbtn.mock.calls.length).toBe(0);
     vi.setSystemTime(Date.now() + 1);
     v.show(true);
     expect(v.parent).toBe(root);

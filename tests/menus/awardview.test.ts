@@ -9,6 +9,9 @@ import { AwardViewUI } from '../../src/ui/awardview/AwardViewUI';
 import { fixRandom, seedRandom } from '../support/random';
 import { skinsOf } from '../support/packAtlases';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;
@@ -68,9 +71,15 @@ describe('AwardView', () => {
     k.heroproxy.awardnum = 7;
     const v = AwardView.getInstance();
     v.show(true, true);
-    expect([v.parent, dims(), v.adimg.visible, v.tip.visible, v.awardbtn.disabled, v.rect.visible]).toEqual([root, ['#000000'], true, true, false, false]);
+    expect(v.parent).toEqual(root);
+    expect(dims()).toEqual(['#000000']);
+    expect(v.adimg.visible).toBe(true);
+    expect(v.tip.visible).toBe(true);
+    expect(v.awardbtn.disabled).toBe(false);
+    expect(v.rect.visible).toBe(false);
     expect(k.moneyBar.show).toHaveBeenCalledWith(true, v);
-    expect([v.awardnumtxt.text, k.achieveVO.spin]).toEqual(['当前累计次数： 7', 7]);
+    expect(v.awardnumtxt.text).toBe('当前累计次数： 7');
+    expect(k.achieveVO.spin).toBe(7);
     v.show(false);
     expect(dims()).toEqual([]);
     expect(k.sound.playbtn).toHaveBeenCalledTimes(1);
@@ -86,7 +95,10 @@ describe('AwardView', () => {
     }
     click(v.awardbtn);
     k.answer(10001);
-    expect([v.spinning, v.closebar.visible, v.awardbtn.disabled, v.rect.visible]).toEqual([true, false, true, true]);
+    expect(v.spinning).toBe(true);
+    expect(v.closebar.visible).toBe(false);
+    expect(v.awardbtn.disabled).toBe(true);
+    expect(v.rect.visible).toBe(true);
     expect(k.minigame.award.mock.calls).toEqual([[0]]);
   });
 
@@ -94,10 +106,13 @@ describe('AwardView', () => {
     const v = AwardView.getInstance();
     v.bag = [prize];
     const beats = spin(v);
-    expect([beats, v.stepNum]).toEqual([112 + 2 * prize, 20 + prize]);
-    expect([v.rect.x, v.rect.y]).toEqual([v.cell(prize).x - 5, v.cell(prize).y - 5]);
+    expect(beats).toEqual(112 + 2 * prize);
+    expect(v.stepNum).toEqual(20 + prize);
+    expect(v.rect.x).toEqual(v.cell(prize).x - 5);
+    expect(v.rect.y).toEqual(v.cell(prize).y - 5);
     expect(k.sound.playSound.mock.calls.filter((c) => c[0] === 'patsound').length).toBe(20 + prize);
-    expect([v.closebar.visible, v.bag.length]).toEqual([true, 40]);
+    expect(v.closebar.visible).toBe(true);
+    expect(v.bag.length).toBe(40);
   });
 
   it.each([
@@ -110,7 +125,8 @@ describe('AwardView', () => {
     const g0 = k.heroproxy.goldNum;
     const m0 = k.heroproxy.gemNum;
     spin(v);
-    expect([k.heroproxy.goldNum - g0, k.heroproxy.gemNum - m0]).toEqual([gold, gems]);
+    expect(k.heroproxy.goldNum - g0).toEqual(gold);
+    expect(k.heroproxy.gemNum - m0).toEqual(gems);
     expect(k.moneyBar.fly.mock.calls).toEqual([[gold || -gems]]);
   });
 
@@ -152,10 +168,16 @@ describe('AwardView', () => {
     k.heroproxy.awardnum = 3;
     v.bag = [0];
     spin(v);
-    expect([k.heroproxy.awardtime, k.heroproxy.awardnum, k.taskVO.awardNum, k.achieveVO.spin]).toEqual([NOW + 300000, 4, 1, 4]);
+    expect(k.heroproxy.awardtime).toEqual(NOW + 300000);
+    expect(k.heroproxy.awardnum).toBe(4);
+    expect(k.taskVO.awardNum).toBe(1);
+    expect(k.achieveVO.spin).toBe(4);
     expect(v.awardnumtxt.text).toBe('当前累计次数： 4');
     expect(k.save.mock.calls).toEqual([[false, false, false, true]]);
-    expect([v.awardbtn.disabled, v.tip.visible, v.timetxt.text, v.timeM()]).toEqual([true, false, '05 : 00', false]);
+    expect(v.awardbtn.disabled).toBe(true);
+    expect(v.tip.visible).toBe(false);
+    expect(v.timetxt.text).toBe('05 : 00');
+    expect(v.timeM()).toBe(false);
     // the lock counts from awardtime, also across a close and reopen
     vi.setSystemTime(NOW + 200_000);
     v.show(false);
@@ -164,20 +186,27 @@ describe('AwardView', () => {
     expect(v.timetxt.text).toBe('01 : 40');
     vi.setSystemTime(NOW + 300_000);
     timer.advance(1000);
-    expect([v.awardbtn.disabled, v.tip.visible, v.timetxt.text, v.timeM()]).toEqual([false, true, '', true]);
+    expect(v.awardbtn.disabled).toBe(false);
+    expect(v.tip.visible).toBe(true);
+    expect(v.timetxt.text).toBe('');
+    expect(v.timeM()).toBe(true);
   });
 
   it('the 60th spin gives the dinosaur robot without touching the bag; the first spin draws from it', () => {
     const v = AwardView.getInstance();
     k.heroproxy.awardnum = 59;
     spin(v);
-    expect([v.prize, v.bag.length, k.heroproxy.getHeroLev(6), k.heroproxy.getHeroSelect(0)]).toEqual([9, 40, 1, 6]);
+    expect(v.prize).toBe(9);
+    expect(v.bag.length).toBe(40);
+    expect(k.heroproxy.getHeroLev(6)).toBe(1);
+    expect(k.heroproxy.getHeroSelect(0)).toBe(6);
     expect(k.sound.playSound).toHaveBeenCalledWith('dinosound');
     k.heroproxy.awardnum = 0;
     k.heroproxy.awardtime = 0;
     v.timeM();
     spin(v);
-    expect([v.prize === 9, v.bag.length]).toEqual([false, 39]);
+    expect(v.prize === 9).toBe(false);
+    expect(v.bag.length).toBe(39);
   });
 
   it('the robot for a profile that owns hero 6 pays 600 gems and leaves the heroes selected', () => {
@@ -186,7 +215,8 @@ describe('AwardView', () => {
     k.heroproxy.awardnum = 119;
     const m0 = k.heroproxy.gemNum;
     spin(v);
-    expect([k.heroproxy.gemNum - m0, k.heroproxy.getHeroSelect(0)]).toEqual([600, 0]);
+    expect(k.heroproxy.gemNum - m0).toBe(600);
+    expect(k.heroproxy.getHeroSelect(0)).toBe(0);
     expect(vi.mocked(QuickMoveTip.show).mock.calls.at(-1)?.[0]).toBe('您已经拥有恐龙机甲了，补偿奖励: 钻石X600');
   });
 
@@ -203,7 +233,8 @@ describe('AwardView', () => {
     expect(v.bag.length).toBe(40);
     fixRandom(0);
     v.startSpin();
-    expect([v.prize, v.bag.length]).toEqual([0, 39]);
+    expect(v.prize).toBe(0);
+    expect(v.bag.length).toBe(39);
     v.spinning = false;
     k.heart.reset();
     restore();

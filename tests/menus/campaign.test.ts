@@ -57,8 +57,10 @@ describe('CampaignTab', () => {
       { level: 3, locked: true, dot: false, lit: 0, hearts: false, boss: false },
       { level: 4, locked: true, dot: false, lit: 0, hearts: false, boss: true },
     ]);
-    expect([tab.levels[0].mouseEnabled, tab.levels[1].mouseEnabled]).toEqual([true, false]);
-    expect([tab.prevbtn.disabled, tab.nextbtn.disabled]).toEqual([true, false]);
+    expect(tab.levels[0].mouseEnabled).toBe(true);
+    expect(tab.levels[1].mouseEnabled).toBe(false);
+    expect(tab.prevbtn.disabled).toBe(true);
+    expect(tab.nextbtn.disabled).toBe(false);
     const colours = drawPath(tab);
     expect(colours).toHaveLength(23);
     expect(new Set(colours)).toEqual(new Set([CampaignTab.GREY]));
@@ -68,9 +70,9 @@ describe('CampaignTab', () => {
   it('lays 6 path points a segment, 38 px apart from each box centre', () => {
     const tab = page();
     expect(tab.ptlen).toBe(24);
-    expect([tab.pts[0].x, tab.pts[0].y]).toEqual([135, 0]);
+    expect(tab.pts[0]).toMatchObject({ x: 135, y: 0 });
     expect(Math.hypot(tab.pts[1].x - 135, tab.pts[1].y)).toBeCloseTo(38);
-    expect([tab.pts[6].x, tab.pts[6].y]).toEqual([235, 180]);
+    expect(tab.pts[6]).toMatchObject({ x: 235, y: 180 });
     expect(tab.levels.map((b) => [b.x, b.y, b._scale])).toEqual([
       [135, 0, 1],
       [235, 180, 1.1],
@@ -84,8 +86,13 @@ describe('CampaignTab', () => {
     record(passed(2, 1, 0), { '0-0': '0100', '0-1': '0000' });
     const tab = page();
     const [b0, b1, b2] = tab.levels;
-    expect([state(b0).lit, state(b0).hearts, b0.helplist.stars.map((s) => s.visible)]).toEqual([2, true, [false, true, false, false]]);
-    expect([state(b1).lit, state(b2).lit, state(b2).hearts, state(b2).dot]).toEqual([1, 0, false, true]);
+    expect(state(b0).lit).toBe(2);
+    expect(state(b0).hearts).toBe(true);
+    expect(b0.helplist.stars.map((s) => s.visible)).toEqual([false, true, false, false]);
+    expect(state(b1).lit).toBe(1);
+    expect(state(b2).lit).toBe(0);
+    expect(state(b2).hearts).toBe(false);
+    expect(state(b2).dot).toBe(true);
     const colours = drawPath(tab);
     // Points 1 to 11 lead into boxes 1 and 2 (open), the rest into boxes 3 and 4 (locked).
     expect(colours.slice(0, 11).every((c) => c === CampaignTab.GREEN)).toBe(true);
@@ -135,12 +142,15 @@ describe('CampaignTab', () => {
     tab.prevbtn.event('click');
     expect(tab.nowpage).toBe(1);
     for (let i = 0; i < 6; i++) tab.nextbtn.event('click');
-    expect([tab.nowpage, tab.prevbtn.disabled, tab.nextbtn.disabled]).toEqual([5, false, true]);
+    expect(tab.nowpage).toBe(5);
+    expect(tab.prevbtn.disabled).toBe(false);
+    expect(tab.nextbtn.disabled).toBe(true);
     const one = new CampaignTab();
     one.setPage(3);
     expect(onPage(one)).toHaveLength(3);
     one.nextbtn.event('click');
-    expect([one.nowpage, one.nextbtn.disabled]).toEqual([1, false]);
+    expect(one.nowpage).toBe(1);
+    expect(one.nextbtn.disabled).toBe(false);
   });
 
   it('sends a press on a level to the chooser, and above level 20 only to the coming-soon toast', () => {
@@ -152,7 +162,9 @@ describe('CampaignTab', () => {
     tab.setData(5);
     tab.updateLevel();
     const [b20, b21] = tab.levels;
-    expect([b20.level, b21.level, b21.getLock()]).toEqual([20, 21, false]);
+    expect(b20.level).toBe(20);
+    expect(b21.level).toBe(21);
+    expect(b21.getLock()).toBe(false);
     b21.setLock(false, true);
     expect(b21.tipimg.visible).toBe(false);
     b21.event('mousedown');

@@ -14,6 +14,9 @@ import { LevelboxUI } from '../../src/ui/LevelboxUI';
 import { NeedStarViewUI } from '../../src/ui/NeedStarViewUI';
 import { skinsOf } from '../support/packAtlases';
 import { boot, levels, record, reset, root } from './hubWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(boot);
 beforeEach(reset);
@@ -42,7 +45,9 @@ describe('ChooseView', () => {
       { lit: 0, slots: 3, locked: true, need: '0/20', dot: false, heart: false },
       { lit: 0, slots: 4, locked: true, need: '0/30', dot: false, heart: false },
     ]);
-    expect([v.parent, GlobalAPI.blackbgshow, v.numeffect._num]).toEqual([root, true, '1.1']);
+    expect(v.parent).toEqual(root);
+    expect(GlobalAPI.blackbgshow).toBe(true);
+    expect(v.numeffect._num).toBe('1.1');
     expect(root.getChildIndex(GlobalAPI.blackbg!)).toBeLessThan(root.getChildIndex(v));
   });
 
@@ -100,7 +105,9 @@ describe('ChooseView', () => {
     expect(levels.setlevel).not.toHaveBeenCalled();
     n.okbtn.event('click');
     const dim = root.getChildIndex(GlobalAPI.blackbg!);
-    expect([GlobalAPI.blackbgshow, dim < root.getChildIndex(v), root.getChildIndex(v)]).toEqual([true, true, root.numChildren - 1]);
+    expect(GlobalAPI.blackbgshow).toBe(true);
+    expect(dim < root.getChildIndex(v)).toBe(true);
+    expect(root.getChildIndex(v)).toEqual(root.numChildren - 1);
   });
 
   it('starts a reachable difficulty: chooser and hub closed, picked-up guns in hand at once', () => {
@@ -111,7 +118,9 @@ describe('ChooseView', () => {
     v.btnlist[0].btn.event('click');
     expect(levels.setlevel).toHaveBeenCalledWith(0, 1, 1, 1);
     expect(hub).toHaveBeenCalledWith(false);
-    expect([v.parent, GlobalAPI.tryweaponNowuse, GlobalAPI.blackbgshow]).toEqual([null, true, false]);
+    expect(v.parent).toBe(null);
+    expect(GlobalAPI.tryweaponNowuse).toBe(true);
+    expect(GlobalAPI.blackbgshow).toBe(false);
   });
 
   it('closes from its close button', () => {

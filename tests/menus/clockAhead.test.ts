@@ -12,6 +12,9 @@ import { seedCivilians } from '../support/gameProfile';
 import { seedRandom } from '../support/random';
 import { bootStage } from '../support/rewardScreens';
 import { setupMenus, withStars } from './menuWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 // Half a minute past local midnight, so "one day later" and "a minute before that" are the next
 // day and the same day for the sign-in, whatever the zone.

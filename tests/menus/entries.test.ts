@@ -14,6 +14,9 @@ import { bootStage, click, dims } from '../support/rewardScreens';
 import { skinsOf } from '../support/packAtlases';
 import { setupMenus, withStars } from './menuWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const H = 3_600_000;
 const NOON = new Date(2027, 0, 1, 12, 0, 0).getTime();
@@ -59,8 +62,15 @@ it('the layout names only skins of the sample pack; both entries are built on it
 describe('a new record', () => {
   it('survival is ready at once: dot on, no video mark, start label centred', () => {
     alive().show(true, false);
-    expect([alive().parent, dims(), alive().tip.visible, alive().adicon.visible, alive().timetxt.text]).toEqual([root, ['#000000'], true, false, '']);
-    expect([alive().btn.label, alive().btn.labelAlign, alive().btn.disabled, alive().usegunbtn.selected]).toEqual(['进入冒险', 'center', false, true]);
+    expect(alive().parent).toEqual(root);
+    expect(dims()).toEqual(['#000000']);
+    expect(alive().tip.visible).toBe(true);
+    expect(alive().adicon.visible).toBe(false);
+    expect(alive().timetxt.text).toBe('');
+    expect(alive().btn.label).toBe('进入冒险');
+    expect(alive().btn.labelAlign).toBe('center');
+    expect(alive().btn.disabled).toBe(false);
+    expect(alive().usegunbtn.selected).toBe(true);
     expect(alive().infotxt.text).toMatch(/^淬火重生模式里/);
     expect(timer.hasTimer(alive(), alive().timeM)).toBe(false);
   });
@@ -69,13 +79,18 @@ describe('a new record', () => {
     StringInfo.init(0);
     withStars(4);
     expect(boss().timeM()).toBe(false);
-    expect([boss().btn.label, boss().btn.disabled, boss().timetxt.text, boss().adicon.visible]).toEqual(['Get 5 stars to unlock', true, '', false]);
+    expect(boss().btn.label).toBe('Get 5 stars to unlock');
+    expect(boss().btn.disabled).toBe(true);
+    expect(boss().timetxt.text).toBe('');
+    expect(boss().adicon.visible).toBe(false);
     boss().show(true, false);
     // an open locked dialog keeps testing every second
     expect(timer.hasTimer(boss(), boss().timeM)).toBe(true);
     withStars(5);
     timer.advance(1000);
-    expect([boss().btn.disabled, boss().btn.label, boss().tip.visible]).toEqual([false, StringInfo.getString('挑战BOSS'), true]);
+    expect(boss().btn.disabled).toBe(false);
+    expect(boss().btn.label).toEqual(StringInfo.getString('挑战BOSS'));
+    expect(boss().tip.visible).toBe(true);
     expect(timer.hasTimer(boss(), boss().timeM)).toBe(false);
   });
 
@@ -105,13 +120,19 @@ describe('starting a run', () => {
     expect((k.heroproxy as any)[stamp]).toBe(NOON + hours * H);
     expect(k.setlevel).toHaveBeenCalledTimes(1);
     const [s, m, l, ml] = k.setlevel.mock.calls[0];
-    expect([s, l, ml]).toEqual([sort, lev, map]);
+    expect(s).toEqual(sort);
+    expect(l).toEqual(lev);
+    expect(ml).toEqual(map);
     expect(Number.isInteger(m) && m >= 0 && m < 4).toBe(true);
-    expect([view().parent, dims()]).toEqual([null, []]);
+    expect(view().parent).toBe(null);
+    expect(dims()).toEqual([]);
     expect(k.save).toHaveBeenLastCalledWith(false);
     // the cool-down counts down and ends exactly at its stamp
     vi.setSystemTime(NOON + hours * H - 1000);
-    expect([view().timeM(), view().timetxt.text, view().adicon.visible, view().btn.labelAlign]).toEqual([false, '01', true, 'left']);
+    expect(view().timeM()).toBe(false);
+    expect(view().timetxt.text).toBe('01');
+    expect(view().adicon.visible).toBe(true);
+    expect(view().btn.labelAlign).toBe('left');
     vi.setSystemTime(NOON + hours * H);
     expect(view().timeM()).toBe(true);
   });
@@ -145,7 +166,8 @@ describe('starting a run', () => {
     alive().show(true, false);
     click(alive().usegunbtn);
     click(alive().btn);
-    expect([GlobalAPI.aliveWeaponNowuse, GlobalAPI.tryweaponNowuse]).toEqual([false, false]);
+    expect(GlobalAPI.aliveWeaponNowuse).toBe(false);
+    expect(GlobalAPI.tryweaponNowuse).toBe(false);
     boss().show(true, false);
     expect(boss().usegunbtn.selected).toBe(false);
   });
@@ -159,7 +181,9 @@ describe('during a cool-down', () => {
 
   it('the open dialog counts down every second with the video mark; closing stops the timer', () => {
     alive().show(true, false);
-    expect([alive().tip.visible, alive().adicon.visible, alive().timetxt.text]).toEqual([false, true, '02 : 00 : 05']);
+    expect(alive().tip.visible).toBe(false);
+    expect(alive().adicon.visible).toBe(true);
+    expect(alive().timetxt.text).toBe('02 : 00 : 05');
     vi.setSystemTime(NOON + 1000);
     timer.advance(1000);
     expect(alive().timetxt.text).toBe('02 : 00 : 04');
@@ -172,11 +196,15 @@ describe('during a cool-down', () => {
     click(alive().btn);
     expect(k.playAd).toHaveBeenCalledTimes(1);
     k.answer(30);
-    expect([k.heroproxy.alivetime, alive().tip.visible]).toEqual([NOON + 2 * H + 5000, false]);
+    expect(k.heroproxy.alivetime).toEqual(NOON + 2 * H + 5000);
+    expect(alive().tip.visible).toBe(false);
     expect(k.minigame.award).not.toHaveBeenCalled();
     click(alive().btn);
     k.answer(10001);
-    expect([k.heroproxy.alivetime, alive().tip.visible, alive().adicon.visible, alive().timetxt.text]).toEqual([0, true, false, '']);
+    expect(k.heroproxy.alivetime).toBe(0);
+    expect(alive().tip.visible).toBe(true);
+    expect(alive().adicon.visible).toBe(false);
+    expect(alive().timetxt.text).toBe('');
     expect(k.minigame.award).toHaveBeenCalledWith(5);
     expect(timer.hasTimer(alive(), alive().timeM)).toBe(false);
     expect(k.setlevel).not.toHaveBeenCalled();

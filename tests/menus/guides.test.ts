@@ -8,6 +8,9 @@ import { Guides } from '../../src/game/view/Guides';
 import { SystemsetView } from '../../src/game/view/SystemsetView';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { boot, reset, root } from './settingsWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(boot);
 beforeEach(() => {
@@ -35,23 +38,29 @@ function fillMove(): Sprite {
 describe('Guides key caps', () => {
   it('names the bound keys, turns arrow pictures for arrow keys, and drops them when letters come back', () => {
     let box = fillMove();
-    expect([g.ma.text, g.maa.text, arrows(box)]).toEqual(['A', 'D', []]);
+    expect(g.ma.text).toBe('A');
+    expect(g.maa.text).toBe('D');
+    expect(arrows(box)).toEqual([]);
 
     SaveDataMgr.getKeyCode(0).moveLeft = 37;
     SaveDataMgr.getKeyCode(0).moveRight = 39;
     box = fillMove();
-    expect([g.ma.text, g.maa.text]).toEqual(['', '']);
+    expect(g.ma.text).toBe('');
+    expect(g.maa.text).toBe('');
     expect(arrows(box)).toEqual([
       ['img1', 90],
       ['img2', -90],
     ]);
     const pic = box.getChildByName('img1') as Image;
-    expect([pic.x, pic.y]).toEqual([g.ma.x + g.ma.width / 2, g.ma.y + g.ma.height / 2]);
+    expect(pic.x).toEqual(g.ma.x + g.ma.width / 2);
+    expect(pic.y).toEqual(g.ma.y + g.ma.height / 2);
 
     SaveDataMgr.getKeyCode(0).moveLeft = 65;
     SaveDataMgr.getKeyCode(0).moveRight = 68;
     box = fillMove();
-    expect([g.ma.text, g.maa.text, arrows(box)]).toEqual(['A', 'D', []]);
+    expect(g.ma.text).toBe('A');
+    expect(g.maa.text).toBe('D');
+    expect(arrows(box)).toEqual([]);
   });
 
   it('shows the mouse for player 1 and the shoot key for player 2 in the two-player shoot box', () => {
@@ -83,6 +92,8 @@ describe('Guides dialogue zoom', () => {
     expect(root.scaleX).toBe(1.5);
     timer.advance(15000, 12);
     expect(zoom).toHaveBeenLastCalledWith(1, 0.5, 0.75);
-    expect([g.npcGuide, GlobalAPI.systembar.visible, root.scaleX, root.x, root.y]).toEqual([false, true, 1, 0, 0]);
+    expect(g.npcGuide).toBe(false);
+    expect(GlobalAPI.systembar.visible).toBe(true);
+    expect(root).toMatchObject({ scaleX: 1, x: 0, y: 0 });
   });
 });

@@ -19,6 +19,9 @@ import { MapData } from '../../src/modal/MapData';
 import { WXAPI } from '../../src/myvexa/minigame/wxapi/WXAPI';
 import { boot, click, record, reset, root, sound } from './hubWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 /** Doubles of the screens the hub opens and asks for its dots; each test sets their answers. */
 const screen = () => ({ show: vi.fn(), update: vi.fn(() => false), timeM: vi.fn(() => false) });
@@ -103,10 +106,14 @@ describe('LevelView', () => {
     const hub = LevelView.getInstance();
     hub.show(true);
     hub.tab.selectedIndex = 1;
-    expect([hub.ctxt.visible, hub.helpTab.visible, hub.helpTab.parent]).toEqual([locked, !locked, hub]);
+    expect(hub.ctxt.visible).toEqual(locked);
+    expect(hub.helpTab.visible).toEqual(!locked);
+    expect(hub.helpTab.parent).toEqual(hub);
     if (locked) expect(hub.ctxt.text).toBe('5星解锁');
     hub.tab.selectedIndex = 0;
-    expect([hub.ctxt.visible, hub.helpTab.parent, hub.campaignTab.parent]).toEqual([false, null, hub]);
+    expect(hub.ctxt.visible).toBe(false);
+    expect(hub.helpTab.parent).toBe(null);
+    expect(hub.campaignTab.parent).toEqual(hub);
   });
 
   it.each([
@@ -129,10 +136,13 @@ describe('LevelView', () => {
     if (at === null) expect(hub.arrowtip.visible).toBe(false);
     else {
       const b = hub[at];
-      expect([hub.arrowtip.visible, hub.arrowtip.x, hub.arrowtip.y]).toEqual([true, b.x - 30, b.y + 32]);
+      expect(hub.arrowtip.visible).toBe(true);
+      expect(hub.arrowtip.x).toEqual(b.x - 30);
+      expect(hub.arrowtip.y).toEqual(b.y + 32);
     }
     hub.showtip(LevelView.TIP_ALIVE, false);
-    expect([hub.alivetip.visible, hub.arrowtip.visible]).toEqual([false, false]);
+    expect(hub.alivetip.visible).toBe(false);
+    expect(hub.arrowtip.visible).toBe(false);
   });
 
   it('opens the sign-in by itself once a run, never over the message box', () => {
@@ -162,25 +172,33 @@ describe('LevelView', () => {
     const save = vi.mocked(SaveDataMgr.save);
     const hub = LevelView.getInstance();
     hub.show(true);
-    expect([hub.onlineawardtimetxt.text, hub.onlinetip.visible, hub.idline]).toEqual(['02 : 05', false, 125]);
+    expect(hub.onlineawardtimetxt.text).toBe('02 : 05');
+    expect(hub.onlinetip.visible).toBe(false);
+    expect(hub.idline).toBe(125);
     expect(save).toHaveBeenCalledWith(false, false, false, false, false);
     t = 66;
     timer.advance(1000);
     expect(save).toHaveBeenCalledTimes(1);
     t = 65;
     timer.advance(1000);
-    expect([save.mock.calls.length, hub.idline]).toEqual([2, 65]);
+    expect(save.mock.calls.length).toBe(2);
+    expect(hub.idline).toBe(65);
     t = 0;
     timer.advance(1000);
-    expect([hub.onlinetip.visible, hub.onlineawardtimetxt.text, save.mock.calls.length]).toEqual([true, '', 3]);
+    expect(hub.onlinetip.visible).toBe(true);
+    expect(hub.onlineawardtimetxt.text).toBe('');
+    expect(save.mock.calls.length).toBe(3);
     expect(timer.hasTimer(hub, hub.onlineM)).toBe(false);
     // A claim starts a new countdown, which saves at once after the save at 0.
     t = 300;
     hub.updatetip();
-    expect([save.mock.calls.length, hub.idline, timer.hasTimer(hub, hub.onlineM)]).toEqual([4, 300, true]);
+    expect(save.mock.calls.length).toBe(4);
+    expect(hub.idline).toBe(300);
+    expect(timer.hasTimer(hub, hub.onlineM)).toBe(true);
     GlobalAPI.onlineVO = double(online(10, true));
     timer.advance(1000);
-    expect([hub.onlineawardtimetxt.text, hub.onlinetip.visible]).toEqual(['', false]);
+    expect(hub.onlineawardtimetxt.text).toBe('');
+    expect(hub.onlinetip.visible).toBe(false);
     hub.show(false);
     expect(timer.hasTimer(hub, hub.onlineM)).toBe(false);
   });
@@ -203,19 +221,25 @@ describe('LevelView', () => {
     const hub = LevelView.getInstance();
     hub.updateDoublebtn();
     hub.headA.event('click');
-    expect([two, sel[1], hub.headA.visible, hub.headB.visible]).toEqual([true, want, false, true]);
+    expect(two).toBe(true);
+    expect(sel[1]).toEqual(want);
+    expect(hub.headA.visible).toBe(false);
+    expect(hub.headB.visible).toBe(true);
     hub.headB.event('click');
-    expect([two, hub.headA.visible]).toEqual([false, true]);
+    expect(two).toBe(false);
+    expect(hub.headA.visible).toBe(true);
     GlobalAPI.isPC = false;
     hub.updateDoublebtn();
-    expect([hub.headA.visible, hub.headB.visible]).toEqual([false, false]);
+    expect(hub.headA.visible).toBe(false);
+    expect(hub.headB.visible).toBe(false);
   });
 
   it('lights the rankings dot once for a new record from the host, then clears the mark', () => {
     const hub = LevelView.getInstance();
     WXAPI.newRecord = true;
     hub.showtip(LevelView.TIP_RANK, true);
-    expect([hub.tips[LevelView.TIP_RANK].visible, WXAPI.newRecord]).toEqual([true, false]);
+    expect(hub.tips[LevelView.TIP_RANK].visible).toBe(true);
+    expect(WXAPI.newRecord).toBe(false);
     hub.showtip(LevelView.TIP_RANK, true);
     expect(hub.tips[LevelView.TIP_RANK].visible).toBe(false);
   });
@@ -228,7 +252,9 @@ describe('LevelView', () => {
     hub.equiptip.visible = true;
     click(hub.equipbtn);
     expect(shop).toHaveBeenCalledWith(true, 0);
-    expect([MapData.tryweapon, hub.equiptip.visible, sound.playbtn.mock.calls.length > 0]).toEqual([0, false, true]);
+    expect(MapData.tryweapon).toBe(0);
+    expect(hub.equiptip.visible).toBe(false);
+    expect(sound.playbtn.mock.calls.length > 0).toBe(true);
   });
 
   it('shows the rescue dot when a mission is ready and a press opens its escort window', () => {
@@ -249,7 +275,10 @@ describe('LevelView', () => {
     hub.show(true);
     expect(hub.helptip.visible).toBe(true);
     const [a, b] = hub.helpTab.levels;
-    expect([a.titletxt.text, a.timetxt.text, b.titletxt.text, b.timetxt.text]).toEqual(['T100\n(LV2)', '', 'T200\n(LV3)', '01 : 05']);
+    expect(a.titletxt.text).toBe('T100\n(LV2)');
+    expect(a.timetxt.text).toBe('');
+    expect(b.titletxt.text).toBe('T200\n(LV3)');
+    expect(b.timetxt.text).toBe('01 : 05');
     expect(timer.hasTimer(a, a.timeM)).toBe(false);
     expect(timer.hasTimer(b, b.timeM)).toBe(true);
     const setlevel = vi.spyOn(NpcView.getInstance(), 'setlevel').mockImplementation(() => {});
@@ -258,6 +287,7 @@ describe('LevelView', () => {
     // The countdown runs on while the rescue page is off the display, and stops when the mission opens.
     clock.mockReturnValue(slots[1].time - 500);
     timer.advance(Helpbox.TICK_MS);
-    expect([b.timetxt.text, timer.hasTimer(b, b.timeM)]).toEqual(['', false]);
+    expect(b.timetxt.text).toBe('');
+    expect(timer.hasTimer(b, b.timeM)).toBe(false);
   });
 });

@@ -7,6 +7,9 @@ import { StartView } from '../../src/game/view/StartView';
 import { CallmeView } from '../../src/game/view/rankview/CallmeView';
 import { MiniGameAPI } from '../../src/myvexa/minigame/MiniGameAPI';
 import { boot, click, reset, sound } from './hubWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(boot);
 beforeEach(() => {
@@ -44,8 +47,12 @@ describe('LevelView own-action buttons', () => {
       hub.show(true);
       sound.playbtn.mockClear();
       click(btn);
-      expect([btn.name || btn.skin, sound.playbtn.mock.calls.length]).toEqual([btn.name || btn.skin, n]);
+      expect(btn.name || btn.skin).toEqual(btn.name || btn.skin);
+      expect(sound.playbtn.mock.calls.length).toEqual(n);
     }
-    expect([sign.show.mock.calls.length, callme.show.mock.calls.length, share.mock.calls.length, start.show.mock.calls.length]).toEqual([1, 1, 1, 1]);
+    expect(sign.show.mock.calls.length).toBe(1);
+    expect(callme.show.mock.calls.length).toBe(1);
+    expect(share.mock.calls.length).toBe(1);
+    expect(start.show.mock.calls.length).toBe(1);
   });
 });

@@ -9,6 +9,9 @@ import { ControlSetView } from '../../src/game/view/controlview/ControlSetView';
 import type { KeyItem } from '../../src/game/view/controlview/KeyItem';
 import { KeyObj } from '../../src/game/view/controlview/KeyObj';
 import { boot, click, reset } from './settingsWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(boot);
 beforeEach(reset);
@@ -44,12 +47,16 @@ function bind(v: ControlSetView, set: number, i: number, code: number): void {
 describe('ControlSetView', () => {
   it('opens on the one-player list, filled from the record with the mouse inputs named', () => {
     const v = open();
-    expect([v.keytab0.parent, v.keytab1.parent, v.keytab2.parent]).toEqual([v, null, null]);
+    expect(v.keytab0.parent).toEqual(v);
+    expect(v.keytab1.parent).toBe(null);
+    expect(v.keytab2.parent).toBe(null);
     expect(look(row(v, 0, 0))).toEqual(['左移', 'A', '#ffffff', '#41ecf4']);
     expect(row(v, 0, 3).keycodetxt.text).toBe('E | 鼠标滚轮');
     expect(row(v, 0, ROW.reload).keycodetxt.text).toBe('R | 鼠标右键');
     click(v.tab.getItem(1)!);
-    expect([v.keytab0.parent, v.keytab1.parent, v.keytab2.parent]).toEqual([null, v, v]);
+    expect(v.keytab0.parent).toBe(null);
+    expect(v.keytab1.parent).toEqual(v);
+    expect(v.keytab2.parent).toEqual(v);
   });
 
   it('shows the shoot row of sets 0 and 1 grey and fixed, and that of set 2 with its key', () => {
@@ -97,7 +104,8 @@ describe('ControlSetView', () => {
     const v = open();
     click(row(v, 0, 0), 40, 10);
     click(row(v, 0, 1), 40, 10);
-    expect([row(v, 0, 0).vo!.keyfocus, row(v, 0, 1).vo!.keyfocus]).toEqual([false, true]);
+    expect(row(v, 0, 0).vo!.keyfocus).toBe(false);
+    expect(row(v, 0, 1).vo!.keyfocus).toBe(true);
     expect(row(v, 0, 0).keycodetxt.text).toBe('A');
     click(v, 5, 300);
     expect(row(v, 0, 1).vo!.keyfocus).toBe(false);

@@ -5,6 +5,9 @@ import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { loadPack } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 // Layouts load after the game's screens, in the order the game itself meets them.
 const layoutFiles = import.meta.glob<Record<string, unknown>>('../../src/ui/**/*.ts');

@@ -15,6 +15,9 @@ import { LoadingViewUI } from '../../src/ui/LoadingViewUI';
 import { LoadViewUI } from '../../src/ui/LoadViewUI';
 import { packPath } from '../support/pack';
 import { putTexture } from '../support/uiTextures';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(() => {
   putTexture('load/logo.png', 400, 160);
@@ -35,9 +38,11 @@ beforeEach(() => {
 describe('boot loading screen', () => {
   it('starts with empty texts, centred on the logical stage, and follows its width', () => {
     const v = new LoadView();
-    expect([v.loadtxt.text, v.link.text]).toEqual(['', '']);
-    expect([v.x, v.y, v.nowid, v.totalNum]).toEqual([213, 0, 0, 9]);
-    expect([v.nowbar.value, v.allbar.value]).toEqual([0, 0]);
+    expect(v.loadtxt.text).toBe('');
+    expect(v.link.text).toBe('');
+    expect(v).toMatchObject({ x: 213, y: 0, nowid: 0, totalNum: 9 });
+    expect(v.nowbar.value).toBe(0);
+    expect(v.allbar.value).toBe(0);
     MapData.stageW = 996;
     v.update();
     expect(v.x).toBe(178);
@@ -90,7 +95,10 @@ describe('boot loading screen', () => {
     const over = Handler.create(null, () => ran++);
     v.dispose(over);
     expect(v._overfun).toBe(over);
-    expect([v.parent, v.nowbar.parent, v.allbar.parent, v.loadtxt.parent]).toEqual([null, null, null, null]);
+    expect(v.parent).toBe(null);
+    expect(v.nowbar.parent).toBe(null);
+    expect(v.allbar.parent).toBe(null);
+    expect(v.loadtxt.parent).toBe(null);
     v.link.event('click');
     expect(ran).toBe(0);
     expect(LoadView.getInstance()).toBe(LoadView.getInstance());
@@ -121,8 +129,10 @@ describe('message box', () => {
     expect(box.infotxt.text).toBe('第一行\n第二行');
     expect(root.getChildIndex(box)).toBe(root.numChildren - 1);
     expect(root.getChildIndex(dim()!)).toBe(root.numChildren - 2);
-    expect([box.x, box.y, box.pivotX, box.pivotY, box.scaleX]).toEqual([533, 280, 285, 90, 1]);
-    expect([box.bg.visible, box.closebtn.visible, box.infotxt.y]).toEqual([true, true, 24]);
+    expect(box).toMatchObject({ x: 533, y: 280, pivotX: 285, pivotY: 90, scaleX: 1 });
+    expect(box.bg.visible).toBe(true);
+    expect(box.closebtn.visible).toBe(true);
+    expect(box.infotxt.y).toBe(24);
     // Another window comes above; the next show puts the box back on top.
     root.addChild(new Sprite());
     box.show(true, 'again');
@@ -135,7 +145,8 @@ describe('message box', () => {
     expect(root.numChildren).toBe(0);
     box.show(true, 'x');
     box.show(false);
-    expect([root.numChildren, box._show]).toEqual([0, false]);
+    expect(root.numChildren).toBe(0);
+    expect(box._show).toBe(false);
   });
 
   it('runs the handler once on a press of the close button, never when code takes the box down or replaces it', () => {
@@ -145,7 +156,8 @@ describe('message box', () => {
     box.show(true, 'b', true, h('b'));
     pressClose();
     expect(runs).toEqual(['b']);
-    expect([box.parent, dim()]).toEqual([null, null]);
+    expect(box.parent).toBe(null);
+    expect(dim()).toBe(null);
     box.closem();
     expect(runs).toEqual(['b']);
     box.show(true, 'c', true, h('c'));
@@ -158,11 +170,14 @@ describe('message box', () => {
   it('holds back close button and frame for the delay, then a press aborts the wait', () => {
     let aborted = 0;
     box.show(true, '正在加载奖励视频...', false, Handler.create(null, () => aborted++), 20000, false, true);
-    expect([box.bg.visible, box.closebtn.visible]).toEqual([false, false]);
+    expect(box.bg.visible).toBe(false);
+    expect(box.closebtn.visible).toBe(false);
     timer.advance(19984);
-    expect([box.bg.visible, box.closebtn.visible]).toEqual([false, false]);
+    expect(box.bg.visible).toBe(false);
+    expect(box.closebtn.visible).toBe(false);
     timer.advance(32);
-    expect([box.bg.visible, box.closebtn.visible]).toEqual([true, true]);
+    expect(box.bg.visible).toBe(true);
+    expect(box.closebtn.visible).toBe(true);
     pressClose();
     expect(aborted).toBe(1);
     expect(box._show).toBe(false);
@@ -196,22 +211,24 @@ describe('message box', () => {
   it('turns the spinner 5 degrees every 16 ms while asked, and puts it away straight', () => {
     box.show(true, 'wait', false, null, 0, true, true);
     expect(box.loadimg.parent).toBe(box);
-    expect([box.loadimg.x, box.loadimg.y, box.loadimg.pivotX, box.loadimg.pivotY]).toEqual([285, 105, 24, 24]);
+    expect(box.loadimg).toMatchObject({ x: 285, y: 105, pivotX: 24, pivotY: 24 });
     timer.advance(160);
     expect(box.loadimg.rotation).toBe(50);
     box.show(true, 'no spin');
     timer.advance(160);
-    expect([box.loadimg.parent, box.loadimg.rotation]).toEqual([null, 50]);
+    expect(box.loadimg).toMatchObject({ parent: null, rotation: 50 });
     box.show(true, 'wait', false, null, 0, true, true);
     box.show(false);
     timer.advance(160);
-    expect([box.loadimg.parent, box.loadimg.rotation]).toEqual([null, 0]);
+    expect(box.loadimg).toMatchObject({ parent: null, rotation: 0 });
   });
 
   it('a handler that opens a new box keeps that box up', () => {
     box.show(true, 'first', true, Handler.create(null, () => box.show(true, 'nobridge', true)));
     pressClose();
-    expect([box._show, box.infotxt.text, box.parent]).toEqual([true, 'nobridge', root]);
+    expect(box._show).toBe(true);
+    expect(box.infotxt.text).toBe('nobridge');
+    expect(box.parent).toEqual(root);
     expect(dim()).not.toBeNull();
   });
 

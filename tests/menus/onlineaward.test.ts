@@ -11,6 +11,9 @@ import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
 import { OnlineAwardViewUI } from '../../src/ui/OnlineAwardViewUI';
 import { skinsOf } from '../support/packAtlases';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let k: ReturnType<typeof setupRewards>;
@@ -60,17 +63,23 @@ it('layout names only skins of the sample pack; cells show the stage amounts by 
 describe('OnlineAwardView', () => {
   it('on a new day shows stage 1 highlighted, no tick, counting down the 2 minutes; buttons shut until due', () => {
     v().show(true);
-    expect([v().parent, dims(), ticks(), buttons(), v().timetxt.text]).toEqual([root, ['#000000'], '00000', [true, true], '02 : 00']);
+    expect(v().parent).toEqual(root);
+    expect(dims()).toEqual(['#000000']);
+    expect(ticks()).toBe('00000');
+    expect(buttons()).toEqual([true, true]);
+    expect(v().timetxt.text).toBe('02 : 00');
     expect(k.moneyBar.show).toHaveBeenCalledWith(true, v());
     expect(banner.mock.calls).toEqual([[true, 1]]);
     timer.advance(1000);
-    expect([v().rect.x, v().rect.y]).toEqual([v().cell(0).x - 5, v().cell(0).y - 5]);
+    expect(v().rect.x).toEqual(v().cell(0).x - 5);
+    expect(v().rect.y).toEqual(v().cell(0).y - 5);
     vi.setSystemTime(START + 45_000);
     timer.advance(1000);
     expect(v().timetxt.text).toBe('01 : 15');
     vi.setSystemTime(START + 2 * MIN);
     timer.advance(1000);
-    expect([buttons(), v().timetxt.text]).toEqual([[false, false], '赶紧领取您的奖励']);
+    expect(buttons()).toEqual([false, false]);
+    expect(v().timetxt.text).toBe('赶紧领取您的奖励');
   });
 
   it('okbtn pays stage 1 once, refreshes the hub dots, moves the highlight and waits 6 minutes', () => {
@@ -79,7 +88,11 @@ describe('OnlineAwardView', () => {
     timer.advance(1000);
     const g0 = k.heroproxy.goldNum;
     click(v().okbtn);
-    expect([k.heroproxy.goldNum - g0, vo.idx, hubTips.mock.calls.length, ticks(), buttons()]).toEqual([1000, 1, 1, '10000', [true, true]]);
+    expect(k.heroproxy.goldNum - g0).toBe(1000);
+    expect(vo.idx).toBe(1);
+    expect(hubTips.mock.calls.length).toBe(1);
+    expect(ticks()).toBe('10000');
+    expect(buttons()).toEqual([true, true]);
     expect(v().timetxt.text).toBe('06 : 00');
     timer.advance(1000);
     expect(v().rect.x).toBe(v().cell(1).x - 5);
@@ -92,11 +105,15 @@ describe('OnlineAwardView', () => {
     timer.advance(1000);
     click(v().adbtn);
     k.answer(20);
-    expect([vo.idx, buttons()]).toEqual([2, [false, false]]);
+    expect(vo.idx).toBe(2);
+    expect(buttons()).toEqual([false, false]);
     const m0 = k.heroproxy.gemNum;
     click(v().adbtn);
     k.answer(10001);
-    expect([k.heroproxy.gemNum - m0, k.minigame.award.mock.calls, vo.idx, v().timetxt.text]).toEqual([60, [[14]], 3, '30 : 00']);
+    expect(k.heroproxy.gemNum - m0).toBe(60);
+    expect(k.minigame.award.mock.calls).toEqual([[14]]);
+    expect(vo.idx).toBe(3);
+    expect(v().timetxt.text).toBe('30 : 00');
   });
 
   it('all five taken: both buttons shut, the all-taken message, highlight on the fifth cell, five ticks', () => {
@@ -107,7 +124,11 @@ describe('OnlineAwardView', () => {
       click(v().okbtn);
     }
     timer.advance(1000);
-    expect([vo.isOver, buttons(), v().timetxt.text, ticks(), v().rect.x]).toEqual([true, [true, true], '恭喜您今天领到所有奖励', '11111', v().cell(4).x - 5]);
+    expect(vo.isOver).toBe(true);
+    expect(buttons()).toEqual([true, true]);
+    expect(v().timetxt.text).toBe('恭喜您今天领到所有奖励');
+    expect(ticks()).toBe('11111');
+    expect(v().rect.x).toEqual(v().cell(4).x - 5);
     vi.setSystemTime(Date.now() + 3_600_000);
     timer.advance(1000);
     expect(buttons()).toEqual([true, true]);
@@ -116,7 +137,9 @@ describe('OnlineAwardView', () => {
   it('closing stops the countdown and hides the banner; reopening counts from the board', () => {
     v().show(true);
     v().show(false);
-    expect([banner.mock.calls.at(-1), dims(), timer.hasTimer(v(), v().timeM)]).toEqual([[false], [], false]);
+    expect(banner.mock.calls.at(-1)).toEqual([false]);
+    expect(dims()).toEqual([]);
+    expect(timer.hasTimer(v(), v().timeM)).toBe(false);
     vi.setSystemTime(START + 90_000);
     timer.advance(1000);
     v().show(true);

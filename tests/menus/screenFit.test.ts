@@ -12,6 +12,9 @@ import { SystemsetView } from '../../src/game/view/SystemsetView';
 import { StartViewUI } from '../../src/ui/StartViewUI';
 import { bootGame } from '../support/seededLevel';
 import { type Box, boxText, inside, labelInk, meets, stageBox, textInk } from '../support/screenRects';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 // The screens of the booted game on the sample pack, in each language: labels inside their boxes and
 // clear of the red dots and icons beside them.

@@ -10,6 +10,9 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { SystemsetView } from '../../src/game/view/SystemsetView';
 import { MapData } from '../../src/modal/MapData';
 import { boot, click, reset, root, sound } from './settingsWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(boot);
 beforeEach(() => {
@@ -35,9 +38,17 @@ describe('SystemsetView dialog', () => {
   it('opens with the current settings and writes nothing when closed untouched', () => {
     const v = open();
     expect(v.parent).toBe(root);
-    expect([v.soundbar.value, v.soundnumtxt.text, v.musicbar.value, v.musicnumtxt.text]).toEqual([80, '80%', 60, '60%']);
-    expect([v.vfxbar.value, v.vfxtxt.text, v.resolution.value, v.txt.text]).toEqual([1, '中', 50, '150%']);
-    expect([v.rangetxt.text, v.languagetxt.text, v.languagebox.selectedIndex]).toEqual(['视野', '语言', 1]);
+    expect(v.soundbar.value).toBe(80);
+    expect(v.soundnumtxt.text).toBe('80%');
+    expect(v.musicbar.value).toBe(60);
+    expect(v.musicnumtxt.text).toBe('60%');
+    expect(v.vfxbar.value).toBe(1);
+    expect(v.vfxtxt.text).toBe('中');
+    expect(v.resolution.value).toBe(50);
+    expect(v.txt.text).toBe('150%');
+    expect(v.rangetxt.text).toBe('视野');
+    expect(v.languagetxt.text).toBe('语言');
+    expect(v.languagebox.selectedIndex).toBe(1);
     expect(GlobalAPI.blackbgshow).toBe(true);
     expect(v.chg).toBe(false);
     click(v.okbtn);
@@ -53,7 +64,9 @@ describe('SystemsetView dialog', () => {
     expect(v.musicnumtxt.text).toBe('0%');
     v.soundbar.value = 30;
     v.vfxbar.value = 2;
-    expect([SoundMgr.soundVolume, GlobalAPI.VFX, v.vfxtxt.text]).toEqual([30, 2, '高']);
+    expect(SoundMgr.soundVolume).toBe(30);
+    expect(GlobalAPI.VFX).toBe(2);
+    expect(v.vfxtxt.text).toBe('高');
     click(v.okbtn);
     expect(SaveDataMgr.save).toHaveBeenCalledWith(false, false, true);
   });
@@ -64,7 +77,8 @@ describe('SystemsetView dialog', () => {
     expect(v.txt.text).toBe('200%');
     click(v.okbtn);
     expect(GlobalAPI.updateRect).toHaveBeenCalledWith(1067, 600);
-    expect([MapData.setStageW, MapData.setStageH]).toEqual([1156, 650]);
+    expect(MapData.setStageW).toBe(1156);
+    expect(MapData.setStageH).toBe(650);
   });
 
   it('on a wide phone stops the view range at 50 and resizes the stage at once', () => {
@@ -76,7 +90,8 @@ describe('SystemsetView dialog', () => {
     const v = open();
     expect(v.resolution.value).toBe(0);
     v.resolution.value = 80;
-    expect([v.resolution.value, v.txt.text]).toEqual([50, '150%']);
+    expect(v.resolution.value).toBe(50);
+    expect(v.txt.text).toBe('150%');
     click(v.okbtn);
     expect(GlobalAPI.updateRect).toHaveBeenCalledWith(1200, 600);
     expect(v.parent).toBeNull();
@@ -106,7 +121,7 @@ describe('SystemsetView root zoom', () => {
     timer.advance(12 * 25, 12);
     expect(root.scaleX).toBeCloseTo(1.25);
     timer.advance(12 * 25, 12);
-    expect([root.scaleX, root.scaleY]).toEqual([1.5, 1.5]);
+    expect(root).toMatchObject({ scaleX: 1.5, scaleY: 1.5 });
     // The zoom point (half the width, 0.8 of the height) is still drawn where it was.
     const p = root.localToGlobal(new Point(533.5, 480));
     expect(p.x).toBeCloseTo(533.5);
@@ -115,7 +130,7 @@ describe('SystemsetView root zoom', () => {
     expect(root.scaleX).toBe(1.5);
     v.onChangeGoodSC(1, 0.5, 0.8);
     timer.advance(12 * 50, 12);
-    expect([root.scaleX, root.x, root.y]).toEqual([1, 0, 0]);
+    expect(root).toMatchObject({ scaleX: 1, x: 0, y: 0 });
   });
 
   it('a reset during a zoom leaves the root at scale 1 and (0, 0) and stops the zoom', () => {
@@ -125,6 +140,7 @@ describe('SystemsetView root zoom', () => {
     expect(root.scaleX).toBeGreaterThan(1);
     v.resetChangeGoodSC();
     timer.advance(500);
-    expect([root.scaleX, root.scaleY, root.x, root.y, v.sc]).toEqual([1, 1, 0, 0, 1]);
+    expect(root).toMatchObject({ scaleX: 1, scaleY: 1, x: 0, y: 0 });
+    expect(v.sc).toBe(1);
   });
 });

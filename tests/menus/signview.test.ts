@@ -70,10 +70,16 @@ it('layout names only skins of the sample pack; cells show their day amounts', (
 describe('SignView', () => {
   it('a new profile claims day 1 at once: 1200 gold, toast, flight, save with the cloud copy; then only btn3, disabled', () => {
     v().show(true, false);
-    expect([v().parent, dims(), v().btn1.visible, v().btn2.visible, v().adimg.visible, v().btn3.visible]).toEqual([root, ['#000000'], true, true, true, false]);
+    expect(v().parent).toEqual(root);
+    expect(dims()).toEqual(['#000000']);
+    expect(v().btn1.visible).toBe(true);
+    expect(v().btn2.visible).toBe(true);
+    expect(v().adimg.visible).toBe(true);
+    expect(v().btn3.visible).toBe(false);
     expect(k.moneyBar.show).toHaveBeenCalledWith(true, v());
     expect(k.minigame.setOnTouch.mock.calls).toEqual([[0]]);
-    expect([v().box(0).daytxt.text, v().update()]).toEqual(['第1天', true]);
+    expect(v().box(0).daytxt.text).toBe('第1天');
+    expect(v().update()).toBe(true);
     const g0 = k.heroproxy.goldNum;
     click(v().btn1);
     expect(k.heroproxy.goldNum - g0).toBe(1200);
@@ -81,7 +87,12 @@ describe('SignView', () => {
     expect(toasts().at(-1)).toBe('恭喜您获得：金币 X1200个金币');
     expect(k.moneyBar.fly.mock.calls).toEqual([[1200]]);
     expect(k.save.mock.calls).toEqual([[false, false, false, true]]);
-    expect([v().btn1.visible, v().btn2.visible, v().btn3.visible, v().btn3.disabled, ticks(), v().update()]).toEqual([false, false, true, true, '1000000', false]);
+    expect(v().btn1.visible).toBe(false);
+    expect(v().btn2.visible).toBe(false);
+    expect(v().btn3.visible).toBe(true);
+    expect(v().btn3.disabled).toBe(true);
+    expect(ticks()).toBe('1000000');
+    expect(v().update()).toBe(false);
     click(v().btn3);
     expect(k.heroproxy.goldNum - g0).toBe(1200);
     v().show(false, false);
@@ -96,7 +107,8 @@ describe('SignView', () => {
     click(v().btn2);
     const g0 = k.heroproxy.goldNum;
     k.answer(10001);
-    expect([k.heroproxy.goldNum - g0, k.minigame.award.mock.calls]).toEqual([3600, [[8]]]);
+    expect(k.heroproxy.goldNum - g0).toBe(3600);
+    expect(k.minigame.award.mock.calls).toEqual([[8]]);
   });
 
   it('three days in a row pay 1200 gold, the Gatling (shop opened on its gun tab), then 20 gems', () => {
@@ -104,17 +116,24 @@ describe('SignView', () => {
     const m0 = k.heroproxy.gemNum;
     claimOn(0);
     claimOn(1);
-    expect([k.heroproxy.getWeaponLev(6), (shop as any).tried, shop.mock.calls, MapData.tryweapon]).toEqual([1, [6], [[true, 1]], 0]);
+    expect(k.heroproxy.getWeaponLev(6)).toBe(1);
+    expect((shop as any).tried).toEqual([6]);
+    expect(shop.mock.calls).toEqual([[true, 1]]);
+    expect(MapData.tryweapon).toBe(0);
     expect(toasts().at(-1)).toBe('恭喜您获得一把+加特林');
     expect(k.heroproxy.goldNum - g0).toBe(1200);
     claimOn(2);
-    expect([k.heroproxy.gemNum - m0, k.heroproxy.getSignTime().day]).toEqual([20, 3]);
+    expect(k.heroproxy.gemNum - m0).toBe(20);
+    expect(k.heroproxy.getSignTime().day).toBe(3);
     // a later ladder in the same run: the picture still shows, the owned gun keeps its level and day 2 pays
     k.heroproxy.setWeaponLev(6, 3);
     k.heroproxy.setSignTime({ time: MathUtil.getTime(START) + 9, day: 1 });
     const g1 = k.heroproxy.goldNum;
     claimOn(10);
-    expect([v().gun0.visible, k.heroproxy.getWeaponLev(6), k.heroproxy.goldNum - g1, shop.mock.calls.length]).toEqual([true, 3, 3000, 1]);
+    expect(v().gun0.visible).toBe(true);
+    expect(k.heroproxy.getWeaponLev(6)).toBe(3);
+    expect(k.heroproxy.goldNum - g1).toBe(3000);
+    expect(shop.mock.calls.length).toBe(1);
   });
 
   it('a player owning the Gatling gets 3000 gold on day 2', () => {
@@ -122,20 +141,26 @@ describe('SignView', () => {
     claimOn(0);
     vi.setSystemTime(START + DAY);
     v().show(true, false);
-    expect([v().gun0.visible, v().box(1).gold.visible, v().box(1).gemtxt.visible]).toEqual([false, true, true]);
+    expect(v().gun0.visible).toBe(false);
+    expect(v().box(1).gold.visible).toBe(true);
+    expect(v().box(1).gemtxt.visible).toBe(true);
     const g0 = k.heroproxy.goldNum;
     click(v().btn1);
-    expect([k.heroproxy.goldNum - g0, k.heroproxy.getWeaponLev(6), shop.mock.calls.length]).toEqual([3000, 4, 0]);
+    expect(k.heroproxy.goldNum - g0).toBe(3000);
+    expect(k.heroproxy.getWeaponLev(6)).toBe(4);
+    expect(shop.mock.calls.length).toBe(0);
   });
 
   it('missing a day after day 5 unticks every cell and the next claim is day 1', () => {
     k.heroproxy.setWeaponLev(6, 1);
     k.heroproxy.setSignTime({ time: today() - 2, day: 5 });
     v().show(true, false);
-    expect([ticks(), k.heroproxy.getSignTime().day]).toEqual(['0000000', 0]);
+    expect(ticks()).toBe('0000000');
+    expect(k.heroproxy.getSignTime().day).toBe(0);
     const g0 = k.heroproxy.goldNum;
     click(v().btn1);
-    expect([k.heroproxy.goldNum - g0, ticks()]).toEqual([1200, '1000000']);
+    expect(k.heroproxy.goldNum - g0).toBe(1200);
+    expect(ticks()).toBe('1000000');
   });
 
   it('day 7 for an AK owner pays 80 gems (240 with the video), shows seven ticks that day, then restarts at day 1', () => {
@@ -148,7 +173,9 @@ describe('SignView', () => {
       k.heroproxy.setSignTime({ time: today() - 1, day: 6 });
       const m0 = k.heroproxy.gemNum;
       claimOn(0, mult);
-      expect([k.heroproxy.gemNum - m0, k.heroproxy.getSignTime().day, ticks()]).toEqual([gems, 0, '1111111']);
+      expect(k.heroproxy.gemNum - m0).toEqual(gems);
+      expect(k.heroproxy.getSignTime().day).toBe(0);
+      expect(ticks()).toBe('1111111');
       expect(toasts().at(-1)).toBe(`恭喜您获得：钻石 X${gems}`);
       vi.setSystemTime(START + DAY);
       v().show(true, false);
@@ -166,7 +193,10 @@ describe('SignView', () => {
     k.heroproxy.setSignTime({ time: today() - 1, day: 6 });
     const m0 = k.heroproxy.gemNum;
     claimOn(0, 3);
-    expect([k.heroproxy.getWeaponLev(10), k.heroproxy.gemNum - m0, (shop as any).tried, v().parent]).toEqual([1, 0, [10], null]);
+    expect(k.heroproxy.getWeaponLev(10)).toBe(1);
+    expect(k.heroproxy.gemNum - m0).toBe(0);
+    expect((shop as any).tried).toEqual([10]);
+    expect(v().parent).toBe(null);
     expect(toasts().at(-1)).toBe('恭喜您获得一把+黄金AK');
     expect(k.moneyBar.fly).not.toHaveBeenCalled();
   });
@@ -174,7 +204,8 @@ describe('SignView', () => {
   it('a ladder past day 2 without the Gatling gets it at the refresh, and its claim still pays that day', () => {
     k.heroproxy.setSignTime({ time: today() - 1, day: 3 });
     expect(v().update()).toBe(true);
-    expect([k.heroproxy.getWeaponLev(6), toasts()]).toEqual([1, ['恭喜您获得一把+加特林']]);
+    expect(k.heroproxy.getWeaponLev(6)).toBe(1);
+    expect(toasts()).toEqual(['恭喜您获得一把+加特林']);
     const g0 = k.heroproxy.goldNum;
     claimOn(0);
     expect(k.heroproxy.goldNum - g0).toBe(6000);
@@ -205,7 +236,8 @@ describe('SignView', () => {
   it('labels days in English without a space', () => {
     StringInfo.init(0);
     v().show(true, false);
-    expect([v().box(6).daytxt.text, v().btn2.label]).toEqual(['DAY7', StringInfo.getString('三倍奖励')]);
+    expect(v().box(6).daytxt.text).toBe('DAY7');
+    expect(v().btn2.label).toEqual(StringInfo.getString('三倍奖励'));
     StringInfo.init(1);
   });
 

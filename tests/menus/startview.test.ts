@@ -21,6 +21,9 @@ import { StartViewUI } from '../../src/ui/StartViewUI';
 import { TextureCache } from '../../src/engine/TextureCache';
 import { loadPack, skinsOf } from '../support/packAtlases';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let root: Sprite;
 let beat: (() => unknown) | null;
@@ -94,14 +97,20 @@ describe('StartView', () => {
     root.addChild(new Sprite());
     v.show(true);
     expect(root.getChildIndex(v)).toBe(root.numChildren - 1);
-    expect([v.x, v.y, v.scaleX]).toEqual([533, 300, Math.min(1067 / 889, 600 / 500)]);
-    expect([v.startbtn.label, v.titleEN.visible, v.titleCN.visible]).toEqual([StringInfo.getString('开始'), true, false]);
+    expect(v).toMatchObject({ x: 533, y: 300 });
+    expect(v.scaleX).toEqual(Math.min(1067 / 889, 600 / 500));
+    expect(v.startbtn.label).toEqual(StringInfo.getString('开始'));
+    expect(v.titleEN.visible).toBe(true);
+    expect(v.titleCN.visible).toBe(false);
     // On phones the controls button is off the menu and the start button is taller.
-    expect([v.helpbtn.parent, v.startbtn.height, v.startbtn.labelSize]).toEqual([null, 120, 60]);
+    expect(v.helpbtn.parent).toBe(null);
+    expect(v.startbtn).toMatchObject({ height: 120, labelSize: 60 });
     expect(v.addShortcutBtn.visible).toBe(false);
     StringInfo.init(1);
     v.show(true);
-    expect([v.startbtn.label, v.titleEN.visible, v.titleCN.visible]).toEqual(['开始', false, true]);
+    expect(v.startbtn.label).toBe('开始');
+    expect(v.titleEN.visible).toBe(false);
+    expect(v.titleCN.visible).toBe(true);
   });
 
   it('bobs the picture 15.5 px each way, a full swing every 124 beats, only while shown', () => {
@@ -114,7 +123,8 @@ describe('StartView', () => {
       beat!.call(beatOwner);
       ys.push(v.op.y);
     }
-    expect([Math.max(...ys) - rest, Math.min(...ys) - rest]).toEqual([15.5, -15.5]);
+    expect(Math.max(...ys) - rest).toBe(15.5);
+    expect(Math.min(...ys) - rest).toBe(-15.5);
     expect(ys[123]).toBe(rest);
     expect(ys[0]).toBe(rest + 0.5);
     v.show(false);
@@ -128,7 +138,9 @@ describe('StartView', () => {
     click(v.startbtn);
     expect(sound.playbtn).toHaveBeenCalled();
     expect(levels.setlevel).toHaveBeenCalledWith(0, 0, 1, 0);
-    expect([GlobalAPI.tryweaponNowuse, GlobalAPI.isStart, v.parent]).toEqual([true, true, null]);
+    expect(GlobalAPI.tryweaponNowuse).toBe(true);
+    expect(GlobalAPI.isStart).toBe(true);
+    expect(v.parent).toBe(null);
     expect(hub).not.toHaveBeenCalled();
     // A closed menu stays as it is.
     v.show(false);
@@ -207,8 +219,11 @@ describe('ExitgameView', () => {
     vi.spyOn(GlobalAPI, 'exitGame').mockImplementation(() => void order.push('exit'));
     const box = ExitgameView.getInstance();
     box.show(true);
-    expect([GlobalAPI.blackbgshow, root.getChildIndex(box)]).toEqual([true, root.numChildren - 1]);
-    expect([box.titletxt.text, box.okbtn.label, box.cancelbtn.label]).toEqual(['退出', '确定', '取消']);
+    expect(GlobalAPI.blackbgshow).toBe(true);
+    expect(root.getChildIndex(box)).toEqual(root.numChildren - 1);
+    expect(box.titletxt.text).toBe('退出');
+    expect(box.okbtn.label).toBe('确定');
+    expect(box.cancelbtn.label).toBe('取消');
     click(box.okbtn);
     expect(order).toEqual(['save', 'exit']);
     expect(GlobalAPI.blackbgshow).toBe(false);
@@ -220,7 +235,9 @@ describe('ExitgameView', () => {
     box.show(true);
     click(box.cancelbtn);
     timer.advance(300);
-    expect([save.mock.calls.length, box.parent, GlobalAPI.blackbgshow]).toEqual([0, null, false]);
+    expect(save.mock.calls.length).toBe(0);
+    expect(box.parent).toBe(null);
+    expect(GlobalAPI.blackbgshow).toBe(false);
   });
 });
 
@@ -228,7 +245,10 @@ describe('NewPlayerView', () => {
   it('shows its text on top without a dim layer and its button closes it at once', () => {
     const box = NewPlayerView.getInstance();
     box.show(true, 'Hello');
-    expect([box.txt.text, box.btn.label, box.parent, GlobalAPI.blackbgshow]).toEqual(['Hello', '确定', root, false]);
+    expect(box.txt.text).toBe('Hello');
+    expect(box.btn.label).toBe('确定');
+    expect(box.parent).toEqual(root);
+    expect(GlobalAPI.blackbgshow).toBe(false);
     click(box.btn);
     expect(box.parent).toBeNull();
   });

@@ -14,6 +14,9 @@ import { TaskBoxUI } from '../../src/ui/TaskBoxUI';
 import { TaskViewUI } from '../../src/ui/TaskViewUI';
 import { bootStage, click, dims, setupRewards } from '../support/rewardScreens';
 import { skinsOf } from '../support/packAtlases';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const DAY = 86_400_000;
 const START = 1_800_000_000_000;
@@ -83,19 +86,30 @@ it('the layouts name only skins of the sample pack', () => {
 describe('TaskView', () => {
   it('opens over the dim layer with the money bar and the ad slots; rows show progress, reward and button', () => {
     open();
-    expect([v().parent, dims()]).toEqual([root, ['#000000']]);
+    expect(v().parent).toEqual(root);
+    expect(dims()).toEqual(['#000000']);
     expect(k.moneyBar.show).toHaveBeenCalledWith(true, v());
     expect(custom.mock.calls).toEqual([
       [true, 1],
       [true, 2],
     ]);
     // a counter beyond its target shows the target on both sides and a full bar
-    expect([row(0).infotxt.text, row(0).pertxt.text, row(0).perbar.value]).toEqual(['游戏中收集 1300 个金币', '1300/1300', 1]);
-    expect([row(1).pertxt.text, row(1).perbar.value]).toEqual(['5/35', 5 / 35]);
-    expect([row(0).gold.visible, row(0).gem.visible, row(0).txt.text]).toEqual([true, false, 'x600']);
-    expect([row(4).gold.visible, row(4).gem.visible, row(4).txt.text]).toEqual([false, true, 'x10']);
+    expect(row(0).infotxt.text).toBe('游戏中收集 1300 个金币');
+    expect(row(0).pertxt.text).toBe('1300/1300');
+    expect(row(0).perbar.value).toBe(1);
+    expect(row(1).pertxt.text).toBe('5/35');
+    expect(row(1).perbar.value).toEqual(5 / 35);
+    expect(row(0).gold.visible).toBe(true);
+    expect(row(0).gem.visible).toBe(false);
+    expect(row(0).txt.text).toBe('x600');
+    expect(row(4).gold.visible).toBe(false);
+    expect(row(4).gem.visible).toBe(true);
+    expect(row(4).txt.text).toBe('x10');
     expect(looks()).toEqual(['领取+', '领取-', '领取-', '领取-', '领取-', '观看+']);
-    expect([row(5).adicon.visible, (v().ne as any)._num, v().awardbtn.disabled, v().awardicon.visible]).toEqual([true, '0/6', true, false]);
+    expect(row(5).adicon.visible).toBe(true);
+    expect((v().ne as any)._num).toBe('0/6');
+    expect(v().awardbtn.disabled).toBe(true);
+    expect(v().awardicon.visible).toBe(false);
     expect(v().update()).toBe(true);
     v().show(false);
     expect(custom.mock.calls.slice(2)).toEqual([
@@ -111,10 +125,15 @@ describe('TaskView', () => {
     const gold = k.heroproxy.goldNum;
     k.save.mockClear();
     click(row(0).btn);
-    expect([k.heroproxy.goldNum - gold, rec().task[0].getaward, (k.achieveVO as any).tasknum]).toEqual([600, true, 1]);
+    expect(k.heroproxy.goldNum - gold).toBe(600);
+    expect(rec().task[0].getaward).toBe(true);
+    expect((k.achieveVO as any).tasknum).toBe(1);
     expect(k.moneyBar.fly).toHaveBeenCalledWith(600);
     expect(k.save).toHaveBeenCalled();
-    expect([looks()[0], row(0).btn.visible, (v().ne as any)._num, v().update()]).toEqual(['tick', false, '1/6', false]);
+    expect(looks()[0]).toBe('tick');
+    expect(row(0).btn.visible).toBe(false);
+    expect((v().ne as any)._num).toBe('1/6');
+    expect(v().update()).toBe(false);
   });
 
   it('row 6 watches a video: only a watched one turns it into a 20-gem claim, then the tick', () => {
@@ -126,13 +145,17 @@ describe('TaskView', () => {
     click(row(5).btn);
     k.save.mockClear();
     k.answer(10001);
-    expect([looks()[5], row(5).adicon.visible, vo.watchad, rec().task[5].now]).toEqual(['领取+', false, 1, 1]);
+    expect(looks()[5]).toBe('领取+');
+    expect(row(5).adicon.visible).toBe(false);
+    expect(vo.watchad).toBe(1);
+    expect(rec().task[5].now).toBe(1);
     expect(k.minigame.award).toHaveBeenCalledWith(1);
     // finishing the video task does not save; the claim does
     expect(k.save).not.toHaveBeenCalled();
     const gems = k.heroproxy.gemNum;
     click(row(5).btn);
-    expect([k.heroproxy.gemNum - gems, looks()[5]]).toEqual([20, 'tick']);
+    expect(k.heroproxy.gemNum - gems).toBe(20);
+    expect(looks()[5]).toBe('tick');
     expect(k.moneyBar.fly).toHaveBeenLastCalledWith(-20);
   });
 
@@ -141,11 +164,17 @@ describe('TaskView', () => {
     open();
     for (let i = 0; i < 6; i++) click(row(i).btn);
     expect(looks()).toEqual(['tick', 'tick', 'tick', 'tick', 'tick', 'tick']);
-    expect([v().awardbtn.visible, v().awardbtn.disabled, v().update()]).toEqual([true, false, true]);
+    expect(v().awardbtn.visible).toBe(true);
+    expect(v().awardbtn.disabled).toBe(false);
+    expect(v().update()).toBe(true);
     const gems = k.heroproxy.gemNum;
     k.save.mockClear();
     click(v().awardbtn);
-    expect([k.heroproxy.gemNum - gems, rec().getaward, v().awardbtn.visible, v().awardicon.visible, v().update()]).toEqual([30, 1, false, true, false]);
+    expect(k.heroproxy.gemNum - gems).toBe(30);
+    expect(rec().getaward).toBe(1);
+    expect(v().awardbtn.visible).toBe(false);
+    expect(v().awardicon.visible).toBe(true);
+    expect(v().update()).toBe(false);
     expect(k.moneyBar.fly).toHaveBeenLastCalledWith(-30);
     expect(k.save).toHaveBeenCalled();
   });
@@ -153,7 +182,8 @@ describe('TaskView', () => {
   it('the bonus stays shut until every row is claimed', () => {
     open();
     click(v().awardbtn);
-    expect([rec().getaward, v().awardbtn.disabled]).toEqual([0, true]);
+    expect(rec().getaward).toBe(0);
+    expect(v().awardbtn.disabled).toBe(true);
   });
 
   it('a new local day draws six new tasks on the next opening, clears ticks and the bonus mark, and saves', () => {
@@ -165,11 +195,15 @@ describe('TaskView', () => {
     k.save.mockClear();
     open();
     const r = rec();
-    expect([r.time, r.getaward, r.task.length]).toEqual([MathUtil.getTime(START + DAY), 0, 6]);
+    expect(r.time).toEqual(MathUtil.getTime(START + DAY));
+    expect(r.getaward).toBe(0);
+    expect(r.task.length).toBe(6);
     expect(r.task.map((t) => Math.trunc(t.id / 100))).toEqual([0, 0, 0, 1, 2, 3]);
     expect(new Set(r.task.slice(0, 3).map((t) => t.id)).size).toBe(3);
     expect(r.task.every((t) => t.now === 0 && t.getaward === false)).toBe(true);
-    expect([looks().includes('tick'), v().awardicon.visible, v().awardbtn.visible]).toEqual([false, false, true]);
+    expect(looks().includes('tick')).toBe(false);
+    expect(v().awardicon.visible).toBe(false);
+    expect(v().awardbtn.visible).toBe(true);
     expect(k.save).toHaveBeenCalled();
   });
 });
@@ -190,17 +224,23 @@ describe('share tasks on the ByteDance host', () => {
     expect(shares).toHaveLength(1);
     // the facade marks the share on the board, then runs the handler
     MiniGameAPI.getInstance().shareok(shares[0]);
-    expect([looks().slice(3, 5), rec().task[3].now, rec().task[4].now]).toEqual([['领取+', '领取+'], 1, 1]);
+    expect(looks().slice(3, 5)).toEqual(['领取+', '领取+']);
+    expect(rec().task[3].now).toBe(1);
+    expect(rec().task[4].now).toBe(1);
     const gold = k.heroproxy.goldNum;
     const gems = k.heroproxy.gemNum;
     click(row(3).btn);
     click(row(4).btn);
-    expect([k.heroproxy.goldNum - gold, k.heroproxy.gemNum - gems, looks().slice(3, 5)]).toEqual([3000, 12, ['tick', 'tick']]);
+    expect(k.heroproxy.goldNum - gold).toBe(3000);
+    expect(k.heroproxy.gemNum - gems).toBe(12);
+    expect(looks().slice(3, 5)).toEqual(['tick', 'tick']);
   });
 
   it('a share that fails runs no handler and the button stays', () => {
     open();
     click(row(4).btn);
-    expect([shares.length, looks()[4], vo.share]).toEqual([1, '分享+', 0]);
+    expect(shares.length).toBe(1);
+    expect(looks()[4]).toBe('分享+');
+    expect(vo.share).toBe(0);
   });
 });

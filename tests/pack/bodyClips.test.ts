@@ -95,7 +95,8 @@ describe('body art folders', () => {
       const right = await framePixels(f.url, json, name('S_R_'));
       for (const suffix of ['TR_', 'BR_', 'T_', 'B_']) {
         const aimed = await framePixels(f.url, json, name(`S_${suffix}`));
-        expect([aimed.w, aimed.h]).toEqual([right.w, right.h]);
+        expect(aimed.w).toEqual(right.w);
+        expect(aimed.h).toEqual(right.h);
         let diff = 0;
         for (let i = 0; i < right.data.length; i += 4) {
           if ([0, 1, 2, 3].some((c) => Math.abs(right.data[i + c] - aimed.data[i + c]) > 64)) diff++;

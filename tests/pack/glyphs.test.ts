@@ -5,6 +5,9 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { LangUtil } from '../../src/myvexa/common/util/LangUtil';
 import { FontCoverage } from '../../tools/respack/FontCoverage';
 import { PixelFont } from '../../tools/respack/PixelFont';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 // Layouts load after the game's screens, in the order the game itself meets them.
 const layoutFiles = import.meta.glob<Record<string, { uiView?: UINode }>>('../../src/ui/**/*.ts');

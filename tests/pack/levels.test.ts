@@ -38,7 +38,8 @@ describe('level compiler', () => {
       [0, 0, 0, 0, 1, 0],
       [201, 201, 201, 201, 201, 201],
     ]);
-    expect([l.sx, l.sy, l.ex, l.ey]).toEqual([16, 31, 5 * 32 + 16, 63]);
+    expect(l).toMatchObject({ sx: 16, sy: 31, ey: 63 });
+    expect(l.ex).toEqual(5 * 32 + 16);
     expect(l.enemies).toEqual([
       { type: 10001, x: 2, y: 0 },
       { type: 10001, x: 5, y: 0 },

@@ -89,6 +89,9 @@ describe('the sample levels', () => {
     const ctx = canvas.getContext('2d');
     TileArt.core(ctx, { code: 205, look: 'roadgrass' });
     const alpha = (y: number) => ctx.getImageData(16, y, 1, 1).data[3];
-    expect([alpha(0), alpha(11), alpha(12), alpha(31)]).toEqual([0, 0, 255, 255]);
+    expect(alpha(0)).toBe(0);
+    expect(alpha(11)).toBe(0);
+    expect(alpha(12)).toBe(255);
+    expect(alpha(31)).toBe(255);
   });
 });

@@ -7,6 +7,9 @@ import { BankItem } from '../../src/game/view/bank/BankItem';
 import { BankView } from '../../src/game/view/bank/BankView';
 import { NoadView } from '../../src/game/view/bank/NoadView';
 import { click, loadShop2Pack, newShopWorld } from './pickerWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(loadShop2Pack);
 
@@ -56,7 +59,8 @@ describe('gem bank', () => {
     expect((list.getCell(4) as BankItem).gemtxt.text).toBe('x3360');
     bank.show(false);
     timer.advance(400);
-    expect([bank.displayedInStage, GlobalAPI.blackbg2?.displayedInStage]).toEqual([false, false]);
+    expect(bank.displayedInStage).toBe(false);
+    expect(GlobalAPI.blackbg2?.displayedInStage).toBe(false);
   });
 
   it('each press of a card sends order 1500 with its pack, and grants nothing itself', () => {
@@ -72,7 +76,9 @@ describe('gem bank', () => {
       [1500, null, 3],
       [1500, null, 3],
     ]);
-    expect([w.hp.getGemNum(), w.sound.playbtn.mock.calls.length, bank.displayedInStage]).toEqual([0, 0, true]);
+    expect(w.hp.getGemNum()).toBe(0);
+    expect(w.sound.playbtn.mock.calls.length).toBe(0);
+    expect(bank.displayedInStage).toBe(true);
     bank.show(false);
   });
 });
@@ -91,7 +97,9 @@ describe('no-ads offer', () => {
     GlobalAPI.noad = false;
     BridgeMgr.backOrder(150);
     timer.advance(400);
-    expect([GlobalAPI.noad, offer.displayedInStage, GlobalAPI.blackbg?.displayedInStage]).toEqual([true, false, false]);
+    expect(GlobalAPI.noad).toBe(true);
+    expect(offer.displayedInStage).toBe(false);
+    expect(GlobalAPI.blackbg?.displayedInStage).toBe(false);
     expect(w.save).toHaveBeenCalled();
   });
 
@@ -103,6 +111,8 @@ describe('no-ads offer', () => {
     GlobalAPI.showBg(true);
     w.sound.playbtn.mockClear();
     BridgeMgr.backOrder(150);
-    expect([GlobalAPI.noad, GlobalAPI.blackbg?.displayedInStage, w.sound.playbtn.mock.calls.length]).toEqual([true, true, 0]);
+    expect(GlobalAPI.noad).toBe(true);
+    expect(GlobalAPI.blackbg?.displayedInStage).toBe(true);
+    expect(w.sound.playbtn.mock.calls.length).toBe(0);
   });
 });

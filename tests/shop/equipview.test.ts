@@ -46,7 +46,8 @@ describe('layouts', () => {
   ])('the mount layouts build at their design sizes', (Layout, width, height) => {
     newShopWorld();
     const v = new Layout();
-    expect([v.width, v.height]).toEqual([width, height]);
+    expect(v.width).toEqual(width);
+    expect(v.height).toEqual(height);
   });
 });
 
@@ -57,18 +58,27 @@ describe('BtnsItem', () => {
     expect(b.tipicon.visible).toBe(false);
     b.showtype(true, false);
     b.setNum(-1200);
-    expect([b.goldimg.visible, b.gemimg.visible, b.gemnum.visible, b.gemnum._num]).toEqual([false, true, true, '1200']);
-    expect([b.gemnum.x, b.gemnum.y]).toEqual([b.gemimg.x + b.gemimg.width + 2, b.gemimg.y]);
+    expect(b.goldimg.visible).toBe(false);
+    expect(b.gemimg.visible).toBe(true);
+    expect(b.gemnum).toMatchObject({ visible: true, _num: '1200' });
+    expect(b.gemnum.x).toEqual(b.gemimg.x + b.gemimg.width + 2);
+    expect(b.gemnum.y).toEqual(b.gemimg.y);
     // not cut to the five places of the font
     b.showtype(true, true);
     b.setNum(800000);
-    expect([b.goldimg.visible, b.gemimg.visible, b.gemnum._num]).toEqual([true, false, '800000']);
+    expect(b.goldimg.visible).toBe(true);
+    expect(b.gemimg.visible).toBe(false);
+    expect(b.gemnum._num).toBe('800000');
     // 0 hides the button and keeps the price
     b.tipicon.visible = true;
     b.setNum(0);
-    expect([b.uplevbtn.visible, b.gemnum._num]).toEqual([false, '800000']);
+    expect(b.uplevbtn.visible).toBe(false);
+    expect(b.gemnum._num).toBe('800000');
     b.showtype(false, true);
-    expect([b.goldimg.visible, b.gemimg.visible, b.gemnum.visible, b.tipicon.visible]).toEqual([false, false, false, false]);
+    expect(b.goldimg.visible).toBe(false);
+    expect(b.gemimg.visible).toBe(false);
+    expect(b.gemnum.visible).toBe(false);
+    expect(b.tipicon.visible).toBe(false);
     b.setNum(5);
     expect(b.uplevbtn.visible).toBe(true);
   });
@@ -89,7 +99,10 @@ describe('opening', () => {
     expect(shop.nowtab).toBe(shop.heroTab);
     // the page read its dot while it showed, then the visit cleared it
     const ht = shop.heroTab;
-    expect([ht.list.selectedIndex, ht.btnsItem.uplevbtn.label, ht.btnsItem.gemimg.visible, ht.btnsItem.gemnum._num]).toEqual([2, '解锁', true, '1200']);
+    expect(ht.list.selectedIndex).toBe(2);
+    expect(ht.btnsItem.uplevbtn.label).toBe('解锁');
+    expect(ht.btnsItem.gemimg.visible).toBe(true);
+    expect(ht.btnsItem.gemnum._num).toBe('1200');
     expect(ht.btnsItem.equipbtn.visible).toBe(false);
     // gun 7 (360 gems) and skill 0 (100 gems) are affordable too
     expect(dots(shop)).toEqual([false, true, true]);
@@ -112,7 +125,8 @@ describe('opening', () => {
     const shop = EquipView.getInstance();
     shop.show(true, 1);
     const wt = shop.weaponTab;
-    expect([wt.list.selectedIndex, MapData.tryweapon]).toEqual([w.hp.getWeaponSelectOne(0), 0]);
+    expect(wt.list.selectedIndex).toEqual(w.hp.getWeaponSelectOne(0));
+    expect(MapData.tryweapon).toBe(0);
     expect(wt.btnsItem.equipbtn.label).toBe('已装备');
   });
 
@@ -127,15 +141,21 @@ describe('opening', () => {
     expect(MapData.tryweapon).toBe(0);
     expect(wt.list.selectedIndex).toBe(10);
     expect(wt.list.startIndex).toBe(9);
-    expect([wt.btnsItem.uplevbtn.label, wt.btnsItem.equipbtn.label, wt.btnsItem.equipbtn.visible]).toEqual(['升级', '装备', true]);
+    expect(wt.btnsItem.uplevbtn.label).toBe('升级');
+    expect(wt.btnsItem.equipbtn).toMatchObject({ label: '装备', visible: true });
     const card = wt.list.getCell(10) as any;
-    expect([card.lockimg.visible, card.mygray, card.border.visible]).toEqual([false, false, true]);
+    expect(card.lockimg.visible).toBe(false);
+    expect(card.mygray).toBe(false);
+    expect(card.border.visible).toBe(true);
     expect(w.demo.last('updateWeaponPt')).toEqual(['updateWeaponPt', 10]);
     // the floor and preview hide on the skills page only
     shop.tab.selectedIndex = 2;
-    expect([shop.floor.visible, w.demo.visible, shop.nowtab]).toEqual([false, false, shop.skillTab]);
+    expect(shop.floor.visible).toBe(false);
+    expect(w.demo.visible).toBe(false);
+    expect(shop.nowtab).toEqual(shop.skillTab);
     shop.tab.selectedIndex = 0;
-    expect([shop.floor.visible, w.demo.visible]).toEqual([true, true]);
+    expect(shop.floor.visible).toBe(true);
+    expect(w.demo.visible).toBe(true);
   });
 
   it('follows the language at each opening', () => {
@@ -206,7 +226,11 @@ describe('closing', () => {
     MapData.tryweapon = 6;
     shop.show(false);
     expect(w.sound.playbtn).toHaveBeenCalledTimes(1);
-    expect([shop.tab.selectedIndex, shop.nowtab, shop.heroTab.parent, MapData.tryweapon, GlobalAPI.blackbgshow]).toEqual([-1, null, null, 0, false]);
+    expect(shop.tab.selectedIndex).toBe(-1);
+    expect(shop.nowtab).toBe(null);
+    expect(shop.heroTab.parent).toBe(null);
+    expect(MapData.tryweapon).toBe(0);
+    expect(GlobalAPI.blackbgshow).toBe(false);
     expect(w.demo.last('pause')).toBeTruthy();
     expect(w.demo.parent).toBe(null);
     timer.advance(400);

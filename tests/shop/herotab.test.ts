@@ -7,6 +7,9 @@ import { HeroItem } from '../../src/game/view/equipview/HeroItem';
 import { HeroTabDataView } from '../../src/game/view/equipview/HeroTabDataView';
 import { MountTabDataView } from '../../src/game/view/equipview/MountTabDataView';
 import { loadShopPack, newShopWorld } from './shopWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(loadShopPack);
 
@@ -46,22 +49,32 @@ describe('unlock', () => {
     const w = newShopWorld();
     w.hp.gemNum = 1300;
     const { tab, card } = open(w, 2);
-    expect([tab.tfbtn.x, card(2)?.lockimg.visible, card(2)?.mygray]).toEqual([355, true, true]);
+    expect(tab.tfbtn.x).toBe(355);
+    expect(card(2)?.lockimg.visible).toBe(true);
+    expect(card(2)?.mygray).toBe(true);
     tab.uplevM();
-    expect([w.hp.getHeroLev(2), w.hp.getGemNum()]).toEqual([1, 100]);
+    expect(w.hp.getHeroLev(2)).toBe(1);
+    expect(w.hp.getGemNum()).toBe(100);
     expect(w.save).toHaveBeenCalledWith(false);
     expect(w.sound.playSound).toHaveBeenCalledWith('uplevelsound');
     expect(w.demo.last('updateLev')).toBeTruthy();
     const b = tab.btnsItem;
-    expect([b.uplevbtn.visible, b.gemnum.visible, b.equipbtn.visible, b.equipbtn.label, tab.tfbtn.x]).toEqual([false, false, true, '出战', 212]);
-    expect([card(2)?.lockimg.visible, card(2)?.mygray]).toEqual([false, false]);
+    expect(b.uplevbtn.visible).toBe(false);
+    expect(b.gemnum.visible).toBe(false);
+    expect(b.equipbtn).toMatchObject({ visible: true, label: '出战' });
+    expect(tab.tfbtn.x).toBe(212);
+    expect(card(2)?.lockimg.visible).toBe(false);
+    expect(card(2)?.mygray).toBe(false);
   });
 
   it('hero 3 shows its gold price', () => {
     const w = newShopWorld();
     const { tab } = open(w, 3);
     const b = tab.btnsItem;
-    expect([b.goldimg.visible, b.gemimg.visible, b.gemnum._num, b.uplevbtn.label]).toEqual([true, false, '800000', '解锁']);
+    expect(b.goldimg.visible).toBe(true);
+    expect(b.gemimg.visible).toBe(false);
+    expect(b.gemnum._num).toBe('800000');
+    expect(b.uplevbtn.label).toBe('解锁');
   });
 });
 
@@ -69,14 +82,19 @@ describe('deploy', () => {
   it('one player: hero 1 becomes player 1 with badge and stamp, and is saved', () => {
     const w = newShopWorld();
     const { tab, shop, card } = open(w, 1);
-    expect([tab.btnsItem.equipbtn.label, tab.btnsItem.equipbtn.disabled]).toEqual(['出战', false]);
+    expect(tab.btnsItem.equipbtn).toMatchObject({ label: '出战', disabled: false });
     tab.equipM();
-    expect([w.hp.getHeroSelect(0), shop.getRoleid()]).toEqual([1, 1]);
+    expect(w.hp.getHeroSelect(0)).toBe(1);
+    expect(shop.getRoleid()).toBe(1);
     expect(w.save).toHaveBeenCalledWith(false);
-    expect([tab.btnsItem.equipbtn.label, tab.btnsItem.equipbtn.disabled]).toEqual(['已出战', true]);
+    expect(tab.btnsItem.equipbtn).toMatchObject({ label: '已出战', disabled: true });
     const c = card(1) as HeroItem;
-    expect([c.p1.visible, c.p2.visible, c.equippedcntxt.visible, c.equippedentxt.visible]).toEqual([true, false, true, false]);
-    expect([card(0)?.p1.visible, card(0)?.equippedcntxt.visible]).toEqual([false, false]);
+    expect(c.p1.visible).toBe(true);
+    expect(c.p2.visible).toBe(false);
+    expect(c.equippedcntxt.visible).toBe(true);
+    expect(c.equippedentxt.visible).toBe(false);
+    expect(card(0)?.p1.visible).toBe(false);
+    expect(card(0)?.equippedcntxt.visible).toBe(false);
   });
 
   it('mode switch picks a different player-2 hero; in two-player mode the picker opens', () => {
@@ -88,19 +106,24 @@ describe('deploy', () => {
     const heads = vi.spyOn(LevelView.prototype, 'updateDoublebtn');
     tab.doubleM();
     expect(heads).toHaveBeenCalled();
-    expect([w.hp.getDouble(), w.hp.getHeroSelect(1), tab.doublebtn.label]).toEqual([true, 1, '双人模式']);
+    expect(w.hp.getDouble()).toBe(true);
+    expect(w.hp.getHeroSelect(1)).toBe(1);
+    expect(tab.doublebtn.label).toBe('双人模式');
     expect(w.save).not.toHaveBeenCalled();
     const c = card(1) as HeroItem;
-    expect([c.p1.visible, c.p2.visible]).toEqual([false, true]);
+    expect(c.p1.visible).toBe(false);
+    expect(c.p2.visible).toBe(true);
     tab.list.selectedIndex = 1;
     expect(tab.btnsItem.equipbtn.disabled).toBe(true);
     const picker = ChooseHeroView.getInstance();
     const show = vi.spyOn(picker, 'show');
     tab.list.selectedIndex = 2;
     tab.equipM();
-    expect([show.mock.calls[0]?.[0], picker.roleid]).toEqual([true, 2]);
+    expect(show.mock.calls[0]?.[0]).toBe(true);
+    expect(picker.roleid).toBe(2);
     tab.doubleM();
-    expect([w.hp.getDouble(), tab.doublebtn.label]).toEqual([false, '单人模式']);
+    expect(w.hp.getDouble()).toBe(false);
+    expect(tab.doublebtn.label).toBe('单人模式');
     // both on hero 1: player 2 becomes hero 0
     w.hp.setHeroSelect(0, 1);
     w.hp.setHeroSelect(1, 1);
@@ -124,10 +147,22 @@ describe('HeroItem', () => {
     newShopWorld(0);
     const c = new HeroItem();
     c.setImg(5, true, false, false, false);
-    expect([c.border.visible, c.bg.visible, c.skins.index, c.lockimg.visible, c.mygray, c.numeffect._num]).toEqual([true, false, 5, false, false, null]);
-    expect([c.p1.visible, c.p2.visible, c.equippedentxt.visible]).toEqual([false, false, false]);
+    expect(c.border.visible).toBe(true);
+    expect(c.bg.visible).toBe(false);
+    expect(c.skins.index).toBe(5);
+    expect(c.lockimg.visible).toBe(false);
+    expect(c.mygray).toBe(false);
+    expect(c.numeffect._num).toBe(null);
+    expect(c.p1.visible).toBe(false);
+    expect(c.p2.visible).toBe(false);
+    expect(c.equippedentxt.visible).toBe(false);
     c.setImg(5, false, true, true);
-    expect([c.lockimg.visible, c.mygray, c.numeffect._num, c.equippedentxt.visible, c.equippedcntxt.visible, c.p1.visible]).toEqual([true, true, '6', true, false, true]);
+    expect(c.lockimg.visible).toBe(true);
+    expect(c.mygray).toBe(true);
+    expect(c.numeffect._num).toBe('6');
+    expect(c.equippedentxt.visible).toBe(true);
+    expect(c.equippedcntxt.visible).toBe(false);
+    expect(c.p1.visible).toBe(true);
   });
 });
 
@@ -144,16 +179,15 @@ describe('HeroTabDataView', () => {
   it('hero 0 without experience: level 1, 880 with +80, defence 2 with no gain, energy 2000', () => {
     const w = newShopWorld();
     const v = at(w, 0, 1);
-    expect([v.levtxt.text, v.hpbar.txt.text, v.nexthp.text, v.nexthp.visible, v.missbar.txt.text, v.nextmiss.visible, v.tfbar.txt.text]).toEqual([
-      '1',
-      '880',
-      '+80',
-      true,
-      '2',
-      false,
-      '2000',
-    ]);
-    expect([v.hptxt.text, v.skillname.text, v.nextlevtxt.visible]).toEqual(['', '技能:', true]);
+    expect(v.levtxt.text).toBe('1');
+    expect(v.hpbar.txt.text).toBe('880');
+    expect(v.nexthp).toMatchObject({ text: '+80', visible: true });
+    expect(v.missbar.txt.text).toBe('2');
+    expect(v.nextmiss.visible).toBe(false);
+    expect(v.tfbar.txt.text).toBe('2000');
+    expect(v.hptxt.text).toBe('');
+    expect(v.skillname.text).toBe('技能:');
+    expect(v.nextlevtxt.visible).toBe(true);
   });
 
   it.each([
@@ -161,15 +195,22 @@ describe('HeroTabDataView', () => {
     [5, false, '+0'],
   ])('level %i: defence gain shown %s', (lev, shown, txt) => {
     const v = at(newShopWorld(), 0, lev);
-    expect([v.levtxt.text, v.nextmiss.visible, v.nextmiss.text]).toEqual([String(lev), shown, txt]);
+    expect(v.levtxt.text).toEqual(String(lev));
+    expect(v.nextmiss.visible).toEqual(shown);
+    expect(v.nextmiss.text).toEqual(txt);
   });
 
   it('no next-level row at level 80 or for a locked hero', () => {
     const w = newShopWorld();
     const top = at(w, 0, 80);
-    expect([top.levtxt.text, top.nextlevtxt.visible, top.nexthp.visible, top.nextmiss.visible]).toEqual(['80', false, false, false]);
+    expect(top.levtxt.text).toBe('80');
+    expect(top.nextlevtxt.visible).toBe(false);
+    expect(top.nexthp.visible).toBe(false);
+    expect(top.nextmiss.visible).toBe(false);
     const locked = at(w, 4, 1);
-    expect([locked.nextlevtxt.visible, locked.nexthp.visible, locked.tfbar.txt.text]).toEqual([false, false, '5000']);
+    expect(locked.nextlevtxt.visible).toBe(false);
+    expect(locked.nexthp.visible).toBe(false);
+    expect(locked.tfbar.txt.text).toBe('5000');
   });
 
   it('English ability text is smaller', () => {
@@ -195,8 +236,14 @@ describe('MountTabDataView', () => {
     const v = new MountTabDataView();
     v.show();
     v.setData(id);
-    expect([v.levname.text, v.clipname.text, v.levtxt.text, v.hptxt.text, v.cliptxt.text]).toEqual(['等级', '子弹', levTxt, hp, clip]);
-    expect([v.nextlevtxt.visible, v.nexthp.visible, v.nextclip.visible]).toEqual([!!next, !!next, !!next]);
+    expect(v.levname.text).toBe('等级');
+    expect(v.clipname.text).toBe('子弹');
+    expect(v.levtxt.text).toEqual(levTxt);
+    expect(v.hptxt.text).toEqual(hp);
+    expect(v.cliptxt.text).toEqual(clip);
+    expect(v.nextlevtxt.visible).toEqual(!!next);
+    expect(v.nexthp.visible).toEqual(!!next);
+    expect(v.nextclip.visible).toEqual(!!next);
     if (next) expect([v.nexthp.text, v.nextclip.text]).toEqual(next);
   });
 });

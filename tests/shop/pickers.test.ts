@@ -53,7 +53,8 @@ describe('gun slot picker', () => {
     const w = gunWorld();
     const { picker, shop } = w;
     const own = w.hp.getWeaponSelect(0);
-    expect([picker.titletxt.text, picker.infotxt.text]).toEqual(['装备武器', '选择一格装备你的枪']);
+    expect(picker.titletxt.text).toBe('装备武器');
+    expect(picker.infotxt.text).toBe('选择一格装备你的枪');
     expect(shown(picker.items)).toEqual([2, 0, -1, -2, -2]);
     expect(picker.items.map((s) => s.lockimg.visible)).toEqual([false, false, false, true, true]);
     expect(layers(['shop', shop], ['dim', GlobalAPI.blackbg], ['picker', picker])).toEqual(['shop', 'dim', 'picker']);
@@ -98,7 +99,10 @@ describe('gun slot unlock', () => {
     click(picker.items[3]);
     const dlg = UnlockView.getInstance();
     expect(shown(picker.items)).toEqual([2, 0, 'x5', -2, -2]);
-    expect([dlg.displayedInStage, dlg.infotxt.text, dlg.unlocktxt.text, dlg.numtxt.text]).toEqual([true, '解锁新武器槽', '解锁', '500']);
+    expect(dlg.displayedInStage).toBe(true);
+    expect(dlg.infotxt.text).toBe('解锁新武器槽');
+    expect(dlg.unlocktxt.text).toBe('解锁');
+    expect(dlg.numtxt.text).toBe('500');
     expect(layers(['dim', GlobalAPI.blackbg], ['picker', picker], ['dlg', dlg])).toEqual(['picker', 'dim', 'dlg']);
     click(dlg.infotxt);
     expect(w.hp.getGemNum()).toBe(600);
@@ -120,7 +124,8 @@ describe('gun slot unlock', () => {
     const dlg = UnlockView.getInstance();
     click(dlg.okbtn);
     expect(w.toasts).toHaveBeenCalledWith('钻石不足');
-    expect([w.hp.getGemNum(), w.hp.getWeaponSelect(0)]).toEqual([499, [2, 0, -1, -2, -2]]);
+    expect(w.hp.getGemNum()).toBe(499);
+    expect(w.hp.getWeaponSelect(0)).toEqual([2, 0, -1, -2, -2]);
     timer.advance(400);
     expect(dlg.displayedInStage).toBe(true);
     click(dlg.closeBar);
@@ -137,12 +142,13 @@ describe('skill slot picker', () => {
     shop.show(true, 2);
     const picker = SkillView.getInstance();
     picker.show(true, 4);
-    expect([picker.titletxt.text, picker.infotxt.text]).toEqual(['装备技能/道具', '选择一格装备你的技能/道具']);
+    expect(picker.titletxt.text).toBe('装备技能/道具');
+    expect(picker.infotxt.text).toBe('选择一格装备你的技能/道具');
     expect(shown(picker.items)).toEqual([2, -1, 9]);
     click(picker.items[2]);
     expect(shown(picker.items)).toEqual([2, -1, 'x4']);
     const img = picker.items[2].img;
-    expect([img.skin, img.x, img.y]).toEqual(['skillskin/105.png', 23, 13]);
+    expect(img).toMatchObject({ skin: 'skillskin/105.png', x: 23, y: 13 });
     const set = vi.spyOn(w.hp, 'setSkillSelect');
     const update = vi.spyOn(shop.skillTab, 'update');
     click(picker.okbtn);
@@ -187,7 +193,9 @@ describe('hero pair picker', () => {
     expect(shown(picker.items)).toEqual([0, 'x2']);
     const all = vi.spyOn(shop.heroTab, 'updateAll');
     click(picker.okbtn);
-    expect([w.hp.getHeroSelect(0), w.hp.getHeroSelect(1), w.hp.getBaseRoleVO1()?.id]).toEqual([0, 2, 2]);
+    expect(w.hp.getHeroSelect(0)).toBe(0);
+    expect(w.hp.getHeroSelect(1)).toBe(2);
+    expect(w.hp.getBaseRoleVO1()?.id).toBe(2);
     expect(all).toHaveBeenCalled();
     expect(w.save).toHaveBeenCalled();
     w.hp.setDouble(false);

@@ -66,16 +66,14 @@ describe('first skill guidance', () => {
     expect(tab.list.startIndex).toBe(0);
     expect(arrow(shop)).toEqual([210, 350]);
     const c = tab.list.getCell(0) as ShopBoxItem;
-    expect([tab.list.cells.length, c.numtxt.text, c.btn.label, c.gemicon.visible, c.goldicon.visible, c.gemtxt.text, c.tipicon.visible]).toEqual([
-      3,
-      'Lv.0',
-      '解锁',
-      true,
-      false,
-      '100',
-      true,
-    ]);
-    expect([c.equipbtn.label, c.equipbtn.disabled]).toEqual(['装备', true]);
+    expect(tab.list.cells.length).toBe(3);
+    expect(c.numtxt.text).toBe('Lv.0');
+    expect(c.btn.label).toBe('解锁');
+    expect(c.gemicon.visible).toBe(true);
+    expect(c.goldicon.visible).toBe(false);
+    expect(c.gemtxt.text).toBe('100');
+    expect(c.tipicon.visible).toBe(true);
+    expect(c.equipbtn).toMatchObject({ label: '装备', disabled: true });
   });
 
   it('buying skill 0: Lv.1 for 10 next, equip enabled, the arrow by the equip button once', () => {
@@ -83,7 +81,8 @@ describe('first skill guidance', () => {
     const { shop, tab, card, looks } = openSkills(w);
     tab.update();
     click(card(0).btn);
-    expect([w.hp.getSkillLev(0), w.hp.getGemNum()]).toEqual([1, 0]);
+    expect(w.hp.getSkillLev(0)).toBe(1);
+    expect(w.hp.getGemNum()).toBe(0);
     expect(w.save).toHaveBeenCalledWith(false);
     expect(w.sound.playSound).toHaveBeenCalledWith('uplevelsound');
     expect(arrow(shop)).toEqual([210, 290]);
@@ -131,7 +130,10 @@ describe('card looks by entry', () => {
     const w = world(0);
     const { card } = openSkills(w);
     const c = card(4);
-    expect([c._img.skin, c._img.x, c._img.y, c.numeffect.visible]).toEqual(['skillskin/105.png', 70 + 12, 38 + 8, true]);
+    expect(c._img.skin).toBe('skillskin/105.png');
+    expect(c._img.x).toEqual(70 + 12);
+    expect(c._img.y).toEqual(38 + 8);
+    expect(c.numeffect.visible).toBe(true);
     expect(c.nametxt.text).toBe('[道具] 修理箱');
   });
 });
@@ -141,7 +143,8 @@ describe('paying', () => {
     const w = world(50);
     const { tab, card } = openSkills(w);
     click(card(8).btn);
-    expect([w.hp.getSkillLev(8), w.hp.getGemNum()]).toEqual([0, 50]);
+    expect(w.hp.getSkillLev(8)).toBe(0);
+    expect(w.hp.getGemNum()).toBe(50);
     expect(w.toasts).toHaveBeenCalledWith('钻石不足');
     expect(w.moreGem).toHaveBeenCalledWith(true);
     expect(w.sound.playbtn).toHaveBeenCalled();
@@ -154,7 +157,8 @@ describe('paying', () => {
     w.hp.setSkillLev(1, 1);
     const { tab } = openSkills(w);
     tab.onClick(1);
-    expect([w.hp.getSkillLev(1), w.hp.getGemNum()]).toEqual([1, 1000]);
+    expect(w.hp.getSkillLev(1)).toBe(1);
+    expect(w.hp.getGemNum()).toBe(1000);
   });
 
   it('a skill upgrade recomputes the effect values shown', () => {
@@ -189,7 +193,8 @@ describe('equipping', () => {
     const { tab, looks } = openSkills(w);
     expect(looks(0).equip).toBe('已装备');
     tab.itemchg(0, 1);
-    expect([w.hp.skillselect, looks(0).equip]).toEqual([[2, -1, -1], '装备']);
+    expect(w.hp.skillselect).toEqual([2, -1, -1]);
+    expect(looks(0).equip).toBe('装备');
     expect(w.save).not.toHaveBeenCalled();
   });
 
@@ -207,9 +212,13 @@ describe('trial-offer card', () => {
     newShopWorld(0);
     const c = new SkillBoxItem();
     c.setData(9, true);
-    expect([c._img.skin, c.nametxt.text, c.numtxt.text, c.border.visible]).toEqual(['skillskin/101.png', '[SKILL] SHIELD', '', true]);
+    expect(c._img.skin).toBe('skillskin/101.png');
+    expect(c.nametxt.text).toBe('[SKILL] SHIELD');
+    expect(c.numtxt.text).toBe('');
+    expect(c.border.visible).toBe(true);
     expect(c.infotxt.text).toBe('Shield time 6 seconds');
     c.setData(0, false);
-    expect([c.nametxt.text, c.border.visible]).toEqual(['[SKILL] HEATSEEKER', false]);
+    expect(c.nametxt.text).toBe('[SKILL] HEATSEEKER');
+    expect(c.border.visible).toBe(false);
   });
 });

@@ -8,6 +8,9 @@ import { StringInfo } from '../../src/game/view/StringInfo';
 import { EquipView } from '../../src/game/view/equipview/EquipView';
 import { LangUtil } from '../../src/myvexa/common/util/LangUtil';
 import { loadShopPack, newShopWorld } from './shopWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 beforeAll(loadShopPack);
 

@@ -31,15 +31,16 @@ describe('equip and unequip', () => {
   it('hero 0 carrying guns 1 and 0: unequip saves at once, the last gun cannot go', () => {
     const w = newShopWorld();
     const { tab, b } = open(w, 1);
-    expect([b.equipbtn.label, b.equipbtn.disabled]).toEqual(['已装备', false]);
+    expect(b.equipbtn).toMatchObject({ label: '已装备', disabled: false });
     expect((tab.list.getCell(1) as WeaponItem).equippedcntxt.visible).toBe(true);
     tab.list.selectedIndex = 0;
     tab.equipM();
     expect(w.hp.getWeaponSelect(0)).toEqual([1, -1, -1, -2, -2]);
     expect(w.save).toHaveBeenCalledWith(false);
-    expect([b.equipbtn.label, tab.listdata[0].isEquip]).toEqual(['装备', false]);
+    expect(b.equipbtn.label).toBe('装备');
+    expect(tab.listdata[0].isEquip).toBe(false);
     tab.list.selectedIndex = 1;
-    expect([b.equipbtn.label, b.equipbtn.disabled]).toEqual(['已装备', true]);
+    expect(b.equipbtn).toMatchObject({ label: '已装备', disabled: true });
     tab.equipM();
     expect(w.hp.getWeaponSelect(0)).toEqual([1, -1, -1, -2, -2]);
   });
@@ -51,7 +52,8 @@ describe('equip and unequip', () => {
     const picker = WeaponEquipView.getInstance();
     const show = vi.spyOn(picker, 'show');
     tab.equipM();
-    expect([picker.roleid, picker.weaponid, show.mock.calls[0]?.[0]]).toEqual([0, 4, true]);
+    expect(picker).toMatchObject({ roleid: 0, weaponid: 4 });
+    expect(show.mock.calls[0]?.[0]).toBe(true);
     expect(w.sound.playbtn).toHaveBeenCalledTimes(1);
   });
 });
@@ -61,16 +63,27 @@ describe('unlock and upgrade', () => {
     const w = newShopWorld();
     w.hp.goldNum = 10000;
     const { tab, shop, b } = open(w, 2);
-    expect([b.uplevbtn.label, b.gemnum._num, b.goldimg.visible, b.tipicon.visible, b.equipbtn.visible]).toEqual(['解锁', '10000', true, true, false]);
-    expect([shop.arrowtip.visible, shop.arrowtip.x, shop.arrowtip.y]).toEqual([true, 380, 360]);
+    expect(b.uplevbtn.label).toBe('解锁');
+    expect(b.gemnum._num).toBe('10000');
+    expect(b.goldimg.visible).toBe(true);
+    expect(b.tipicon.visible).toBe(true);
+    expect(b.equipbtn.visible).toBe(false);
+    expect(shop.arrowtip).toMatchObject({ visible: true, x: 380, y: 360 });
     const card = tab.list.getCell(2) as WeaponItem;
-    expect([card.lockimg.visible, card.mygray]).toEqual([true, true]);
+    expect(card.lockimg.visible).toBe(true);
+    expect(card.mygray).toBe(true);
     tab.uplevM();
-    expect([w.hp.getWeaponLev(2), w.hp.getGoldNum(), tab.listdata[2].lev]).toEqual([1, 0, 1]);
+    expect(w.hp.getWeaponLev(2)).toBe(1);
+    expect(w.hp.getGoldNum()).toBe(0);
+    expect(tab.listdata[2].lev).toBe(1);
     expect(w.save).toHaveBeenCalledWith(false);
     expect(w.sound.playSound).toHaveBeenCalledWith('uplevelsound');
     expect(w.demo.last('updateLev')).toBeTruthy();
-    expect([b.uplevbtn.label, b.equipbtn.visible, b.tipicon.visible, shop.arrowtip.visible, card.lockimg.visible]).toEqual(['升级', true, false, false, false]);
+    expect(b.uplevbtn.label).toBe('升级');
+    expect(b.equipbtn.visible).toBe(true);
+    expect(b.tipicon.visible).toBe(false);
+    expect(shop.arrowtip.visible).toBe(false);
+    expect(card.lockimg.visible).toBe(false);
   });
 
   it('short of money: toast and the free-gem offer, nothing changes', () => {
@@ -78,7 +91,8 @@ describe('unlock and upgrade', () => {
     w.hp.gemNum = 100;
     const { tab } = open(w, 7);
     tab.uplevM();
-    expect([w.hp.getWeaponLev(7), w.hp.getGemNum()]).toEqual([0, 100]);
+    expect(w.hp.getWeaponLev(7)).toBe(0);
+    expect(w.hp.getGemNum()).toBe(100);
     expect(w.toasts).toHaveBeenCalled();
     expect(w.moreGem).toHaveBeenCalledWith(true);
     expect(w.save).not.toHaveBeenCalled();
@@ -89,14 +103,11 @@ describe('unlock and upgrade', () => {
     w.hp.weaponlev[5] = 20;
     w.hp.goldNum = 9e6;
     const { tab, b } = open(w, 5);
-    expect([b.uplevbtn.label, b.uplevbtn.disabled, b.gemnum.visible, b.goldimg.visible, b.tipicon.visible, b.equipbtn.visible]).toEqual([
-      '满级',
-      true,
-      false,
-      false,
-      false,
-      true,
-    ]);
+    expect(b.uplevbtn).toMatchObject({ label: '满级', disabled: true });
+    expect(b.gemnum.visible).toBe(false);
+    expect(b.goldimg.visible).toBe(false);
+    expect(b.tipicon.visible).toBe(false);
+    expect(b.equipbtn.visible).toBe(true);
     expect(tab.weapondata.nextlevtxt.visible).toBe(false);
   });
 });
@@ -113,20 +124,30 @@ describe('WeaponTabDataView', () => {
   it('gun 0 at level 1 for hero 0', () => {
     newShopWorld();
     const v = view(0, 1, 0);
-    expect([v.speedbar.txt.text, v.damagebar.txt.text, v.nextdamage.text, v.nextdamage.visible]).toEqual(['100', '20', '+2', true]);
-    expect([v.clipbar.txt.text, v.clipbar.value, v.nextclip.visible, v.critbar.txt.text, v.nextcrit.visible]).toEqual(['MAX', 1, false, '2%', false]);
+    expect(v.speedbar.txt.text).toBe('100');
+    expect(v.damagebar.txt.text).toBe('20');
+    expect(v.nextdamage).toMatchObject({ text: '+2', visible: true });
+    expect(v.clipbar.txt.text).toBe('MAX');
+    expect(v.clipbar.value).toBe(1);
+    expect(v.nextclip.visible).toBe(false);
+    expect(v.critbar.txt.text).toBe('2%');
+    expect(v.nextcrit.visible).toBe(false);
   });
 
   it('gun 3 at level 1 for hero 1 carries the ammunition bonus', () => {
     newShopWorld();
     const v = view(3, 1, 1);
-    expect([v.clipbar.txt.text, v.nextclip.text, v.nextclip.visible]).toEqual(['580', '+3', true]);
+    expect(v.clipbar.txt.text).toBe('580');
+    expect(v.nextclip).toMatchObject({ text: '+3', visible: true });
   });
 
   it('a locked gun shows its level-1 values and no next-level row', () => {
     newShopWorld();
     const v = view(3, 0, 0);
-    expect([v.levtxt.text, v.nextlevtxt.visible, v.nextdamage.visible, v.nextclip.visible]).toEqual(['1', false, false, false]);
+    expect(v.levtxt.text).toBe('1');
+    expect(v.nextlevtxt.visible).toBe(false);
+    expect(v.nextdamage.visible).toBe(false);
+    expect(v.nextclip.visible).toBe(false);
     expect(v.damagebar.txt.text).toBe(view(3, 1, 0).damagebar.txt.text);
   });
 });
@@ -143,6 +164,10 @@ describe('WeaponItem', () => {
     c.setImg(vo, false, 4);
     const shown = ['equippedentxt', 'equippedcntxt', 'equippedtxt'].filter((k) => (c as any)[k].visible);
     expect(shown).toEqual([stamp]);
-    expect([c.numeffect._num, c.bg.visible, c.border.visible, c.lockimg.visible, c.mygray]).toEqual(['4', true, false, false, false]);
+    expect(c.numeffect._num).toBe('4');
+    expect(c.bg.visible).toBe(true);
+    expect(c.border.visible).toBe(false);
+    expect(c.lockimg.visible).toBe(false);
+    expect(c.mygray).toBe(false);
   });
 });

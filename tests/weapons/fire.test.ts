@@ -11,6 +11,9 @@ import { FollowBom4 } from '../../src/game/weapon/FollowBom4';
 import { HShootBullet1 } from '../../src/game/weapon/HShootBullet1';
 import { beat } from './weaponWorld';
 import { type World, firingWorld, holding, live } from './firingWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: World;
 const muzzle = () => new Point(100, 200);
@@ -32,13 +35,22 @@ describe('one shot', () => {
     mgr.fire(muzzle());
     const [b] = live();
     expect(b).toBeInstanceOf(HShootBullet1);
-    expect([b.speed, b.getSort(), b.getHurt(), b.getRoleid(), b.limitRect, b.pt.x]).toEqual([20, 100, mgr.nowhurt, 0, mgr.viewRect, 120]);
+    expect(b.speed).toBe(20);
+    expect(b.getSort()).toBe(100);
+    expect(b.getHurt()).toEqual(mgr.nowhurt);
+    expect(b.getRoleid()).toBe(0);
+    expect(b.limitRect).toEqual(mgr.viewRect);
+    expect(b.pt.x).toBe(120);
     expect(w.hit.rays).toEqual([]);
     expect(w.sounds).toEqual(['gunmgsound']);
-    expect([mgr.nowclip, mgr.attack]).toEqual([before - 1, false]);
+    expect(mgr.nowclip).toEqual(before - 1);
+    expect(mgr.attack).toBe(false);
     expect(w.setTxt).toHaveBeenLastCalledWith(before - 1, mgr.nowallclip, 1);
-    expect([mgr.lightSkin.visible, mgr.lightSkin.parent, mgr.lightSkin.x, mgr.lightSkin.y, mgr.firelight.visible]).toEqual([true, w.layer, 100, 200, true]);
-    expect([GlobalAPI.taskVO.ammoNum, GlobalAPI.achieveVO.ammonum]).toEqual([1, 1]);
+    expect(mgr.lightSkin).toMatchObject({ visible: true, x: 100, y: 200 });
+    expect(mgr.lightSkin.parent).toEqual(w.layer);
+    expect(mgr.firelight.visible).toBe(true);
+    expect(GlobalAPI.taskVO.ammoNum).toBe(1);
+    expect(GlobalAPI.achieveVO.ammonum).toBe(1);
     expect(mgr.shoot.visible).toBe(false);
   });
 
@@ -49,23 +61,28 @@ describe('one shot', () => {
     mgr.fire(muzzle());
     expect(live()).toEqual([]);
     const [ray] = w.hit.rays;
-    expect([ray.damage, ray.energy, ray.dir]).toEqual([mgr.nowhurt, false, 1]);
+    expect(ray.damage).toEqual(mgr.nowhurt);
+    expect(ray).toMatchObject({ energy: false, dir: 1 });
     expect(ray.pts.slice(0, 2)).toEqual([
       { x: 100, y: 200 },
       { x: 120, y: 200 },
     ]);
     // The view is 0..800 wide; the last point is the first one outside.
     expect(ray.pts.at(-1)).toEqual({ x: 800, y: 200 });
-    expect([mgr.shoot.visible, mgr.nowbolt, mgr.shoot.lineColorA, mgr.shoot.lineColorB]).toEqual([true, true, '#ff9900', '#ffffcc']);
+    expect(mgr.shoot).toMatchObject({ visible: true, lineColorA: '#ff9900', lineColorB: '#ffffcc' });
+    expect(mgr.nowbolt).toBe(true);
     const boom = w.clips.find((c) => c.name === 'touchboom');
-    expect([boom?.x, boom?.y, boom?.rotation]).toEqual([800, 200, 0]);
+    expect(boom?.x).toBe(800);
+    expect(boom?.y).toBe(200);
+    expect(boom?.rotation).toBe(0);
   });
 
   it('a boosted rapid-fire gun draws its main tracer red', () => {
     const mgr = holding(w, 6);
     mgr.addspeed(true);
     mgr.fire(muzzle());
-    expect([mgr.gay, mgr.shoot.lineColorA, mgr.shoot.lineColorB]).toEqual([1, '#ff0000', '#FFCDF5']);
+    expect(mgr.gay).toBe(1);
+    expect(mgr.shoot).toMatchObject({ lineColorA: '#ff0000', lineColorB: '#FFCDF5' });
   });
 
   it('a shotgun resolves five full-damage rays at 0, +5, -5, +10 and -10 degrees and shows all five tracers', () => {
@@ -88,7 +105,11 @@ describe('one shot', () => {
     mgr.attack = true;
     mgr.lightSkin.visible = true;
     mgr.fire(muzzle());
-    expect([mgr.nowclip, mgr.attack, mgr.lightSkin.visible, mgr.firelight.visible, GlobalAPI.taskVO.ammoNum]).toEqual([clip, true, false, false, 1]);
+    expect(mgr.nowclip).toEqual(clip);
+    expect(mgr.attack).toBe(true);
+    expect(mgr.lightSkin.visible).toBe(false);
+    expect(mgr.firelight.visible).toBe(false);
+    expect(GlobalAPI.taskVO.ammoNum).toBe(1);
   });
 });
 
@@ -107,11 +128,15 @@ describe('beams, flames and the grenade', () => {
     }
     expect(w.sounds).toEqual(['diansound', 'diansound']);
     const ray = w.hit.rays[0];
-    expect([ray.energy, ray.dir, ray.pts[1].x - 100]).toEqual([true, 0, step]);
+    expect(ray).toMatchObject({ energy: true, dir: 0 });
+    expect(ray.pts[1].x - 100).toEqual(step);
     expect(fx.lineColorB).toBe(normal);
     mgr.addspeed(true);
     mgr.fire(muzzle());
-    expect([fx.lineColorB, fx.visible, mgr.blotSkin.visible, mgr.blotSkin.x]).toEqual([boosted, true, true, ray.pts.at(-1)?.x]);
+    expect(fx.lineColorB).toEqual(boosted);
+    expect(fx.visible).toBe(true);
+    expect(mgr.blotSkin.visible).toBe(true);
+    expect(mgr.blotSkin.x).toEqual(ray.pts.at(-1)?.x);
   });
 
   it('a held flamethrower puffs every shot, sounds once every 32 beats and shows no muzzle flash', () => {
@@ -125,7 +150,10 @@ describe('beams, flames and the grenade', () => {
     expect(w.sounds).toEqual(['flamesound', 'flamesound']);
     expect(mgr.lightSkin.visible).toBe(false);
     const p = live().find((x) => x instanceof FireBullet) as FireBullet;
-    expect([p.speed, p.getSort(), p.limitRect, Math.abs(p._ang)]).toEqual([6, 200, w.view, 5]);
+    expect(p.speed).toBe(6);
+    expect(p.getSort()).toBe(200);
+    expect(p.limitRect).toEqual(w.view);
+    expect(Math.abs(p._ang)).toBe(5);
   });
 
   it('the grenade blasts 500 x 500 around where its ray stopped, with "bomsound" and a shaking explosion', () => {
@@ -138,7 +166,10 @@ describe('beams, flames and the grenade', () => {
     expect(w.hit.blasts).toEqual([{ damage: mgr.nowhurt * mgr.nowaoe, x: 190, y: 200, spared: null, rect: [-60, -50, 500, 500] }]);
     expect(w.sounds).toEqual(['bomsound']);
     const boom = w.clips.find((c) => c.name === 'boom8');
-    expect([boom?.x, boom?.y, boom?.sc, boom?.interval]).toEqual([190, 200, 1.5, 38]);
+    expect(boom?.x).toBe(190);
+    expect(boom?.y).toBe(200);
+    expect(boom?.sc).toBe(1.5);
+    expect(boom?.interval).toBe(38);
     expect(w.clips.find((c) => c.name === 'touchboom')?.x).toBe(190);
     expect(mgr.shoot.visible).toBe(true);
   });
@@ -154,7 +185,10 @@ describe('rocket guns', () => {
     mgr.fire(muzzle());
     expect(kinds()).toEqual([['FollowBom1', 200, -20, 10000, 0, 300]]);
     const [r] = live();
-    expect([r.getHurt(), r.getAoe(), r.speed, r.limitRect]).toEqual([mgr.nowhurt, mgr.nowhurt * mgr.nowaoe, 13, mgr.viewRect]);
+    expect(r.getHurt()).toEqual(mgr.nowhurt);
+    expect(r.getAoe()).toEqual(mgr.nowhurt * mgr.nowaoe);
+    expect(r.speed).toBe(13);
+    expect(r.limitRect).toEqual(mgr.viewRect);
     expect(w.sounds).toEqual(['rocketsound']);
   });
 
@@ -225,7 +259,8 @@ describe('rocket guns', () => {
     r.clear();
     expect(Pool.getPoolBySign('FollowBom1')).toEqual([r]);
     holding(w, 4).fire(muzzle());
-    expect([live()[0], live()[0].getSort()]).toEqual([r, 100]);
+    expect(live()[0]).toEqual(r);
+    expect(live()[0].getSort()).toBe(100);
   });
 
   it('takes each kind from its own pool and gives fresh ids from the shared counter', () => {
@@ -234,6 +269,7 @@ describe('rocket guns', () => {
     const first = live()[0] as FollowBom1;
     WeaponMgr.weapons[first.getid()].clear();
     mgr.fire(muzzle());
-    expect([live()[0], live()[0].getid()]).toEqual([first, 2]);
+    expect(live()[0]).toEqual(first);
+    expect(live()[0].getid()).toBe(2);
   });
 });

@@ -35,10 +35,10 @@ beforeEach(() => {
 describe('FollowBomb launch', () => {
   it('starts a step ahead and has made its first step when start returns', () => {
     const { m, layer } = launch({ ang: 0, speed: 6, at: [100, 50], to: [1000, 50] });
-    expect([m._startPt.x, m._startPt.y]).toEqual([112, 50]);
-    expect([m.oldpt.x, m.oldpt.y]).toEqual([106, 50]);
+    expect(m._startPt).toMatchObject({ x: 112, y: 50 });
+    expect(m.oldpt).toMatchObject({ x: 106, y: 50 });
     expect(m.sp.parent).toBe(layer);
-    expect([m.sp.x, m.sp.y, m.sp.rotation]).toEqual([112, 50, 0]);
+    expect(m.sp).toMatchObject({ x: 112, y: 50, rotation: 0 });
     expect(hm.has(m, m.move)).toBe(true);
     beat();
     expect(m._startPt.x).toBe(118);
@@ -49,8 +49,8 @@ describe('FollowBomb launch', () => {
     const m = new FollowBomb();
     const first = skin(30, 11);
     m.start(new Sprite(), { x: 0, y: 0 }, null, first);
-    expect([first.x, first.y]).toEqual([0, -5]);
-    expect([m._rect.width, m._rect.height]).toEqual([30, 11]);
+    expect(first).toMatchObject({ x: 0, y: -5 });
+    expect(m._rect).toMatchObject({ width: 30, height: 11 });
     m.dispose();
     m.start(new Sprite(), { x: 0, y: 0 }, null, skin(50, 50));
     expect(m.getSkinBmp()).toBe(first);
@@ -63,7 +63,8 @@ describe('FollowBomb launch', () => {
     for (let i = 0; i < 20; i++) beat();
     expect(m._dispose).toBe(false);
     expect(m.startAng).toBe(0);
-    expect([m._startPt.x, m._startPt.y]).toEqual([-40 + 22 * 6, 0]);
+    expect(m._startPt.x).toEqual(-40 + 22 * 6);
+    expect(m._startPt.y).toBe(0);
   });
 
   it('a new speed takes effect at the next step, in flight too', () => {
@@ -104,14 +105,15 @@ describe('FollowBomb target and turning side', () => {
     m.endAng = 33;
     m._angid = 4;
     m.updateTargetPt(0, 0);
-    expect([m.endAng, m._angid]).toEqual([33, 4]);
+    expect(m).toMatchObject({ endAng: 33, _angid: 4 });
     m.updateTargetPt(50, 80);
     expect(m._angid).toBe(0);
     m._angid = 7;
     m.isAdd = !m.isAdd;
     const side = m.isAdd;
     m.updateTargetPt(50, 80);
-    expect([m._angid, m.isAdd]).toEqual([7, side]);
+    expect(m._angid).toBe(7);
+    expect(m.isAdd).toEqual(side);
   });
 
   it('turns one step a beat toward the target, the sprite and step vector following', () => {
@@ -246,7 +248,8 @@ describe('FollowBomb end', () => {
     expect(hm.has(m, m.move)).toBe(false);
     expect(m.sp.parent).toBeNull();
     expect(m.getSkinBmp()?.parent).toBe(m.sp);
-    expect([m.startAng, m._ang, m.isAdd, m._targetPt.x, m._targetPt.y]).toEqual([-90, -90, false, 0, 0]);
+    expect(m).toMatchObject({ startAng: -90, _ang: -90, isAdd: false });
+    expect(m._targetPt).toMatchObject({ x: 0, y: 0 });
     const again = vi.fn();
     m.setDisposeHandler(null, again);
     m.dispose();
@@ -315,7 +318,7 @@ describe('WaitFollowBomb', () => {
   it('dispose clears the waits, so a reused missile without new waits steers at once', () => {
     const m = waiting(3, 5);
     m.dispose();
-    expect([m.waitFire, m.fireStep, m.waitStep, m.waitStepMax]).toEqual([0, 0, 0, 0]);
+    expect(m).toMatchObject({ waitFire: 0, fireStep: 0, waitStep: 0, waitStepMax: 0 });
     m.setStartAng(0);
     m.start(new Sprite(), { x: 0, y: 0 }, { x: 0, y: 1000 }, null);
     expect(m.startAng).toBe(5);

@@ -30,7 +30,8 @@ describe('a rocket that ends on its first step', () => {
     enemy(w, 3, 700, 300);
     const r = w.mgr.followBom(edge(), 0, WeaponMgr.WEAPON_FOLLOWBOM2, 10, 3);
     expect(r?._dispose).toBe(true);
-    expect([live(), Object.keys(WeaponMgr.followList)]).toEqual([[], []]);
+    expect(live()).toEqual([]);
+    expect(Object.keys(WeaponMgr.followList)).toEqual([]);
   });
 });
 

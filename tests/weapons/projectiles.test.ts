@@ -11,6 +11,9 @@ import { HShootBullet1 } from '../../src/game/weapon/HShootBullet1';
 import { ShootBullet } from '../../src/game/weapon/ShootBullet';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { beat, setupWeapons, startedMgr } from './weaponWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let env: ReturnType<typeof setupWeapons>;
 let mgr: WeaponMgr;
@@ -43,21 +46,30 @@ function fireBullet(x: number, y: number, ang: number, b = new HShootBullet1()):
 describe('straight projectiles', () => {
   it('a hero bullet at 0 degrees and speed 20 is 20 px out at once and 40 px after its first beat', () => {
     const b = fireBullet(100, 50, 0);
-    expect([b.pt.x, b.pt.y, b.arrow?.x, b.getMoveDir()]).toEqual([120, 50, 120, 1]);
+    expect(b.pt).toMatchObject({ x: 120, y: 50 });
+    expect(b.arrow?.x).toBe(120);
+    expect(b.getMoveDir()).toBe(1);
     expect(b.arrow?.parent).toBe(env.layer);
     beat();
-    expect([b.oldpt.x, b.pt.x, b.pt.y]).toEqual([120, 140, 50]);
-    expect([b.getid(), b.getRoleid(), b.getHurt(), b.getSort()]).toEqual([1, 3, 25, 100]);
+    expect(b.oldpt.x).toBe(120);
+    expect(b.pt).toMatchObject({ x: 140, y: 50 });
+    expect(b.getid()).toBe(1);
+    expect(b.getRoleid()).toBe(3);
+    expect(b.getHurt()).toBe(25);
+    expect(b.getSort()).toBe(100);
     expect(WeaponMgr.weapons[1]).toBe(b);
   });
 
   it('turns to its angle, taken modulo 360 and truncated, and moves left for angles past 90', () => {
     const b = fireBullet(100, 100, 540.7);
-    expect([b._ang, b.arrow?.rotation, b.getMoveDir()]).toEqual([180, 180, -1]);
+    expect(b._ang).toBe(180);
+    expect(b.arrow?.rotation).toBe(180);
+    expect(b.getMoveDir()).toBe(-1);
     expect(b.pt.x).toBeCloseTo(80);
     const c = fireBullet(100, 100, -90);
     expect(c.pt.x).toBeCloseTo(100);
-    expect([c.pt.y, c.getMoveDir()]).toEqual([80, 1]);
+    expect(c.pt.y).toBe(80);
+    expect(c.getMoveDir()).toBe(1);
   });
 
   it.each([
@@ -75,7 +87,11 @@ describe('straight projectiles', () => {
     beat();
     expect(b._dispose).toBe(true);
     expect(env.impacts.map((i) => [i.name, i.x, i.y, i.mc.rotation])).toEqual([['touchboom', 830, 50, 0]]);
-    expect([b.getid(), 1 in WeaponMgr.weapons, b.arrow?.parent, hm.has(b, b.move), b.limitRect]).toEqual([0, false, null, false, null]);
+    expect(b.getid()).toBe(0);
+    expect(1 in WeaponMgr.weapons).toBe(false);
+    expect(b.arrow?.parent).toBe(null);
+    expect(hm.has(b, b.move)).toBe(false);
+    expect(b.limitRect).toBe(null);
     expect(Pool.getPoolBySign('Hshoot1')).toEqual([b]);
   });
 
@@ -83,7 +99,8 @@ describe('straight projectiles', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.95);
     const b = fireBullet(100, 50, 0);
     WeaponMgr.dispose();
-    expect([env.impacts.length, env.sounds.filter((s) => s.startsWith('bullthit'))]).toEqual([0, []]);
+    expect(env.impacts.length).toBe(0);
+    expect(env.sounds.filter((s) => s.startsWith('bullthit'))).toEqual([]);
     expect(Pool.getItem('Hshoot1')).toBe(b);
     fireBullet(100, 50, 0, b);
     expect(b.getid()).toBe(1);
@@ -121,7 +138,7 @@ describe('straight projectiles', () => {
   it('without a skin draws a 10 x 10 red square pivoted at its centre; a given skin is kept for good', () => {
     const p = new HShootBullet1();
     const sq = p.start(env.layer, { x: 0, y: 0 });
-    expect([sq.width, sq.height, sq.pivotX, sq.pivotY]).toEqual([10, 10, 5, 5]);
+    expect(sq).toMatchObject({ width: 10, height: 10, pivotX: 5, pivotY: 5 });
     p.dispose();
     expect(p.start(env.layer, { x: 0, y: 0 }, new Sprite())).toBe(sq);
   });
@@ -134,7 +151,9 @@ describe('straight projectiles', () => {
     p.start(env.layer, { x: 0, y: 0 }, ani);
     p.clear();
     p.start(env.layer, { x: 0, y: 0 }, new Sprite());
-    expect([play.mock.calls.length, stop.mock.calls.length, ani.pivotX]).toEqual([2, 1, 0]);
+    expect(play.mock.calls.length).toBe(2);
+    expect(stop.mock.calls.length).toBe(1);
+    expect(ani.pivotX).toBe(0);
   });
 
   it('without a limit rectangle it flies on until something ends it', () => {
@@ -142,7 +161,8 @@ describe('straight projectiles', () => {
     p.start(env.layer, { x: 0, y: 0 });
     p.setAng(0);
     beat(100);
-    expect([p._dispose, p.pt.x]).toEqual([false, 1010]);
+    expect(p._dispose).toBe(false);
+    expect(p.pt.x).toBe(1010);
   });
 
   it.each([
@@ -162,7 +182,8 @@ describe('straight projectiles', () => {
     mgr.addWeapon(p);
     p.start(env.layer, { x: 0, y: 0 });
     p.dispose();
-    expect([p.getid(), GlobalAPI.poolMgr.getWeapon()]).toEqual([0, p]);
+    expect(p.getid()).toBe(0);
+    expect(GlobalAPI.poolMgr.getWeapon()).toEqual(p);
   });
 });
 
@@ -173,19 +194,22 @@ describe('flame puff', () => {
     mgr.addWeapon(f);
     f.setLimitRect(env.view);
     const skin = f.start(env.layer, { x: 100, y: 200 }, new Sprite().size(28, 28));
-    expect([skin.scaleX, skin.pivotX, skin.pivotY]).toEqual([0.5, 14, 14]);
+    expect(skin).toMatchObject({ scaleX: 0.5, pivotX: 14, pivotY: 14 });
     f.setAng(0);
     beat(20);
     expect(f._dispose).toBe(false);
     expect(f.pt.x).toBeCloseTo(226);
     expect(skin.scaleX).toBeCloseTo(1.5);
     beat();
-    expect([f._dispose, f.getid(), env.impacts.length]).toEqual([true, 0, 0]);
+    expect(f._dispose).toBe(true);
+    expect(f.getid()).toBe(0);
+    expect(env.impacts.length).toBe(0);
     expect(f.pt.x - 100).toBeCloseTo(126);
     expect(Pool.getPoolBySign('FireBullet')).toEqual([f]);
     // Started again it is small again.
     f.start(env.layer, { x: 0, y: 0 });
-    expect([f.sc, skin.scaleX]).toEqual([0.5, 0.5]);
+    expect(f.sc).toBe(0.5);
+    expect(skin.scaleX).toBe(0.5);
   });
 
   it('ends early when it leaves its limit rectangle', () => {
@@ -195,6 +219,7 @@ describe('flame puff', () => {
     f.start(env.layer, { x: 790, y: 200 });
     f.setAng(0);
     beat(2);
-    expect([f._dispose, env.impacts.length]).toEqual([true, 0]);
+    expect(f._dispose).toBe(true);
+    expect(env.impacts.length).toBe(0);
   });
 });

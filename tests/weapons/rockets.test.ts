@@ -13,6 +13,9 @@ import { MapData } from '../../src/modal/MapData';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { beat } from './weaponWorld';
 import { type World, enemy, firingWorld, live } from './firingWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: World;
 const hm = HeartManager.getInstance();
@@ -52,12 +55,14 @@ describe('FollowBom flight', () => {
     const r = rocket(new FollowBom(), 100, 100);
     r.setFollowObj(a, null, (x) => asked.push(x));
     beat();
-    expect([r.getTargetPt().x, r.getTargetPt().y]).toEqual([500, 285]);
+    expect(r.getTargetPt().x).toBe(500);
+    expect(r.getTargetPt().y).toBe(285);
     a.pause();
     beat();
     expect(asked).toEqual([r]);
     expect(4 in WeaponMgr.followList).toBe(false);
-    expect([r.getTargetPt().x, r.getTargetPt().y]).toEqual([500, 285]);
+    expect(r.getTargetPt().x).toBe(500);
+    expect(r.getTargetPt().y).toBe(285);
   });
 
   it('with a re-target routine and no actor asks every beat until one is given', () => {
@@ -82,8 +87,14 @@ describe('FollowBom flight', () => {
     expect(w.sounds).toEqual(['bomsound']);
     expect(w.hit.blasts).toEqual([{ damage: 40, x: 800, y: 100, spared: null, rect: [650, -50, 300, 300] }]);
     const boom = w.clips.find((c) => c.name === 'boom8');
-    expect([boom?.x, boom?.sc, boom?.interval]).toEqual([800, 1, 38]);
-    expect([r.getid(), live(), r.getAoe(), r.getHurt(), hm.has(r, r.move)]).toEqual([0, [], 0, 0, false]);
+    expect(boom?.x).toBe(800);
+    expect(boom?.sc).toBe(1);
+    expect(boom?.interval).toBe(38);
+    expect(r.getid()).toBe(0);
+    expect(live()).toEqual([]);
+    expect(r.getAoe()).toBe(0);
+    expect(r.getHurt()).toBe(0);
+    expect(hm.has(r, r.move)).toBe(false);
     expect(Pool.getPoolBySign('FollowBom')).toEqual([r]);
   });
 
@@ -110,7 +121,9 @@ describe('FollowBom flight', () => {
     w.sounds.length = 0;
     r.clear();
     r.dispose();
-    expect([w.sounds, w.hit.blasts, w.clips.filter((c) => c.name === 'boom8')]).toEqual([[], [], []]);
+    expect(w.sounds).toEqual([]);
+    expect(w.hit.blasts).toEqual([]);
+    expect(w.clips.filter((c) => c.name === 'boom8')).toEqual([]);
     expect(r._clear).toBe(false);
   });
 
@@ -129,7 +142,8 @@ describe('FollowBom flight', () => {
     const r = rocket(new FollowBom(), 100, 100);
     r.setFollowObj(a, null, () => {});
     r.dispose();
-    expect([4 in WeaponMgr.followList, r.act]).toEqual([false, null]);
+    expect(4 in WeaponMgr.followList).toBe(false);
+    expect(r.act).toBe(null);
   });
 });
 
@@ -171,7 +185,7 @@ describe('trails', () => {
     rocket(new FollowBom(), 100, 100, 30, 8);
     beat();
     const [p] = w.clips.filter((c) => c.name === 'gas');
-    expect([p.interval, p.sc]).toEqual([50, 1.5]);
+    expect(p).toMatchObject({ interval: 50, sc: 1.5 });
     expect(p.rotation).toBeCloseTo(30);
   });
 });
@@ -207,7 +221,7 @@ describe('weaving rockets', () => {
     const r = new FollowBom3();
     sideways(r, 8);
     r.clear();
-    expect([r.add, r.bb, r.addbool]).toEqual([0, 2, false]);
+    expect(r).toMatchObject({ add: 0, bb: 2, addbool: false });
   });
 });
 
@@ -254,19 +268,24 @@ describe('target choice', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     const [r] = swarm(1);
     beat();
-    expect([r.act, r.getTargetPt().x, r.getTargetPt().y]).toEqual([null, 400, 190]);
+    expect(r.act).toBe(null);
+    expect(r.getTargetPt().x).toBe(400);
+    expect(r.getTargetPt().y).toBe(190);
   });
 
   it('a big rocket chooses once; with every enemy marked it drops its full-circle routine and flies to its random point', () => {
     const a = enemy(w, 1, 500, 300);
     const first = w.mgr.followBom(new Point(100, 300), -90, WeaponMgr.WEAPON_FOLLOWBOM2, 5, 1);
-    expect([first?.act, first?.speed, first?.getSort()]).toEqual([a, 11, 300]);
+    expect(first?.act).toEqual(a);
+    expect(first?.speed).toBe(11);
+    expect(first?.getSort()).toBe(300);
     expect(first?.waitStepMax).toBeGreaterThanOrEqual(6);
     expect(first?.waitStepMax).toBeLessThan(12);
     const second = w.mgr.followBom(new Point(100, 300), -90, WeaponMgr.WEAPON_FOLLOWBOM2, 5, 1);
     second?.setFlyCirlOver(w.mgr, () => {});
     w.mgr.chooseTarget(second as FollowBom, true);
-    expect([second?.act, second?.flycirlFun]).toEqual([null, null]);
+    expect(second?.act).toBe(null);
+    expect(second?.flycirlFun).toBe(null);
   });
 
   it('a homing rocket that circles its point once asks again in once-mode, giving up its circle routine when none is free', () => {

@@ -34,7 +34,8 @@ describe('ShootArrow', () => {
     expect([a.pt.x, a.pt.y]).not.toEqual([160, 170]);
     beat();
     expect(a.t0).toBe(15);
-    expect([a.pt.x, a.pt.y, skin.x, skin.y]).toEqual([160, 170, 160, 170]);
+    expect(a.pt).toMatchObject({ x: 160, y: 170 });
+    expect(skin).toMatchObject({ x: 160, y: 170 });
     const ys = [a.pt.y];
     for (let i = 0; i < 20; i++) {
       beat();
@@ -67,9 +68,10 @@ describe('ShootArrow', () => {
     a.start(new Sprite(), { x: 0, y: 0 }, { x: -30, y: -30 }, new Sprite());
     expect(a.movedir).toBe(-1);
     expect(a.xSpeed).toBe(-20);
-    expect([a.oldpt.x, a.pt.x, a.pt.y]).toEqual([0, -2, -2]); // y = 0.1 x -20.75 + 0.005 = -2.07
+    expect(a.oldpt.x).toBe(0);
+    expect(a.pt).toMatchObject({ x: -2, y: -2 }); // y = 0.1 x -20.75 + 0.005 = -2.07
     for (let i = 1; i < 15; i++) beat();
-    expect([a.pt.x, a.pt.y]).toEqual([-30, -30]);
+    expect(a.pt).toMatchObject({ x: -30, y: -30 });
     expect(a.oldpt.x).toBe(-28);
   });
 
@@ -92,7 +94,7 @@ describe('ShootArrow', () => {
     const layer = new Sprite();
     const first = new Sprite().size(8, 4);
     a.start(layer, { x: 0, y: 0 }, { x: 10, y: 0 }, first);
-    expect([a._rect.width, a._rect.height]).toEqual([8, 4]);
+    expect(a._rect).toMatchObject({ width: 8, height: 4 });
     expect(hm.has(a, a.move)).toBe(true);
     a.dispose();
     a.dispose();
@@ -104,7 +106,7 @@ describe('ShootArrow', () => {
     expect(a.pt.x).toBe(x);
     expect(a.start(layer, { x: 5, y: 5 }, { x: 50, y: 5 }, new Sprite())).toBe(first);
     expect(a._dispose).toBe(false);
-    expect([a.sx, a.sy]).toEqual([5, 5]);
+    expect(a).toMatchObject({ sx: 5, sy: 5 });
     expect(first.parent).toBe(layer);
   });
 });

@@ -12,6 +12,9 @@ import { BoltEffect } from '../../src/myvexa/effects/BoltEffect';
 import { beat, startedMgr } from './weaponWorld';
 import { type World, enemy, firingWorld, live } from './firingWorld';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let w: World;
 
@@ -48,7 +51,7 @@ describe('lightning strike', () => {
     w.mgr.boltfire();
     expect(strokes().length).toBe(8);
     const s = strokes()[0];
-    expect([s.lineA, s.lineColorA, s.lineB, s.lineColorB, s.node, s.randomnode]).toEqual([6, '#DDFFFF', 12, '#439AF3', 5, 5]);
+    expect(s).toMatchObject({ lineA: 6, lineColorA: '#DDFFFF', lineB: 12, lineColorB: '#439AF3', node: 5, randomnode: 5 });
     expect(w.clips.filter((c) => c.name === 'touchbolt').map((c) => [c.x, c.y])).toEqual([
       [100, 285],
       [200, 285],
@@ -87,7 +90,9 @@ describe('lightning strike', () => {
     const shake = vi.spyOn(ShakeEffect, 'start').mockImplementation(() => {});
     const flash = GlobalAPI.bomlight as Sprite;
     w.mgr.boltfire();
-    expect([flash.parent, flash.visible, w.sounds.includes('diansound')]).toEqual([bar, true, true]);
+    expect(flash.parent).toEqual(bar);
+    expect(flash.visible).toBe(true);
+    expect(w.sounds.includes('diansound')).toBe(true);
     const seen: boolean[] = [];
     for (let i = 0; i < 7; i++) {
       timer.tick(16);
@@ -96,7 +101,9 @@ describe('lightning strike', () => {
       seen.push(flash.visible);
     }
     expect(seen.slice(0, 5)).toEqual([false, true, false, true, false]);
-    expect([flash.parent, w.mgr.boltfirenum, shake.mock.calls.length]).toEqual([null, 5, 6]);
+    expect(flash.parent).toBe(null);
+    expect(w.mgr.boltfirenum).toBe(5);
+    expect(shake.mock.calls.length).toBe(6);
   });
 });
 
@@ -107,7 +114,11 @@ describe('missile skills and the hero bomb', () => {
     w.sounds.length = 0;
     w.mgr.followbomfire(new Point(100, 200));
     const [r] = live() as FollowBom[];
-    expect([r.constructor, r.startAng, r.getHurt(), r.getAoe(), r.waitStepMax, r.waitFire, r.getSort()]).toEqual([FollowBom, -70, 100, 30, 6, 0, 300]);
+    expect(r.constructor).toEqual(FollowBom);
+    expect(r).toMatchObject({ startAng: -70, waitStepMax: 6, waitFire: 0 });
+    expect(r.getHurt()).toBe(100);
+    expect(r.getAoe()).toBe(30);
+    expect(r.getSort()).toBe(300);
     expect(w.sounds).toEqual(['rocketsound']);
   });
 
@@ -116,7 +127,10 @@ describe('missile skills and the hero bomb', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     w.mgr.followbigbomfire(new Point(100, 200));
     const [r] = live() as FollowBom[];
-    expect([r.constructor, r.startAng, r.getHurt(), r.getAoe(), r.scale]).toEqual([FollowBom2, -150, 300, 90, 1.2]);
+    expect(r.constructor).toEqual(FollowBom2);
+    expect(r).toMatchObject({ startAng: -150, scale: 1.2 });
+    expect(r.getHurt()).toBe(300);
+    expect(r.getAoe()).toBe(90);
   });
 
   it('two heroes firing the missile skill together launch one rocket each under separate ids', () => {
@@ -133,8 +147,9 @@ describe('missile skills and the hero bomb', () => {
     w.mgr.dropboom(120, 240, -1);
     w.mgr.dropboom(0, 0, 1);
     const [vo] = w.added;
-    expect([vo.ai, vo.skin, vo.speed, vo.id, vo.dir, vo.startX, vo.startY, vo.maxhp, vo.hp, vo.hurt, vo.jumphight, vo.thing]).toEqual([405, 108, 3, 7, -1, 120, 240, 15000, 15000, 0, -8, 3]);
-    expect([w.added[1].id, GlobalAPI.activeMgr.enemyid]).toEqual([8, 9]);
+    expect(vo).toMatchObject({ ai: 405, skin: 108, speed: 3, id: 7, dir: -1, startX: 120, startY: 240, maxhp: 15000, hp: 15000, hurt: 0, jumphight: -8, thing: 3 });
+    expect(w.added[1].id).toBe(8);
+    expect(GlobalAPI.activeMgr.enemyid).toBe(9);
   });
 });
 
@@ -160,13 +175,15 @@ describe('auto-aim', () => {
   it('with no candidate answers none and keeps the held id', () => {
     WeaponMgr.shootEnemyid = 5;
     expect(WeaponMgr.getShootPt(hero, true)).toBeNull();
-    expect([WeaponMgr.shootEnemyid, WeaponMgr.getShootPt(hero, false)]).toEqual([5, null]);
+    expect(WeaponMgr.shootEnemyid).toBe(5);
+    expect(WeaponMgr.getShootPt(hero, false)).toBe(null);
   });
 
   it('holds its target until asked anew, following the live shot point', () => {
     const a = enemy(w, 1, 400, 300);
     const pt = WeaponMgr.getShootPt(hero, true);
-    expect([pt, WeaponMgr.shootEnemyid]).toEqual([a.getShootpt(), 1]);
+    expect(pt).toEqual(a.getShootpt());
+    expect(WeaponMgr.shootEnemyid).toBe(1);
     enemy(w, 2, 150, 300);
     expect(WeaponMgr.getShootPt(hero, false)).toBe(a.getShootpt());
   });

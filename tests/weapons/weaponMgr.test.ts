@@ -5,6 +5,9 @@ import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { beat, heroVO, holder, setupWeapons, startedMgr } from './weaponWorld';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 let env: ReturnType<typeof setupWeapons>;
 
@@ -37,7 +40,9 @@ describe('WeaponMgr construction and binding', () => {
       { nowclip: 2, nowallclip: 23 },
       { nowclip: 60, nowallclip: 166 },
     ]);
-    expect([mgr.getGunid(), mgr.getWeaponIdx(), mgr.nowclip, mgr.nowallclip, mgr.attack]).toEqual([0, 0, 90, -91, true]);
+    expect(mgr.getGunid()).toBe(0);
+    expect(mgr.getWeaponIdx()).toBe(0);
+    expect(mgr).toMatchObject({ nowclip: 90, nowallclip: -91, attack: true });
     expect(mgr.getRoleid()).toBe(1);
   });
 
@@ -46,8 +51,8 @@ describe('WeaponMgr construction and binding', () => {
     env.setGunSkin.mockClear();
     env.sounds.length = 0;
     mgr.setWeaponIdx(7);
-    expect([mgr.type, mgr.sort, mgr.isFiregun, mgr.isshotgun, mgr.isblotgun, mgr.soundstr]).toEqual([6, 200, true, false, false, 'flamesound']);
-    expect([mgr.realgay, mgr.gay, mgr.clip, mgr.allclip, mgr.aniAng, mgr.weaponAng]).toEqual([5, 5, 60, 180, 0, 4]);
+    expect(mgr).toMatchObject({ type: 6, sort: 200, isFiregun: true, isshotgun: false, isblotgun: false, soundstr: 'flamesound' });
+    expect(mgr).toMatchObject({ realgay: 5, gay: 5, clip: 60, allclip: 180, aniAng: 0, weaponAng: 4 });
     expect(mgr.weaponPt).toBe(GlobalAPI.weaponptinfo.getWeaponPt(0, 7));
     expect(mgr.nowhurt).toBe(GlobalAPI.weaponinfo.getDamage(7, 1, mgr.buffVO));
     expect(hero.updateWeaponSkin).toHaveBeenLastCalledWith(8);
@@ -66,9 +71,9 @@ describe('WeaponMgr construction and binding', () => {
     mgr.nowclip = 12;
     mgr.nowallclip = 100;
     mgr.setWeaponIdx(0);
-    expect([mgr.nowclip, mgr.nowallclip]).toEqual([33, -91]);
+    expect(mgr).toMatchObject({ nowclip: 33, nowallclip: -91 });
     mgr.setWeaponIdx(7);
-    expect([mgr.nowclip, mgr.nowallclip]).toEqual([12, 100]);
+    expect(mgr).toMatchObject({ nowclip: 12, nowallclip: 100 });
     mgr.setWeaponIdx(4);
     expect(mgr.getWeaponIdx()).toBe(7);
   });
@@ -80,7 +85,9 @@ describe('WeaponMgr construction and binding', () => {
     expect(order.map((s) => env.layer.getChildIndex(s))).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(order.every((s) => !s.visible)).toBe(true);
     expect(env.layer.getChildIndex(other)).toBeGreaterThan(6);
-    expect([mgr.lightSkin.visible, mgr.blotSkin.visible, mgr.firelight.visible]).toEqual([false, false, false]);
+    expect(mgr.lightSkin.visible).toBe(false);
+    expect(mgr.blotSkin.visible).toBe(false);
+    expect(mgr.firelight.visible).toBe(false);
     mgr.dispose();
     expect(order.every((s) => s.parent === null)).toBe(true);
     expect(HeartManager.getInstance().has(mgr, mgr.step)).toBe(false);
@@ -121,13 +128,13 @@ describe('WeaponMgr cool-down', () => {
   it('the fire-speed boost halves the cool-down in force and carries over to the next gun', () => {
     const { mgr } = startedMgr(env, [0, 1]);
     mgr.addspeed(true);
-    expect([mgr.realgay, mgr.gay]).toEqual([5, 2]);
+    expect(mgr).toMatchObject({ realgay: 5, gay: 2 });
     mgr.setWeaponIdx(1);
-    expect([mgr.realgay, mgr.gay]).toEqual([25, 12]);
+    expect(mgr).toMatchObject({ realgay: 25, gay: 12 });
     mgr.addspeed(false);
-    expect([mgr.realgay, mgr.gay]).toEqual([25, 25]);
+    expect(mgr).toMatchObject({ realgay: 25, gay: 25 });
     mgr.setWeaponIdx(0);
-    expect([mgr.realgay, mgr.gay]).toEqual([5, 5]);
+    expect(mgr).toMatchObject({ realgay: 5, gay: 5 });
   });
 
   it('hides flash, glow and tracer two beats after a shot, and a beam only when the gun is ready again', () => {
@@ -146,16 +153,19 @@ describe('WeaponMgr cool-down', () => {
     laser.laser.visible = true;
     laser.blotSkin.visible = true;
     beat();
-    expect([laser.laser.visible, laser.attack]).toEqual([true, false]);
+    expect(laser.laser.visible).toBe(true);
+    expect(laser.attack).toBe(false);
     beat();
-    expect([laser.laser.visible, laser.blotSkin.visible, laser.nowbolt, laser.attack]).toEqual([false, false, false, true]);
+    expect(laser.laser.visible).toBe(false);
+    expect(laser.blotSkin.visible).toBe(false);
+    expect(laser).toMatchObject({ nowbolt: false, attack: true });
   });
 
   it('keeps its own view rectangle, the camera view grown 100 px upward, fresh every beat', () => {
     const { mgr } = startedMgr(env, [0]);
     env.view.setTo(300, 200, 800, 480);
     beat();
-    expect([mgr.viewRect.x, mgr.viewRect.y, mgr.viewRect.width, mgr.viewRect.height]).toEqual([300, 100, 800, 580]);
+    expect(mgr.viewRect).toMatchObject({ x: 300, y: 100, width: 800, height: 580 });
     expect(mgr.viewRect).not.toBe(env.view);
   });
 });
@@ -185,7 +195,9 @@ describe('WeaponMgr ammunition', () => {
     mgr.nowclip = 87;
     mgr.nowallclip = reserve as number;
     expect(mgr.addclip()).toBe(ok);
-    expect([mgr.nowclip, mgr.nowallclip, mgr.hasAmmo[0]]).toEqual([clip, left, ammo]);
+    expect(mgr.nowclip).toEqual(clip);
+    expect(mgr.nowallclip).toEqual(left);
+    expect(mgr.hasAmmo[0]).toEqual(ammo);
   });
 
   it('a full clip does not reload', () => {
@@ -204,7 +216,7 @@ describe('WeaponMgr ammunition', () => {
     expect(mgr._cliplist[1]).toEqual({ nowclip: 2, nowallclip: 18 });
     expect(mgr.hasAmmo).toEqual([1, 1]);
     // The endless gun in hand keeps its live rounds; its reserve is negative.
-    expect([mgr.nowclip, mgr.nowallclip]).toEqual([1, -91]);
+    expect(mgr).toMatchObject({ nowclip: 1, nowallclip: -91 });
     expect(env.sounds).toEqual(['addbulletsound']);
     expect(env.guntips).toEqual([[true, 1]]);
     expect(mgr.fulltip).toBe(false);
@@ -293,12 +305,13 @@ describe('WeaponMgr switching and slots', () => {
     mgr.nowclip = 40;
     mgr.addWeaponIdx(50, true);
     expect(mgr.getWeaponIdx()).toBe(50);
-    expect([mgr.nowclip, mgr.nowallclip]).toEqual([520, -521]);
+    expect(mgr).toMatchObject({ nowclip: 520, nowallclip: -521 });
     expect(mgr._cliplist[0].nowclip).toBe(40);
     // Back from the form: the form gun is dropped, the next slot taken.
     mgr.removeWeaponIdx(50);
     expect(mgr._gunidlist).toEqual([0]);
-    expect([mgr.getWeaponIdx(), mgr.nowclip]).toEqual([0, 40]);
+    expect(mgr.getWeaponIdx()).toBe(0);
+    expect(mgr.nowclip).toBe(40);
   });
 
   it('removing the last remaining slot leaves gun 0 carried and selected; an uncarried gun is not removed', () => {
@@ -307,12 +320,14 @@ describe('WeaponMgr switching and slots', () => {
     expect(mgr._gunidlist).toEqual([7]);
     mgr.removeWeaponId(mgr.getGunid());
     expect(mgr._gunidlist).toEqual([0]);
-    expect([mgr.getWeaponIdx(), mgr.type, mgr.nowclip]).toEqual([0, 0, 90]);
+    expect(mgr.getWeaponIdx()).toBe(0);
+    expect(mgr).toMatchObject({ type: 0, nowclip: 90 });
   });
 
   it('a profile without any gun still starts with gun 0', () => {
     const { mgr } = startedMgr(env, [-1, -1, -2]);
-    expect([mgr._gunidlist, mgr.getWeaponIdx()]).toEqual([[0], 0]);
+    expect(mgr._gunidlist).toEqual([0]);
+    expect(mgr.getWeaponIdx()).toBe(0);
   });
 });
 
@@ -350,10 +365,12 @@ describe('WeaponMgr projectile registry', () => {
     const p2 = proj(b);
     a.addWeapon(p1 as any);
     b.addWeapon(p2 as any);
-    expect([p1.id, p2.id]).toEqual([1, 2]);
+    expect(p1.id).toBe(1);
+    expect(p2.id).toBe(2);
     expect(WeaponMgr.getWeapons()).toEqual({ 1: p1, 2: p2 });
     b.remove(p1 as any);
-    expect([p1.id, p1.ended, 1 in WeaponMgr.weapons]).toEqual([0, 1, false]);
+    expect(p1).toMatchObject({ id: 0, ended: 1 });
+    expect(1 in WeaponMgr.weapons).toBe(false);
     p1._dispose = false;
     a.addWeapon(p1 as any);
     expect(p1.id).toBe(3);
@@ -396,7 +413,10 @@ describe('WeaponMgr projectile registry', () => {
       [0, 1, 1],
     ]);
     expect(WeaponMgr.getWeapons()).toBe(reg);
-    expect([Object.keys(reg).length, Object.keys(WeaponMgr.followList).length, WeaponMgr.markid, WeaponMgr.shootEnemyid]).toEqual([0, 0, 0, -1]);
+    expect(Object.keys(reg).length).toBe(0);
+    expect(Object.keys(WeaponMgr.followList).length).toBe(0);
+    expect(WeaponMgr.markid).toBe(0);
+    expect(WeaponMgr.shootEnemyid).toBe(-1);
   });
 
   it('forgets the auto-aim target and homing marks of one actor only', () => {

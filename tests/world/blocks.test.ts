@@ -11,6 +11,9 @@ import { Tiled } from '../../src/game/control/Tiled';
 import { MapData } from '../../src/modal/MapData';
 import { beats, type FakeCamera, freshWorld } from '../support/fakeCamera';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 /** Legend of the ASCII grids: . empty, # wall, X explosive, b breakable, c coin box. */
 const CODES: Record<string, number> = { '.': 0, '#': 300, X: 10001, b: 10002, c: 10016 };
@@ -264,6 +267,7 @@ describe('DieAni', () => {
     d.setDieHandler(Handler.create(null, () => ended++));
     d.dispose();
     run(50);
-    expect([ended, body.y]).toEqual([0, 0]);
+    expect(ended).toBe(0);
+    expect(body.y).toBe(0);
   });
 });

@@ -75,7 +75,8 @@ describe('camera', () => {
     c.updateViewRect(new Rectangle(1, 1, 1000, 600));
     (c as any)._pending = true;
     c.updateHandler();
-    expect([c.viewRect.x, c.viewRect.y, c.getMoveStop()]).toEqual([1, 1, true]);
+    expect(c.viewRect).toMatchObject({ x: 1, y: 1 });
+    expect(c.getMoveStop()).toBe(true);
     c.updateHandler();
     expect(calls).toBe(1);
   });
@@ -85,7 +86,7 @@ describe('camera', () => {
     c.setFast(true);
     c.movableRect = new Rectangle(500, 300, 0, 0);
     c.focusPoint = new Point(2000, 300);
-    expect([c.viewRect.x, c.viewRect.y]).toEqual([1500, 0]);
+    expect(c.viewRect).toMatchObject({ x: 1500, y: 0 });
     c.focusPoint = new Point(4900, 300);
     expect(c.viewRect.x).toBe(4000);
     c.focusPoint = new Point(10, 300);
@@ -99,13 +100,16 @@ describe('camera', () => {
     c.updateFun(null, () => calls++);
     c.getLayerContainer(0).pos(7, 7);
     c.focusPoint = new Point(500, 300);
-    expect([c.viewRect.x, calls, c.getLayerContainer(0).x]).toEqual([0, 1, -0]);
+    expect(c.viewRect.x).toBe(0);
+    expect(calls).toBe(1);
+    expect(c.getLayerContainer(0).x).toBe(-0);
   });
 
   it('writing the view sets it at once and widens the limit to it', () => {
     const c = camera(1000, 600);
     c.viewRect = new Rectangle(0, 0, 2000, 600);
-    expect([c.viewRect.x, c.viewRect.width, c.maxRect.width]).toEqual([0, 2000, 2000]);
+    expect(c.viewRect).toMatchObject({ x: 0, width: 2000 });
+    expect(c.maxRect.width).toBe(2000);
     expect(c.showViewRect).toBe(c.maxRect);
     const live = c.maxRect;
     c.maxRect = new Rectangle(5, 6, 7, 8);

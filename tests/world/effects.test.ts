@@ -175,7 +175,7 @@ describe('FireworkEffect', () => {
     const f = FireworkEffect.startfire(c, 100, 50, null, -1, 1, 4, '#fff', 360, 0, 2);
     restoreFixed();
     const p = f.fmcs[0];
-    expect([p.time, p.speedx, p.speedy]).toEqual([1.5, 2, 0]);
+    expect(p).toMatchObject({ time: 1.5, speedx: 2, speedy: 0 });
     let frames = 0;
     const xs: number[] = [];
     while (f.fmcs.length > 0 && frames < 100) {
@@ -218,7 +218,7 @@ describe('EffectShake and ShakeEffect', () => {
     timer.tick(16);
     expect(EffectShake._shake.length).toBe(0);
     expect(ShakeEffect.ok).toBe(false);
-    expect([c.x, c.y]).toEqual([10, 20]);
+    expect(c).toMatchObject({ x: 10, y: 20 });
   });
 
   it('a weaker shake is ignored, a stronger one restarts with its own steps, the first rest position holds', () => {
@@ -230,9 +230,10 @@ describe('EffectShake and ShakeEffect', () => {
     expect(EffectShake._shake[0][1]).toEqual([0, 5, 0, 15]);
     ShakeEffect.start(3, 3, 4, 4, c);
     expect(EffectShake._shake[0][1]).toEqual([3, 3, 4, 4]);
-    expect([EffectShake.startX, EffectShake.startY]).toEqual([0, 0]);
+    expect(EffectShake.startX).toBe(0);
+    expect(EffectShake.startY).toBe(0);
     for (let i = 0; i < 6; i++) timer.tick(16);
-    expect([c.x, c.y]).toEqual([0, 0]);
+    expect(c).toMatchObject({ x: 0, y: 0 });
     expect(EffectShake._shake.length).toBe(0);
   });
 
@@ -279,7 +280,8 @@ describe('rays', () => {
       b.lightningTo({ x: 0, y: 0 }, { x: 300, y: 40 });
       counts.add(spy.mock.calls.length - 1);
       const last = spy.mock.calls[spy.mock.calls.length - 1];
-      expect([last[2], last[3]]).toEqual([300, 40]);
+      expect(last[2]).toBe(300);
+      expect(last[3]).toBe(40);
     }
     restore();
     expect(Math.min(...counts)).toBeGreaterThanOrEqual(5);

@@ -55,23 +55,36 @@ describe('cell-code queries', () => {
   it('answers neutrally outside the grid; isHurt tests column 0 just left of the map', () => {
     M.mapData![0][0] = 60007;
     const right = CODES.length * 32;
-    expect([M.getType(-1, 5), M.getIsWall(-1, 5), M.isJumpWall(-1, 5)]).toEqual([0, false, false]);
+    expect(M.getType(-1, 5)).toBe(0);
+    expect(M.getIsWall(-1, 5)).toBe(false);
+    expect(M.isJumpWall(-1, 5)).toBe(false);
     expect(M.isHurt(-1, 5)).toBe(60007);
     expect(M.isHurt(-33, 5)).toBe(0);
-    expect([M.getType(right, 5), M.getCanJump(CODES.length, 0), M.getCanJump(0, 2), M.getType1(0, -1)]).toEqual([0, true, true, 0]);
+    expect(M.getType(right, 5)).toBe(0);
+    expect(M.getCanJump(CODES.length, 0)).toBe(true);
+    expect(M.getCanJump(0, 2)).toBe(true);
+    expect(M.getType1(0, -1)).toBe(0);
   });
 
   it('after reset has no grid: every query neutral, cell size and tables kept', () => {
     M.boxDatas[5] = {} as any;
     M.helpx = 300;
     M.reset();
-    expect([M.getType(40, 5), M.getCanJump(1, 0), M.isHurt(0, 0), M.helpx, M.mapData, M.boxW]).toEqual([0, true, 0, 0, null, 32]);
+    expect(M.getType(40, 5)).toBe(0);
+    expect(M.getCanJump(1, 0)).toBe(true);
+    expect(M.isHurt(0, 0)).toBe(0);
+    expect(M.helpx).toBe(0);
+    expect(M.mapData).toBe(null);
+    expect(M.boxW).toBe(32);
     expect(M.boxDatas[5]).toBeTruthy();
     M.boxDatas = [];
   });
 
   it('installs a grid with its sizes and the scratch cell; cell key row x 1000 + column', () => {
-    expect([M.maplenx, M.mapleny, M.rect?.width, M.rect?.height]).toEqual([CODES.length, 2, 32, 32]);
+    expect(M.maplenx).toEqual(CODES.length);
+    expect(M.mapleny).toBe(2);
+    expect(M.rect?.width).toBe(32);
+    expect(M.rect?.height).toBe(32);
     expect(3 * M.sign + 12).toBe(3012);
   });
 
@@ -86,7 +99,10 @@ describe('cell-code queries', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(load()).toBe(false);
     expect(err).toHaveBeenCalledTimes(1);
-    expect([M.mapData, M.boxW, M.rboxW, M.getType(5, 5)]).toEqual([null, 32, 1 / 32, 0]);
+    expect(M.mapData).toBe(null);
+    expect(M.boxW).toBe(32);
+    expect(M.rboxW).toEqual(1 / 32);
+    expect(M.getType(5, 5)).toBe(0);
   });
 
   it('takes a level of exactly 800 columns', () => {

@@ -14,6 +14,9 @@ import { loader } from '../../src/engine/Loader';
 import { BoxData } from '../../src/modal/BoxData';
 import { MapData } from '../../src/modal/MapData';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const G = GlobalAPI as any;
 
@@ -86,7 +89,8 @@ describe('static map baking', () => {
     map.fillRect(layer, new Rectangle(-5, 0, 1067, 600));
     expect(keys()).toEqual(['0_0', '0_1', '0_2', '0_3', '0_4', '1_0', '1_1', '1_2', '1_3', '1_4', '2_0', '2_1', '2_2', '2_3', '2_4']);
     map.clear();
-    expect([layer.numChildren, Object.keys(BornBigMapTiles.getInstance().tiles).length]).toEqual([0, 0]);
+    expect(layer.numChildren).toBe(0);
+    expect(Object.keys(BornBigMapTiles.getInstance().tiles).length).toBe(0);
     // The cell art cut for the tiles goes with them.
     expect(liveCutCount()).toBe(cutsBefore);
   });
@@ -131,7 +135,7 @@ describe('dynamic cells', () => {
     sm.fillRect(layer, new Rectangle(0, 0, 1067, 600));
     const block = sm.getPic(5 * 32 + 3, 4 * 32 + 3)!;
     expect(block.bmp.parent).toBe(layer);
-    expect([block.bmp.x, block.bmp.y]).toEqual([160, 128]);
+    expect(block.bmp).toMatchObject({ x: 160, y: 128 });
     expect(cam.getLayerContainer(5).children.map((b) => [b.x, b.y])).toEqual([[96, 64]]);
     expect(sm.getPicTile(3, 2)).toBeNull();
     expect(sm.getPic(3 * 32, 2 * 32)).toBeNull();
@@ -148,10 +152,13 @@ describe('dynamic cells', () => {
     sm.swapPicTile(90, 4);
     expect(MapData.mapData![4][90]).toBe(10005);
     sm.swapPicTile(5, 4);
-    expect([MapData.mapData![4][5], sm.getPicTile(5, 4)!.type]).toEqual([1201, 1201]);
+    expect(MapData.mapData![4][5]).toBe(1201);
+    expect(sm.getPicTile(5, 4)!.type).toBe(1201);
     sm.clearPicTile(90, 4);
     sm.clearPicTile(5, 4);
-    expect([MapData.mapData![4][90], MapData.mapData![4][5], sm.getPic(5 * 32, 4 * 32)]).toEqual([0, 0, null]);
+    expect(MapData.mapData![4][90]).toBe(0);
+    expect(MapData.mapData![4][5]).toBe(0);
+    expect(sm.getPic(5 * 32, 4 * 32)).toBe(null);
   });
 
   it('fillRectOnce inside the last filled area redraws it and reports its cells again', () => {
@@ -184,12 +191,16 @@ describe('parallax', () => {
   it('shows the first and last of three, stands them on the bottom edge and wraps at a fifth of the camera speed', () => {
     const bg = new BgMove();
     bg.setData(['res/bg/a.png', 'res/bg/b.png', 'res/bg/c.png']);
-    expect([bg.bg1.skin, bg.bg2.skin]).toEqual(['res/bg/a.png', 'res/bg/c.png']);
-    expect([bg.bg1.scaleX, bg.bg1.y, bg.bg2.y]).toEqual([1, 300, 350]);
+    expect(bg.bg1.skin).toBe('res/bg/a.png');
+    expect(bg.bg2.skin).toBe('res/bg/c.png');
+    expect(bg.bg1).toMatchObject({ scaleX: 1, y: 300 });
+    expect(bg.bg2.y).toBe(350);
     bg.fillRect(new Rectangle(6000, 0, 1067, 600), 0.2);
-    expect([bg.bg2.x, bg.bg1.x]).toEqual([-133, 934]);
+    expect(bg.bg2.x).toBe(-133);
+    expect(bg.bg1.x).toBe(934);
     bg.fillRect(new Rectangle(1000, 0, 1067, 600), 0.2);
-    expect([bg.bg1.x, bg.bg2.x]).toEqual([-200, 867]);
+    expect(bg.bg1.x).toBe(-200);
+    expect(bg.bg2.x).toBe(867);
   });
 
   it('shows a single image in bg1 and leaves bg2 and both positions as the last scroll left them', () => {
@@ -231,7 +242,8 @@ describe('parallax', () => {
       const pics = urls.map((u) => TextureCache.get(u));
       bg.setData(urls);
       bg.clear();
-      expect([bg.bg1.texture, bg.bg2.texture]).toEqual([null, null]);
+      expect(bg.bg1.texture).toBe(null);
+      expect(bg.bg2.texture).toBe(null);
       expect(urls.map((u) => TextureCache.get(u))).toEqual(pics);
       bg.setData(urls);
       expect([bg.bg1.texture, bg.bg2.texture]).toEqual(pics);

@@ -12,6 +12,9 @@ import { MapData } from '../../src/modal/MapData';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { beats, type FakeCamera, freshWorld } from '../support/fakeCamera';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const ATLAS = 'res/atlas/icon/moveicon/0.json';
 
@@ -67,11 +70,13 @@ describe('rails', () => {
     expect(xs.slice(64, 70)).toEqual([97.5, 99, 100.5, 99, 97.5, 96]);
     expect(xs.slice(132, 136)).toEqual([1.5, 0, 1.5, 3]);
     expect(pts.every((p) => p[1] === 0)).toBe(true);
-    expect([b.type, b.dy]).toEqual([MoveBlock.X_TYPE, 0]);
+    expect(b.type).toEqual(MoveBlock.X_TYPE);
+    expect(b.dy).toBe(0);
     // the ground test reads where the strip stood before the step
     expect(b.oldx).toBe(b.bmprect.x - b.dx);
-    expect([b.bmp!.x, b.bmp!.y]).toEqual([b.bmprect.x, b.bmprect.y]);
-    expect([b.maxRect.x, b.maxRect.y, b.maxRect.width, b.maxRect.height]).toEqual([320, 160, 196, 24]);
+    expect(b.bmp!.x).toEqual(b.bmprect.x);
+    expect(b.bmp!.y).toEqual(b.bmprect.y);
+    expect(b.maxRect).toMatchObject({ x: 320, y: 160, width: 196, height: 24 });
   });
 
   it('a vertical rail starts at the top going down, or with xdir "-1" at the bottom going up; it never moves sideways', () => {
@@ -87,7 +92,8 @@ describe('rails', () => {
       [0, 27],
       [0, 25.5],
     ]);
-    expect([up.b.type, up.b.dx, up.b.oldx]).toEqual([MoveBlock.Y_TYPE, 0, 320]);
+    expect(up.b.type).toEqual(MoveBlock.Y_TYPE);
+    expect(up.b).toMatchObject({ dx: 0, oldx: 320 });
   });
 });
 
@@ -143,7 +149,9 @@ describe('circles', () => {
       expect(pts[i][0]).toBeCloseTo(at(deg)[0], 6);
       expect(pts[i][1]).toBeCloseTo(at(deg)[1], 6);
     }
-    expect([b.maxRect.x, b.maxRect.y, b.maxRect.width, b.maxRect.height]).toEqual([320 - 40 - 48 + 16, 160 - 40 - 12 + 16, 176, 104]);
+    expect(b.maxRect.x).toEqual(320 - 40 - 48 + 16);
+    expect(b.maxRect.y).toEqual(160 - 40 - 12 + 16);
+    expect(b.maxRect).toMatchObject({ width: 176, height: 104 });
     expect(layer.getChildAt(0)).toBe(b.gearwheel);
   });
 
@@ -167,11 +175,12 @@ describe('circles', () => {
 
   it('a circle turning 0 a beat is still: it is built, shown and never steps or jitters', () => {
     const { b, pts } = ride(rec(40, 0, 'x', '0'), 1);
-    expect([b.type, b.isPlay, b.cpt]).toEqual([0, false, null]);
+    expect(b).toMatchObject({ type: 0, isPlay: false, cpt: null });
     b.play(); // the platform check plays whatever meets the view
     beats(5);
     expect(pts[0]).toEqual([0, 0]);
-    expect([b.bmprect.x, b.bmprect.y, b.dx, b.dy]).toEqual([320, 160, 0, 0]);
+    expect(b.bmprect).toMatchObject({ x: 320, y: 160 });
+    expect(b).toMatchObject({ dx: 0, dy: 0 });
     expect(b.isPlay).toBe(true);
   });
 
@@ -179,7 +188,9 @@ describe('circles', () => {
     const { b } = ride(rec(0, 0), 1);
     b.play();
     beats(4);
-    expect([b.type, b.bmprect.x, b.dx, HeartManager.getInstance().has(b, b.move)]).toEqual([0, 320, 0, false]);
+    expect(b).toMatchObject({ type: 0, dx: 0 });
+    expect(b.bmprect.x).toBe(320);
+    expect(HeartManager.getInstance().has(b, b.move)).toBe(false);
   });
 });
 
@@ -214,7 +225,11 @@ describe('play, stop, dispose', () => {
     const { b } = ride(rec(100, 0), 3);
     b.stop();
     beats(3);
-    expect([b.bmprect.x, b.dx, b.bmp!.visible, b.gearsmall!.visible, b.shapes[0].visible]).toEqual([324.5, 1.5, false, false, false]);
+    expect(b.bmprect.x).toBe(324.5);
+    expect(b.dx).toBe(1.5);
+    expect(b.bmp!.visible).toBe(false);
+    expect(b.gearsmall!.visible).toBe(false);
+    expect(b.shapes[0].visible).toBe(false);
     b.play();
     expect(b.bmp!.visible).toBe(true);
   });
@@ -225,7 +240,7 @@ describe('play, stop, dispose', () => {
     b.dispose();
     expect(layer.numChildren).toBe(0);
     expect(Pool.getPoolBySign(MoveBlock.LINE_POOL)).toEqual(expect.arrayContaining(strips));
-    expect([b.bd, b.type, b.dx, b.dy, b.cpt, b.isPlay]).toEqual([null, 0, 0, 0, null, false]);
+    expect(b).toMatchObject({ bd: null, type: 0, dx: 0, dy: 0, cpt: null, isPlay: false });
     const n = Pool.getPoolBySign(MoveBlock.LINE_POOL).length;
     b.dispose();
     expect(Pool.getPoolBySign(MoveBlock.LINE_POOL).length).toBe(n);
@@ -261,6 +276,8 @@ describe('MapProxy', () => {
     expect(m.getmoveball().length).toBe(1);
     m.dispose();
     expect(kept).toBe(l);
-    expect([l.length, m.getmoveball().length, layer.numChildren]).toEqual([0, 0, 0]);
+    expect(l.length).toBe(0);
+    expect(m.getmoveball().length).toBe(0);
+    expect(layer.numChildren).toBe(0);
   });
 });

@@ -22,6 +22,9 @@ import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect
 import { fixRandom, seedRandom } from '../support/random';
 import { beats, type FakeCamera, freshWorld } from '../support/fakeCamera';
 import { double } from '../support/double';
+import { restoreRegistryAfterEach } from '../support/registryGuard';
+
+restoreRegistryAfterEach();
 
 const SHEETS = [
   { url: 'res/atlas/miniani/miniani.json', type: 'atlas' },
@@ -58,7 +61,7 @@ describe('clip players', () => {
     const p = MiniAniEffect.getInstance();
     const mc = p.start(null, 30, 40, MiniAniEffect.hurt, true, 50, 2);
     expect(mc.parent).toBe(cam.layers[4]);
-    expect([mc.x, mc.y, mc.scaleX, mc.interval, mc.clipName]).toEqual([30, 40, 2, 50, 'hurt']);
+    expect(mc).toMatchObject({ x: 30, y: 40, scaleX: 2, interval: 50, clipName: 'hurt' });
     timer.advance(50 * (mc.count + 1));
     expect(p.pools).toEqual([mc]);
     expect(mc.parent ?? null).toBeNull();
@@ -72,7 +75,7 @@ describe('clip players', () => {
     mc.rotation = 30;
     mc.visible = false;
     p.over(mc);
-    expect([mc.rotation, mc.visible, mc.isPlaying]).toEqual([0, true, false]);
+    expect(mc).toMatchObject({ rotation: 0, visible: true, isPlaying: false });
     mc.event('complete');
     p.over(mc);
     expect(p.pools).toEqual([mc]);
@@ -95,7 +98,7 @@ describe('clip players', () => {
     const w = WeaponAni.getInstance();
     const a = w.start(WeaponAni.handweapon);
     expect(w.start(WeaponAni.handweapon)).not.toBe(a);
-    expect([a.clipName, a.index, a.isPlaying]).toEqual(['handweapon', 0, false]);
+    expect(a).toMatchObject({ clipName: 'handweapon', index: 0, isPlaying: false });
   });
 });
 
@@ -103,7 +106,7 @@ describe('floating numbers', () => {
   it('a damage number lives 45 beats, rising 90 px, growing to 2.25 and shrinking to 1.25', () => {
     const fly = new NumberFly('num_o', SkinMgr.numNrect, 5);
     const n = fly.start(100, 200, '-25')!;
-    expect([n.x, n.y, n.pivotX, n.pivotY]).toEqual([100, 180, 24, 10]);
+    expect(n).toMatchObject({ x: 100, y: 180, pivotX: 24, pivotY: 10 });
     beats(25);
     expect(n.scaleX).toBeCloseTo(2.25, 9);
     beats(19);
@@ -168,9 +171,10 @@ describe('floating numbers', () => {
     m.startHurt(0, 100, '-1');
     m.startHeroHurt(0, 100, '-2');
     m.startAdd(50, 100, '+25*2');
-    expect([m.hurtFly.numlist[0]._aniName, m.heroHurtFly.numlist[0]._aniName]).toEqual(['num_o', 'num_r']);
+    expect(m.hurtFly.numlist[0]._aniName).toBe('num_o');
+    expect(m.heroHurtFly.numlist[0]._aniName).toBe('num_r');
     const gain = cam.layers[4].children.find((c) => (c as any)._aniName === 'num_p') as any;
-    expect([gain.x, gain.y, gain.pivotX]).toEqual([50, 80, 0]);
+    expect(gain).toMatchObject({ x: 50, y: 80, pivotX: 0 });
     timer.advance(600);
     expect(gain.parent ?? null).toBeNull();
     expect(m.addFly.pools).toEqual([gain]);
@@ -183,7 +187,7 @@ describe('TxtFly, ShadowA', () => {
     const img = t.start(10, 300, 'othericon/def.png');
     expect(img.parent).toBe(cam.layers[4]);
     timer.advance(800);
-    expect([img.x, img.y]).toEqual([10, 200]);
+    expect(img).toMatchObject({ x: 10, y: 200 });
     expect(img.parent ?? null).toBeNull();
     expect(t.pools).toEqual([img]);
   });
@@ -201,7 +205,7 @@ describe('TxtFly, ShadowA', () => {
     expect(back).toEqual([]);
     beats(1);
     expect(back).toEqual([pic]);
-    expect([pic.alpha, pic.scaleX, pic.scaleY]).toEqual([1, 1, 1]);
+    expect(pic).toMatchObject({ alpha: 1, scaleX: 1, scaleY: 1 });
     expect(GlobalAPI.heartMgr.has(s, s.step)).toBe(false);
   });
 });
@@ -297,7 +301,8 @@ describe('SceneEffect', () => {
     cam.maxRect.setTo(100, 50, 4000, 1200);
     const box = new Sprite();
     s.show(box, 9999);
-    expect([cam.viewRect.x, cam.viewRect.y, cam.maxRect.x, cam.maxRect.y]).toEqual([0, 0, 0, 0]);
+    expect(cam.viewRect).toMatchObject({ x: 0, y: 0 });
+    expect(cam.maxRect).toMatchObject({ x: 0, y: 0 });
     timer.advance(600);
     expect(s.layer.numChildren).toBe(0);
     s.show(box, SceneEffect.WHITE);

@@ -68,7 +68,9 @@ describe('the record walk', () => {
     expect(load.mock.calls.map((c) => (c[0] as any).url)).toEqual([PathMgr.path_asset]);
     expect(MapData.enemyData[7]).toMatchObject({ sort: 'enemy', ai: 101, hp: 30000, dir: -1, thing: 0 });
     const lm = LevelMgr.getInstance();
-    expect([lm.alllevels, lm.allstars, lm.alivelevels, lm.helplevels, lm.getSortNum(2), lm.getSortNum(9)]).toEqual([2, 8, 1, 0, 0, 0]);
+    expect(lm).toMatchObject({ alllevels: 2, allstars: 8, alivelevels: 1, helplevels: 0 });
+    expect(lm.getSortNum(2)).toBe(0);
+    expect(lm.getSortNum(9)).toBe(0);
   });
 
   it('skips a record that has no reader with a warning and goes on', async () => {
@@ -125,9 +127,9 @@ describe('tile atlases', () => {
     expect(slope.sort).toBe('100');
     expect(MapData.boxDatas[201].sort).toBe('200');
     const t = slope.bitmapData!;
-    expect([t.orig.width, t.orig.height]).toEqual([34, 34]);
+    expect(t.orig).toMatchObject({ width: 34, height: 34 });
     // The 40 px frame is cut from (4, 4).
-    expect([t.frame.width, t.frame.height]).toEqual([34, 34]);
+    expect(t.frame).toMatchObject({ width: 34, height: 34 });
     expect(MapData.blevelRects[1]).toEqual([new Rectangle(0, 20, 1, 12), 0]);
     // A slope code the rects do not name has no columns.
     expect(MapData.blevelRects[2]).toEqual([]);

@@ -44,7 +44,8 @@ describe('direction suffixes', () => {
   ])('direction %i plays status + "%s", mirrored: %s', (dir, suffix, flipped) => {
     const s = new RoleSkin();
     s.updateSkin(RoleStatus.STATUS_RUN, dir);
-    expect([s.imageName, s.clipName, s.scaleX]).toEqual([`R_${suffix}`, `R_${suffix}`, flipped ? -1 : 1]);
+    expect(s).toMatchObject({ imageName: `R_${suffix}`, clipName: `R_${suffix}` });
+    expect(s.scaleX).toEqual(flipped ? -1 : 1);
   });
 
   it('names fifteen statuses, two sharing "W_"', () => {
@@ -66,12 +67,13 @@ describe('RoleSkin', () => {
     expect(s.index).toBe(1);
     const play = vi.spyOn(s, 'play');
     s.updateSkin('S_', 1);
-    expect([play.mock.calls.length, s.scaleX, s.index]).toEqual([0, -1, 1]);
+    expect(play.mock.calls.length).toBe(0);
+    expect(s).toMatchObject({ scaleX: -1, index: 1 });
     s.updateSkin('J_', 1);
     expect(play).toHaveBeenCalledWith(0, true, 'J_R_');
     s.setRoleType(false);
     s.updateSkin('R_', 7);
-    expect([s.status, s.direction]).toEqual(['J_', 1]);
+    expect(s).toMatchObject({ status: 'J_', direction: 1 });
   });
 
   it('keeps only the last set asked for before its atlas arrives', async () => {
@@ -99,7 +101,8 @@ describe('RoleSkin', () => {
     s.loadResource(`${HERO}missing.json`, `${HERO}base.ani`);
     await done;
     await loadedAgain([`${HERO}missing.json`, `${HERO}base.ani`]);
-    expect([events.length, set.mock.calls.length]).toEqual([0, 0]);
+    expect(events.length).toBe(0);
+    expect(set.mock.calls.length).toBe(0);
   });
 
   it('steps frames with nextFrame: wraps with loop, stays without', async () => {
@@ -111,7 +114,7 @@ describe('RoleSkin', () => {
     s.nextFrame(false);
     expect(s.index).toBe(5);
     s.nextFrame(true);
-    expect([s.index, s.isPlaying]).toEqual([0, false]);
+    expect(s).toMatchObject({ index: 0, isPlaying: false });
   });
 
   it('reset leaves a pooled skin as clean as a new one', () => {
@@ -120,7 +123,7 @@ describe('RoleSkin', () => {
     s.resId = 'x';
     s.setRoleType(false);
     s.dispose();
-    expect([s.status, s.direction, s.imageName, s.resId, s.clipName, s.scaleX, s.roleType, s.loop]).toEqual([null, 5, null, '', '', 1, true, true]);
+    expect(s).toMatchObject({ status: null, direction: 5, imageName: null, resId: '', clipName: '', scaleX: 1, roleType: true, loop: true });
   });
 });
 
@@ -137,12 +140,12 @@ describe('AniMc', () => {
     a.loadResource(`${FX}hero.json`, `${FX}hero.ani`);
     a.setPlay(0, false, 'run');
     await loaded(a);
-    expect([a.clipName, a.index, a.isPlaying]).toEqual(['run', 0, true]);
+    expect(a).toMatchObject({ clipName: 'run', index: 0, isPlaying: true });
     const complete = vi.fn();
     a.on('complete', null, complete);
     timer.advance(1000);
     expect(complete).toHaveBeenCalledTimes(1);
-    expect([a.index, a.isPlaying]).toEqual([2, false]);
+    expect(a).toMatchObject({ index: 2, isPlaying: false });
   });
 
   it('shows a still frame asked for before its set is in', async () => {
@@ -150,12 +153,12 @@ describe('AniMc', () => {
     a.loadResource(`${FX}hero.json`, `${FX}hero.ani`);
     a.setStop(2, 'run');
     await loaded(a);
-    expect([a.clipName, a.index, a.isPlaying]).toEqual(['run', 2, false]);
+    expect(a).toMatchObject({ clipName: 'run', index: 2, isPlaying: false });
   });
 
   it('ignores status and direction', () => {
     const a = new AniMc();
     a.updateSkin('R_', 1);
-    expect([a.status, a.scaleX]).toEqual([null, 1]);
+    expect(a).toMatchObject({ status: null, scaleX: 1 });
   });
 });

@@ -25,7 +25,7 @@ describe('layout class', () => {
     }
     const v = new ControlsView();
     expect(seen).toEqual({ btn: true, list: true });
-    expect([v.width, v.height]).toEqual([640, 480]);
+    expect(v).toMatchObject({ width: 640, height: 480 });
     expect(v.numChildren).toBe(ControlsViewUI.uiView.child!.length);
     expect(v.getChildAt(0)).toBe(v.bg);
     expect(v.getChildAt(v.numChildren - 1)).toBe(v.digit);
@@ -35,11 +35,11 @@ describe('layout class', () => {
 
   it('puts a node without x and y at 0,0 and measures a size-less Box by its children', () => {
     const v = new ControlsViewUI();
-    expect([v.box.x, v.box.y]).toEqual([0, 0]);
+    expect(v.box).toMatchObject({ x: 0, y: 0 });
     // children at (10,5) 40x20 and (60,30) 50x50
-    expect([v.box.width, v.box.height]).toEqual([110, 80]);
+    expect(v.box).toMatchObject({ width: 110, height: 80 });
     v.deafImg.visible = false;
-    expect([v.box.width, v.box.height]).toEqual([50, 25]);
+    expect(v.box).toMatchObject({ width: 50, height: 25 });
   });
 
   it('binds a var at any depth on the owning layout, and a nested layout binds its own', () => {
@@ -50,7 +50,7 @@ describe('layout class', () => {
     expect(row.item0.num.text).toBe('x1');
     expect('num' in row).toBe(false);
     // The outer props apply to the nested layout after it built itself.
-    expect([row.item0.x, row.item0.width]).toEqual([10, 100]);
+    expect(row.item0).toMatchObject({ x: 10, width: 100 });
   });
 
   it('builds one class for a run-time name that two layouts register', () => {
@@ -67,7 +67,7 @@ describe('layout class', () => {
     const b = new PrizeRowBUI();
     expect(b).toBeInstanceOf(PrizeRowBUI);
     expect(b).not.toBeInstanceOf(PrizeItemUI);
-    expect([b.width, b.height]).toEqual([200, 100]);
+    expect(b).toMatchObject({ width: 200, height: 100 });
     expect(b.numChildren).toBe(1);
     expect('num' in b).toBe(false);
   });

@@ -38,7 +38,7 @@ describe('Button', () => {
   it('cuts a skin without stateNum into three looks and follows the pointer', () => {
     const v = stage.addChild(new ControlsViewUI());
     const b = v.btn;
-    expect([b.width, b.height]).toEqual([120, 50]);
+    expect(b).toMatchObject({ width: 120, height: 50 });
     const looks = () => [frameOf(b).frame.y, frameOf(b).orig.height];
     expect(looks()).toEqual([10, 50]);
     Input.simulatePointer('move', 30, 110);
@@ -56,7 +56,8 @@ describe('Button', () => {
     const c = v.closeBtn;
     for (const s of [0, 1, 2]) {
       c.state = s;
-      expect([frameOf(c).frame.y, frameOf(c).orig.height]).toEqual([10, 40]);
+      expect(frameOf(c).frame.y).toBe(10);
+      expect(frameOf(c).orig.height).toBe(40);
     }
     const two = new Button();
     two.stateNum = 2;
@@ -143,7 +144,8 @@ describe('CheckBox and RadioGroup', () => {
     const seen: boolean[] = [];
     c.clickHandler = Handler.create(null, () => seen.push(c.selected), null, false);
     tap(25, 240);
-    expect([c.selected, seen]).toEqual([false, [false]]);
+    expect(c.selected).toBe(false);
+    expect(seen).toEqual([false]);
     expect(frameOf(c).frame.y).toBe(10);
     c.selected = true;
     expect(seen).toEqual([false]);
@@ -203,7 +205,8 @@ describe('HSlider', () => {
     v.removeSelf();
     Input.simulatePointer('up', 150 + 10 + 90, 245);
     Input.simulatePointer('move', 150 + 10 + 180, 245);
-    expect([got, v.slider.value]).toEqual([[50], 50]);
+    expect(got).toEqual([50]);
+    expect(v.slider.value).toBe(50);
     expect(stage.hasListener('mousemove')).toBe(false);
   });
 });
@@ -326,10 +329,12 @@ describe('List', () => {
     const y = 360 + 80 - 4;
     Input.simulatePointer('down', 20 + 8, y);
     Input.simulatePointer('move', 20 + 8 + 192, y);
-    expect([l.startIndex, l.scrollBar!.value]).toEqual([3, 3]);
+    expect(l.startIndex).toBe(3);
+    expect(l.scrollBar!.value).toBe(3);
     Input.simulatePointer('move', 900, y);
     Input.simulatePointer('up', 900, y);
-    expect([l.startIndex, l.scrollBar!.value]).toEqual([6, 6]);
+    expect(l.startIndex).toBe(6);
+    expect(l.scrollBar!.value).toBe(6);
   });
 });
 
@@ -352,7 +357,8 @@ describe('ProgressBar and Clip', () => {
   it('shows cell `index` of the sheet', () => {
     const v = new ControlsViewUI();
     const pic = (v.digit as any).pic;
-    expect([pic.texture.frame.x, v.digit.width, v.digit.height]).toEqual([60, 10, 20]);
+    expect(pic.texture.frame.x).toBe(60);
+    expect(v.digit).toMatchObject({ width: 10, height: 20 });
     v.digit.index = 12;
     expect(pic.texture).toBeNull();
     const c = new Clip();
