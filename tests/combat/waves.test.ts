@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Rectangle } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import type { ActiveMgr } from '../../src/game/manager/ActiveMgr';
 import { SceneRoleMgr } from '../../src/game/manager/SceneRoleMgr';
@@ -118,11 +119,14 @@ describe('the wave step', () => {
     }
     expect([waves, spawned.length]).toEqual([5, 30]);
     expect(spawned.every((vo) => vo.config === false)).toBe(true);
-    // Waves spent: the arena ends once no harmful combatant is left, placed ones included.
+    // Waves spent: the arena ends once no harmful combatant is left in it, placed ones included;
+    // one outside its span (a crate on a roof past the edge, a flyer) never holds it.
     clearAll();
-    const placed = actor({ config: true });
+    const placed = actor({ config: true }, new Rectangle(800, 419, 40, 60));
+    for (const x of [329, 1398]) actor({ config: true }, new Rectangle(x - 20, 200, 40, 60));
     step(5);
-    expect([MapData.monsterLen, w.reg.showvrt]).toEqual([0, w.cam.maxRect]);
+    expect(MapData.monsterLen).toBe(0);
+    expect(w.reg.showvrt).toBe(w.cam.maxRect);
     w.reg.removeEnemy(placed.baseRoleData.id);
     step();
     expect(w.reg.showvrt).toBeNull();

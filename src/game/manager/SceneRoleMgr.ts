@@ -368,12 +368,22 @@ export class SceneRoleMgr {
     if (!endless) G.systembar?.setWaveNum?.(M.monsterLens - M.monsterLen, M.monsterLens - 1);
   }
 
-  /** An unpaused harmful combatant that can be hurt is still in the level. */
+  /**
+   * An unpaused harmful combatant that can be hurt is still in the level. While an arena holds the
+   * camera only one within the arena's span counts: the player cannot reach one outside it, and an
+   * actor outside that never lands (a crate, a flyer) is never paused by the scan.
+   */
   private hasHarmful(): boolean {
+    const arena = this.showvrt;
     for (const k in this.enemys) {
       const a = this.enemys[k];
       const vo = a?.baseRoleData;
-      if (vo && vo.thing === 0 && vo.hurt > 0 && !vo.stronghp && !a._pause) return true;
+      if (vo?.thing !== 0 || vo.hurt <= 0 || vo.stronghp || a._pause) continue;
+      if (arena) {
+        const x = a.getPt().x;
+        if (x < arena.x || x > arena.right) continue;
+      }
+      return true;
     }
     return false;
   }
