@@ -7,7 +7,7 @@ afterAll(endGame);
 
 const BOSS_LEVELS = [4, 9, 14, 19, 24];
 
-describe('two scripted heroes play the campaign', () => {
+describe('two desktop players play the campaign', () => {
   it.each(Array.from({ length: 25 }, (_, lev) => lev))('level %i ends by its own rules on both difficulties', (lev) => {
     const runs = [1, 4].map((diff) => playLevel({ sort: 0, lev, diff, two: true, maxBeats: 12000 }));
     for (const r of runs) {

@@ -12,6 +12,7 @@ import { AskHelpView } from '../../src/game/view/AskHelpView';
 import { AskSkillView } from '../../src/game/view/AskSkillView';
 import { ReviveView } from '../../src/game/view/ReviveView';
 import { NpcChooseView } from '../../src/game/view/npcview/NpcChooseView';
+import { Guides } from '../../src/game/view/Guides';
 import { MapData } from '../../src/modal/MapData';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
 import { bootGame as bootToMenu, seedMath } from './seededLevel';
@@ -114,7 +115,12 @@ const JUMP_STUCK = 12;
 /** Beats an arena may hold the camera with no combatant left before the run counts as held. */
 const HELD_BEATS = 900;
 /** A soldier closer than this ahead is shot down before the bot walks on into its blows. */
-const HOLD_DIST = 170;
+const HOLD_DIST = 320;
+/** A civilian this far behind is out of the played part of the map; the bot walks back for it. */
+const FETCH_DIST = 700;
+/** Beats of fire at an enemy that loses nothing before the bot moves, and how long it moves. */
+const UNHURT_BEATS = 60;
+const DODGE_BEATS = 40;
 
 /** Seconds of game time of `beats` beats. */
 export function beatSeconds(beats: number): number {
@@ -225,8 +231,15 @@ function fighter(e: any): boolean {
   return !!vo && vo.thing === 0 && !e.isDie && !e._pause && vo.hp > 0 && !vo.stronghp && vo.hurt > 0;
 }
 
-/** The centre of the nearest fighter inside the view (hero 1's layer coordinates), or null. */
-function nearestEnemy(h: any): { pt: Point; dx: number; ground: boolean } | null {
+/** The nearest fighter inside the view: its centre (hero 1's layer coordinates), how far ahead it is, whether it stands on the hero's ground. */
+interface Target {
+  e: any;
+  pt: Point;
+  dx: number;
+  ground: boolean;
+}
+
+function nearestEnemy(h: any): Target | null {
   const view = G.moveViewPort?.viewRect;
   const p = h.getPt();
   let best: any = null;
@@ -238,13 +251,43 @@ function nearestEnemy(h: any): { pt: Point; dx: number; ground: boolean } | null
     if (view && (r.right < view.x || r.x > view.right || r.bottom < view.y || r.y > view.bottom)) continue;
     const cx = r.x + r.width / 2;
     const cy = r.y + r.height / 2;
-    const d = Math.hypot(cx - p.x, cy - (p.y - 50));
+    // a boss in sight is the target, whatever guards stand nearer
+    const d = Math.hypot(cx - p.x, cy - (p.y - 50)) - (e.baseRoleData.basehp > MapData.bossBaseHp ? 5000 : 0);
     if (d < bestD) {
       bestD = d;
-      best = { pt: new Point(cx, cy), dx: cx - p.x, ground: Math.abs(r.bottom - p.y) < 60 };
+      best = { e, pt: new Point(cx, cy), dx: cx - p.x, ground: Math.abs(r.bottom - p.y) < 60 };
     }
   }
   return best;
+}
+
+/** Skin of the pickup that gives a hero hit points back. */
+const REPAIR_KIT = 105;
+/** Beats the bot walks to a repair kit before it gives it up. */
+const KIT_BEATS = 150;
+
+/** The nearest repair kit within reach when the hero has lost a third of its hit points (null: none). */
+function repairKitNear(h: any, skip: Set<any>): any {
+  const vo = h.baseRoleData;
+  if (!vo || vo.hp > vo.maxhp * 0.67) return null;
+  const p = h.getPt();
+  let best: any = null;
+  let bestD = Infinity;
+  for (const k in G.hitMgr?.foods ?? {}) {
+    const f = G.hitMgr.foods[k];
+    if (!f?.foodVO || f.ispause || f.foodVO.skin !== REPAIR_KIT || skip.has(f)) continue;
+    const d = Math.abs(kitX(f) - p.x);
+    if (d < 450 && Math.abs(f.getHitRect().bottom - p.y) < 150 && d < bestD) {
+      best = f;
+      bestD = d;
+    }
+  }
+  return best;
+}
+
+function kitX(f: any): number {
+  const r = f.getHitRect();
+  return r.x + r.width / 2;
 }
 
 /** Ground ahead of the feet is missing or hurts: the bot jumps it as a player would. */
@@ -268,12 +311,25 @@ function transformSignX(): number {
 // ---- the run ------------------------------------------------------------------------------------
 
 interface Steer {
+  /** The enemy shot at, its hit points a beat ago, and the beats it has taken no damage. */
+  aimed: any;
+  aimedHp: number;
+  unhurt: number;
+  /** Beats left of stepping away from an enemy the gun cannot reach. */
+  dodge: number;
+  dodgeLeft: boolean;
+  /** The repair kit walked to, for how many beats, and the kits out of reach. */
+  kit: any;
+  kitBeats: number;
+  kitsGivenUp: Set<any>;
   lastX: number;
   stuck: number;
   jumpHeld: number;
   tf: boolean;
   back: number;
   pace: boolean;
+  /** Walking back for a civilian left behind. */
+  fetch: boolean;
 }
 
 interface BossWatch {
@@ -282,20 +338,22 @@ interface BossWatch {
   killed: number;
   hpLeft: number;
   seen: Set<any>;
+  dead: Set<any>;
 }
 
 function drive(l: BotLevel, ended: () => BotEnd | null): BotRun {
   const max = l.maxBeats ?? 20000;
   const heroes: any[] = G.heros ?? [];
   const lead = heroes[0];
-  const state: Steer[] = heroes.map(() => ({ lastX: 0, stuck: 0, jumpHeld: 0, tf: false, back: 0, pace: false }));
+  const state: Steer[] = heroes.map(() => ({ aimed: null, aimedHp: 0, unhurt: 0, dodge: 0, dodgeLeft: false, kit: null, kitBeats: 0, kitsGivenUp: new Set(), lastX: 0, stuck: 0, jumpHeld: 0, tf: false, back: 0, pace: false, fetch: false }));
   const lastHp = heroes.map((h) => h.baseRoleData?.hp ?? 0);
   const hpStart = lead?.baseRoleData?.hp ?? 0;
   let hpLost = 0;
   let hits = 0;
   let idleArena = 0;
   let npcFarthest = 0;
-  const boss: BossWatch = { beats: 0, outOfView: 0, killed: 0, hpLeft: 1, seen: new Set() };
+  let joined = false;
+  const boss: BossWatch = { beats: 0, outOfView: 0, killed: 0, hpLeft: 1, seen: new Set(), dead: new Set() };
   let beats = 0;
   let held = false;
   for (; beats < max && !ended(); beats++) {
@@ -315,7 +373,12 @@ function drive(l: BotLevel, ended: () => BotEnd | null): BotRun {
       lastHp[i] = hp;
     });
     const npc = G.hasNpc ? G.hitMgr?.npc : null;
-    if (npc && l.guard) npcFarthest = Math.max(npcFarthest, Math.abs(npc.getPt().x - lead.getPt().x));
+    // measured once the civilian has caught up with the hero (it stands until the hero passes its first words)
+    if (npc && l.guard) {
+      const apart = Math.abs(npc.getPt().x - lead.getPt().x);
+      if (apart < l.guard && !Guides.getInstance().npcGuide) joined = true;
+      if (joined) npcFarthest = Math.max(npcFarthest, apart);
+    }
     // an arena that keeps the camera with nothing left to fight never lets the hero on
     const arena = G.sceneRoleMgr?.showvrt;
     const fighting = Object.values(G.sceneRoleMgr.enemys).some(fighter);
@@ -368,8 +431,8 @@ function watchBosses(b: BossWatch): void {
     if (view && (r.bottom < view.y || r.y > view.bottom || r.right < view.x || r.x > view.right)) b.outOfView++;
   }
   for (const e of b.seen) {
-    if (!live.has(e)) {
-      b.seen.delete(e);
+    if (!live.has(e) && !b.dead.has(e)) {
+      b.dead.add(e);
       b.killed++;
     }
   }
@@ -392,15 +455,49 @@ function steer(h: any, s: Steer, l: BotLevel, beat: number): void {
   if (arena && x > arena.right - 80) s.pace = true;
   if (!arena || x < arena.x + 80) s.pace = false;
   if (s.pace) s.back = 1;
+  // an enemy that takes no damage from where the hero stands (too close, over its head): step away
+  const hp = target?.e.baseRoleData.hp ?? 0;
+  s.unhurt = target && target.e === s.aimed && hp >= s.aimedHp ? s.unhurt + 1 : 0;
+  s.aimed = target?.e ?? null;
+  s.aimedHp = hp;
+  if (s.unhurt > UNHURT_BEATS && s.dodge === 0) {
+    s.dodge = DODGE_BEATS;
+    s.dodgeLeft = (target?.dx ?? 0) >= 0;
+    s.unhurt = 0;
+  }
+  if (s.dodge > 0) s.dodge--;
+  // a civilian left far behind stands frozen out of sight: go back for it, as a player would
+  if (waiting && !Guides.getInstance().npcGuide) {
+    const behind = x - npc.getPt().x;
+    if (behind > FETCH_DIST) s.fetch = true;
+    if (behind < FETCH_DIST / 3) s.fetch = false;
+  } else s.fetch = false;
+  if (s.fetch) s.back = Math.max(s.back, 1);
   let left = s.back > 0;
   let right = s.back === 0;
   // a soldier close ahead on the same ground is shot down before walking into its blows
   if (right && target?.ground && target.dx > 0 && target.dx < HOLD_DIST) right = false;
-  // guarding the civilian: keep to its side, a little ahead of it
-  if (l.guard && npc) {
-    const d = npc.getPt().x + 40 - x;
-    left = d < -l.guard / 2;
-    right = d > l.guard / 2;
+  if (s.dodge > 0) {
+    left = s.dodgeLeft;
+    right = !s.dodgeLeft;
+  }
+  // hurt: walk over to a repair kit in sight
+  const kit = s.back === 0 && !l.guard ? repairKitNear(h, s.kitsGivenUp) : null;
+  s.kitBeats = kit && kit === s.kit ? s.kitBeats + 1 : 0;
+  s.kit = kit;
+  // one it cannot reach (up on a ledge) is left where it lies
+  if (kit && s.kitBeats > KIT_BEATS) s.kitsGivenUp.add(kit);
+  else if (kit && s.dodge === 0) {
+    const kx = kitX(kit);
+    left = kx < x - 8;
+    right = kx > x + 8;
+  }
+  // guarding the civilian: lead it on, but never more than `guard` px ahead of it (it stands until
+  // the hero has walked past its first words)
+  if (l.guard && npc && !Guides.getInstance().npcGuide) {
+    const ahead = x - npc.getPt().x;
+    right = right && ahead < l.guard / 2;
+    left = left || ahead > l.guard;
   }
   key(h.keyleft, left);
   key(h.keyright, right);
@@ -421,4 +518,20 @@ function steer(h: any, s: Steer, l: BotLevel, beat: number): void {
   const tf = atSign || (moving && s.stuck > 0 && s.stuck % 150 === 149 && beat > 0);
   key(h.keytransform, tf && !s.tf);
   s.tf = tf;
+}
+
+/** The seeds a bot test plays each level with. */
+export const SEEDS = [1, 2, 3];
+
+/** Plays a level once for each seed. */
+export function playSeeds(l: BotLevel, seeds = SEEDS): BotRun[] {
+  return seeds.map((seed) => playLevel(l, seed));
+}
+
+/** One line per run, for a failure message. */
+export function runSummary(what: string, runs: BotRun[], seeds = SEEDS): string {
+  const line = (r: BotRun, i: number) =>
+    `seed ${seeds[i]}: ${r.end} after ${r.seconds} s, ${r.hpLost} of ${r.hpStart} hp lost, bosses killed ${r.bossesKilled}, ` +
+    `hero at ${Math.round(r.heroX)} of ${r.mapW}${r.npcX >= 0 ? `, civilian at ${Math.round(r.npcX)} with ${r.npcHpLeft} of its hp, at most ${r.npcFarthest} px from hero 1` : ''}`;
+  return `${what}\n${runs.map(line).join('\n')}`;
 }
