@@ -18,8 +18,10 @@ const FIRST_BOSS_SECONDS = 150;
 
 interface Cell {
   runs: BotRun[];
-  /** Mean share of the starting hit points lost, in percent. */
+  /** Mean share of the starting hit points lost, in percent, and the least and most of one run. */
   lost: number;
+  least: number;
+  most: number;
   /** Mean game seconds. */
   secs: number;
   passes: number;
@@ -29,9 +31,12 @@ function cell(lev: number, diff: number): Cell {
   const runs = SEEDS.map((seed) => playLevel({ sort: 0, lev, diff, maxBeats: 25000 }, seed));
   const share = (r: BotRun) => (r.end === 'pass' ? Math.min(1, r.hpLost / r.hpStart) : 1);
   const mean = (f: (r: BotRun) => number) => runs.reduce((s, r) => s + f(r), 0) / runs.length;
+  const shares = runs.map((r) => Math.round(share(r) * 100));
   return {
     runs,
     lost: Math.round(mean(share) * 100),
+    least: Math.min(...shares),
+    most: Math.max(...shares),
     secs: Math.round(mean((r) => beatSeconds(r.beats)) * 10) / 10,
     passes: runs.filter((r) => r.end === 'pass').length,
   };
@@ -43,13 +48,13 @@ async function main(): Promise<void> {
   for (const [diff] of DIFFS) for (const lev of LEVELS) table.set(`${lev}/${diff}`, cell(lev, diff));
   endGame();
 
-  const head = ['level', 'kind', ...DIFFS.flatMap(([, n]) => [`${n} HP lost %`, `${n} s`, `${n} passed`])];
+  const head = ['level', 'kind', ...DIFFS.flatMap(([, n]) => [`${n} HP lost % (runs)`, `${n} s`, `${n} passed`])];
   const out = [`| ${head.join(' | ')} |`, `|${head.map(() => '---').join('|')}|`];
   for (const lev of LEVELS) {
     const row = [String(lev), BOSS_LEVELS.includes(lev) ? 'boss' : 'level'];
     for (const [diff] of DIFFS) {
       const c = table.get(`${lev}/${diff}`)!;
-      row.push(String(c.lost), String(c.secs), `${c.passes}/${SEEDS.length}`);
+      row.push(`${c.lost} (${c.least}-${c.most})`, String(c.secs), `${c.passes}/${SEEDS.length}`);
     }
     out.push(`| ${row.join(' | ')} |`);
   }
