@@ -1,5 +1,5 @@
 import '../../bench/support/defines';
-import { type BotRun, beatSeconds, bootGame, endGame, playLevel } from '../../tests/support/levelBot';
+import { type BotRun, beatSeconds, bootGame, endGame, playSeeds, SEEDS } from '../../tests/support/levelBot';
 
 // `npm run curve`: the difficulty curve of the campaign as the level bot plays it, a desktop player
 // with the starting gear: for each level and difficulty, the share of the starting hit points lost
@@ -8,7 +8,6 @@ import { type BotRun, beatSeconds, bootGame, endGame, playLevel } from '../../te
 
 const LEVELS = Array.from({ length: 21 }, (_, i) => i);
 const BOSS_LEVELS = [4, 9, 14, 19];
-const SEEDS = [1, 2, 3];
 const DIFFS: [number, string][] = [
   [1, 'EASY'],
   [2, 'NORMAL'],
@@ -28,7 +27,7 @@ interface Cell {
 }
 
 function cell(lev: number, diff: number): Cell {
-  const runs = SEEDS.map((seed) => playLevel({ sort: 0, lev, diff, maxBeats: 25000 }, seed));
+  const runs = playSeeds({ sort: 0, lev, diff, maxBeats: 25000 });
   const share = (r: BotRun) => (r.end === 'pass' ? Math.min(1, r.hpLost / r.hpStart) : 1);
   const mean = (f: (r: BotRun) => number) => runs.reduce((s, r) => s + f(r), 0) / runs.length;
   const shares = runs.map((r) => Math.round(share(r) * 100));

@@ -61,13 +61,14 @@ function t(
 // Skins are the type's hundreds (10001 -> skin 100); each skin is one art folder.
 // Reach (rw) is what makes an enemy fight: a melee soldier needs more than 60 (it never strikes closer
 // than 50 px), a gunner roughly the range it should open fire at.
-// Hit points and damage are base values: a level multiplies both by its scale, 1 + 2 x (difficulty - 1)
-// + difficulty - 1 + map level / 2 (1 on the first EASY level, 11 on campaign level 20). A new enemy
+// Hit points and damage are base values: a level multiplies both by its scale, 1 + 3 x (difficulty - 1)
+// + map level / 2 (1 on the first EASY level, 11 on campaign level 20), cut to whole numbers. A new enemy
 // only starts to think 80 beats after it comes into play, and the starting gun deals about 11 a beat,
 // so an enemy fights back only when it lasts that long under fire. Each chain type is sized for the
 // levels that field it (each level fields three of them, one place along the chain from the last):
 // about 2500 hit points at their scale, so every fight lasts about as long, while the damage of a
 // hit grows with the scale. That is the ramp: later levels cost more because their hits are harder.
+// The first two stay light (60 and 80): they open the survival waves and die to a shot or two.
 export const ENEMY_TYPES: EnemyType[] = [
   // the upgrade chain, in the order the campaign meets it
   t(10001, 100, 0, 60, 5, 3, 2, 110, ['soldier', 64, 96, RED]), // melee: strikes 50..100 px ahead
