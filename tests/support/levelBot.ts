@@ -139,7 +139,7 @@ export function playLevel(l: BotLevel, seed = 7): BotRun {
   const restore = seedMath(seed);
   const lm: LevelMgr = G.levelMgr;
   // every run starts from the same gear: the experience a run earns is handed back after it
-  const exps = { ...G.heroproxy.exps };
+  const exps = G.heroproxy.exps.slice();
   let end: BotEnd | null = null;
   const undo = [
     patch(lm, 'passlevel', () => {
