@@ -88,8 +88,9 @@ export const ENEMY_TYPES: EnemyType[] = [
   // further combatants
   t(14101, 141, 0, 240, 9, 9, 2, 80, ['flyer', 100, 70, '#b86040'], { rh: 50 }),
   // the guards of a boss arena (its wave trigger's waves): light riflemen that keep coming while the
-  // boss lives, so they are sized for the longest fights and hit for one or two
-  t(10102, 101, 0, 40, 0.13, 2, 2, 380, ['soldier', 64, 96, '#c2603a']),
+  // boss lives, so they are sized for the longest fights: they hit for 1 in the first boss fight
+  // (less would make them harmless, and an arena lets go only of harmful actors) and 3 in the last
+  t(10102, 101, 0, 40, 0.34, 2, 2, 380, ['soldier', 64, 96, '#c2603a']),
   // bosses: base hit points just above 20000 (what makes a boss), so the level's scale decides how
   // long a fight lasts (the starting gun takes about a minute for each 60,000); their rockets deal
   // five times their damage. A hit is the damage times the scale, cut to a whole number, so a
