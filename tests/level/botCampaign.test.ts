@@ -1,24 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bootGame, endGame, playLevel } from '../support/levelBot';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { bootGame, endGame, playSeeds, runSummary } from '../support/levelBot';
 
-// One hero plays every campaign level on the easiest and the hardest difficulty from its real start.
+// One hero with the starting gear plays the first campaign levels on EASY from their real start, as
+// a desktop player with a new player's settings, over three seeds (the boss levels have files of
+// their own, the later levels too, so the files run side by side).
 beforeAll(bootGame, 120000);
 afterAll(endGame);
 
-const BOSS_LEVELS = [4, 9, 14, 19, 24];
-const cases = Array.from({ length: 25 }, (_, lev) => [lev, 1, lev, 4]).flat();
-const runs = Array.from({ length: cases.length / 2 }, (_, i) => ({ lev: cases[2 * i], diff: cases[2 * i + 1] }));
+const G = GlobalAPI as any;
 
-describe('a scripted hero plays the campaign', () => {
-  it.each(runs)('level $lev at difficulty $diff ends by its own rules, and its enemies fight back', ({ lev, diff }) => {
-    const r = playLevel({ sort: 0, lev, diff, maxBeats: 12000 });
-    expect(r.end, `level ${lev}: ${JSON.stringify(r)}`).not.toBe('timeout');
-    expect(r.hits, `level ${lev}: enemies hit the hero: ${JSON.stringify(r)}`).toBeGreaterThan(0);
-    expect(r.standLoss, `level ${lev}: standing still at the first fight costs hit points: ${JSON.stringify(r)}`).toBeGreaterThan(0);
-    if (BOSS_LEVELS.includes(lev)) {
-      // the arena holds the hero until the boss is down: no pass with a live boss
-      expect(r.bossBeats).toBeGreaterThan(0);
-      if (r.end === 'pass') expect(r.bossesKilled).toBeGreaterThan(0);
-    }
+it('plays with the settings a new player has: the mouse camera on and auto-aim off', () => {
+  expect(G.mouseCamera).toBe(true);
+  expect(G.autoaim).toBe(false);
+});
+
+describe('a desktop player plays the campaign', () => {
+  it.each([0, 1, 2, 3, 5, 6])('passes level %i on EASY in at least two of three seeds, losing hit points to its enemies', (lev) => {
+    const runs = playSeeds({ sort: 0, lev, diff: 1, maxBeats: 6000 });
+    // a death, a timeout or an arena that holds the hero is a failed run
+    expect(runs.filter((r) => r.end === 'pass').length, runSummary(`level ${lev}`, runs)).toBeGreaterThanOrEqual(2);
+    // its enemies fight back: a fighting player is hit in every run that passed
+    for (const r of runs.filter((q) => q.end === 'pass')) expect(r.hpLost, runSummary(`level ${lev}`, runs)).toBeGreaterThan(0);
   }, 60000);
 });

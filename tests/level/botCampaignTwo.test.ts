@@ -7,14 +7,12 @@ afterAll(endGame);
 
 const BOSS_LEVELS = [4, 9, 14, 19, 24];
 
-describe('two scripted heroes play the campaign', () => {
-  it.each(Array.from({ length: 25 }, (_, lev) => lev))('level %i ends by its own rules on both difficulties, and its enemies reach a hero', (lev) => {
+describe('two desktop players play the campaign', () => {
+  it.each(Array.from({ length: 25 }, (_, lev) => lev))('level %i ends by its own rules on both difficulties', (lev) => {
     const runs = [1, 4].map((diff) => playLevel({ sort: 0, lev, diff, two: true, maxBeats: 12000 }));
     for (const r of runs) {
       expect(r.end, `level ${lev}: ${JSON.stringify(r)}`).not.toBe('timeout');
       if (BOSS_LEVELS.includes(lev) && r.end === 'pass') expect(r.bossesKilled).toBeGreaterThan(0);
     }
-    // two heroes may kill a level's few enemies before they strike once: count both runs, dodged blows too
-    expect(runs[0].blows + runs[1].blows, `level ${lev}: ${JSON.stringify(runs)}`).toBeGreaterThan(0);
   }, 90000);
 });

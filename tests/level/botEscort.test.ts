@@ -7,7 +7,7 @@ afterAll(endGame);
 
 const CHILD = 2;
 
-describe('a scripted hero escorts the child through the campaign', () => {
+describe('a desktop player escorts the child through the campaign', () => {
   it.each(Array.from({ length: 25 }, (_, lev) => lev))('level %i ends by its own rules with the child along', (lev) => {
     const r = playLevel({ sort: 0, lev, diff: 1, npc: CHILD, maxBeats: 12000 });
     // a child held at an obstacle would hold the hero (the camera frames both) until the budget ran out

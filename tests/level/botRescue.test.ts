@@ -17,11 +17,12 @@ const missions = [
   { lev: 7, helptype: 400, npc: 0 },
 ];
 
-describe('a scripted hero plays every rescue mission', () => {
-  it.each(missions)('map $lev, mission $helptype, civilian $npc ends by its own rules', (m) => {
+describe('a desktop player plays every rescue mission', () => {
+  it.each(missions)('map $lev, mission $helptype, civilian $npc is passed with the civilian brought to the exit', (m) => {
     const r = playLevel({ sort: 2, diff: 1, maxBeats: 40000, ...m });
-    expect(r.end, JSON.stringify(r)).not.toBe('timeout');
+    // a fallen civilian, a timeout or a held arena fails the mission
+    expect(r.end, JSON.stringify(r)).toBe('pass');
     // a pass means the civilian walked in through the exit
-    if (r.end === 'pass') expect(r.npcX).toBeGreaterThan(r.mapW - 768);
+    expect(r.npcX).toBeGreaterThan(r.mapW - 768);
   }, 90000);
 });

@@ -39,7 +39,7 @@ describe('sample pack', () => {
     const lists = asset.find((r) => r.name === 'map.dat')!.data as Uint8Array[][];
     expect(lists.map((l) => l.length)).toEqual([25, 2, 8, 1]);
     const enemies = (l: Uint8Array) => PackCheck.decodeLevel(l).enemies.map((e) => e.type);
-    const bosses = [30101, 30201, 30301, 30401, 30501];
+    const bosses = [30101, 30102, 30201, 30301, 30401, 30501];
     const bossAt = lists[0].map((l, i) => (enemies(l).some((t) => bosses.includes(t)) ? i : -1)).filter((i) => i >= 0);
     expect(bossAt).toEqual([4, 9, 14, 19, 24]);
   });

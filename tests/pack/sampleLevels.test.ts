@@ -8,7 +8,7 @@ import { loadAsset } from '../support/pack';
 const lists = (loadAsset().find((r) => r.name === 'map.dat')!.data as Uint8Array[][]).map((l) => l.map((b) => PackCheck.decodeLevel(b)));
 const [campaign, , rescue, run] = lists;
 const SOLID = (c: number) => c >= 200 && c < 20000;
-const BOSSES = [30101, 30201, 30301, 30401, 30501];
+const BOSSES = [30101, 30102, 30201, 30301, 30401, 30501];
 /** Solid height of each of the 32 pixel columns of every slope code, as the pack draws and writes them. */
 const SLOPES = new Map(TILE_SORTS.flatMap((s) => s.tiles.filter((t) => t.heights).map((t) => [t.code, t.heights!] as const)));
 
@@ -41,7 +41,7 @@ describe('the sample levels', () => {
   it('put each campaign boss between two wave triggers of one row, so an arena holds the fight', () => {
     for (const l of campaign.filter((c) => c.enemies.some((e: any) => BOSSES.includes(e.type)))) {
       const boss = l.enemies.find((e: any) => BOSSES.includes(e.type))!;
-      const triggers = l.pickups.filter((p: any) => p.type === 5401).map((p: any) => p.x);
+      const triggers = l.pickups.filter((p: any) => p.type === 5401 || p.type === 5402).map((p: any) => p.x);
       expect(triggers.some((x: number) => x < boss.x) && triggers.some((x: number) => x > boss.x), l.name).toBe(true);
     }
   });

@@ -55,8 +55,10 @@ export const PICKUP_TYPES: PickupType[] = [
   p(5312, 312, ['#e8483c', 'R']),
   p(5313, 313, ['#f4f4f0', 'W']),
   ...[5301, 5302, 5303, 5304, 5305, 5306, 5307].map((type) => p(type, 300, ['#e889c0', '?'])),
-  // wave triggers (score: base waves, hp: enemies a wave) and the endless wave sets 5403..5416
+  // wave triggers (score: base waves, hp: enemies a wave) and the endless wave sets 5403..5416: the
+  // first opens the survival maps and the campaign's open arena, the second guards the campaign's
+  // boss fights with light riflemen that come one at a time, again and again while the boss lives
   p(5401, 400, ['#ff8c1a', '!'], { score: 3, hp: 4, monster: '10001-10101-10001' }),
-  p(5402, 400, ['#ff8c1a', '!'], { score: 4, hp: 5, monster: '10101-10201-13001' }),
+  p(5402, 400, ['#ff8c1a', '!'], { score: 3, hp: 1, monster: '10102-10102-10102' }),
   ...WAVES.map((monster, i) => p(5403 + i, 400, ['#ff8c1a', '!'], { score: 6, hp: 12, monster })),
 ];

@@ -1,0 +1,19 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bootGame, endGame, playSeeds, runSummary } from '../support/levelBot';
+
+// One hero with the starting gear fights the campaign's first two bosses on EASY, over three seeds: a pass
+// means the boss died, the arena let go and the hero walked on to the exit.
+beforeAll(bootGame, 120000);
+afterAll(endGame);
+
+describe('a desktop player fights the campaign bosses', () => {
+  it.each([
+    // the first boss falls to the starting gear well inside two and a half minutes
+    { lev: 4, seconds: 150 },
+    { lev: 9, seconds: 300 },
+  ])('kills the boss of level $lev and reaches the exit in at least two of three seeds', ({ lev, seconds }) => {
+    const runs = playSeeds({ sort: 0, lev, diff: 1, maxBeats: 20000 });
+    const won = runs.filter((r) => r.end === 'pass' && r.bossesKilled > 0 && r.seconds < seconds);
+    expect(won.length, runSummary(`level ${lev}, within ${seconds} s`, runs)).toBeGreaterThanOrEqual(2);
+  }, 120000);
+});

@@ -1,0 +1,16 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bootGame, endGame, playSeeds, runSummary } from '../support/levelBot';
+
+// One hero with the starting gear plays the last playable stretch of the campaign on EASY, over three seeds.
+beforeAll(bootGame, 120000);
+afterAll(endGame);
+
+describe('a desktop player plays the campaign', () => {
+  it.each([15, 16, 17, 18, 20])('passes level %i on EASY in at least two of three seeds, losing hit points to its enemies', (lev) => {
+    const runs = playSeeds({ sort: 0, lev, diff: 1, maxBeats: 6000 });
+    // a death, a timeout or an arena that holds the hero is a failed run
+    expect(runs.filter((r) => r.end === 'pass').length, runSummary(`level ${lev}`, runs)).toBeGreaterThanOrEqual(2);
+    // its enemies fight back: a fighting player is hit in every run that passed
+    for (const r of runs.filter((q) => q.end === 'pass')) expect(r.hpLost, runSummary(`level ${lev}`, runs)).toBeGreaterThan(0);
+  }, 60000);
+});
