@@ -67,21 +67,24 @@ export function startGame(record?: object): void {
  * game already booted is an error) and only add the console and save options they ask for.
  */
 export function bootGame(o: BootOptions = {}): Promise<LevelMgr> {
-  if (booted && o.record) throw new Error('bootGame: the game is already booted; a record only counts for the first boot');
-  booted ??= boot(o.record);
-  if (o.quiet && !quietOn) {
-    quietOn = true;
-    restores.push(patch(console, 'log', () => {}), () => {
-      quietOn = false;
-    });
-  }
+  if (booted && o.record) return Promise.reject(new Error('bootGame: the game is already booted; a record only counts for the first boot'));
   if (o.saves === false && !savesOff) {
     savesOff = true;
     restores.push(patch(SaveDataMgr, 'save', () => {}), () => {
       savesOff = false;
     });
   }
-  return booted;
+  booted ??= boot(o.record);
+  // console.log is held once the boot has put its own back
+  return booted.then((lm) => {
+    if (o.quiet && !quietOn) {
+      quietOn = true;
+      restores.push(patch(console, 'log', () => {}), () => {
+        quietOn = false;
+      });
+    }
+    return lm;
+  });
 }
 
 async function boot(record?: object): Promise<LevelMgr> {
