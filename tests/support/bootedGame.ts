@@ -172,10 +172,21 @@ export function menuSteps(): number {
   return list.filter((p) => screens.has(p.caller as object)).length;
 }
 
+/** Runs `fn` with the survival entry's map draw landing on `map`. */
+function pinDraw(map: number, fn: () => void): void {
+  const real = Math.random;
+  Math.random = () => map / Math.max(1, G.levelMgr.alivelevels) + 1e-9;
+  try {
+    fn();
+  } finally {
+    Math.random = real;
+  }
+}
+
 /**
  * From the start menu (or the hub) into survival map `map`: the start menu's start button, the hub's
  * survival button, the entry's start button, the trial-hero question and the start offer both
- * declined. The entry draws its map at random; the draw is pinned for the press that starts the run,
+ * declined. The entry draws its map at random; the draw is pinned for the presses that may start the run,
  * so every play is the same map. `leaveLevel` goes back to the hub, so the next play is entered the
  * same way.
  */
@@ -200,17 +211,14 @@ export function enterSurvival(map: number): void {
   // One play after another: the mode's cool-down is a wall-clock wait a player would sit out.
   entry.stamp = 0;
   entry.timeM();
-  press(entry.btn);
+  // the run starts on this press, or once the trial-hero question is answered
+  pinDraw(map, () => press(entry.btn));
   beats(40);
-  const real = Math.random;
-  Math.random = () => map / Math.max(1, G.levelMgr.alivelevels) + 1e-9;
-  try {
+  pinDraw(map, () => {
     const ask = AskRoleView.getInstance();
     if (ask._show) ask.onClick(false);
     else if (!MapData.isStart && !AskHelpInCarView.getInstance()._show) entry.start();
-  } finally {
-    Math.random = real;
-  }
+  });
   for (let i = 0; i < 40; i++) {
     const car = AskHelpInCarView.getInstance();
     if (car._show) car.onClick(false);
