@@ -1,9 +1,9 @@
 import './support/defines';
 import { Timer, timer } from '../src/engine/Timer';
 import { GlobalAPI } from '../src/game/GlobalAPI';
-import { bootGame, holdFireAndRight, leaveLevel, seedMath } from '../tests/support/seededLevel';
+import { bootGame, enterSurvival, leaveLevel } from '../tests/support/bootedGame';
+import { holdFireAndRight, seedMath } from '../tests/support/seededLevel';
 import { keepAlive, meanStepping, newCrowd, tendCrowd } from './support/crowd';
-import { enterSurvival } from './support/hubEntry';
 import { quantile } from './support/report';
 import { HeartManager } from '../src/myvexa/common/heartbeat/HeartManager';
 import { MapData } from '../src/modal/MapData';

@@ -25,7 +25,7 @@ function compare(where: string, first: Holdings, last: Holdings, from: number, t
 
 async function headless(): Promise<void> {
   const gc = (globalThis as any).gc as (() => void) | undefined;
-  const { bootGame } = await import('../tests/level/bootedGame');
+  const { bootGame } = await import('../tests/support/bootedGame');
   await bootGame();
   const m = {
     ...(await import('../src/engine/Engine')),

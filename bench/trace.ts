@@ -1,7 +1,8 @@
 import './support/defines';
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
-import { bootGame, playSeeded } from '../tests/support/seededLevel';
+import { bootGame } from '../tests/support/bootedGame';
+import { playSeeded } from '../tests/support/seededLevel';
 
 // One seeded run (fire and right held) written out a line a beat, to compare the same run before and
 // after a change: npx tsx bench/trace.ts MODE LEVEL BEATS OUT [SOLDIERS]

@@ -3,14 +3,12 @@ import { DOMAdapter } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { Input } from '../../src/engine/Input';
-import { loader } from '../../src/engine/Loader';
 import { STALL_MS } from '../../src/engine/RequestLimit';
 import { Text } from '../../src/engine/Text';
+import { loader } from '../../src/engine/Loader';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
-import { AiTable } from '../../src/game/role/ai/AiTable';
-import { StartView } from '../../src/game/view/StartView';
 import { LoadView } from '../../src/LoadView';
-import { Main } from '../../src/Main';
+import { menuUp, startGame } from '../support/bootedGame';
 
 /**
  * Each fetch of a pack file takes the next answer of its list: 'silent' never answers (until its
@@ -29,11 +27,9 @@ function network(answers: Record<string, ('silent' | 'file')[]>): string[] {
 }
 
 const failureTexts = () => (Engine.stage?.children ?? []).filter((c): c is Text => c instanceof Text && c.text.startsWith('加载失败: '));
-const menuUp = () => !!GlobalAPI.root?.children.some((c: unknown) => c instanceof StartView);
 const count = (list: string[], name: string) => list.filter((u) => u === name).length;
 
 beforeAll(() => {
-  for (const k of ['__BUILD_GPLAY__', '__BUILD_MINIGAME__', '__BUILD_STEAM__', '__BUILD_IOS__']) (globalThis as any)[k] = false;
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -46,9 +42,8 @@ afterAll(() => {
 describe('a start-up whose network falls silent', () => {
   it('retries a silent file once, shows the failure message after the retry, and goes on to the start menu after a tap', async () => {
     const fetched = network({ 'res/atlas/load.json': ['silent', 'file'], 'res/asset.dat': ['silent', 'silent', 'file'] });
-    loader.basePath = 'public/';
-    AiTable.install();
-    new Main();
+    // only the start of the kit's boot: its poll loop waits on setTimeout, which is faked here
+    startGame();
 
     // The boot atlas answers on its retry: the boot screen comes up, and no failure shows.
     await vi.advanceTimersByTimeAsync(STALL_MS);

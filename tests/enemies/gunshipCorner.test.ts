@@ -5,7 +5,8 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import type { Enemy301 } from '../../src/game/role/ai/Enemy301';
 import { MapData } from '../../src/modal/MapData';
-import { bootGame, leaveLevel, seedMath, startLevel } from '../support/seededLevel';
+import { bootGame, leaveLevel, startLevel } from '../support/bootedGame';
+import { seedMath } from '../support/seededLevel';
 
 const G = GlobalAPI as any;
 /** The gunship's actor type. */
@@ -20,7 +21,7 @@ function onStage(layer: any, x: number, y: number, w: number, h: number) {
 
 const meet = (a: ReturnType<typeof onStage>, b: ReturnType<typeof onStage>) => a.x < b.r && b.x < a.r && a.y < b.b && b.y < a.b;
 
-beforeAll(bootGame, 120000);
+beforeAll(() => bootGame(), 120000);
 afterAll(leaveLevel);
 
 describe('the boss-war gunship', () => {

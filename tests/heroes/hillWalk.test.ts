@@ -2,13 +2,14 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
-import { bootGame, leaveLevel, seedMath, startLevel } from '../support/seededLevel';
+import { bootGame, leaveLevel, startLevel } from '../support/bootedGame';
+import { seedMath } from '../support/seededLevel';
 
 const G = GlobalAPI as any;
 /** The first campaign level's hill stands in its second segment, 24 cells of 32 px each. */
 const HILL_END = 48 * 32;
 
-beforeAll(bootGame, 60000);
+beforeAll(() => bootGame(), 60000);
 
 let restore: () => void = () => {};
 afterEach(() => {

@@ -4,11 +4,12 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { MapData } from '../../src/modal/MapData';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
 import { assetRecord } from '../support/pack';
-import { bootGame, seedMath, startLevel } from '../support/seededLevel';
+import { bootGame, startLevel } from '../support/bootedGame';
+import { seedMath } from '../support/seededLevel';
 
 const G = GlobalAPI as any;
 
-beforeAll(bootGame, 120000);
+beforeAll(() => bootGame(), 120000);
 afterAll(() => {
   vi.restoreAllMocks();
   KeyUtil.allup();

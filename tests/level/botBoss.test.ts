@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bootGame, endGame, playSeeds, runSummary } from '../support/levelBot';
+import { bootGame, endGame } from '../support/bootedGame';
+import { playSeeds, runSummary } from '../support/levelBot';
 
 // One hero with the starting gear fights the campaign's first two bosses on EASY, over three seeds: a pass
 // means the boss died, the arena let go and the hero walked on to the exit.
-beforeAll(bootGame, 120000);
+beforeAll(() => bootGame({ quiet: true, saves: false }), 120000);
 afterAll(endGame);
 
 describe('a desktop player fights the campaign bosses', () => {

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
-import { bootGame, endGame, playSeeds, runSummary } from '../support/levelBot';
+import { bootGame, endGame } from '../support/bootedGame';
+import { playSeeds, runSummary } from '../support/levelBot';
 
 // One hero with the starting gear plays the first campaign levels on EASY from their real start, as
 // a desktop player with a new player's settings, over three seeds (the boss levels have files of
 // their own, the later levels too, so the files run side by side).
-beforeAll(bootGame, 120000);
+beforeAll(() => bootGame({ quiet: true, saves: false }), 120000);
 afterAll(endGame);
 
 const G = GlobalAPI as any;

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bootGame, endGame, playSeeds, runSummary } from '../support/levelBot';
+import { bootGame, endGame } from '../support/bootedGame';
+import { playSeeds, runSummary } from '../support/levelBot';
 
 // One hero with the starting gear plays the middle of the campaign on EASY, over three seeds.
-beforeAll(bootGame, 120000);
+beforeAll(() => bootGame({ quiet: true, saves: false }), 120000);
 afterAll(endGame);
 
 describe('a desktop player plays the campaign', () => {

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bootGame, endGame, playLevel } from '../support/levelBot';
+import { bootGame, endGame } from '../support/bootedGame';
+import { playLevel } from '../support/levelBot';
 
 // Two heroes play every campaign level on the easiest and the hardest difficulty.
-beforeAll(bootGame, 120000);
+beforeAll(() => bootGame({ quiet: true, saves: false }), 120000);
 afterAll(endGame);
 
 const BOSS_LEVELS = [4, 9, 14, 19, 24];

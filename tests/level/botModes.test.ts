@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bootGame, endGame, playLevel, playSeeds, runSummary } from '../support/levelBot';
+import { bootGame, endGame } from '../support/bootedGame';
+import { playLevel, playSeeds, runSummary } from '../support/levelBot';
 
 // Survival, boss war and the run level, each from its real start.
-beforeAll(bootGame, 120000);
+beforeAll(() => bootGame({ quiet: true, saves: false }), 120000);
 afterAll(endGame);
 
 /** Two minutes of beats. */

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bootGame, endGame, playLevel } from '../support/levelBot';
+import { bootGame, endGame } from '../support/bootedGame';
+import { playLevel } from '../support/levelBot';
 
 // Every rescue map with its mission type and a civilian of the mission, the child among them.
-beforeAll(bootGame, 120000);
+beforeAll(() => bootGame({ quiet: true, saves: false }), 120000);
 afterAll(endGame);
 
 const CHILD = 2;

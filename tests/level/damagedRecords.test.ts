@@ -12,7 +12,7 @@ import { MapData } from '../../src/modal/MapData';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { recordConsole } from '../support/consoleRecorder';
 import { seedRandom } from '../support/random';
-import { bootGame } from './bootedGame';
+import { bootGame } from '../support/bootedGame';
 import { mulberry32 } from '../support/mulberry32';
 
 const G = GlobalAPI as any;

@@ -9,7 +9,7 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { MapData } from '../../src/modal/MapData';
 import { MoveViewPort } from '../../src/game/moveview/MoveViewPort';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
-import { bootGame } from './bootedGame';
+import { bootGame } from '../support/bootedGame';
 import { seedRandom } from '../support/random';
 
 const G = GlobalAPI as any;
@@ -60,7 +60,7 @@ function playAndLeave(): void {
 }
 
 describe('level start and leave', () => {
-  beforeAll(bootGame, 60000);
+  beforeAll(() => bootGame(), 60000);
 
   it('leaves no texture, listener, timer, pooled object or display node behind', () => {
     // The first visits build the hub and fill the pools; from then on every visit ends where it began.

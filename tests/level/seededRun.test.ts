@@ -8,9 +8,10 @@ import { describe, expect, it, vi } from 'vitest';
  */
 async function run(plain: boolean, o: { sort: number; lev: number; beats: number; soldiers?: number }): Promise<string[]> {
   vi.resetModules();
+  const game = await import('../support/bootedGame');
   const level = await import('../support/seededLevel');
   const paths = await import('../support/plainPaths');
-  await level.bootGame();
+  await game.bootGame();
   const restore = plain ? paths.usePlainPaths() : () => {};
   try {
     return level.playSeeded({ ...o, seed: 7 });

@@ -3,10 +3,10 @@ import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { MapData } from '../../src/modal/MapData';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
-import { bootGame, endGame } from '../support/levelBot';
+import { bootGame, endGame } from '../support/bootedGame';
 
 // The first level's last stretch: the transform sign, then a tunnel only a car fits through.
-beforeAll(bootGame, 120000);
+beforeAll(() => bootGame({ quiet: true, saves: false }), 120000);
 afterAll(endGame);
 
 const G = GlobalAPI as any;

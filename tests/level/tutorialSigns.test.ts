@@ -3,7 +3,7 @@ import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { MapData } from '../../src/modal/MapData';
-import { bootGame, leaveLevel, startLevel } from '../support/seededLevel';
+import { bootGame, leaveLevel, startLevel } from '../support/bootedGame';
 import { type Box, boxText, meets, stageBox } from '../support/screenRects';
 
 // The first level's signs on a desktop, for one and for two players: every box stands clear of the

@@ -10,7 +10,7 @@ import { StartView } from '../../src/game/view/StartView';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { SystemsetView } from '../../src/game/view/SystemsetView';
 import { StartViewUI } from '../../src/ui/StartViewUI';
-import { bootGame } from '../support/seededLevel';
+import { bootGame } from '../support/bootedGame';
 import { type Box, boxText, inside, labelInk, meets, stageBox, textInk } from '../support/screenRects';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
 
@@ -25,7 +25,7 @@ const LANGS = [
   ['traditional Chinese', StringInfo.tcn],
 ] as const;
 
-beforeAll(bootGame, 120000);
+beforeAll(() => bootGame(), 120000);
 afterEach(() => {
   StringInfo.language = StringInfo.en;
 });

@@ -4,7 +4,6 @@ import { timer } from '../../src/engine/Timer';
 import { Point } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import type { LevelMgr } from '../../src/game/manager/LevelMgr';
-import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { AdView } from '../../src/game/view/AdView';
 import { AskGunView } from '../../src/game/view/AskGunView';
 import { AskHelpInCarView } from '../../src/game/view/AskHelpInCarView';
@@ -15,7 +14,7 @@ import { NpcChooseView } from '../../src/game/view/npcview/NpcChooseView';
 import { Guides } from '../../src/game/view/Guides';
 import { MapData } from '../../src/modal/MapData';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
-import { bootGame as bootToMenu, seedMath } from './seededLevel';
+import { seedMath } from './seededLevel';
 
 /**
  * A level bot that plays as a desktop player does: the saved settings as a new player has them
@@ -36,26 +35,6 @@ function patch<T extends object>(obj: T, key: keyof T & string, fn: (...a: any[]
     if (own) (obj as any)[key] = old;
     else delete (obj as any)[key];
   };
-}
-
-const restores: (() => void)[] = [];
-
-/** Boots the whole game headless on the generated pack with a new player's save, up to the start menu. */
-export async function bootGame(): Promise<void> {
-  Object.assign(globalThis, { __BUILD_GPLAY__: false, __BUILD_MINIGAME__: false, __BUILD_STEAM__: false, __BUILD_IOS__: false });
-  // the start-up logs its steps, and every level result would be written to the save record
-  restores.push(patch(console, 'log', () => {}));
-  restores.push(patch(SaveDataMgr, 'save', () => {}));
-  await bootToMenu();
-  // run the boot's pending timers so the menu stands before the first level
-  timer.advance(500);
-  if (!G.isPC) throw new Error('[levelBot] the headless game did not start as a desktop');
-}
-
-/** Puts back what the boot replaced. */
-export function endGame(): void {
-  while (restores.length) restores.pop()?.();
-  KeyUtil.allup();
 }
 
 /**
@@ -136,6 +115,8 @@ export function beatSeconds(beats: number): number {
  * fight, the hold-out time is reached, or the beat budget is spent.
  */
 export function playLevel(l: BotLevel, seed = 7): BotRun {
+  // the bot plays with keys and a mouse
+  if (!G.isPC) throw new Error('[levelBot] the headless game did not start as a desktop');
   const restore = seedMath(seed);
   const lm: LevelMgr = G.levelMgr;
   // every run starts from the same gear: the experience a run earns is handed back after it

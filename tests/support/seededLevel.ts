@@ -1,53 +1,19 @@
-import { Engine } from '../../src/engine/Engine';
-import { loader } from '../../src/engine/Loader';
-import { LocalStorage } from '../../src/engine/LocalStorage';
 import { timer } from '../../src/engine/Timer';
-import { Main } from '../../src/Main';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
-import { RegistryBuilder } from '../../src/game/RegistryBuilder';
-import { AskHelpInCarView } from '../../src/game/view/AskHelpInCarView';
 import { MapData } from '../../src/modal/MapData';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
+import { leaveLevel, startLevel } from './bootedGame';
 import { mulberry32 } from './mulberry32';
 
 /**
- * The whole game booted headless on the generated pack, a level started through the level manager and
+ * A level of the booted game (tests/support/bootedGame.ts) started through the level manager and
  * played by hand-driven beats with the fire button and the right key held. Shared by the seeded-run
- * tests and the logic benchmark. Works under vitest and under plain tsx (no vitest import here); the
- * build constants come from tests/support/setup.ts (bench/support/defines.ts imports it for tsx).
+ * tests, the logic benchmark and the trace command. Works under vitest and under plain tsx (no vitest
+ * import here).
  */
 
 const G = GlobalAPI as any;
-let booted: Promise<void> | null = null;
-
-/** Boots to the start menu once per process, on a fresh in-memory save. */
-export function bootGame(): Promise<void> {
-  if (!booted) booted = boot();
-  return booted;
-}
-
-async function boot(): Promise<void> {
-  const items = new Map<string, string>();
-  LocalStorage.setBackend({
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => {
-      items.set(k, v);
-    },
-    removeItem: (k) => {
-      items.delete(k);
-    },
-    clear: () => items.clear(),
-  });
-  loader.basePath = 'public/';
-  RegistryBuilder.install();
-  new Main();
-  for (let i = 0; i < 1000 && Engine.stage?.bgColor !== '#000000'; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    timer.tick(16);
-  }
-  if (Engine.stage?.bgColor !== '#000000') throw new Error('the game did not reach the start menu');
-}
 
 /** Math.random from a fixed seed (mulberry32) until the returned restore runs. */
 export function seedMath(seed: number): () => void {
@@ -58,27 +24,9 @@ export function seedMath(seed: number): () => void {
   };
 }
 
-/** Starts a level of a mode and closes the survival start offer, so play begins at once. */
-export function startLevel(sort: number, lev: number, levelLev = 1, mapLevel = 0): void {
-  G.levelMgr.setlevel(sort, lev, levelLev, mapLevel);
-  for (let i = 0; i < 20; i++) {
-    const car = AskHelpInCarView.getInstance();
-    if (car._show) car.onClick(false);
-    timer.tick(16);
-  }
-  if (!MapData.isStart) throw new Error(`level ${sort}-${lev} did not start`);
-}
-
 export function holdFireAndRight(on = true): void {
   KeyUtil.mousedown = on;
   KeyUtil.down[G.hero.keyright] = on;
-}
-
-export function leaveLevel(): void {
-  holdFireAndRight(false);
-  KeyUtil.allup();
-  G.levelMgr.outLevelM();
-  timer.tick(16);
 }
 
 /** Puts `n` soldiers of an enemy type in the view, spread over its width, dropping in from above. */

@@ -1,5 +1,6 @@
 import '../../bench/support/defines';
-import { type BotRun, beatSeconds, bootGame, endGame, playSeeds, SEEDS } from '../../tests/support/levelBot';
+import { bootGame, endGame } from '../../tests/support/bootedGame';
+import { type BotRun, beatSeconds, playSeeds, SEEDS } from '../../tests/support/levelBot';
 
 // `npm run curve`: the difficulty curve of the campaign as the level bot plays it, a desktop player
 // with the starting gear: for each level and difficulty, the share of the starting hit points lost
@@ -42,7 +43,7 @@ function cell(lev: number, diff: number): Cell {
 }
 
 async function main(): Promise<void> {
-  await bootGame();
+  await bootGame({ quiet: true, saves: false });
   const table = new Map<string, Cell>();
   for (const [diff] of DIFFS) for (const lev of LEVELS) table.set(`${lev}/${diff}`, cell(lev, diff));
   endGame();
