@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '../../src/engine/LocalStorage';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { MountProxy } from '../../src/game/modal/MountProxy';
@@ -7,7 +6,7 @@ import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { EquipView } from '../../src/game/view/equipview/EquipView';
 import { LevelView } from '../../src/game/view/LevelView';
 import { StartView } from '../../src/game/view/StartView';
-import { bootGame } from '../level/bootedGame';
+import { bootGame, endGame } from '../support/bootedGame';
 import { seededRecord } from '../support/saveRecord';
 import { click } from './hubWorld';
 
@@ -38,22 +37,13 @@ function returningRecord() {
   };
 }
 
-const stored = new Map<string, string>();
-
 beforeAll(async () => {
-  stored.set(SaveDataMgr.saveName, JSON.stringify(returningRecord()));
-  LocalStorage.setBackend({
-    getItem: (k) => stored.get(k) ?? null,
-    setItem: (k, v) => void stored.set(k, v),
-    removeItem: (k) => void stored.delete(k),
-    clear: () => stored.clear(),
-  });
-  await bootGame();
+  await bootGame({ record: returningRecord() });
 }, 60000);
 afterAll(() => {
   EquipView.getInstance().show(false);
   LevelView.getInstance().show(false);
-  LocalStorage.setBackend(null);
+  endGame();
 });
 
 /** Steps the clock until the check holds (sheets arrive from disk in any order). */
