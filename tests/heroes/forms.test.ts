@@ -8,6 +8,7 @@ import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect';
 import { asciiMap } from '../support/asciiMap';
 import { camera, feet, record, resetWorld } from '../support/bodyOnGrid';
+import type { Npc } from '../../src/game/role/Npc';
 import { double } from '../support/double';
 
 // Forms of the hero table's mounts: 3 the warplane (raised 30 px, exhaust at (30, -30)), 0 a car, 6 the dinosaur.
@@ -28,7 +29,6 @@ beforeEach(() => {
   GlobalAPI.effect = null;
   GlobalAPI.achieveVO = double({ tftime: 0 });
   GlobalAPI.taskVO = double({ tfNum: 0 });
-  GlobalAPI.systembar = null!;
 });
 
 /** A 100 x 20 cell map, open except the rows given (row index to row text). */
@@ -242,7 +242,7 @@ describe('forms', () => {
   it('leaving the car lets out the civilian riding this hero at its feet, not one riding the other hero', () => {
     map({ 15: '#' });
     GlobalAPI.hasNpc = true;
-    const npc = { heroid: 4, setInCar: vi.fn(), showTxt: vi.fn() };
+    const npc = double<Npc>({ heroid: 4, setInCar: vi.fn(), showTxt: vi.fn() });
     GlobalAPI.hitMgr = double({ npc });
     const other = hero('car', 700, 479, { id: 1 });
     other.setMount(true, true);

@@ -58,7 +58,7 @@ export class Wheel extends HitJumpAct {
     if (status === this._status && this._dir === this._skindir) return;
     this._status = status;
     if (!this.role) {
-      const r: RoleSkin = GlobalAPI.poolMgr?.getRoleSkin?.() ?? new RoleSkin();
+      const r = GlobalAPI.poolMgr.getRoleSkin();
       this.role = r;
       r.interval = this.frameDelay;
       r.updateSkin(status, this._dir, this.ismirror);
