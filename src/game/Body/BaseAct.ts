@@ -390,7 +390,7 @@ export class BaseAct extends Sprite {
     this.addChild(say);
     const npc = GlobalAPI.hitMgr?.npc;
     const type = npc ? npc.baseRoleData?.npctype : this.baseRoleData?.npctype;
-    (say as any).show?.(kind, type);
+    say.show(kind, type);
     say.y = this.bodyRect.y - 28;
   }
 

@@ -223,7 +223,7 @@ export class SceneRoleMgr {
           else if (a.touchGround) a.pause();
         }
       } else a.pause();
-      (WeaponMgr as any).removeShootEnemy?.(k);
+      WeaponMgr.removeShootEnemy(k);
     }
 
     const anis = KeyOrder.of(this.enemyAnis);
@@ -563,7 +563,7 @@ export class SceneRoleMgr {
     if (!a) return;
     const vo = a.baseRoleData;
     if (vo && !vo.config && vo.thing === 0) this.monsternum--;
-    (WeaponMgr as any).removeShootEnemy?.(id);
+    WeaponMgr.removeShootEnemy(id);
     // Out of the lists first, so nothing that the death or disposal sets off reaches it again.
     delete this.enemys[id];
     KeyOrder.removed(this.enemys, id);
@@ -807,8 +807,8 @@ export class SceneRoleMgr {
       const wheel = body as DropAct & Partial<Pick<Wheel, 'getRole'>>;
       if (typeof wheel.getRole === 'function') {
         const rider = wheel.getRole();
-        rider?.setMount?.(false, false);
-        rider?.orderJump?.(-20);
+        rider?.setMount(false, false);
+        rider?.orderJump(-20);
       } else {
         // Only jumping bodies stand on cells.
         (body as JumpAct).orderJump(-20);
