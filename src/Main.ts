@@ -216,12 +216,12 @@ export class Main {
     const stage = Engine.stage!;
     stage.bgColor = '#000000';
     const hp = G.heroproxy;
-    G.achieveVO?.setAchieve?.(hp.getAchieve());
-    G.rankVO?.setRank?.(hp.getRank());
-    G.taskVO?.setTask?.(hp.getTask());
-    G.onlineVO?.setOnline?.(hp.getOnline());
+    G.achieveVO.setAchieve(hp.getAchieve());
+    G.rankVO.setRank(hp.getRank());
+    G.taskVO.setTask(hp.getTask());
+    G.onlineVO.setOnline(hp.getOnline());
     this.updateRize();
-    if (!G.isPC) G.keyboard?.setModel?.(G.ctrlmove);
+    if (!G.isPC) G.keyboard.setModel(G.ctrlmove);
     BridgeMgr.exitgameView = ExitgameView.getInstance();
     StartView.getInstance().show(true);
     FetchWorker.bootDone();

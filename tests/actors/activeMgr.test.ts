@@ -20,7 +20,7 @@ beforeEach(() => {
   a = ActiveMgr.getInstance();
   made = [];
   const reg = GlobalAPI.sceneRoleMgr;
-  vi.spyOn(reg, 'addEnemy').mockImplementation((vo: any) => made.push(vo));
+  vi.spyOn(reg, 'addEnemy').mockImplementation((vo: any) => made.push(vo) as never);
   vi.spyOn(reg, 'addFood').mockImplementation((vo: any) => made.push(vo) as never);
   Object.assign(MapData.enemyData, {
     1: enemyType(100, 0, 100),

@@ -3,6 +3,8 @@ import { Point } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import type { Enemy115 } from '../../src/game/role/ai/Enemy115';
 import { Enemy405 } from '../../src/game/role/ai/Enemy405';
+import type { Enemy406 } from '../../src/game/role/ai/Enemy406';
+import type { Enemy407 } from '../../src/game/role/ai/Enemy407';
 import { Enemy408 } from '../../src/game/role/ai/Enemy408';
 import { Enemy413 } from '../../src/game/role/ai/Enemy413';
 import { MapData } from '../../src/modal/MapData';
@@ -163,7 +165,7 @@ describe('particles and debris', () => {
     w = actorWorld([...Array.from({ length: 10 }, () => air), ...Array.from({ length: 5 }, () => wall), '#'.repeat(100)]);
     // Thrown right, at 4.4 px a beat, without a hop.
     vi.spyOn(Math, 'random').mockReturnValue(0.1);
-    const drop = w.reg.addBlood(360, 400, false, 4, 0);
+    const drop = w.reg.addBlood(360, 400, false, 4, 0) as Enemy406;
     vi.restoreAllMocks();
     expect(drop).not.toBeNull();
     // Sized as when its sheet arrives (this file loads no pack): that sets its wall probe.
@@ -176,9 +178,9 @@ describe('particles and debris', () => {
   });
 
   it.each([
-    ['a debris piece', () => w.reg.addDebris(300, GROUND - 20, false, 1, 4)],
-    ['a shell', () => w.reg.addShell(300, GROUND - 20, 1, 2, 5, 1)],
-    ['a blood drop', () => w.reg.addBlood(300, GROUND - 20, false, 1, 4)],
+    ['a debris piece', () => w.reg.addDebris(300, GROUND - 20, false, 1, 4) as Enemy413],
+    ['a shell', () => w.reg.addShell(300, GROUND - 20, 1, 2, 5, 1) as Enemy407],
+    ['a blood drop', () => w.reg.addBlood(300, GROUND - 20, false, 1, 4) as Enemy406],
   ])('%s back from its pool is sized again for its new clip, as a fresh one is', (_n, make) => {
     const first = make();
     w.reg.removeEnemyAni(first.baseRoleData.id);
@@ -190,7 +192,7 @@ describe('particles and debris', () => {
 
   it('a debris piece back from its pool keeps nothing of its last flight: air count and clip start afresh', () => {
     const unused = new Enemy413() as any;
-    const piece = w.reg.addDebris(300, GROUND - 20, false, 1, 4);
+    const piece = w.reg.addDebris(300, GROUND - 20, false, 1, 4) as Enemy413;
     beat(12);
     piece.dropnum = 16;
     w.reg.removeEnemyAni(piece.baseRoleData.id);

@@ -4,6 +4,7 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { Guides } from '../../src/game/view/Guides';
 import { SystemsetView } from '../../src/game/view/SystemsetView';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
+import type { Npc } from '../../src/game/role/Npc';
 import { double } from '../support/double';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
 
@@ -80,7 +81,7 @@ describe('first-visit dialogue', () => {
   });
 
   it('the civilian dying during it ends it at the next tick: interface and zoom back, heroes free', () => {
-    const npc = { ...speaker('npc'), isDie: false };
+    const npc = double<Npc>({ ...speaker('npc'), isDie: false });
     GlobalAPI.hitMgr = double({ npc });
     const zoom = vi.spyOn(SystemsetView.getInstance(), 'onChangeGoodSC').mockImplementation(() => {});
     const g = Guides.getInstance();
@@ -99,5 +100,17 @@ describe('first-visit dialogue', () => {
     expect(zoom.mock.calls.at(-1)?.slice(0, 2)).toEqual([1, 0.5]);
     timer.advance(9000);
     expect(lines).toEqual(['npc 50']);
+  });
+
+  it('the civilian gone while the game is paused ends it at the next tick: nobody is left to speak', () => {
+    const g = Guides.getInstance();
+    g.npcGuide = true;
+    g.setSay();
+    GlobalAPI.hitMgr = double({ npc: null });
+    HeartManager.getInstance().pause();
+    timer.advance(1000);
+    expect(g.npcGuide).toBe(false);
+    expect(GlobalAPI.systembar.visible).toBe(true);
+    expect(lines).toEqual([]);
   });
 });

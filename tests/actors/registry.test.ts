@@ -5,6 +5,8 @@ import { FoodVO } from '../../src/game/modal/data/FoodVO';
 import { Enemy } from '../../src/game/role/Enemy';
 import { EndDoor } from '../../src/game/role/EndDoor';
 import { Npc } from '../../src/game/role/Npc';
+import type { Enemy108 } from '../../src/game/role/ai/Enemy108';
+import type { Enemy115 } from '../../src/game/role/ai/Enemy115';
 import { Enemy406 } from '../../src/game/role/ai/Enemy406';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
@@ -17,15 +19,15 @@ beforeEach(() => {
   w = actorWorld();
 });
 
-const soldier = (x: number, y: number, fields = {}) => w.reg.addEnemy(rec(100, x, y, { thing: 0, speed: 0, hp: 100, maxhp: 100, ...fields }));
+const soldier = (x: number, y: number, fields = {}) => w.reg.addEnemy(rec(100, x, y, { thing: 0, speed: 0, hp: 100, maxhp: 100, ...fields })) as Enemy;
 
 describe('making actors by AI code', () => {
   it('makes the class of the code, enters it in the list of its kind and plays it on its layer', () => {
     const m0 = w.reg.monsternum;
     const s = soldier(300, GROUND);
-    const blood = w.reg.addBlood(320, 300);
-    const front = w.reg.addEnemy(rec(108, 340, GROUND, { thing: 1, gold: 3 }));
-    const hazard = w.reg.addEnemy(rec(108, 360, GROUND, { thing: 6 }));
+    const blood = w.reg.addBlood(320, 300) as Enemy406;
+    const front = w.reg.addEnemy(rec(108, 340, GROUND, { thing: 1, gold: 3 })) as Enemy108;
+    const hazard = w.reg.addEnemy(rec(108, 360, GROUND, { thing: 6 })) as Enemy108;
     expect(s).toBeInstanceOf(Enemy);
     expect(blood).toBeInstanceOf(Enemy406);
     expect(s.parent?.name).toBe('layer2');
@@ -53,7 +55,7 @@ describe('making actors by AI code', () => {
     w.G.levelMgr.passStar = () => 2;
     expect(w.reg.addEnemy(rec(500, 100, GROUND, { thing: 7, config: true }))).toBeNull();
     expect(GlobalAPI.hasNpc).toBe(false);
-    const npc = w.reg.addEnemy(rec(500, 100, GROUND, { thing: 7 }));
+    const npc = w.reg.addEnemy(rec(500, 100, GROUND, { thing: 7 })) as Npc;
     expect(npc).toBeInstanceOf(Npc);
     expect(GlobalAPI.hasNpc).toBe(true);
     expect(GlobalAPI.npcGroundpt).toBe(npc.getPt());
@@ -93,7 +95,7 @@ describe('the per-beat check', () => {
     const m0 = w.reg.monsternum;
     const wave = soldier(1500, GROUND);
     const placed = soldier(1500, GROUND, { config: true });
-    const coin = w.reg.addEnemy(rec(115, 1500, GROUND - 200, { skin: 101, thing: 2, jumphight: 0 }));
+    const coin = w.reg.addEnemy(rec(115, 1500, GROUND - 200, { skin: 101, thing: 2, jumphight: 0 })) as Enemy115;
     expect(w.reg.monsternum).toBe(m0 + 1);
     beat(2);
     expect(w.reg.getEnemys()[wave.baseRoleData.id]).toBeUndefined();
@@ -125,7 +127,7 @@ describe('the per-beat check', () => {
   });
 
   it('skips a pickup in flight: neither paused nor pulled', () => {
-    const coin = w.reg.addEnemy(rec(115, 3000, GROUND, { skin: 101, thing: 2 }));
+    const coin = w.reg.addEnemy(rec(115, 3000, GROUND, { skin: 101, thing: 2 })) as Enemy115;
     coin.isFly = true;
     const fly = vi.spyOn(coin, 'flyTo');
     beat(2);

@@ -6,6 +6,7 @@ import { BaseAct } from '../../src/game/Body/BaseAct';
 import { HitJumpAct } from '../../src/game/Body/HitJumpAct';
 import { asciiMap } from '../support/asciiMap';
 import { beat, camera, place, record, resetWorld } from '../support/bodyOnGrid';
+import type { Npc } from '../../src/game/role/Npc';
 import { double } from '../support/double';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
 
@@ -188,7 +189,7 @@ describe('hurt, burning, death', () => {
     b.showTxt(10);
     (b.sayview as any).show = show;
     b.baseRoleData.npctype = 100;
-    GlobalAPI.hitMgr = double({ npc: { baseRoleData: { npctype: 102 } } });
+    GlobalAPI.hitMgr = double({ npc: double<Npc>({ baseRoleData: { npctype: 102 } }) });
     b.showTxt(10);
     expect(show).toHaveBeenLastCalledWith(10, 102);
     GlobalAPI.hitMgr = double({});

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rectangle } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
+import type { CarRole } from '../../src/game/Body/CarRole';
 import { Wheel } from '../../src/game/Body/Wheel';
 import { asciiMap } from '../support/asciiMap';
 import { camera, feet, resetWorld } from '../support/bodyOnGrid';
@@ -13,7 +14,7 @@ beforeEach(() => resetWorld());
 
 /** A car's two wheels standing on row 9's ground (feet 319), owned by a hero that can leave the car. */
 function car(x0: number, x1: number) {
-  const hero = { setMount: vi.fn() };
+  const hero = double<CarRole>({ setMount: vi.fn() });
   const w0 = new Wheel();
   const w1 = new Wheel();
   for (const w of [w0, w1]) {

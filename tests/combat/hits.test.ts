@@ -22,7 +22,7 @@ const never = () => {
 
 beforeEach(() => {
   w = combatWorld();
-  wm = { type: 2, sort: 100, ang: 0, mrandom: never(), buffVO: { critburn: false }, getRoleid: () => 1, remove: vi.fn((p: any) => delete WeaponMgr.weapons[p.getid()]) };
+  wm = { type: 2, sort: 100, ang: 0, mrandom: never(), buffVO: { critburn: false }, getRoleid: () => 1, remove: vi.fn((p: any) => delete WeaponMgr.weapons[p.getid()]), removeFollowEnemy: () => {}, bom: () => {} };
   GlobalAPI.weaponMgr = wm;
   GlobalAPI.weaponMgr2 = null!;
   for (const k in WeaponMgr.weapons) delete WeaponMgr.weapons[k];

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Point } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
+import type { Npc } from '../../src/game/role/Npc';
 import type { Enemy115 } from '../../src/game/role/ai/Enemy115';
 import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
+import { double } from '../support/double';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
 
 restoreRegistryAfterEach();
@@ -18,7 +20,7 @@ describe('magnet pull by the civilian', () => {
   it('a living civilian with the magnet buff pulls a pickup in view; a dead one, still listed, does not', () => {
     const G = GlobalAPI as any;
     G.npcbuffVO = { magnet: true, addgold: 0 };
-    const npc = { heroid: -1, getPt: () => new Point(200, GROUND), dispose: () => {} };
+    const npc = double<Npc>({ heroid: -1, getPt: () => new Point(200, GROUND), dispose: () => {} });
     w.reg.npcs[999] = npc;
     // No hero holds a magnet.
     G.heros = [{ prop_magnet: false, baseRoleData: { id: 0 }, getPause: () => false, getPt: () => new Point(600, GROUND), getBodyRect: () => ({ height: 60 }) }];

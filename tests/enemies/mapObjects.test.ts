@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timer } from '../../src/engine/Timer';
+import type { SkinAct } from '../../src/game/Body/SkinAct';
+import type { JumpAct } from '../../src/game/Body/JumpAct';
 import type { Enemy108 } from '../../src/game/role/ai/Enemy108';
 import type { Enemy109 } from '../../src/game/role/ai/Enemy109';
 import type { Enemy119 } from '../../src/game/role/ai/Enemy119';
 import type { Enemy201 } from '../../src/game/role/ai/Enemy201';
 import { MapData } from '../../src/modal/MapData';
 import { beat, rec } from '../support/actorWorld';
+import { double } from '../support/double';
 import { until } from '../support/loadedPack';
 import { enemyWorld } from './enemyWorld';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
@@ -22,7 +25,7 @@ afterEach(() => {
 
 /** A map-placed object of an AI code at the top-left of a cell; its skin defaults to its code. */
 const add = (ai: number, col: number, row: number, fields: Record<string, unknown> = {}) =>
-  w.reg.addEnemy(rec(ai, col * 32, row * 32, { skin: ai, thing: 1, gold: 1, config: true, speed: 2, ...fields }));
+  w.reg.addEnemy(rec(ai, col * 32, row * 32, { skin: ai, thing: 1, gold: 1, config: true, speed: 2, ...fields })) as SkinAct;
 
 const loaded = (o: Enemy108) => until(() => (o.role?.count ?? 0) > 0);
 
@@ -53,7 +56,7 @@ describe('spring', () => {
     expect(w.sounds).toContain('springsound');
     expect(s.role?.isPlaying).toBe(true);
     // Through the registry a body on the top row is thrown up.
-    const body = { orderJump: vi.fn() };
+    const body = double<JumpAct>({ orderJump: vi.fn() });
     w.reg.checkSpringBox(body, 10, 5);
     expect(body.orderJump).toHaveBeenCalledWith(-20);
   });

@@ -8,6 +8,7 @@ import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
 import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect';
 import { asciiMap } from '../support/asciiMap';
 import { camera, feet, record, resetWorld } from '../support/bodyOnGrid';
+import type { Npc } from '../../src/game/role/Npc';
 import { double } from '../support/double';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
 
@@ -31,7 +32,6 @@ beforeEach(() => {
   GlobalAPI.effect = null;
   GlobalAPI.achieveVO = double({ tftime: 0 });
   GlobalAPI.taskVO = double({ tfNum: 0 });
-  GlobalAPI.systembar = null!;
 });
 
 /** A 100 x 20 cell map, open except the rows given (row index to row text). */
@@ -269,7 +269,7 @@ describe('forms', () => {
   it('leaving the car lets out the civilian riding this hero at its feet, not one riding the other hero', () => {
     map({ 15: '#' });
     GlobalAPI.hasNpc = true;
-    const npc = { heroid: 4, setInCar: vi.fn(), showTxt: vi.fn() };
+    const npc = double<Npc>({ heroid: 4, setInCar: vi.fn(), showTxt: vi.fn() });
     GlobalAPI.hitMgr = double({ npc });
     const other = hero('car', 700, 479, { id: 1 });
     other.setMount(true, true);

@@ -74,7 +74,9 @@ beforeEach(() => {
   MapData.stageH = 600;
   Object.assign(G, { root, isPC: false, isMiniGame: false, isIOS: false, isNative: false, noad: false, blackbgshow: false });
   Object.assign(G, { uiwins: [], _uiwin: null, systembar: null, achieveVO: null, levelMgr: { starnum: 0, getSortNum: () => 25, canlevel: () => false } });
-  G.soundMgr = { playbtn: vi.fn(), playMusic: vi.fn() };
+  G.soundMgr = { playbtn: vi.fn(), playMusic: vi.fn(), stopCtrlSound: vi.fn() };
+  // The start menu clears the level scene's managers as it opens.
+  for (const k of ['activeMgr', 'hitMgr', 'sceneRoleMgr', 'weaponEnemyMgr']) G[k] = { dispose: vi.fn() };
   Object.assign(BridgeMgr, { bridge: null, time: 0, _order: 0, _handler: null, exitgameView: null, noadView: null, _warned: new Set() });
   Object.assign(MiniGameAPI.getInstance(), { activate: false, apitype: 0 });
   StringInfo.language = 1;

@@ -87,7 +87,7 @@ beforeEach(() => {
   SaveDataMgr.start(null);
   const w = sceneWorld();
   mv = w.mv;
-  Object.assign(G, { heroproxy: game.heroproxy, achieveVO: game.achieveVO, soundMgr: { playMusic: vi.fn(), playSound: vi.fn(), playbtn: vi.fn() } });
+  Object.assign(G, { heroproxy: game.heroproxy, achieveVO: game.achieveVO, soundMgr: { playMusic: vi.fn(), playSound: vi.fn(), playbtn: vi.fn(), stopCtrlSound: vi.fn() } });
   tables = { enemyData: MapData.enemyData, foodData: MapData.foodData };
   MapData.enemyData = [];
   MapData.enemyData[10101] = new BoxData();

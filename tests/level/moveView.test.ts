@@ -64,14 +64,13 @@ describe('level start', () => {
 
   it('walks the heartbeat as camera, platforms, actors, collisions, then the focus step', () => {
     const { mv, cam, activeMgr, sceneRoleMgr, hitMgr } = world();
-    const shared = vi.fn();
-    (WeaponMgr as any).start = shared;
+    const shared = vi.spyOn(WeaponMgr, 'start').mockImplementation(() => {});
     try {
       mv.show();
+      expect(shared).toHaveBeenCalledTimes(1);
     } finally {
-      (WeaponMgr as any).start = undefined;
+      shared.mockRestore();
     }
-    expect(shared).toHaveBeenCalledTimes(1);
     const list = heartList();
     const at = (caller: any, func: any) => list.findIndex((p) => p.caller === caller && p.func === func);
     const order = [

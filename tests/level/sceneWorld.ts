@@ -81,7 +81,7 @@ export function sceneWorld(cols = 100, rows = 20) {
   G.heroproxy = { getDouble: () => false, getLockGuns: () => [], getLockSkills: () => [] };
   G.npcbuffVO = new BuffVO();
   G.levelMgr = { sort: 0, starnum: 0, passStar: () => 0, playBgMusic: () => {} };
-  G.soundMgr = { playSound: vi.fn((n: string) => log.push(`sound ${n}`)), playMusic: vi.fn() };
+  G.soundMgr = { playSound: vi.fn((n: string) => log.push(`sound ${n}`)), playMusic: vi.fn(), stopCtrlSound: vi.fn() };
   G.systembar = { clipbar: { setDouble: vi.fn() }, showGun: vi.fn() };
   Object.assign(G, { hasNpc: false, isPC: false, mouseCamera: false, autoaim: true, roleY: 0, heros: null });
   const mv = new MoveView();

@@ -28,7 +28,7 @@ restoreRegistryAfterEach();
 let root: Sprite;
 let beat: (() => unknown) | null;
 let beatOwner: unknown = null;
-const sound = { playbtn: vi.fn(), playMusic: vi.fn() };
+const sound = { playbtn: vi.fn(), playMusic: vi.fn(), stopCtrlSound: vi.fn() };
 const levels = { starnum: 0, getSortNum: () => 25, canlevel: () => false, setlevel: vi.fn() };
 
 beforeAll(async () => {
@@ -58,6 +58,11 @@ beforeEach(() => {
     _uiwin: null,
     soundMgr: sound,
     levelMgr: levels,
+    // The start menu clears the level scene's managers as it opens.
+    activeMgr: { dispose: vi.fn() },
+    hitMgr: { dispose: vi.fn() },
+    sceneRoleMgr: { dispose: vi.fn() },
+    weaponEnemyMgr: { dispose: vi.fn() },
     heroproxy: { goldNum: 0, gemNum: 100, getAchieve: () => [], getOnline: () => ({}) },
     heartMgr: { add: (c: unknown, f: () => unknown) => {
         beatOwner = c;

@@ -6,9 +6,12 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { ActiveMgr } from '../../src/game/manager/ActiveMgr';
 import { PoolMgr } from '../../src/game/manager/PoolMgr';
 import { SceneRoleMgr } from '../../src/game/manager/SceneRoleMgr';
+import type { WeaponMgr } from '../../src/game/manager/WeaponMgr';
 import { MapProxy } from '../../src/game/map/MapProxy';
 import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { AiTable } from '../../src/game/role/ai/AiTable';
+import type { ComboTip } from '../../src/game/view/ComboTip';
+import type { SystemBar } from '../../src/game/view/SystemBar';
 import { MapData } from '../../src/modal/MapData';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { asciiMap } from './asciiMap';
@@ -49,7 +52,7 @@ export function actorWorld(rows: string[] | null = null) {
   G.activeMgr.openArena = vi.fn();
   const reg = SceneRoleMgr.getInstance();
   G.sceneRoleMgr = reg;
-  G.soundMgr = { playSound: (n: string) => sounds.push(n), playMusic: (n: string) => sounds.push(`music ${n}`) };
+  G.soundMgr = { playSound: (n: string) => sounds.push(n), playMusic: (n: string) => sounds.push(`music ${n}`), stopCtrlSound: () => {} };
   G.miniAniEffect = {
     start: (_c: unknown, _x: number, _y: number, name: string) => {
       effects.push(name);
@@ -60,8 +63,8 @@ export function actorWorld(rows: string[] | null = null) {
   G.levelMgr = { sort: 0, passStar: () => 0 };
   G.heros = [];
   G.hitMgr = null;
-  G.weaponMgr = null;
-  G.systembar = null;
+  G.weaponMgr = double<WeaponMgr>({ removeFollowEnemy: () => {}, bom: () => {} });
+  G.systembar = double<SystemBar>({ combotip: double<ComboTip>({ kill: () => {} }) });
   G.isMiniGame = false;
   G.VFX = 2;
   G.roleY = 0;

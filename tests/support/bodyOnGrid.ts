@@ -3,7 +3,11 @@ import { Rectangle } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import type { BaseAct } from '../../src/game/Body/BaseAct';
 import { MapProxy } from '../../src/game/map/MapProxy';
+import type { PoolMgr } from '../../src/game/manager/PoolMgr';
+import type { SoundMgr } from '../../src/game/manager/SoundMgr';
+import type { SystemBar } from '../../src/game/view/SystemBar';
 import { BaseRoleVO } from '../../src/game/modal/data/BaseRoleVO';
+import { RoleSkin } from '../../src/myvexa/common/skin/RoleSkin';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { double } from './double';
 
@@ -30,6 +34,11 @@ export function feet(b: BaseAct): number {
   return r.y + r.height;
 }
 
+/** A pool manager that keeps nothing: every body gets a skin and a health bar of its own. */
+export function unpooled(): PoolMgr {
+  return double<PoolMgr>({ getRoleSkin: () => new RoleSkin(), disposeRoleSkin: () => {}, getHpBar: () => null, disposeHpBar: () => {} });
+}
+
 /** One heartbeat. */
 export function beat(n = 1): void {
   for (let i = 0; i < n; i++) timer.tick(HeartManager.BEAT_MS);
@@ -40,7 +49,10 @@ export function resetWorld(): void {
   MapProxy.getInstance().moveBlock.length = 0;
   GlobalAPI.sceneRoleMgr = null!;
   GlobalAPI.miniAniEffect = null!;
-  GlobalAPI.soundMgr = null as any;
+  // Silent, and no pooling.
+  GlobalAPI.soundMgr = double<SoundMgr>({ playSound: () => {}, playgunSound: () => {}, playCtrlSound: () => null, stopCtrlSound: () => {} });
+  GlobalAPI.systembar = double<SystemBar>({ update: () => {}, updatehp: () => {}, updateTransform: () => {}, showtransform: () => {}, showguntip: () => {} });
+  GlobalAPI.poolMgr = unpooled();
   GlobalAPI.hitMgr = null!;
   camera();
 }

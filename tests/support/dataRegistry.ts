@@ -15,7 +15,7 @@ export function setupRegistry() {
   const G = GlobalAPI as any;
   StringInfo.init(0);
   const achieveVO = { usegold: 0, herolev: 0, gunlev: 0 };
-  const moneyBar = { updateGold: vi.fn(), updateGem: vi.fn() };
+  const moneyBar = { update: vi.fn(), updateGold: vi.fn(), updateGem: vi.fn() };
   const weaponAni = { start: vi.fn((name: string) => ({ clip: name })) };
   G.hasAD = true;
   G.achieveVO = achieveVO;

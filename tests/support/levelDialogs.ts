@@ -9,6 +9,7 @@ import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
 import { StringInfo } from '../../src/game/view/StringInfo';
 import { MapData } from '../../src/modal/MapData';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
+import { unpooled } from './bodyOnGrid';
 import { setupGame } from './gameProfile';
 import { loadPack } from './packAtlases';
 
@@ -50,7 +51,7 @@ export function inLevel(sort = 0, nowLev = 0) {
   };
   const flow = levelFlow(sort, nowLev);
   const soundMgr = { playbtn: vi.fn(), playSound: vi.fn(), pauseMusic: vi.fn() };
-  Object.assign(G, { root, heartMgr: heart, systembar: bar, levelMgr: flow, soundMgr, uiwins: [], _uiwin: null, blackbgshow: false });
+  Object.assign(G, { root, heartMgr: heart, systembar: bar, levelMgr: flow, soundMgr, poolMgr: unpooled(), uiwins: [], _uiwin: null, blackbgshow: false });
   Object.assign(G, { hero: null, hero2: null, heros: null, keyboard: null, autoaim: false, ispackge: false, callmetime: 0 });
   MapData.stageW = 1067;
   MapData.stageH = 600;

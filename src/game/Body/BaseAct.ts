@@ -277,7 +277,7 @@ export class BaseAct extends Sprite {
       this.hpbar = null;
       bar.removeSelf();
       bar.x = HP_BAR_X;
-      GlobalAPI.poolMgr?.disposeHpBar?.(bar);
+      GlobalAPI.poolMgr.disposeHpBar(bar);
     }
   }
 
@@ -305,7 +305,7 @@ export class BaseAct extends Sprite {
     else fx?.start(this.parent, pt.x, y, 'boom11', true, 30);
     const layer = GlobalAPI.effect ?? GlobalAPI.moveViewPort?.getLayerContainer(4) ?? null;
     if (GlobalAPI.VFX > 1 && layer) FireworkEffect.startfire(layer, pt.x, pt.y - this.bodyRect.height / 2, SkinMgr.light_yellow, -1, 9);
-    GlobalAPI.sceneRoleMgr?.addbloods?.(true, this._shootpt, 300);
+    GlobalAPI.sceneRoleMgr.addbloods(true, this._shootpt, 300);
   }
 
   setData(record: any): void {
@@ -366,7 +366,7 @@ export class BaseAct extends Sprite {
 
   showHPBar(on: boolean, skin = HP_SKIN): void {
     this._showBar = on;
-    if (on && !this.hpbar) this.hpbar = (skin === HP_SKIN ? GlobalAPI.poolMgr?.getHpBar?.() : null) ?? BaseAct.makeHpBar(skin);
+    if (on && !this.hpbar) this.hpbar = (skin === HP_SKIN ? GlobalAPI.poolMgr.getHpBar() : null) ?? BaseAct.makeHpBar(skin);
     if (this.hpbar) this.hpbar.y = this.bodyRect.y - 28;
   }
 
@@ -390,7 +390,7 @@ export class BaseAct extends Sprite {
     this.addChild(say);
     const npc = GlobalAPI.hitMgr?.npc;
     const type = npc ? npc.baseRoleData?.npctype : this.baseRoleData?.npctype;
-    (say as any).show?.(kind, type);
+    say.show(kind, type);
     say.y = this.bodyRect.y - 28;
   }
 

@@ -75,7 +75,7 @@ export class CarRole extends Role {
     if (!this.w0 || !this.w1) {
       const w0 = new Wheel();
       const w1 = new Wheel();
-      const layer = GlobalAPI.moveViewPort?.getLayerContainer?.(4) ?? null;
+      const layer = GlobalAPI.moveViewPort.getLayerContainer(4) ?? null;
       for (const [w, x] of [
         [w0, 150],
         [w1, 200],
@@ -109,7 +109,7 @@ export class CarRole extends Role {
     const G = GlobalAPI;
     if (G.maxtf) {
       rec.tftime = rec.maxtftime;
-      G.soundMgr?.stopCtrlSound?.(WARNING);
+      G.soundMgr.stopCtrlSound(WARNING);
     } else if (this.isMount) {
       if (G.achieveVO) G.achieveVO.tftime += 2;
       rec.tftime -= 2;
@@ -117,10 +117,10 @@ export class CarRole extends Role {
         rec.tftime = 0;
         if (this.setMount(false, false)) this.orderJump(-8);
       }
-      if (rec.tftime < 250 && !this._pause) G.soundMgr?.playCtrlSound?.(WARNING);
-      else G.soundMgr?.stopCtrlSound?.(WARNING);
+      if (rec.tftime < 250 && !this._pause) G.soundMgr.playCtrlSound(WARNING);
+      else G.soundMgr.stopCtrlSound(WARNING);
     } else if (rec.tftime < rec.maxtftime) rec.tftime += rec.tfaddtime;
-    G.systembar?.updateTransform?.(true, G.maxtf);
+    G.systembar.updateTransform(true, G.maxtf);
   }
 
   /** The car's beat: the body rides on the midpoint of its wheels, turned to the line between them. */
@@ -324,8 +324,8 @@ export class CarRole extends Role {
     if (!toVehicle && G.hasNpc) {
       const npc = G.hitMgr?.npc;
       if (npc && npc.heroid === rec.id) {
-        npc.setInCar?.(false, -1, this._rect.x, this.feetY());
-        npc.showTxt?.(105);
+        npc.setInCar(false, -1, this._rect.x, this.feetY());
+        npc.showTxt(105);
       }
     }
     return true;
@@ -473,7 +473,7 @@ export class CarRole extends Role {
       }
       if (G.taskVO) G.taskVO.tfNum += 1;
     } else {
-      G.soundMgr?.stopCtrlSound?.(WARNING);
+      G.soundMgr.stopCtrlSound(WARNING);
       if (legs) legs.wrapMode = 0;
       this.showRole('S_');
       legs?.play();
@@ -572,6 +572,6 @@ export class CarRole extends Role {
     this.endgas.removeSelf();
     this.endgas.stop();
     if (this.role) this.role.interval = this.frameDelay;
-    GlobalAPI.soundMgr?.stopCtrlSound?.(WARNING);
+    GlobalAPI.soundMgr.stopCtrlSound(WARNING);
   }
 }

@@ -150,7 +150,7 @@ export class DropAct extends SkinAct {
     const stepPx = (this.baseRoleData?.speed ?? 1) < 3 ? 1 : 2;
     switch (code) {
       case MapData.jumpWallClearSort:
-        GlobalAPI.sceneRoleMgr?.checkClearBox?.(col, row);
+        GlobalAPI.sceneRoleMgr.checkClearBox(col, row);
         break;
       case MapData.moveSortL:
         this._rect.x -= stepPx;
@@ -163,7 +163,7 @@ export class DropAct extends SkinAct {
         this.checklr();
         break;
       case MapData.springSort:
-        GlobalAPI.sceneRoleMgr?.checkSpringBox?.(this, col, row);
+        GlobalAPI.sceneRoleMgr.checkSpringBox(this, col, row);
         break;
     }
   }

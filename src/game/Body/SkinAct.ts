@@ -182,7 +182,7 @@ export class SkinAct extends BaseAct {
     if (status === this._status && this._dir === this._skindir) return;
     this._status = status;
     if (!this.role) {
-      const r: RoleSkin = GlobalAPI.poolMgr?.getRoleSkin?.() ?? new RoleSkin();
+      const r = GlobalAPI.poolMgr.getRoleSkin();
       this.role = r;
       r.interval = this.frameDelay;
       r.updateSkin(status, this._dir, this.ismirror);
@@ -232,7 +232,7 @@ export class SkinAct extends BaseAct {
       r.rotation = 0;
       r.pos(0, GlobalAPI.roleY);
       r.dispose();
-      GlobalAPI.poolMgr?.disposeRoleSkin?.(r);
+      GlobalAPI.poolMgr.disposeRoleSkin(r);
     }
     const m = this.mount;
     if (m) {

@@ -7,6 +7,7 @@ import { GlobalAPI } from '../GlobalAPI';
 import { PathMgr } from '../manager/PathMgr';
 import { BaseRoleVO } from '../modal/data/BaseRoleVO';
 import { cellEdge } from './BaseAct';
+import type { CarRole } from './CarRole';
 import { HitJumpAct } from './HitJumpAct';
 
 /**
@@ -23,7 +24,7 @@ export class Wheel extends HitJumpAct {
   w0pt: Point | null = null;
   w1pt: Point | null = null;
   effect: Sprite | null = null;
-  _role: any = null;
+  _role: CarRole | null = null;
   checkmove = 0;
   delayGas = 0;
   gaspts = [new Point(5, 5), new Point(-5, -5), new Point(0, 0)];
@@ -39,11 +40,11 @@ export class Wheel extends HitJumpAct {
     this.setData(rec);
   }
 
-  setRole(hero: any): void {
+  setRole(hero: CarRole): void {
     this._role = hero;
   }
 
-  getRole(): any {
+  getRole(): CarRole | null {
     return this._role;
   }
 
@@ -58,7 +59,7 @@ export class Wheel extends HitJumpAct {
     if (status === this._status && this._dir === this._skindir) return;
     this._status = status;
     if (!this.role) {
-      const r: RoleSkin = GlobalAPI.poolMgr?.getRoleSkin?.() ?? new RoleSkin();
+      const r = GlobalAPI.poolMgr.getRoleSkin();
       this.role = r;
       r.interval = this.frameDelay;
       r.updateSkin(status, this._dir, this.ismirror);
@@ -118,7 +119,7 @@ export class Wheel extends HitJumpAct {
 
   override move(x: number, footY: number, turn = true): void {
     this.checkmove++;
-    if (this.checkmove > 20) this._role?.setMount?.(false, false);
+    if (this.checkmove > 20) this._role?.setMount(false, false);
     const v = this.viewRect;
     if (!this.noCheck && v) {
       const r = this._rect;

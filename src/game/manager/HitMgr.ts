@@ -15,14 +15,17 @@ import type { HeroProxy } from '../modal/HeroProxy';
 import type { EnemyRoleVO } from '../modal/data/EnemyRoleVO';
 import { EndDoor } from '../role/EndDoor';
 import type { Food } from '../role/Food';
+import type { Hero } from '../role/Hero';
+import type { Npc } from '../role/Npc';
 import { StringInfo } from '../view/StringInfo';
 import type { Iweapon } from '../weapon/Iweapon';
+import type { IActor } from '../Body/IActor';
 import { SkinMgr } from './SkinMgr';
 import { KeyOrder } from './KeyOrder';
 import { WeaponMgr } from './WeaponMgr';
 
-/** A hero, the civilian or an actor of the registry (bodies of the class tree, typed loosely). */
-type Body = any;
+/** An actor of the registry, carrying its role record. */
+type Body = IActor<EnemyRoleVO>;
 type List = Record<number, Body>;
 type Pt = { x: number; y: number };
 
@@ -61,8 +64,8 @@ export class HitMgr {
     return HitMgr._instance;
   }
 
-  _ar: Body[] = [];
-  npc: Body | null = null;
+  _ar: Hero[] = [];
+  npc: Npc | null = null;
   door: EndDoor | null = null;
   readonly endRt = new Rectangle();
   helpwait = 60;
@@ -78,7 +81,7 @@ export class HitMgr {
   readonly linepts = new LinePts();
   readonly tpt = new Point();
 
-  start(heros: Body[]): void {
+  start(heros: Hero[]): void {
     const G = GlobalAPI;
     this._ar = heros ?? [];
     this.door = EndDoor.getInstance();
@@ -100,12 +103,12 @@ export class HitMgr {
     this.defrandom.setRandom((lev - 1) * 2, 100);
   }
 
-  setNpc(npc: Body): void {
+  setNpc(npc: Npc): void {
     this.npc = npc;
   }
 
   /** A hero takes a map pickup. */
-  killfood(food: Food, _score: number, hero: Body): void {
+  killfood(food: Food, _score: number, hero: Hero): void {
     const vo = food.foodVO;
     if (!vo || vo.skin > EDIBLE_MAX) return;
     const G = GlobalAPI;
@@ -225,7 +228,7 @@ export class HitMgr {
       const keys = KeyOrder.of(this.enemys);
       for (let i = 0; i < keys.length; i++) {
         const a = this.enemys[keys[i]];
-        const vo: EnemyRoleVO | undefined = a?.baseRoleData;
+        const vo = a?.baseRoleData;
         if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT) continue;
         if (!hit(a.getKillRect(), rect)) continue;
         const c = a.getShootpt();
@@ -339,7 +342,7 @@ export class HitMgr {
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
       const a = this.enemys[k];
-      const r: EnemyRoleVO | undefined = a?.baseRoleData;
+      const r = a?.baseRoleData;
       // A paused actor meets nobody: every test below asks for a shown one.
       if (!a || !r || a._pause) continue;
       if (r.food < 1) {
@@ -375,7 +378,7 @@ export class HitMgr {
   }
 
   /** A hero touches an actor; true when a case applied (the other heroes are then not tested). */
-  private heroTouch(a: Body, r: EnemyRoleVO, h: Body): boolean {
+  private heroTouch(a: Body, r: EnemyRoleVO, h: Hero): boolean {
     const G = GlobalAPI;
     const reg = G.sceneRoleMgr;
     if (r.thing === THING_PICKUP) {
@@ -525,7 +528,7 @@ export class HitMgr {
   }
 
   /** A blast: area damage shared among the heroes, and the breakable cells around its point. */
-  aoeBoom(damage: number, pt: Pt, spared: Body = null, rect: Rectangle | null = null): void {
+  aoeBoom(damage: number, pt: Pt, spared: IActor | null = null, rect: Rectangle | null = null): void {
     if (damage === 0) return;
     let r = rect;
     if (!r) {
@@ -537,14 +540,14 @@ export class HitMgr {
   }
 
   /** Area damage to every combatant whose kill rectangle meets the rectangle, paused ones too. */
-  aoeHurt(damage: number, dir: number, pt: Pt, credit: number, spared: Body, rect: Rectangle | null): void {
+  aoeHurt(damage: number, dir: number, pt: Pt, credit: number, spared: IActor | null, rect: Rectangle | null): void {
     if (!rect) return;
     const G = GlobalAPI;
     const reg = G.sceneRoleMgr;
     const keys = KeyOrder.of(this.enemys);
     for (let i = 0; i < keys.length; i++) {
       const a = this.enemys[keys[i]];
-      const vo: EnemyRoleVO | undefined = a?.baseRoleData;
+      const vo = a?.baseRoleData;
       if (!a || !vo || a === spared || vo.thing !== THING_COMBATANT) continue;
       if (!hit(a.getKillRect(), rect)) continue;
       const blood = HitMgr.bloodOf(vo, a);
@@ -600,7 +603,7 @@ export class HitMgr {
     }
     if (near >= 0) {
       const pt = points[near];
-      this.rayHit(target, pt, damage, energy, dir, wm);
+      this.rayHit(target!, pt, damage, energy, dir, wm);
       return pt;
     }
     const last = points[stop < 0 ? points.length - 1 : stop];
@@ -621,7 +624,8 @@ export class HitMgr {
 
   /** A ray's hit on a combatant at a point: unless it defends, hurt (a critical hit may set it burning) or killed. */
   private rayHit(a: Body, pt: Point, damage: number, energy: boolean, dir: number, wm: WeaponMgr): void {
-    const vo: EnemyRoleVO = a.baseRoleData;
+    // Only a combatant with its record is found on a ray.
+    const vo = a.baseRoleData as EnemyRoleVO;
     const c = a.getShootpt();
     if (this.isDef(vo, wm, c, pt, wm.sort)) return;
     const blood = HitMgr.bloodOf(vo, a);
@@ -724,7 +728,7 @@ export class HitMgr {
     const keys = KeyOrder.of(this.enemys);
     for (let j = 0; j < keys.length; j++) {
       const a = this.enemys[keys[j]];
-      const vo: EnemyRoleVO | undefined = a?.baseRoleData;
+      const vo = a?.baseRoleData;
       if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT || vo.stronghp) continue;
       const r: Rectangle = a.getKillRect();
       if (r.x > hx || r.x + r.width <= lx || r.y > hy || r.y + r.height <= ly) continue;

@@ -8,7 +8,13 @@ import { MRandom } from '../../myvexa/common/util/MRandom';
 import { GlobalAPI } from '../GlobalAPI';
 import { EnemyRoleVO } from '../modal/data/EnemyRoleVO';
 import { FoodVO } from '../modal/data/FoodVO';
+import type { IActor } from '../Body/IActor';
+import type { DropAct } from '../Body/DropAct';
+import type { JumpAct } from '../Body/JumpAct';
+import type { Wheel } from '../Body/Wheel';
 import type { Food } from '../role/Food';
+import type { Hero } from '../role/Hero';
+import type { Npc } from '../role/Npc';
 import { TipArrow } from '../role/TipArrow';
 import { EndDoor } from '../role/EndDoor';
 import type { ActiveMgr } from './ActiveMgr';
@@ -19,9 +25,11 @@ import { SoundMgr } from './SoundMgr';
 import { KeyOrder } from './KeyOrder';
 import { WeaponMgr } from './WeaponMgr';
 
-/** An actor of the registry: a body of the actor class tree (typed loosely, the tree is large). */
-type Actor = any;
+/** An actor of the registry, carrying its role record. */
+type Actor = IActor<EnemyRoleVO>;
 type List = Record<number, Actor>;
+/** A spring or a crumbling plank: it answers for the cell a body stands on. */
+type CellBox = Actor & { checkxy(col: number, row: number): boolean };
 
 /**
  * The actor classes by AI code, with the soldier class the attack-lock release looks for. Given by
@@ -108,10 +116,10 @@ export class SceneRoleMgr {
   enemys: List = {};
   enemyAnis: List = {};
   enemyThings: List = {};
-  npcs: List = {};
+  npcs: Record<number, Npc> = {};
   foods: Record<number, Food> = {};
-  springboxs: List = {};
-  clearboxs: List = {};
+  springboxs: Record<number, CellBox> = {};
+  clearboxs: Record<number, CellBox> = {};
 
   start(): void {
     const G = GlobalAPI;
@@ -215,7 +223,7 @@ export class SceneRoleMgr {
           else if (a.touchGround) a.pause();
         }
       } else a.pause();
-      (WeaponMgr as any).removeShootEnemy?.(k);
+      WeaponMgr.removeShootEnemy(k);
     }
 
     const anis = KeyOrder.of(this.enemyAnis);
@@ -296,7 +304,7 @@ export class SceneRoleMgr {
       const type = this.hasBossNum < 1 ? list[this.bossidx % list.length] : list[Math.trunc(Math.random() * list.length)];
       vo = EnemyRoleVO.setData(type, M.levelLev);
       // The bosses after this one come harder.
-      if (this.bossidx === 0) G.systembar?.setWaveNum?.(0, 0);
+      if (this.bossidx === 0) G.systembar.setWaveNum(0, 0);
       if (this.bossidx > 8) M.levelLev = 4;
       else if (this.bossidx > 4) M.levelLev = 3;
     } else {
@@ -337,7 +345,7 @@ export class SceneRoleMgr {
     const alive = this.monsternum;
     const rescueHold = mode === MODE_RESCUE && !!lev && (lev.needfood > lev.foodNum || lev.lastime > timer.currentTime);
     if ((!endless && this.hasBossNum > 0) || rescueHold) {
-      G.systembar?.setWaveNum?.(1, 1);
+      G.systembar.setWaveNum(1, 1);
       if (alive < 2) {
         M.monsterLen = 0;
         this.addtime = 60;
@@ -365,7 +373,7 @@ export class SceneRoleMgr {
       // Four more enemies a wave for two players.
       this.ee = M.monsterNum * 10 + (G.nowdouble ? 40 : 0);
     }
-    if (!endless) G.systembar?.setWaveNum?.(M.monsterLens - M.monsterLen, M.monsterLens - 1);
+    if (!endless) G.systembar.setWaveNum(M.monsterLens - M.monsterLen, M.monsterLens - 1);
   }
 
   /**
@@ -406,7 +414,7 @@ export class SceneRoleMgr {
     M.monsterslen = 0;
     const bar = typeof G.systembar?.addChild === 'function' ? G.systembar : null;
     TipArrow.getInstance().show(true, bar, d);
-    G.systembar?.startWave?.(false);
+    G.systembar.startWave(false);
   }
 
   /** A hero in play holds a magnet, or the civilian pulls pickups. */
@@ -416,7 +424,7 @@ export class SceneRoleMgr {
     const heros = G.heros ?? [];
     for (let i = 0; i < heros.length; i++) {
       const h = heros[i];
-      if (h && !h.getPause?.() && h.prop_magnet) return true;
+      if (h && !h.getPause() && h.prop_magnet) return true;
     }
     return false;
   }
@@ -434,17 +442,17 @@ export class SceneRoleMgr {
     const heros = G.heros ?? [];
     for (let i = 0; i < heros.length; i++) {
       const h = heros[i];
-      if (!h || h.getPause?.()) continue;
+      if (!h || h.getPause()) continue;
       const rides = npcMagnet && npc.heroid === (h.baseRoleData?.id ?? (h as { heroid?: number }).heroid);
       if (!h.prop_magnet && !rides) continue;
-      const hh = h.getBodyRect?.().height ?? h.bodyRect?.height ?? 0;
+      const hh = h.getBodyRect().height;
       a.flyTo(h.getPt(), 0, -(Math.trunc(hh) >> 1), 12);
     }
     if (!a.isFly && npcMagnet) a.flyTo(npc.getPt(), 0, -50, 12);
   }
 
   /** The civilian of the level, or none. */
-  private npc(): Actor | null {
+  private npc(): Npc | null {
     for (const k in this.npcs) if (this.npcs[k]) return this.npcs[k];
     return null;
   }
@@ -494,7 +502,8 @@ export class SceneRoleMgr {
         KeyOrder.added(this.enemyThings, id);
         break;
       case 7:
-        this.npcs[id] = a;
+        // Records of this kind make the civilian.
+        this.npcs[id] = a as unknown as Npc;
         G.npcGroundpt = a.getPt();
         G.hasNpc = true;
         break;
@@ -502,8 +511,8 @@ export class SceneRoleMgr {
         this.enemys[id] = a;
         KeyOrder.added(this.enemys, id);
     }
-    if (vo.ai === AI_SPRING) this.springboxs[id] = a;
-    else if (vo.ai === AI_PLANK) this.clearboxs[id] = a;
+    if (vo.ai === AI_SPRING) this.springboxs[id] = a as CellBox;
+    else if (vo.ai === AI_PLANK) this.clearboxs[id] = a as CellBox;
     return a;
   }
 
@@ -524,7 +533,7 @@ export class SceneRoleMgr {
       case AI_GUN:
         return GlobalAPI.canTrialWeapon ? this.fresh(vo.ai) : null;
       case AI_NPC:
-        if (vo.config && (GlobalAPI.levelMgr?.passStar?.() ?? 0) > 0) return null;
+        if (vo.config && GlobalAPI.levelMgr.passStar() > 0) return null;
         return this.fresh(vo.ai);
       default:
         return this.fresh(vo.ai);
@@ -554,7 +563,7 @@ export class SceneRoleMgr {
     if (!a) return;
     const vo = a.baseRoleData;
     if (vo && !vo.config && vo.thing === 0) this.monsternum--;
-    (WeaponMgr as any).removeShootEnemy?.(id);
+    WeaponMgr.removeShootEnemy(id);
     // Out of the lists first, so nothing that the death or disposal sets off reaches it again.
     delete this.enemys[id];
     KeyOrder.removed(this.enemys, id);
@@ -562,7 +571,7 @@ export class SceneRoleMgr {
     delete this.springboxs[id];
     if (killed) this.killEnemy(a, dir, credit);
     else a.dispose();
-    GlobalAPI.weaponMgr?.removeFollowEnemy?.(id);
+    GlobalAPI.weaponMgr.removeFollowEnemy(id);
   }
 
   /**
@@ -581,7 +590,7 @@ export class SceneRoleMgr {
     if (vo.basehp > MapData.bossBaseHp) this.bookBoss(vo, mode);
     if (vo.hurt > 0) this.giveExp(vo.enemyexp, credit);
     if (vo.thing !== 0 || vo.hurt <= 0) return;
-    G.systembar?.combotip?.kill?.();
+    G.systembar.combotip.kill();
     if (lev) lev.killEnemys++;
     const task = G.taskVO;
     if (task) task.killZombie = (task.killZombie ?? 0) + 1;
@@ -601,8 +610,8 @@ export class SceneRoleMgr {
     if (mode === MODE_BOSSWAR) {
       this.hasBossNum--;
       count();
-      G.systembar?.startWave?.(true);
-      G.systembar?.setWaveNum?.(this.bossidx, 0);
+      G.systembar.startWave(true);
+      G.systembar.setWaveNum(this.bossidx, 0);
     } else if (mode !== MODE_SURVIVAL && vo.isBoss) {
       this.hasBossNum = 0;
       count();
@@ -623,10 +632,10 @@ export class SceneRoleMgr {
     const heros = GlobalAPI.heros ?? [];
     if (credit === -1) {
       const living = heros.filter((h) => h && (h.baseRoleData?.hp ?? 0) > 0);
-      for (const h of living) h.addExp?.(exp / living.length);
+      for (const h of living) h.addExp(exp / living.length);
       return;
     }
-    heros.find((h) => h?.baseRoleData?.id === credit)?.addExp?.(exp);
+    heros.find((h) => h?.baseRoleData?.id === credit)?.addExp(exp);
   }
 
   /** The first drop rule that applies to a harmful combatant's kill. */
@@ -649,7 +658,7 @@ export class SceneRoleMgr {
     }
     if (this.grandom.getRan()) {
       const lev = GlobalAPI.levVO;
-      let p: Actor;
+      let p: Actor | null;
       if (mode === MODE_RESCUE && lev?.helptype === HELP_BURGER && Math.random() * 10 > 8) {
         p = pm.addProp(PropMgr.prop_burger, x, y - 5, 1, dir);
         if (p?.baseRoleData) p.baseRoleData.food = 1;
@@ -657,7 +666,7 @@ export class SceneRoleMgr {
       } else p = pm.addProp(PropMgr.prop_gold, x, y - 5, 1, dir);
       if (p?.baseRoleData) p.baseRoleData.gold = vo.gold;
       const s = Math.min(2, vo.gold * 0.01 + 1);
-      p?.scale?.(s, s);
+      p?.scale(s, s);
       return;
     }
     if (this.prandom.getRan() && Math.random() * 10 > 5) {
@@ -708,7 +717,7 @@ export class SceneRoleMgr {
     if (!f) return;
     delete this.foods[id];
     KeyOrder.removed(this.foods, id);
-    if (f.foodVO?.skin === SKIN_TRIGGER && !clear) GlobalAPI.activeMgr?.openArena?.(f.foodVO);
+    if (f.foodVO?.skin === SKIN_TRIGGER && !clear) GlobalAPI.activeMgr.openArena(f.foodVO);
     f.dispose();
   }
 
@@ -720,7 +729,7 @@ export class SceneRoleMgr {
       for (let i = 0; i < 3; i++) this.addBlood(x, pt.y - Math.trunc(Math.random() * 10), true, Math.trunc(Math.random() * 5), 4 + Math.random() * 5, false, fire);
       return;
     }
-    GlobalAPI.weaponMgr?.bom?.(pt.x, pt.y, scale, false);
+    GlobalAPI.weaponMgr.bom(pt.x, pt.y, scale, false);
     const r = Math.trunc(Math.random() * 10);
     this.burstPiece(x, pt.y - r, 2, 16, bloodType);
     this.burstPiece(x, pt.y - r, 0, 14, bloodType);
@@ -785,23 +794,25 @@ export class SceneRoleMgr {
   checkClearBox(col: number, row: number): void {
     for (const k in this.clearboxs) {
       const b = this.clearboxs[k];
-      if (b && !b._pause && b.checkxy?.(col, row)) return;
+      if (b && !b._pause && b.checkxy(col, row)) return;
     }
   }
 
   /** A body stands on a spring's cell: the spring there throws it up. */
-  checkSpringBox(body: Actor, col: number, row: number): void {
+  checkSpringBox(body: DropAct, col: number, row: number): void {
     for (const k in this.springboxs) {
       const s = this.springboxs[k];
-      if (!s?.checkxy?.(col, row)) continue;
+      if (!s?.checkxy(col, row)) continue;
       // A car wheel hands the throw to its rider, who leaves the vehicle form.
-      if (typeof body?.getRole === 'function') {
-        const rider = body.getRole();
-        rider?.setMount?.(false, false);
-        rider?.orderJump?.(-20);
+      const wheel = body as DropAct & Partial<Pick<Wheel, 'getRole'>>;
+      if (typeof wheel.getRole === 'function') {
+        const rider = wheel.getRole();
+        rider?.setMount(false, false);
+        rider?.orderJump(-20);
       } else {
-        body.orderJump(-20);
-        if (GlobalAPI.heros?.includes(body)) body.setGayNum?.(1);
+        // Only jumping bodies stand on cells.
+        (body as JumpAct).orderJump(-20);
+        if (GlobalAPI.heros?.includes(body as Hero)) (body as Hero).setGayNum(1);
       }
       return;
     }

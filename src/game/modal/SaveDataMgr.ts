@@ -255,9 +255,9 @@ export class SaveDataMgr {
     S.helps = d.helps;
     S.awardbox = d.awardbox;
     const lm = G.levelMgr;
-    lm?.getStars?.(0);
-    lm?.getStars?.(1);
-    lm?.getStars?.(2);
+    lm.getStars(0);
+    lm.getStars(1);
+    lm.getStars(2);
 
     if (G.isSteam && S.isNew) {
       // Only the two Chinese names select Chinese; any other shell language is English.
@@ -272,7 +272,7 @@ export class SaveDataMgr {
     G.say = trunc(d.say);
 
     // after the star totals: new missions draw their difficulty from them
-    G.npcinfo?.startRanlevel?.(d.helplevels);
+    G.npcinfo.startRanlevel(d.helplevels);
 
     // a record joined during a level keeps the running heroes' records (a trial hero among them)
     if (!(S._joining && MapData.isStart)) hp.start();
@@ -280,7 +280,7 @@ export class SaveDataMgr {
     G.noad = d.noad;
     G.newver = trunc(d.newver);
     G.navigateToSceneTime = trunc(d.navigateToSceneTime);
-    lm?.initStart?.();
+    lm.initStart();
     hp.rankWScore = trunc(d.rankWScore);
 
     S._base = S.copyOf(d);
@@ -392,16 +392,16 @@ export class SaveDataMgr {
     d.awardbox = S.awardbox;
     if (star) {
       const lm = G.levelMgr;
-      const key = `${lm?.sort ?? 0}-${lm?.nowLev ?? 0}`;
+      const key = `${lm.sort}-${lm.nowLev}`;
       const lev = MapData.levelLev;
       S.stars[key] = Math.max(trunc(S.stars[key]), lev);
-      lm?.getStars?.(0);
+      lm.getStars(0);
       if (G.hasNpc) {
         // a stored mark that is not a text of four characters would shift or break the replace
         const marks = S.helps[key];
         const old = typeof marks === 'string' ? marks.padEnd(4, '0') : '0000';
         S.helps[key] = StringInfo.replace(old, lev - 1, '1');
-        lm?.getStars?.(1);
+        lm.getStars(1);
       }
     }
 
@@ -438,15 +438,15 @@ export class SaveDataMgr {
     d.language = StringInfo.language;
     d.sharenum = hp.sharenum;
 
-    G.taskVO?.save?.();
-    G.onlineVO?.save?.();
+    G.taskVO.save();
+    G.onlineVO.save();
     if (G.npcinfo?.nowLevels) d.helplevels = G.npcinfo.nowLevels;
     d.ctrlmove = G.ctrlmove;
     d.achieve = hp.getAchieve();
     d.noad = G.noad;
     d.newver = G.newver;
     d.navigateToSceneTime = G.navigateToSceneTime;
-    G.achieveVO?.save?.();
+    G.achieveVO.save();
 
     if (ranking && S.rankScore < G.rankScore) {
       S.rankScore = G.rankScore;
@@ -515,11 +515,11 @@ export class SaveDataMgr {
       S.down();
       S._base = S.copyOf(theirs);
       const hp = G.heroproxy;
-      G.achieveVO?.setAchieve?.(hp.getAchieve());
-      G.rankVO?.setRank?.(hp.getRank());
-      G.taskVO?.setTask?.(hp.getTask());
-      G.onlineVO?.setOnline?.(hp.getOnline());
-      G.moneyBar?.update?.();
+      G.achieveVO.setAchieve(hp.getAchieve());
+      G.rankVO.setRank(hp.getRank());
+      G.taskVO.setTask(hp.getTask());
+      G.onlineVO.setOnline(hp.getOnline());
+      G.moneyBar.update();
     } finally {
       S._joining = false;
     }
@@ -589,8 +589,8 @@ export class SaveDataMgr {
     const S = SaveDataMgr;
     if (!S.loaded) return;
     const lm = GlobalAPI.levelMgr;
-    S.awardbox[`${lm?.sort ?? 0}-${lm?.nowLev ?? 0}`] = 1;
-    lm?.getStars?.(2);
+    S.awardbox[`${lm.sort}-${lm.nowLev}`] = 1;
+    lm.getStars(2);
   }
 
   // ---- key maps

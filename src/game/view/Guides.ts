@@ -95,7 +95,7 @@ export class Guides extends guidesUI {
     const npc = G.hitMgr?.npc;
     const paused = HeartManager.getInstance().ispause();
     // The civilian died (or is gone) during the talk: nobody is left to answer, so play goes on.
-    if (!paused && (!npc || !G.hasNpc || npc.isDie)) {
+    if (!npc || (!paused && (!G.hasNpc || npc.isDie))) {
       this.finish();
       return;
     }

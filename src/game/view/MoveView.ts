@@ -26,9 +26,6 @@ import { offersByVideo } from './offerUtil';
 
 type Pt = { x: number; y: number };
 /** What the controller asks of a hero beyond the body chain (reset, start, aim point). */
-type HeroBody = Hero & { reset?: () => void; start?: () => void; getShootAimPt?: () => Pt };
-/** The shared start and end of both hero weapon managers. */
-type WeaponShared = { start?: () => void; dispose?: () => void };
 
 // The heroes sit on the body chain, whose modules reach this one through the registry at import:
 // a static import would make a hero class before its base exists, so start-up hands them in.
@@ -49,8 +46,8 @@ export class MoveView {
     heroClasses = { Hero: hero, Hero2: hero2 };
   }
 
-  hero: HeroBody;
-  hero2: HeroBody;
+  hero: Hero;
+  hero2: Hero;
   heropt: Pt;
   heropt2: Pt;
   /** Hero 1's live aim point. */
@@ -82,10 +79,10 @@ export class MoveView {
     this._scrollMap = G.scrollMap;
     this.baseMap = new BaseMap();
     if (!heroClasses) throw new Error('hero classes are not installed: call AiTable.install() at start-up');
-    this.hero = new heroClasses.Hero() as HeroBody;
-    this.hero2 = new heroClasses.Hero2() as HeroBody;
-    this.hero.reset?.();
-    this.hero2.reset?.();
+    this.hero = new heroClasses.Hero();
+    this.hero2 = new heroClasses.Hero2();
+    this.hero.reset();
+    this.hero2.reset();
     G.hero = this.hero;
     G.hero2 = this.hero2;
     this.heropt = this.hero.getPt();
@@ -121,7 +118,7 @@ export class MoveView {
   /** Puts the camera above the level background and the parallax, then starts the level. */
   show(): void {
     GlobalAPI.root?.addChildAt(this.viewPort, 2);
-    GlobalAPI.levelMgr?.playBgMusic?.(MapData.music);
+    GlobalAPI.levelMgr.playBgMusic(MapData.music);
     this.init();
   }
 
@@ -155,24 +152,24 @@ export class MoveView {
     EndDoor.getInstance().setEndDoor(MapData.mapEndRt.x, MapData.mapEndRt.y + G.roleY);
     MapProxy.getInstance().addMoveBlock();
     // Managers still being built may lack a member; their calls are skipped until then.
-    G.activeMgr?.start?.();
-    G.activeMgr?.setFoods?.(MapData.foodPtData);
-    G.sceneRoleMgr?.start?.();
-    G.weaponEnemyMgr?.start?.();
-    (WeaponMgr as unknown as WeaponShared).start?.();
+    G.activeMgr.start();
+    G.activeMgr.setFoods(MapData.foodPtData);
+    G.sceneRoleMgr.start();
+    G.weaponEnemyMgr.start();
+    WeaponMgr.start();
     MapData.isStart = true;
-    G.activeMgr?.setEnemys?.(MapData.enemyPtData);
+    G.activeMgr.setEnemys(MapData.enemyPtData);
     this.render();
 
-    const heros: HeroBody[] = G.heros ?? [];
+    const heros: Hero[] = G.heros ?? [];
     heros.length = 0;
     G.heros = heros;
-    G.systembar?.clipbar?.setDouble?.(G.nowdouble);
+    G.systembar.clipbar.setDouble(G.nowdouble);
     if (G.nowdouble) {
       heros.push(this.hero, this.hero2);
       for (const h of heros) {
-        h.reset?.();
-        h.start?.();
+        h.reset();
+        h.start();
       }
       this.setFocusPt(null);
       const layer3 = cam.getLayerContainer(3);
@@ -180,12 +177,12 @@ export class MoveView {
       if (this.hero.parent === layer3) layer3.addChild(this.hero);
     } else {
       heros.push(this.hero);
-      this.hero.reset?.();
-      this.hero.start?.();
+      this.hero.reset();
+      this.hero.start();
       this.setFocusPt(this.heropt);
     }
-    this.shootpt = this.hero.getShootAimPt?.() ?? this.heropt;
-    G.hitMgr?.start?.(heros);
+    this.shootpt = this.hero.getShootAimPt();
+    G.hitMgr.start(heros);
     this.chgMove();
     heart.add(this, this.chgMove);
     G.maxtf = false;
@@ -300,15 +297,15 @@ export class MoveView {
     EndDoor.getInstance().show(false);
     cam.updateFun(null, null);
     cam.pause(true);
-    this.hero.reset?.();
-    this.hero2.reset?.();
+    this.hero.reset();
+    this.hero2.reset();
     this._scrollMap?.reset();
     this.baseMap.clear();
-    G.activeMgr?.dispose?.();
-    G.hitMgr?.dispose?.();
-    G.sceneRoleMgr?.dispose?.();
-    (WeaponMgr as unknown as WeaponShared).dispose?.();
-    G.weaponEnemyMgr?.dispose?.();
+    G.activeMgr.dispose();
+    G.hitMgr.dispose();
+    G.sceneRoleMgr.dispose();
+    WeaponMgr.dispose();
+    G.weaponEnemyMgr.dispose();
     MapProxy.getInstance().dispose();
     MapData.reset();
     HeartManager.getInstance().remove(this, this.chgMove);
@@ -322,7 +319,7 @@ export class MoveView {
 
   /** 100 ms after the start: on a starred level the civilian is chosen first. */
   timeLater(): void {
-    if ((GlobalAPI.levelMgr?.passStar?.() ?? 0) > 0) NpcChooseView.getInstance().show(true, Handler.create(this, this.addnpc));
+    if (GlobalAPI.levelMgr.passStar() > 0) NpcChooseView.getInstance().show(true, Handler.create(this, this.addnpc));
     else this.addnpc();
   }
 
@@ -334,7 +331,7 @@ export class MoveView {
       const vo = NpcInfo.setVO(id);
       vo.startX = this.hero.x - 60;
       vo.startY = this.hero.y;
-      G.sceneRoleMgr?.addEnemy?.(vo);
+      G.sceneRoleMgr.addEnemy(vo);
     }
     if (G.levelMgr?.sort === 1 && offersByVideo()) AskHelpInCarView.getInstance().show(true, Handler.create(this, this.askhelpincarM));
     else this.askhelpincarM();
@@ -353,10 +350,10 @@ export class MoveView {
     else this.askNum++;
     if (this.askNum % 2 === 0 && guns > 0) {
       if (starred) AskGunView.getInstance().show(true);
-      else G.systembar?.showGun?.(true);
+      else G.systembar.showGun(true);
     } else if (this.askNum % 2 === 1 && skills > 0) {
       if (starred) AskSkillView.getInstance().show(true);
-      if (guns > 0) G.systembar?.showGun?.(true);
+      if (guns > 0) G.systembar.showGun(true);
     }
   }
 }

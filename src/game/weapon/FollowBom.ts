@@ -11,7 +11,7 @@ import { Projectile } from './Projectile';
 import { WeaponStats } from './WeaponStats';
 
 /** An actor a rocket can follow: its record, whether it plays, and its body centre. */
-type Followed = IActor;
+type Followed = Pick<IActor, 'baseRoleData' | 'getPause' | 'getShootpt'>;
 type Retarget = (rocket: FollowBom) => void;
 
 /**

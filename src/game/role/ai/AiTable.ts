@@ -1,3 +1,5 @@
+import type { IActor } from '../../Body/IActor';
+import type { EnemyRoleVO } from '../../modal/data/EnemyRoleVO';
 import { PoolMgr } from '../../manager/PoolMgr';
 import { SceneRoleMgr } from '../../manager/SceneRoleMgr';
 import { MoveView } from '../../view/MoveView';
@@ -45,7 +47,7 @@ import { Enemy422 } from './Enemy422';
  * they would close an import cycle through the registry.
  */
 export class AiTable {
-  static readonly byAi: Readonly<Record<number, new () => any>> = {
+  static readonly byAi: Readonly<Record<number, new () => IActor<EnemyRoleVO>>> = {
     100: Enemy,
     101: Enemy101,
     102: Enemy102,
