@@ -31,7 +31,9 @@ export function camera(view = new Rectangle(0, 0, 1067, 600), limit = new Rectan
  * registry, id counter and free lists, sound and effect recorders, and the registry started.
  */
 export function actorWorld(rows: string[] | null = null) {
-  // The last test's world ends first, so its actors go back to their pools.
+  // The last test's world ends first, so its actors go back to their pools (the registry may have been
+  // put back to its empty state since).
+  GlobalAPI.poolMgr = PoolMgr.getInstance();
   SceneRoleMgr.getInstance().dispose();
   HeartManager.getInstance().reset();
   MapProxy.getInstance().moveBlock.length = 0;
