@@ -78,12 +78,14 @@ export const ENEMY_TYPES: EnemyType[] = [
   t(13001, 130, 0, 1100, 1.2, 6, 2, 70, ['flyer', 90, 70, RED], { rh: 50 }), // missile flyer: patrols above
   t(12101, 121, 0, 640, 1.2, 12, 1, 460, ['tank', 120, 90, '#b04838']), // rocket tank: one homing rocket
   t(10401, 103, 0, 400, 0.8, 6, 3, 60, ['flyer', 80, 70, '#d06a3a'], { rh: 50 }), // striker: dives onto the target
-  t(13101, 131, 0, 600, 1.2, 8, 2, 70, ['flyer', 90, 70, '#b0503a'], { rh: 50 }),
+  t(13101, 131, 0, 600, 2, 8, 2, 70, ['flyer', 90, 70, '#b0503a'], { rh: 50 }),
   t(12201, 122, 0, 345, 0.9, 14, 1, 110, ['tank', 130, 96, '#9c3a30']), // bomb tank: rolls two bombs onto a close target
   t(12301, 123, 0, 280, 1.2, 16, 1, 480, ['walker', 110, 130, RED]), // walker: one launcher a burst
-  t(13201, 132, 0, 380, 1.2, 9, 2, 76, ['flyer', 96, 72, '#c04a4a'], { rh: 52 }),
-  t(13301, 133, 0, 330, 1.2, 10, 2, 80, ['flyer', 100, 76, '#a83a4a'], { rh: 56 }),
-  t(13401, 140, 0, 290, 1.2, 11, 2, 84, ['flyer', 104, 78, '#903040'], { rh: 58 }),
+  // the late flyers hit harder than the walker before them: a harder difficulty moves a walker onto
+  // them along the chain, and that must not make a level cheaper
+  t(13201, 132, 0, 380, 2, 9, 2, 76, ['flyer', 96, 72, '#c04a4a'], { rh: 52 }),
+  t(13301, 133, 0, 330, 2, 10, 2, 80, ['flyer', 100, 76, '#a83a4a'], { rh: 56 }),
+  t(13401, 140, 0, 290, 3, 11, 2, 84, ['flyer', 104, 78, '#903040'], { rh: 58 }),
   t(12401, 123, 0, 200, 1.2, 20, 1, 500, ['walker', 120, 140, '#8a2a2a']), // heavy walker: three launchers
   // further combatants
   t(14101, 141, 0, 240, 9, 9, 2, 80, ['flyer', 100, 70, '#b86040'], { rh: 50 }),
