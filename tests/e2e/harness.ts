@@ -153,3 +153,24 @@ export async function expectRegionDiffers(png: Buffer, region: Region, bg: strin
     throw new Error(`region "${label}" ${JSON.stringify(region)} is background ${bg}: ${(share * 100).toFixed(2)}% of it differs, need ${minShare * 100}%`);
   }
 }
+
+/**
+ * Put into the page before the game runs: `__find(names)` gives the first shown node that has every
+ * named field (a screen found by its controls), `__at(names, path)` a field of it by a dotted path.
+ */
+export function installFinder(): void {
+  const w = window as any;
+  w.__find = (names: string[]) => {
+    const walk = (n: any): any => {
+      if (!n.visible) return null;
+      if (names.every((k) => n[k] != null)) return n;
+      for (const c of n.children ?? []) {
+        const r = walk(c);
+        if (r) return r;
+      }
+      return null;
+    };
+    return walk(w.__game.Engine.stage);
+  };
+  w.__at = (names: string[], path: string) => path.split('.').reduce((o: any, k) => o?.[k], w.__find(names));
+}

@@ -1,28 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { baseUrl, closeBrowser, hasChromium, openPage, screenshot } from './harness';
+import { baseUrl, closeBrowser, hasChromium, installFinder, openPage, screenshot } from './harness';
 import { seededRecord } from '../support/saveRecord';
 
-/**
- * Put into the page before the game runs: `__find(names)` gives the first shown node that has every
- * named field (a screen found by its controls), `__at(names, path)` a field of it by a dotted path.
- */
-function installFinder(): void {
-  const w = window as any;
-  w.__find = (names: string[]) => {
-    const walk = (n: any): any => {
-      if (!n.visible) return null;
-      if (names.every((k) => n[k] != null)) return n;
-      for (const c of n.children ?? []) {
-        const r = walk(c);
-        if (r) return r;
-      }
-      return null;
-    };
-    return walk(w.__game.Engine.stage);
-  };
-  w.__at = (names: string[], path: string) => path.split('.').reduce((o: any, k) => o?.[k], w.__find(names));
-}
 
 /** Whether a screen with all these controls is shown. */
 const shown = (page: Page, names: string[]) => page.waitForFunction((n) => !!(window as any).__find(n), names, { timeout: 20000 });

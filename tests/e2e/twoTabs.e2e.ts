@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { seededRecord } from '../support/saveRecord';
-import { baseUrl, closeBrowser, frames, hasChromium, openPage } from './harness';
+import { baseUrl, closeBrowser, frames, hasChromium, installFinder, openPage } from './harness';
 
 const KEY = 'quorvanegame_pxm';
 const DAY = 86400000;
@@ -10,22 +10,6 @@ const HUB = ['equipbtn', 'systembtn', 'alivebtn', 'bossbtn'];
 const SIGN = ['box0', 'btn1', 'btn2'];
 const START = ['startbtn', 'helpbtn'];
 
-/** `__find(names)`: the first shown node holding every named field (a screen found by its controls). */
-function installFinder(): void {
-  const w = window as any;
-  w.__find = (names: string[]) => {
-    const walk = (n: any): any => {
-      if (!n.visible) return null;
-      if (names.every((k) => n[k] != null)) return n;
-      for (const c of n.children ?? []) {
-        const r = walk(c);
-        if (r) return r;
-      }
-      return null;
-    };
-    return walk(w.__game.Engine.stage);
-  };
-}
 
 const shown = (page: Page, names: string[]) => page.waitForFunction((n) => !!(window as any).__find(n), names, { timeout: 30000 });
 

@@ -115,7 +115,7 @@ export function endGame(): void {
 }
 
 /** Replaces `obj[key]` until the returned restore runs. */
-function patch<T extends object>(obj: T, key: keyof T & string, fn: (...a: any[]) => any): () => void {
+export function patch<T extends object>(obj: T, key: keyof T & string, fn: (...a: any[]) => any): () => void {
   const own = Object.hasOwn(obj, key);
   const old = (obj as any)[key];
   (obj as any)[key] = fn;

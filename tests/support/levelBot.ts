@@ -14,6 +14,7 @@ import { NpcChooseView } from '../../src/game/view/npcview/NpcChooseView';
 import { Guides } from '../../src/game/view/Guides';
 import { MapData } from '../../src/modal/MapData';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
+import { patch } from './bootedGame';
 import { seedMath } from './seededLevel';
 
 /**
@@ -25,17 +26,6 @@ import { seedMath } from './seededLevel';
  */
 
 const G = GlobalAPI as any;
-
-/** Replaces `obj[key]` until the returned restore runs. */
-function patch<T extends object>(obj: T, key: keyof T & string, fn: (...a: any[]) => any): () => void {
-  const own = Object.hasOwn(obj, key);
-  const old = (obj as any)[key];
-  (obj as any)[key] = fn;
-  return () => {
-    if (own) (obj as any)[key] = old;
-    else delete (obj as any)[key];
-  };
-}
 
 /**
  * How a bot run of one level went: passed, failed (a hero or the civilian fell), held (the camera
