@@ -178,8 +178,21 @@ export async function enterSurvival(page: Page, map: number): Promise<void> {
     const entry = w.__game.GlobalAPI.root.children.find((c: any) => f.every((k: string) => k in c));
     w.__menus.push(entry);
   }, ENTRY);
+  // The entry draws the civilian's buff, then its map: both pinned when this press starts the run (a
+  // desktop, where the trial-hero question needs a video and is not asked).
+  await page.evaluate((m) => {
+    const w = window as any;
+    const G = w.__game.GlobalAPI;
+    const real = Math.random;
+    w.__realRandom = real;
+    let draws = 0;
+    Math.random = () => {
+      if (++draws >= 2) Math.random = real;
+      return m / Math.max(1, G.levelMgr.alivelevels) + 1e-9;
+    };
+  }, map);
   await press(page, ENTRY, 'btn');
-  // The trial-hero question (a locked hero to try): cancelled, with the map draw pinned.
+  // The trial-hero question (a locked hero to try), where it is asked: cancelled, with the map draw pinned.
   await page.waitForFunction(
     (m) => {
       const w = window as any;
@@ -188,7 +201,7 @@ export async function enterSurvival(page: Page, map: number): Promise<void> {
       const ask = G.root.children.find((c: any) => c._show === true && 'list' in c && 'okbtn' in c && 'cancelbtn' in c);
       if (!ask) return false;
       w.__menus.push(ask);
-      const real = Math.random;
+      const real = w.__realRandom;
       Math.random = () => m / Math.max(1, G.levelMgr.alivelevels) + 1e-9;
       try {
         ask.onClick(false);
@@ -200,12 +213,13 @@ export async function enterSurvival(page: Page, map: number): Promise<void> {
     map,
     { timeout: 20000, polling: 50 },
   );
-  // The survival start offer pauses the level until it is answered: declined.
+  // The survival start offer, where videos can play, pauses the level until it is answered: declined.
   await page.waitForFunction(
     () => {
-      const G = (window as any).__game.GlobalAPI;
+      const w = window as any;
+      const G = w.__game.GlobalAPI;
       const offer = G.root?._children?.find((c: any) => c._show === true && '_closehandler' in c);
-      if (!offer) return false;
+      if (!offer) return w.__game.MapData.isStart === true;
       offer.onClick(false);
       return true;
     },
