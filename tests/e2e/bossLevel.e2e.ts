@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, hasChromium, openPage, screenshot } from './harness';
+import { closeBrowser, hasChromium, openPage, pressMenuStart, screenshot } from './harness';
 
 /** Controls of the level-passed dialog. */
 const RESULTS = ['titletxt', 'levelbtn', 'adbtn'];
@@ -15,25 +15,6 @@ const resultsShown = (page: Page) =>
     };
     return walk((window as any).__game.Engine.stage);
   }, RESULTS);
-
-/** Screen position of the centre of the first shown button labelled `label`. */
-async function buttonAt(page: Page, label: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((text) => {
-    const { Engine, GlobalAPI } = (window as any).__game;
-    const find = (n: any): any => {
-      if (n.label === text && n.visible !== false) return n;
-      for (const c of n.children ?? []) {
-        const hit = find(c);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    const btn = find(GlobalAPI.root);
-    if (!btn) return null;
-    const p = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
-    return Engine.stage.stageToScreen(p.x, p.y);
-  }, label);
-}
 
 /** Declines, by a click on its cancel button, an offer dialog open over the level; false when none is. */
 async function declineOffer(page: Page): Promise<boolean> {
@@ -118,13 +99,7 @@ describe.skipIf(!hasChromium)('the first boss level', () => {
     try {
       await page.waitForFunction(() => (window as any).__game?.Engine.stage?.bgColor === '#000000', null, { timeout: 30000 });
       // A new player's start button leads into the first level; from there to the boss level.
-      let start: { x: number; y: number } | null = null;
-      for (const end = Date.now() + 20000; !start && Date.now() < end; ) {
-        start = await buttonAt(page, '开始');
-        if (!start) await page.waitForTimeout(100);
-      }
-      expect(start, 'no start button on the menu').not.toBeNull();
-      await page.mouse.click(start!.x, start!.y);
+      await pressMenuStart(page);
       await page.waitForFunction(() => (window as any).__game.MapData.isStart === true, null, { timeout: 20000 });
       await page.evaluate(() => (window as any).__game.GlobalAPI.levelMgr.setlevel(0, 4, 1, 4));
       await page.waitForFunction(() => {

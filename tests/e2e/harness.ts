@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 export const chromiumPath = inject('chromiumPath');
 export const baseUrl = inject('baseUrl');
@@ -173,4 +173,35 @@ export function installFinder(): void {
     return walk(w.__game.Engine.stage);
   };
   w.__at = (names: string[], path: string) => path.split('.').reduce((o: any, k) => o?.[k], w.__find(names));
+}
+
+/** Screen position of the centre of the first shown button labelled `label` under the root. */
+export async function buttonAt(page: Page, label: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((text) => {
+    const { Engine, GlobalAPI } = (window as any).__game;
+    const find = (n: any): any => {
+      if (n.label === text && n.visible !== false) return n;
+      for (const c of n.children ?? []) {
+        const hit = find(c);
+        if (hit) return hit;
+      }
+      return null;
+    };
+    const btn = find(GlobalAPI.root);
+    if (!btn) return null;
+    const p = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
+    const s = Engine.stage.stageToScreen(p.x, p.y);
+    return { x: s.x, y: s.y };
+  }, label);
+}
+
+/** Clicks the start menu's "开始" once the menu has laid it out (its buttons wait for their skins). */
+export async function pressMenuStart(page: Page): Promise<void> {
+  let start: { x: number; y: number } | null = null;
+  for (const end = Date.now() + 20000; !start && Date.now() < end; ) {
+    start = await buttonAt(page, '开始');
+    if (!start) await page.waitForTimeout(100);
+  }
+  expect(start, 'no start button on the menu').not.toBeNull();
+  await page.mouse.click(start!.x, start!.y);
 }

@@ -1,26 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, hasChromium, openPage, screenshot, settled } from './harness';
-
-/** Screen position of the centre of the first button labelled `label` under the root. */
-async function buttonAt(page: Page, label: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((text) => {
-    const { Engine, GlobalAPI } = (window as any).__game;
-    const find = (n: any): any => {
-      if (n.label === text && n.visible !== false) return n;
-      for (const c of n.children ?? []) {
-        const hit = find(c);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    const btn = find(GlobalAPI.root);
-    if (!btn) return null;
-    const p = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
-    const s = Engine.stage.stageToScreen(p.x, p.y);
-    return { x: s.x, y: s.y };
-  }, label);
-}
+import { closeBrowser, hasChromium, openPage, pressMenuStart, screenshot, settled } from './harness';
 
 const heroState = (page: Page) =>
   page.evaluate(() => {
@@ -50,14 +30,7 @@ describe.skipIf(!hasChromium)('play', () => {
     const { page, errors, close } = await openPage('index.html');
     try {
       await page.waitForFunction(() => (window as any).__game?.Engine.stage?.bgColor === '#000000', null, { timeout: 30000 });
-      // The menu's buttons are laid out once its skins are in.
-      let start: { x: number; y: number } | null = null;
-      for (const end = Date.now() + 20000; !start && Date.now() < end; ) {
-        start = await buttonAt(page, '开始');
-        if (!start) await page.waitForTimeout(100);
-      }
-      expect(start, 'no start button on the menu').not.toBeNull();
-      await page.mouse.click(start!.x, start!.y);
+      await pressMenuStart(page);
       await page.waitForFunction(() => (window as any).__game.GlobalAPI.isStart === true, null, { timeout: 20000 });
       // Let the hero land before measuring.
       await settled(page, () => (window as any).__game.GlobalAPI.hero?.y ?? null);
