@@ -4,15 +4,17 @@ import { GlobalAPI } from '../src/game/GlobalAPI';
 import { bootGame, enterSurvival, leaveLevel } from '../tests/support/bootedGame';
 import { holdFireAndRight, seedMath } from '../tests/support/seededLevel';
 import { keepAlive, meanStepping, newCrowd, tendCrowd } from './support/crowd';
-import { quantile } from './support/report';
+import { budget, quantile } from './support/report';
 import { HeartManager } from '../src/myvexa/common/heartbeat/HeartManager';
 import { MapData } from '../src/modal/MapData';
 
 // Headless game logic per 16 ms beat in the busiest survival level, played as the frame benchmarks
 // play it (entered through the hub, auto-aim on, fire and right held), beside a bare engine-clock tick
-// measured in the same run. The beats are spaced a frame apart, as a page runs them. Judged: the first
-// play of the process (the JIT still compiling the fight's code) and a warm play of the same seed,
-// p95 at most 0.2 ms; then the same with 200 extra soldiers stepping in the view, p95 at most 0.4 ms.
+// measured in the same run. The beats are spaced a frame apart, as a page runs them. Printed: the p95
+// of the first play of the process (the JIT still compiling the fight's code), of a warm play of the
+// same seed and of the same with 200 extra soldiers stepping in the view. Judged: that the extras did
+// step (a crowd left paused out of view would measure a light scene). What a beat may cost on a phone
+// is judged in the page, by the device benchmark.
 
 const G = GlobalAPI as any;
 /** The busiest survival map of the pack (the first). */
@@ -106,12 +108,6 @@ const crowdPacked = play(false, CROWD);
 const p = (s: number[], q: number) => quantile(s, q).toFixed(3);
 const row = (name: string, r: Play, extra = '') =>
   console.log(`  ${name.padEnd(38)} p50 ${p(r.beats, 0.5)} ms  p95 ${p(r.beats, 0.95)} ms  (${(quantile(r.beats, 0.95) / bare).toFixed(0)}x bare tick)${extra}`);
-const judge = (name: string, r: Play, limit: number) => {
-  const p95 = quantile(r.beats, 0.95);
-  const ok = p95 <= limit;
-  console.log(`  ${ok ? 'ok  ' : 'OVER'} ${name}: p95 ${p95.toFixed(3)} ms (limit ${limit} ms)`);
-  if (!ok) process.exitCode = 1;
-};
 const scene = (r: Play) => `${r.kills} kills, ${r.enemies.toFixed(0)} live enemies on average`;
 
 console.log(`logic per beat, survival map ${MAP} entered through the hub (auto-aim, fire and right held), ${FIGHT_BEATS} beats from the arena on`);
@@ -122,7 +118,9 @@ row('warm play, beats 16 ms apart', warm, `  ${scene(warm)}`);
 row('warm play, back to back', packed, `  (spaced beats cost ${(quantile(warm.beats, 0.5) / quantile(packed.beats, 0.5)).toFixed(1)}x at p50)`);
 row(`+${CROWD} soldiers, beats 16 ms apart`, crowd, `  ${crowd.stepping.toFixed(0)} extras stepping on average; ${scene(crowd)}`);
 row(`+${CROWD} soldiers, back to back`, crowdPacked, `  ${crowdPacked.stepping.toFixed(0)} extras stepping on average`);
-judge('first play', first, 0.2);
-judge('warm play', warm, 0.2);
-judge(`warm play + ${CROWD} soldiers stepping`, crowd, 0.4);
-if (crowd.stepping < CROWD * 0.9) console.log(`  note: only ${crowd.stepping.toFixed(0)} of ${CROWD} extras stepped on average`);
+for (const [name, r] of [
+  ['beats 16 ms apart', crowd],
+  ['back to back', crowdPacked],
+] as const) {
+  budget(`+${CROWD} soldiers ${name}: at least ${CROWD * 0.9} extras stepping on average`, r.stepping >= CROWD * 0.9, r.stepping.toFixed(0));
+}
