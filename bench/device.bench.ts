@@ -1,6 +1,6 @@
 import { launchChromium } from './support/browser';
 import { build } from './support/build';
-import { enterSurvival, leaveToHub, median, openBare, openGame, setCrowd, type Turn, throttler, turnPair, untilKills, VIEW } from './support/pageLevel';
+import { leaveToHub, median, openBusyLevel, setCrowd, type Turn, throttler, turnPair } from './support/pageLevel';
 import { budget, fmt } from './support/report';
 import { serve } from './support/serve';
 
@@ -24,14 +24,7 @@ const served = await serve(build('e2e'));
 const browser = await launchChromium();
 try {
   if (browser) {
-    const context = await browser.newContext({ viewport: VIEW });
-    await context.addInitScript(() => {
-      (window as any).__name = (f: unknown) => f;
-    });
-    const game = await openGame(context, served.url);
-    await enterSurvival(game, MAP);
-    await untilKills(game, BUSY_KILLS);
-    const bare = await openBare(context, served.url);
+    const { context, game, bare } = await openBusyLevel(browser, served.url, MAP, BUSY_KILLS);
     const slowGame = await throttler(game);
     const slowBare = await throttler(bare);
     const scenes: Scene[] = [];

@@ -1,6 +1,6 @@
 import { launchChromium } from './support/browser';
 import { build } from './support/build';
-import { enterSurvival, measureGame, median, openBare, openGame, pauseGame, type Turn, turnPair, untilKills, VIEW } from './support/pageLevel';
+import { measureGame, median, openBusyLevel, pauseGame, type Turn, turnPair } from './support/pageLevel';
 import { fmt } from './support/report';
 import { serve } from './support/serve';
 
@@ -23,16 +23,7 @@ const served = await serve(build('e2e'));
 const browser = await launchChromium();
 try {
   if (browser) {
-    const context = await browser.newContext({ viewport: VIEW });
-    // tsx names the functions it compiles with a helper the pages lack.
-    await context.addInitScript(() => {
-      (window as any).__name = (f: unknown) => f;
-    });
-    const game = await openGame(context, served.url);
-    await enterSurvival(game, MAP);
-    // A loaded machine draws fewer frames a second: wait for the state, not for a time.
-    await untilKills(game, BUSY_KILLS);
-    const bare = await openBare(context, served.url);
+    const { context, game, bare } = await openBusyLevel(browser, served.url, MAP, BUSY_KILLS);
     const turns: { game: Turn; bare: Turn; quads: number }[] = [];
     let kinds: Record<string, number> = {};
     for (let r = 0; r < ROUNDS; r++) {

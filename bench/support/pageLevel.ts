@@ -1,4 +1,4 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { keepAlive, tendCrowd } from './crowd';
 
 // The browser benchmarks' way through the game page (the browser-test build, which exposes its
@@ -85,6 +85,24 @@ export async function openGame(context: BrowserContext, url: string): Promise<Pa
     };
   });
   return page;
+}
+
+/**
+ * The browser benchmarks' common start: a page of the game in survival map `map` entered as a player
+ * enters it, waited on until `kills` kills are booked (by then the arena waves fill the screen; a state,
+ * not a time, so a loaded machine waits longer), and the bare replay page beside it in the same context.
+ */
+export async function openBusyLevel(browser: Browser, url: string, map: number, kills: number): Promise<{ context: BrowserContext; game: Page; bare: Page }> {
+  const context = await browser.newContext({ viewport: VIEW });
+  // tsx names the functions it compiles with a helper the pages lack.
+  await context.addInitScript(() => {
+    (window as any).__name = (f: unknown) => f;
+  });
+  const game = await openGame(context, url);
+  await enterSurvival(game, map);
+  await untilKills(game, kills);
+  const bare = await openBare(context, url);
+  return { context, game, bare };
 }
 
 /** Pauses the game (no clock, no drawing) while the bare page takes its turn: both would share the GPU. */
