@@ -421,8 +421,9 @@ export class Enemy extends Role implements Walker {
 
   override getKillRect(atk = false): Rectangle {
     const k = super.getKillRect(atk);
+    if (!atk) return k;
     const rw = this.vo?.rw ?? 0;
-    if (atk && rw > 60) k.x += (this._dir === 5 ? 1 : -1) * (rw - 55);
+    if (rw > 60) k.x += (this._dir === 5 ? 1 : -1) * (rw - 55);
     return k;
   }
 
