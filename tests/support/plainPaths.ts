@@ -1,14 +1,17 @@
 import type { Point, Rectangle } from '../../src/engine/geom';
+import { BaseAct } from '../../src/game/Body/BaseAct';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { HitMgr } from '../../src/game/manager/HitMgr';
 import { KeyOrder } from '../../src/game/manager/KeyOrder';
 import type { Tiled } from '../../src/game/control/Tiled';
 import type { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
+import { Enemy } from '../../src/game/role/Enemy';
 import { MapData } from '../../src/modal/MapData';
 
 /**
- * The per-beat paths written the plain way: every sample point of a ray against every combatant, and
- * every actor walk reading the dictionary's keys afresh. The seeded-run tests swap them in for the
+ * The per-beat paths written the plain way: every sample point of a ray against every combatant,
+ * every actor walk reading the dictionary's keys afresh, every wall and hazard probe read by pixel and
+ * every soldier's distance measured. The seeded-run tests swap them in for the
  * shipped ones and expect the very same beats.
  */
 
@@ -84,17 +87,54 @@ function freshKeys(dict: object): readonly number[] {
   return keys;
 }
 
+/** Every wall probe of a body, in order, until one stops it. */
+function probeWalls(this: any, hits: Point[]): void {
+  for (const p of hits) {
+    this.checklrson(p.x, p.y);
+    if (this.hitWallX) break;
+  }
+}
+
+/** A soldier's four hazard corners, each probed by pixel. */
+function onHazard(this: any): boolean {
+  const p = this._pt;
+  const w = this.bodyWid;
+  const top = this._rect.y;
+  return !!(MapData.isHurt(p.x + w, p.y) || MapData.isHurt(p.x - w, p.y) || MapData.isHurt(p.x - w, top) || MapData.isHurt(p.x + w, top));
+}
+
+/** The distance itself, whatever the threshold. */
+function distTo(a: Point, b: Point | null): number {
+  return b ? Math.hypot(b.x - a.x, b.y - a.y) : Number.POSITIVE_INFINITY;
+}
+
 /** Installs the plain paths until the returned restore runs. */
 export function usePlainPaths(): () => void {
   const proto = HitMgr.prototype as any;
   const order = KeyOrder as any;
-  const was = { hitboltpt: proto.hitboltpt, ishitEnemy: proto.ishitEnemy, of: order.of };
+  const body = BaseAct.prototype as any;
+  const soldier = Enemy.prototype as any;
+  const soldiers = Enemy as any;
+  const was = {
+    hitboltpt: proto.hitboltpt,
+    ishitEnemy: proto.ishitEnemy,
+    of: order.of,
+    probeWalls: body.probeWalls,
+    onHazard: soldier.onHazard,
+    distTo: soldiers.distTo,
+  };
   proto.hitboltpt = hitboltpt;
   proto.ishitEnemy = ishitEnemy;
   order.of = freshKeys;
+  body.probeWalls = probeWalls;
+  soldier.onHazard = onHazard;
+  soldiers.distTo = distTo;
   return () => {
     proto.hitboltpt = was.hitboltpt;
     proto.ishitEnemy = was.ishitEnemy;
     order.of = was.of;
+    body.probeWalls = was.probeWalls;
+    soldier.onHazard = was.onHazard;
+    soldiers.distTo = was.distTo;
   };
 }
