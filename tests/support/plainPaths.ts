@@ -1,5 +1,4 @@
 import type { Point, Rectangle } from '../../src/engine/geom';
-import { BaseAct } from '../../src/game/Body/BaseAct';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { HitMgr } from '../../src/game/manager/HitMgr';
 import { KeyOrder } from '../../src/game/manager/KeyOrder';
@@ -10,7 +9,7 @@ import { MapData } from '../../src/modal/MapData';
 
 /**
  * The per-beat paths written the plain way: every sample point of a ray against every combatant,
- * every actor walk reading the dictionary's keys afresh, every wall and hazard probe read by pixel and
+ * every actor walk reading the dictionary's keys afresh, every hazard corner probed by pixel and
  * every soldier's distance measured. The seeded-run tests swap them in for the
  * shipped ones and expect the very same beats.
  */
@@ -87,14 +86,6 @@ function freshKeys(dict: object): readonly number[] {
   return keys;
 }
 
-/** Every wall probe of a body, in order, until one stops it. */
-function probeWalls(this: any, hits: Point[]): void {
-  for (const p of hits) {
-    this.checklrson(p.x, p.y);
-    if (this.hitWallX) break;
-  }
-}
-
 /** A soldier's four hazard corners, each probed by pixel. */
 function onHazard(this: any): boolean {
   const p = this._pt;
@@ -112,28 +103,24 @@ function distTo(a: Point, b: Point | null): number {
 export function usePlainPaths(): () => void {
   const proto = HitMgr.prototype as any;
   const order = KeyOrder as any;
-  const body = BaseAct.prototype as any;
   const soldier = Enemy.prototype as any;
   const soldiers = Enemy as any;
   const was = {
     hitboltpt: proto.hitboltpt,
     ishitEnemy: proto.ishitEnemy,
     of: order.of,
-    probeWalls: body.probeWalls,
     onHazard: soldier.onHazard,
     distTo: soldiers.distTo,
   };
   proto.hitboltpt = hitboltpt;
   proto.ishitEnemy = ishitEnemy;
   order.of = freshKeys;
-  body.probeWalls = probeWalls;
   soldier.onHazard = onHazard;
   soldiers.distTo = distTo;
   return () => {
     proto.hitboltpt = was.hitboltpt;
     proto.ishitEnemy = was.ishitEnemy;
     order.of = was.of;
-    body.probeWalls = was.probeWalls;
     soldier.onHazard = was.onHazard;
     soldiers.distTo = was.distTo;
   };

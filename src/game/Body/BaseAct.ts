@@ -162,27 +162,10 @@ export class BaseAct extends Sprite {
       this.hitWallX = this.isRender = true;
       return;
     }
-    if (this.hits) this.probeWalls(this.hits);
-  }
-
-  /**
-   * `checklrson` at each probe in turn until one stops the body. A probe whose cell is the one the
-   * probe before it read and passed is skipped: it would read the same code and pass as well (a
-   * flank's probes share their column, and a short body's probes a row).
-   */
-  protected probeWalls(hits: Point[]): void {
-    const r = this._rect;
-    const feet = r.y + r.height;
-    let lastDx = Number.NaN;
-    let lastRow = Number.NaN;
+    const hits = this.hits;
+    if (!hits) return;
     for (let i = 0; i < hits.length; i++) {
       const p = hits[i];
-      const py = Math.trunc(feet - p.y);
-      // Every pixel above the map reads 0, whatever its row.
-      const row = py < 0 ? -1 : Math.trunc(py * MapData.rboxH);
-      if (p.x === lastDx && row === lastRow) continue;
-      lastDx = p.x;
-      lastRow = row;
       this.checklrson(p.x, p.y);
       if (this.hitWallX) break;
     }

@@ -214,7 +214,13 @@ export class Enemy407 extends Role {
     if (m && (x < m.x + 10 || x > m.right - 10)) return;
     if (!(this.baseRoleData?.speed > 0)) return;
     this.hitWallX = false;
-    if (this.hits) this.probeWalls(this.hits);
+    const hits = this.hits;
+    if (!hits) return;
+    for (let i = 0; i < hits.length; i++) {
+      const p = hits[i];
+      this.checklrson(p.x, p.y);
+      if (this.hitWallX) break;
+    }
   }
 
   /** At rest: gone. */
