@@ -202,7 +202,12 @@ export class MapData {
 
   /** Tests no negative pixels apart: just left of or above the map falls in column or row 0. */
   static isHurt(x: number, y: number): number {
-    const c = MapData.cell(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
+    return MapData.isHurt1(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
+  }
+
+  /** `isHurt` by cell: the code when above 60000, else 0 (also outside the grid). */
+  static isHurt1(col: number, row: number): number {
+    const c = MapData.cell(col, row);
     return c !== undefined && c > MapData.hurtboxSort ? c : 0;
   }
 

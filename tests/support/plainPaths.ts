@@ -4,11 +4,13 @@ import { HitMgr } from '../../src/game/manager/HitMgr';
 import { KeyOrder } from '../../src/game/manager/KeyOrder';
 import type { Tiled } from '../../src/game/control/Tiled';
 import type { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
+import { Enemy } from '../../src/game/role/Enemy';
 import { MapData } from '../../src/modal/MapData';
 
 /**
- * The per-beat paths written the plain way: every sample point of a ray against every combatant, and
- * every actor walk reading the dictionary's keys afresh. The seeded-run tests swap them in for the
+ * The per-beat paths written the plain way: every sample point of a ray against every combatant,
+ * every actor walk reading the dictionary's keys afresh, every hazard corner probed by pixel and
+ * every soldier's distance measured. The seeded-run tests swap them in for the
  * shipped ones and expect the very same beats.
  */
 
@@ -84,17 +86,42 @@ function freshKeys(dict: object): readonly number[] {
   return keys;
 }
 
+/** A soldier's four hazard corners, each probed by pixel. */
+function onHazard(this: any): boolean {
+  const p = this._pt;
+  const w = this.bodyWid;
+  const top = this._rect.y;
+  return !!(MapData.isHurt(p.x + w, p.y) || MapData.isHurt(p.x - w, p.y) || MapData.isHurt(p.x - w, top) || MapData.isHurt(p.x + w, top));
+}
+
+/** The distance itself, whatever the threshold. */
+function distTo(a: Point, b: Point | null): number {
+  return b ? Math.hypot(b.x - a.x, b.y - a.y) : Number.POSITIVE_INFINITY;
+}
+
 /** Installs the plain paths until the returned restore runs. */
 export function usePlainPaths(): () => void {
   const proto = HitMgr.prototype as any;
   const order = KeyOrder as any;
-  const was = { hitboltpt: proto.hitboltpt, ishitEnemy: proto.ishitEnemy, of: order.of };
+  const soldier = Enemy.prototype as any;
+  const soldiers = Enemy as any;
+  const was = {
+    hitboltpt: proto.hitboltpt,
+    ishitEnemy: proto.ishitEnemy,
+    of: order.of,
+    onHazard: soldier.onHazard,
+    distTo: soldiers.distTo,
+  };
   proto.hitboltpt = hitboltpt;
   proto.ishitEnemy = ishitEnemy;
   order.of = freshKeys;
+  soldier.onHazard = onHazard;
+  soldiers.distTo = distTo;
   return () => {
     proto.hitboltpt = was.hitboltpt;
     proto.ishitEnemy = was.ishitEnemy;
     order.of = was.of;
+    soldier.onHazard = was.onHazard;
+    soldiers.distTo = was.distTo;
   };
 }

@@ -279,8 +279,9 @@ export class DropAct extends SkinAct {
       }
       return true;
     }
-    const below = MapData.getType1(col, row + 1);
-    if (this.onedrop && below > 200) {
+    // The cell under the feet cell matters only to the first corner tested.
+    const below = this.onedrop ? MapData.getType1(col, row + 1) : 0;
+    if (below > 200) {
       if (feet === py + MapData.boxH - 1) {
         if (actsUnderfoot(below)) this.checkdropwall(col, row + 1, below);
         this.isDrop = false;

@@ -28,6 +28,21 @@ function dist(a: Pt, b: Pt | null): number {
  * walks and jumps toward it, attacks in melee, rests, staggers, burns, flies when rammed and dies.
  */
 export class Enemy extends Role implements Walker {
+  /**
+   * `dist` where it is near the threshold d, else a stand-in on the same side of d: the distance is
+   * at least the longer side of the gap (and so is the result of `Math.hypot`) and at most the sum of
+   * both sides. A call of `Math.hypot` costs more than the rest of a soldier's target choice.
+   */
+  static distTo(a: Pt, b: Pt | null, d: number): number {
+    if (!b) return Number.POSITIVE_INFINITY;
+    const dx = Math.abs(b.x - a.x);
+    const dy = Math.abs(b.y - a.y);
+    if (dx > d) return dx;
+    if (dy > d) return dy;
+    if (dx + dy < d - 1) return dx + dy;
+    return dist(a, b);
+  }
+
   // Walker fields.
   ex = 0;
   speed = 0;
@@ -75,16 +90,29 @@ export class Enemy extends Role implements Walker {
 
   /** Hazard cells at the feet or head corners hurt 2 a beat; such a death pays nobody. */
   private hazard(): void {
-    const p = this._pt;
-    const w = this.bodyWid;
-    const top = this._rect.y;
-    const on = MapData.isHurt(p.x + w, p.y) || MapData.isHurt(p.x - w, p.y) || MapData.isHurt(p.x - w, top) || MapData.isHurt(p.x + w, top);
-    if (!on) return;
+    if (!this.onHazard()) return;
     const reg = GlobalAPI.sceneRoleMgr;
     if (this.hurt(2) === 1) {
       reg?.removeEnemy(this.baseRoleData?.id, true, 0, -2);
       reg?.addbloods(true, this._shootpt, FLESH);
     } else if (Math.random() * 5 < 1) reg?.addbloods(false, this._shootpt, FLESH);
+  }
+
+  /** A cell above 60000 (`isHurt`) at a feet or head corner. */
+  private onHazard(): boolean {
+    const p = this._pt;
+    const w = this.bodyWid;
+    // The four corners by cell, each cell read once: a narrow body's corners share a column, a short
+    // one's a row (the probes only read, so which corner answers first changes nothing).
+    const right = Math.trunc((p.x + w) * MapData.rboxW);
+    const left = Math.trunc((p.x - w) * MapData.rboxW);
+    const feet = Math.trunc(p.y * MapData.rboxH);
+    const top = Math.trunc(this._rect.y * MapData.rboxH);
+    return (
+      MapData.isHurt1(right, feet) > 0 ||
+      (left !== right && MapData.isHurt1(left, feet) > 0) ||
+      (top !== feet && (MapData.isHurt1(left, top) > 0 || (left !== right && MapData.isHurt1(right, top) > 0)))
+    );
   }
 
   /** The flight after a car ram: thrown up and sideways until ground, wall or water stops it. */
@@ -214,8 +242,8 @@ export class Enemy extends Role implements Walker {
     const cur = this.shootGroundpt;
     if (!G.nowdouble) {
       if (G.hasNpc && npc?.checkHit) {
-        if (cur === h1 && dist(p, h1) > NEAR && dist(p, c) < NEAR) this.aim(c, c);
-        else if (cur === c && dist(p, c) > NEAR && dist(p, h1) < NEAR) this.aim(G.heropt, h1);
+        if (cur === h1 && Enemy.distTo(p, h1, NEAR) > NEAR && Enemy.distTo(p, c, NEAR) < NEAR) this.aim(c, c);
+        else if (cur === c && Enemy.distTo(p, c, NEAR) > NEAR && Enemy.distTo(p, h1, NEAR) < NEAR) this.aim(G.heropt, h1);
         return;
       }
       this.aim(G.shootpt, G.shootGroundpt);
@@ -224,16 +252,16 @@ export class Enemy extends Role implements Walker {
     if (cur === h1 || cur === h2) {
       const own = cur;
       const other = cur === h1 ? h2 : h1;
-      if (dist(p, own) <= NEAR) return;
-      if (dist(p, other) < NEAR) this.aim(other === h1 ? G.heropt : G.heropt2, other);
-      else if (G.hasNpc && dist(p, c) < NEAR) this.aim(c, c);
+      if (Enemy.distTo(p, own, NEAR) <= NEAR) return;
+      if (Enemy.distTo(p, other, NEAR) < NEAR) this.aim(other === h1 ? G.heropt : G.heropt2, other);
+      else if (G.hasNpc && Enemy.distTo(p, c, NEAR) < NEAR) this.aim(c, c);
       return;
     }
     if (cur === c) {
       if (!G.hasNpc || npc?.isPass) this.aim(G.shootpt, G.shootGroundpt);
-      else if (dist(p, c) > NEAR) {
-        if (dist(p, h1) < NEAR) this.aim(G.heropt, h1);
-        else if (dist(p, h2) < NEAR) this.aim(G.heropt2, h2);
+      else if (Enemy.distTo(p, c, NEAR) > NEAR) {
+        if (Enemy.distTo(p, h1, NEAR) < NEAR) this.aim(G.heropt, h1);
+        else if (Enemy.distTo(p, h2, NEAR) < NEAR) this.aim(G.heropt2, h2);
       }
     }
   }
@@ -281,7 +309,7 @@ export class Enemy extends Role implements Walker {
     const can =
       this.touchGround &&
       this._show &&
-      dist(P, T) > 50 &&
+      Enemy.distTo(P, T, 50) > 50 &&
       Math.abs(T.x - P.x) < reachX &&
       Math.abs(T.y - P.y) < reachY &&
       this.isAttackM();
@@ -398,8 +426,9 @@ export class Enemy extends Role implements Walker {
 
   override getKillRect(atk = false): Rectangle {
     const k = super.getKillRect(atk);
+    if (!atk) return k;
     const rw = this.vo?.rw ?? 0;
-    if (atk && rw > 60) k.x += (this._dir === 5 ? 1 : -1) * (rw - 55);
+    if (rw > 60) k.x += (this._dir === 5 ? 1 : -1) * (rw - 55);
     return k;
   }
 

@@ -62,7 +62,8 @@ export class Enemy413 extends Enemy407 {
       GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.baseRoleData?.id);
       return;
     }
-    this.role?.stop();
+    // Asked every beat it lies there: only the first stop has anything to stop.
+    if (this.role?.isPlaying) this.role.stop();
   }
 
   override dispose(): void {
