@@ -5,9 +5,11 @@ import { KeyOrder } from '../../src/game/manager/KeyOrder';
 import type { Tiled } from '../../src/game/control/Tiled';
 import type { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { MapData } from '../../src/modal/MapData';
+import { HitTestUtil } from '../../src/myvexa/common/util/HitTestUtil';
 
 /**
- * The per-beat paths written the plain way: every sample point of a ray against every combatant, and
+ * The per-beat paths written the plain way: every sample point of a ray against every combatant, every
+ * hero shot against every combatant, every actor against the heroes, the civilian and the hazards, and
  * every actor walk reading the dictionary's keys afresh. The seeded-run tests swap them in for the
  * shipped ones and expect the very same beats.
  */
@@ -17,6 +19,100 @@ const SLOPE = MapData.bevel;
 const SOLID_MAX = MapData.jumpWallSort;
 const BARRIER = MapData.barrierSort;
 const THING_COMBATANT = 0;
+const THING_PICKUP = 2;
+const THING_ENEMY_BOMB = 4;
+const SORT_FLAME = 200;
+const SORT_EXPLOSIVE = 300;
+const BLOOD_FLESH = 100;
+const BLOOD_BURNT = 300;
+const hit = HitTestUtil.hitTest;
+
+function heroShots(this: any): void {
+  const reg = GlobalAPI.sceneRoleMgr;
+  for (const k in this.weapons) {
+    const p = this.weapons[k];
+    if (!p) continue;
+    const rect = p.getRect();
+    const sort = p.getSort();
+    const pt = p.getSkinPt();
+    let damage = p.getHurt();
+    const heroId = p.getRoleid();
+    const dir = p.getMoveDir();
+    const wm = this.managerOf(heroId);
+    let flying = true;
+    for (const key in this.enemys) {
+      const a = this.enemys[key];
+      const vo: EnemyRoleVO | undefined = a?.baseRoleData;
+      if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT) continue;
+      if (!hit(a.getKillRect(), rect)) continue;
+      const c = a.getShootpt();
+      let blood = sort === SORT_FLAME ? BLOOD_BURNT : H.bloodOf(vo, a);
+      let counts = false;
+      if (!this.isDef(vo, wm, c, pt, sort)) {
+        if (sort === SORT_FLAME) {
+          counts = a.startNewFire(p.getid());
+          a.startNewFire(0);
+        } else counts = true;
+        if (counts && wm?.mrandom.getRan()) {
+          damage = this.crit(damage, 3, c, false);
+          if (wm.buffVO?.critburn) {
+            a.startNewFire(0);
+            blood = BLOOD_BURNT;
+          }
+        }
+      }
+      if (sort === SORT_EXPLOSIVE && Math.trunc(Math.random() * 10) > 5) {
+        a.startNewFire(0);
+        blood = BLOOD_BURNT;
+      }
+      if (counts) {
+        if (a.hurt(damage) === 1) {
+          reg?.removeEnemy(vo.id, true, dir, heroId);
+          if (blood !== BLOOD_BURNT) reg?.addbloods(true, c, BLOOD_FLESH);
+        } else this.addbloods(blood, pt.x, pt.y);
+      }
+      if (sort !== SORT_FLAME) {
+        GlobalAPI.weaponMgr?.remove(p);
+        flying = false;
+        break;
+      }
+    }
+    if (flying) this.shotOnCells(p, rect, pt, sort);
+  }
+}
+
+function actorTouches(this: any): void {
+  const reg = GlobalAPI.sceneRoleMgr;
+  for (const k in this.enemys) {
+    const a = this.enemys[k];
+    const r: EnemyRoleVO | undefined = a?.baseRoleData;
+    if (!a || !r || a._pause) continue;
+    if (r.food < 1) {
+      let touched = false;
+      for (const h of this._ar) {
+        if (!h || a._pause || h._pause) continue;
+        if (!hit(h.getHitRect(30), a.getKillRect(true))) continue;
+        touched = this.heroTouch(a, r, h);
+        if (touched) break;
+      }
+      if (touched && this.enemys[k] !== a) continue;
+    }
+    const npc = this.npc;
+    if (npc && !npc._pause && !a._pause && npc.checkHit && a.checkHit && hit(npc.getHitRect(30), a.getKillRect(true))) {
+      if (r.thing === THING_PICKUP) {
+        this.npcPickup(a, r);
+        continue;
+      }
+      if (r.hurt > 0) {
+        a.checkHit = false;
+        npc.hurt(r.hurt);
+        if (r.thing === THING_ENEMY_BOMB) reg?.removeEnemy(r.id, true);
+        return;
+      }
+    }
+    if (r.thing === THING_COMBATANT) this.hazardsOn(a, r);
+  }
+}
 
 function hitboltpt(this: any, points: Point[], damage: number, energy: boolean, dir: number, wm: any): Point {
   const G = GlobalAPI;
@@ -88,13 +184,16 @@ function freshKeys(dict: object): readonly number[] {
 export function usePlainPaths(): () => void {
   const proto = HitMgr.prototype as any;
   const order = KeyOrder as any;
-  const was = { hitboltpt: proto.hitboltpt, ishitEnemy: proto.ishitEnemy, of: order.of };
-  proto.hitboltpt = hitboltpt;
-  proto.ishitEnemy = ishitEnemy;
+  const plain = { hitboltpt, ishitEnemy, heroShots, actorTouches };
+  const was: Record<string, unknown> = {};
+  for (const [name, fn] of Object.entries(plain)) {
+    was[name] = proto[name];
+    proto[name] = fn;
+  }
+  const of = order.of;
   order.of = freshKeys;
   return () => {
-    proto.hitboltpt = was.hitboltpt;
-    proto.ishitEnemy = was.ishitEnemy;
-    order.of = was.of;
+    for (const name of Object.keys(plain)) proto[name] = was[name];
+    order.of = of;
   };
 }

@@ -21,6 +21,7 @@ import { StringInfo } from '../view/StringInfo';
 import type { Iweapon } from '../weapon/Iweapon';
 import type { IActor } from '../Body/IActor';
 import { SkinMgr } from './SkinMgr';
+import { ActorGrid } from './ActorGrid';
 import { KeyOrder } from './KeyOrder';
 import { WeaponMgr } from './WeaponMgr';
 
@@ -214,6 +215,9 @@ export class HitMgr {
   /** Stage 2: hero projectiles against combatants, then against the cells. */
   private heroShots(): void {
     const reg = GlobalAPI.sceneRoleMgr;
+    // The actors have stepped since the last pass: the grid takes their rectangles afresh.
+    this.shotStale = true;
+    this.shotWalks = 0;
     for (const k in this.weapons) {
       const p = this.weapons[k];
       if (!p) continue;
@@ -226,8 +230,10 @@ export class HitMgr {
       const wm = this.managerOf(heroId);
       let flying = true;
       const keys = KeyOrder.of(this.enemys);
-      for (let i = 0; i < keys.length; i++) {
-        const a = this.enemys[keys[i]];
+      let found = this.shotCandidates(keys, rect, 0);
+      for (let i = 0; i < found.length; i++) {
+        const slot = found[i];
+        const a = this.enemys[keys[slot]];
         const vo = a?.baseRoleData;
         if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT) continue;
         if (!hit(a.getKillRect(), rect)) continue;
@@ -259,14 +265,66 @@ export class HitMgr {
             if (blood !== BLOOD_BURNT) reg?.addbloods(true, c, BLOOD_FLESH);
           } else this.addbloods(blood, pt.x, pt.y);
         }
+        // The hit may have changed the actor's own rectangle: the grid no longer answers for it.
+        this.shotGrid.loosen(slot);
         if (sort !== SORT_FLAME) {
           (GlobalAPI.weaponMgr as WeaponMgr | null)?.remove(p);
           flying = false;
           break;
         }
+        // A blast set off by the hit may have thrown the rest of the crowd: they are taken afresh.
+        if (this.shotGridded && this.shotStale) {
+          found = this.shotCandidates(keys, rect, slot + 1);
+          i = -1;
+        }
       }
       if (flying) this.shotOnCells(p, rect, pt, sort);
     }
+  }
+
+  /** Rectangles of the combatants the hero-shot walk may meet, by walk position. */
+  private readonly shotGrid = new ActorGrid();
+  /** The walk order the grid was filled for. */
+  private shotKeys: readonly number[] | null = null;
+  /** The combatants may have moved since the grid took their rectangles. */
+  private shotStale = true;
+  /** Shots walked in this pass. */
+  private shotWalks = 0;
+  /** The last candidates came from the grid (not from a walk of every position). */
+  private shotGridded = false;
+  private readonly shotFound: number[] = [];
+
+  /**
+   * The walk positions from `from` on of the combatants a shot's rectangle may meet, ascending. The
+   * first shot of a pass walks them all: filing the crowd in the grid costs about one such walk, and
+   * pays from the second shot on.
+   */
+  private shotCandidates(keys: readonly number[], rect: Rectangle, from: number): number[] {
+    const out = this.shotFound;
+    this.shotGridded = this.shotWalks++ > 0;
+    if (!this.shotGridded) {
+      out.length = 0;
+      for (let s = from; s < keys.length; s++) out.push(s);
+      return out;
+    }
+    const grid = this.shotGrid;
+    if (this.shotStale || this.shotKeys !== keys) {
+      grid.reset(keys.length);
+      for (let s = 0; s < keys.length; s++) {
+        const a = this.enemys[keys[s]];
+        const vo = a?.baseRoleData;
+        if (a && vo && !a._pause && vo.thing === THING_COMBATANT) grid.put(s, a.getKillRect());
+      }
+      this.shotKeys = keys;
+      this.shotStale = false;
+    }
+    grid.query(rect, out);
+    if (from > 0) {
+      let n = 0;
+      for (let i = 0; i < out.length; i++) if (out[i] >= from) out[n++] = out[i];
+      out.length = n;
+    }
+    return out;
   }
 
   private shotOnCells(p: Iweapon, rect: Rectangle, pt: Point, sort: number): void {
@@ -339,12 +397,19 @@ export class HitMgr {
   private actorTouches(): void {
     const reg = GlobalAPI.sceneRoleMgr;
     const keys = KeyOrder.of(this.enemys);
+    const near = this.near;
+    near.stale = true;
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
       const a = this.enemys[k];
       const r = a?.baseRoleData;
       // A paused actor meets nobody: every test below asks for a shown one.
       if (!a || !r || a._pause) continue;
+      // Most of a crowd touches nothing: its rectangles are read once against those of the few it could touch.
+      if (near.stale) this.takeNear();
+      if (!this.mayTouch(a, r)) continue;
+      // Whatever follows may hurt or move a hero, the civilian or a hazard.
+      near.stale = true;
       if (r.food < 1) {
         const heros = this._ar;
         let touched = false;
@@ -375,6 +440,71 @@ export class HitMgr {
       }
       if (r.thing === THING_COMBATANT) this.hazardsOn(a, r);
     }
+  }
+
+  /** What a shown actor of the touch walk can touch, as it stood when last taken. */
+  private readonly near = {
+    /** Taken before a hero, the civilian or a hazard may have changed. */
+    stale: true,
+    heroes: [] as Rectangle[],
+    /** How many of `heroes` are in play. */
+    heroCount: 0,
+    /** The civilian's rectangle, when it can be touched at all. */
+    npc: null as Rectangle | null,
+    npcRect: new Rectangle(),
+    hazards: [] as Rectangle[],
+    hazardCount: 0,
+  };
+
+  /** The rectangles the touch walk tests every actor against: the heroes, the civilian and the hazards in play. */
+  private takeNear(): void {
+    const near = this.near;
+    near.stale = false;
+    near.heroCount = 0;
+    const heros = this._ar;
+    for (let j = 0; j < heros.length; j++) {
+      const h = heros[j];
+      if (!h || h._pause) continue;
+      near.heroes[near.heroCount] ??= new Rectangle();
+      HitMgr.copy(near.heroes[near.heroCount++], h.getHitRect(30));
+    }
+    const npc = this.npc;
+    near.npc = npc && !npc._pause && npc.checkHit ? HitMgr.copy(near.npcRect, npc.getHitRect(30)) : null;
+    near.hazardCount = 0;
+    const keys = KeyOrder.of(this.enemyThings);
+    for (let i = 0; i < keys.length; i++) {
+      const z = this.enemyThings[keys[i]];
+      if (!z || !z.checkHit || z._pause) continue;
+      near.hazards[near.hazardCount] ??= new Rectangle();
+      HitMgr.copy(near.hazards[near.hazardCount++], z.getKillRect());
+    }
+  }
+
+  /**
+   * Whether a shown actor meets any of the rectangles taken by `takeNear` in the tests of the touch
+   * walk: its touch rectangle those of the heroes (unless it is food) and the civilian's, a
+   * combatant's own rectangle those of the hazards. When not, the walk has nothing to do with it.
+   */
+  private mayTouch(a: Body, r: EnemyRoleVO): boolean {
+    const near = this.near;
+    let touch: Rectangle | null = null;
+    if (r.food < 1 && near.heroCount > 0) {
+      touch = a.getKillRect(true);
+      for (let j = 0; j < near.heroCount; j++) if (hit(near.heroes[j], touch)) return true;
+    }
+    if (near.npc && a.checkHit) {
+      touch ??= a.getKillRect(true);
+      if (hit(near.npc, touch)) return true;
+    }
+    if (r.thing === THING_COMBATANT && near.hazardCount > 0) {
+      const own = a.getKillRect();
+      for (let j = 0; j < near.hazardCount; j++) if (hit(own, near.hazards[j])) return true;
+    }
+    return false;
+  }
+
+  private static copy(to: Rectangle, from: Rectangle): Rectangle {
+    return to.setTo(from.x, from.y, from.width, from.height);
   }
 
   /** A hero touches an actor; true when a case applied (the other heroes are then not tested). */
@@ -542,6 +672,8 @@ export class HitMgr {
   /** Area damage to every combatant whose kill rectangle meets the rectangle, paused ones too. */
   aoeHurt(damage: number, dir: number, pt: Pt, credit: number, spared: IActor | null, rect: Rectangle | null): void {
     if (!rect) return;
+    // A blast can throw the combatants it does not kill: the hero-shot grid no longer holds.
+    this.shotStale = true;
     const G = GlobalAPI;
     const reg = G.sceneRoleMgr;
     const keys = KeyOrder.of(this.enemys);
