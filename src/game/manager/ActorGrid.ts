@@ -20,7 +20,7 @@ const MAX_CELLS = 4096;
 
 function cellOf(v: number): number {
   const c = Math.floor(v / CELL);
-  return c < -LIMIT ? -LIMIT : c > LIMIT ? LIMIT : c;
+  return Math.max(-LIMIT, Math.min(LIMIT, c));
 }
 
 /**

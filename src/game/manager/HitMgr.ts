@@ -474,7 +474,7 @@ export class HitMgr {
     const keys = KeyOrder.of(this.enemyThings);
     for (let i = 0; i < keys.length; i++) {
       const z = this.enemyThings[keys[i]];
-      if (!z || !z.checkHit || z._pause) continue;
+      if (!z?.checkHit || z._pause) continue;
       near.hazards[near.hazardCount] ??= new Rectangle();
       HitMgr.copy(near.hazards[near.hazardCount++], z.getKillRect());
     }
