@@ -6,9 +6,9 @@ import { MRandom } from '../../src/myvexa/common/util/MRandom';
 import { actor, combatWorld, hero, shot } from './combatWorld';
 
 /**
- * The walks of the collision pass narrowed to likely meetings: the hero shots of a pass after the first
- * against a grid of the combatants' rectangles taken once, the actors against the heroes' rectangles
- * taken once. What an earlier hit or touch of the pass changes must still be seen as a walk of every
+ * The walks of the collision pass narrowed to likely meetings: the hero shots of a pass of three or
+ * more against a grid of the combatants' rectangles taken once, the actors against the heroes'
+ * rectangles taken once. What an earlier hit or touch of the pass changes must still be seen as a walk of every
  * actor sees it.
  */
 
@@ -102,6 +102,7 @@ describe('the hero shots of one pass', () => {
     const next = standing(60, 1000);
     bullet(1, 2000);
     bullet(2, 0, 10, new Rectangle(100, 440, 60, 6));
+    bullet(3, 2500);
     w.hit.check();
     expect(first.hurt).toHaveBeenCalledTimes(1);
     expect(next.hurt).not.toHaveBeenCalled();

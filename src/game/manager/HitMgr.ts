@@ -50,6 +50,11 @@ const SKIN_FIRE_TRAP = 421;
 const THING_COMBATANT = 0;
 const THING_PICKUP = 2;
 const THING_ENEMY_BOMB = 4;
+/**
+ * Hero shots in a pass from which they are tested against a grid of the combatants: taking and filing
+ * the crowd costs about two walks of it, a query next to nothing.
+ */
+const GRID_SHOTS = 3;
 
 const hit = HitTestUtil.hitTest;
 
@@ -217,7 +222,9 @@ export class HitMgr {
     const reg = GlobalAPI.sceneRoleMgr;
     // The actors have stepped since the last pass: the grid takes their rectangles afresh.
     this.shotStale = true;
-    this.shotWalks = 0;
+    let shots = 0;
+    for (const k in this.weapons) if (this.weapons[k]) shots++;
+    this.shotGridded = shots >= GRID_SHOTS;
     for (const k in this.weapons) {
       const p = this.weapons[k];
       if (!p) continue;
@@ -230,9 +237,10 @@ export class HitMgr {
       const wm = this.managerOf(heroId);
       let flying = true;
       const keys = KeyOrder.of(this.enemys);
-      let found = this.shotCandidates(keys, rect, 0);
-      for (let i = 0; i < found.length; i++) {
-        const slot = found[i];
+      // Few shots walk every combatant; more are tested against the grid's candidates.
+      let found = this.shotGridded ? this.shotCandidates(keys, rect, 0) : null;
+      for (let i = 0; i < (found ? found.length : keys.length); i++) {
+        const slot = found ? found[i] : i;
         const a = this.enemys[keys[slot]];
         const vo = a?.baseRoleData;
         if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT) continue;
@@ -266,14 +274,14 @@ export class HitMgr {
           } else this.addbloods(blood, pt.x, pt.y);
         }
         // The hit may have changed the actor's own rectangle: the grid no longer answers for it.
-        this.shotGrid.loosen(slot);
+        if (found) this.shotGrid.loosen(slot);
         if (sort !== SORT_FLAME) {
           (GlobalAPI.weaponMgr as WeaponMgr | null)?.remove(p);
           flying = false;
           break;
         }
         // A blast set off by the hit may have thrown the rest of the crowd: they are taken afresh.
-        if (this.shotGridded && this.shotStale) {
+        if (found && this.shotStale) {
           found = this.shotCandidates(keys, rect, slot + 1);
           i = -1;
         }
@@ -288,25 +296,13 @@ export class HitMgr {
   private shotKeys: readonly number[] | null = null;
   /** The combatants may have moved since the grid took their rectangles. */
   private shotStale = true;
-  /** Shots walked in this pass. */
-  private shotWalks = 0;
-  /** The last candidates came from the grid (not from a walk of every position). */
+  /** The shots of this pass are tested against the grid (not against every position). */
   private shotGridded = false;
   private readonly shotFound: number[] = [];
 
-  /**
-   * The walk positions from `from` on of the combatants a shot's rectangle may meet, ascending. The
-   * first shot of a pass walks them all: filing the crowd in the grid costs about one such walk, and
-   * pays from the second shot on.
-   */
+  /** The walk positions from `from` on of the combatants a shot's rectangle may meet, ascending. */
   private shotCandidates(keys: readonly number[], rect: Rectangle, from: number): number[] {
     const out = this.shotFound;
-    this.shotGridded = this.shotWalks++ > 0;
-    if (!this.shotGridded) {
-      out.length = 0;
-      for (let s = from; s < keys.length; s++) out.push(s);
-      return out;
-    }
     const grid = this.shotGrid;
     if (this.shotStale || this.shotKeys !== keys) {
       grid.reset(keys.length);
