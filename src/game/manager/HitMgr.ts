@@ -404,8 +404,6 @@ export class HitMgr {
       // Most of a crowd touches nothing: its rectangles are read once against those of the few it could touch.
       if (near.stale) this.takeNear();
       if (!this.mayTouch(a, r)) continue;
-      // Whatever follows may hurt or move a hero, the civilian or a hazard.
-      near.stale = true;
       if (r.food < 1) {
         const heros = this._ar;
         let touched = false;
@@ -416,6 +414,8 @@ export class HitMgr {
           touched = this.heroTouch(a, r, h);
           if (touched) break;
         }
+        // A touch that applied may have hurt or moved the hero: the rectangles are taken afresh.
+        if (touched) near.stale = true;
         // Only a touch that applied can have taken the actor out.
         if (touched && this.enemys[k] !== a) continue;
       }
@@ -424,6 +424,7 @@ export class HitMgr {
         if (r.thing === THING_PICKUP) {
           // A pickup meets no hazard, taken or not.
           this.npcPickup(a, r);
+          near.stale = true;
           continue;
         }
         if (r.hurt > 0) {
@@ -434,7 +435,7 @@ export class HitMgr {
           return;
         }
       }
-      if (r.thing === THING_COMBATANT) this.hazardsOn(a, r);
+      if (r.thing === THING_COMBATANT && this.hazardsOn(a, r)) near.stale = true;
     }
   }
 
@@ -577,16 +578,18 @@ export class HitMgr {
     }
   }
 
-  /** Hazards hurt a combatant by 20 whatever their own damage. */
-  private hazardsOn(a: Body, r: EnemyRoleVO): void {
+  /** Hazards hurt a combatant by 20 whatever their own damage; true when it met one. */
+  private hazardsOn(a: Body, r: EnemyRoleVO): boolean {
     // Only a shown combatant meets hazards; nothing in the walk changes either.
-    if (a._pause || r.thing !== THING_COMBATANT) return;
+    if (a._pause || r.thing !== THING_COMBATANT) return false;
+    let met = false;
     const reg = GlobalAPI.sceneRoleMgr;
     const keys = KeyOrder.of(this.enemyThings);
     for (let i = 0; i < keys.length; i++) {
       const z = this.enemyThings[keys[i]];
       if (!z || a._pause || r.thing !== THING_COMBATANT || !z.checkHit || z._pause) continue;
       if (!hit(a.getKillRect(), z.getKillRect())) continue;
+      met = true;
       const fire = z.baseRoleData?.skin === SKIN_FIRE_TRAP;
       if (fire) a.startNewFire(0);
       const blood = fire ? BLOOD_BURNT : BLOOD_FLESH;
@@ -595,10 +598,11 @@ export class HitMgr {
       if (a.hurtStep > 10 && a.hurt(20) === 1) {
         reg?.addbloods(true, c, blood);
         reg?.removeEnemy(r.id, true, 0, -2);
-        return;
+        return true;
       }
       if (Math.random() * 5 < 1) reg?.addbloods(false, c, blood);
     }
+    return met;
   }
 
   /** Stage 5: hazards against the heroes and the civilian. */
