@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 /**
  * A seeded level played with fire and right held gives the same beats with the shipped per-beat paths
- * as with the plain ones (every ray point against every combatant, actor keys read afresh at every
- * walk). Each run boots the game afresh in its own module graph, so nothing of one run carries into
- * the other.
+ * as with the plain ones (every ray point and every hero shot against every combatant, every actor
+ * against the heroes and hazards, actor keys read afresh at every walk). Each run boots the game
+ * afresh in its own module graph, so nothing of one run carries into the other.
  */
-async function run(plain: boolean, o: { sort: number; lev: number; beats: number; soldiers?: number }): Promise<string[]> {
+async function run(plain: boolean, o: { sort: number; lev: number; beats: number; soldiers?: number; gun?: number }): Promise<string[]> {
   vi.resetModules();
   const game = await import('../support/bootedGame');
   const level = await import('../support/seededLevel');
@@ -28,6 +28,10 @@ describe('a seeded level run', () => {
     { name: 'the same with 200 extra soldiers', sort: 1, lev: 0, beats: 600, soldiers: 200, minKills: 10 },
     // Soldiers dropped in make a fight whatever the level's own content is.
     { name: 'the first campaign level with 20 soldiers dropped in', sort: 0, lev: 0, beats: 1500, soldiers: 20, minKills: 1 },
+    // Flame puffs go on through the crowd after a hit; rockets and their blasts stop at the first.
+    { name: '200 extra soldiers under the flamethrower', sort: 1, lev: 0, beats: 600, soldiers: 200, gun: 7, minKills: 50 },
+    { name: '200 extra soldiers under the multi-rocket launcher', sort: 1, lev: 0, beats: 600, soldiers: 200, gun: 9, minKills: 50 },
+    { name: 'the first campaign level with 20 soldiers and the homing swarm', sort: 0, lev: 0, beats: 1500, soldiers: 20, gun: 18, minKills: 10 },
   ])('plays $name beat for beat as the plain paths do', async ({ minKills, ...o }) => {
     const plain = await run(true, o);
     const shipped = await run(false, o);

@@ -6,11 +6,13 @@ import type { Tiled } from '../../src/game/control/Tiled';
 import type { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { Enemy } from '../../src/game/role/Enemy';
 import { MapData } from '../../src/modal/MapData';
+import { HitTestUtil } from '../../src/myvexa/common/util/HitTestUtil';
 
 /**
- * The per-beat paths written the plain way: every sample point of a ray against every combatant,
- * every actor walk reading the dictionary's keys afresh, every hazard corner probed by pixel and
- * every soldier's distance measured. The seeded-run tests swap them in for the
+ * The per-beat paths written the plain way: every sample point of a ray against every combatant, every
+ * hero shot against every combatant, every actor against the heroes, the civilian and the hazards,
+ * every actor walk reading the dictionary's keys afresh, every hazard corner probed by pixel and every
+ * soldier's distance measured. The seeded-run tests swap them in for the
  * shipped ones and expect the very same beats.
  */
 
@@ -19,6 +21,100 @@ const SLOPE = MapData.bevel;
 const SOLID_MAX = MapData.jumpWallSort;
 const BARRIER = MapData.barrierSort;
 const THING_COMBATANT = 0;
+const THING_PICKUP = 2;
+const THING_ENEMY_BOMB = 4;
+const SORT_FLAME = 200;
+const SORT_EXPLOSIVE = 300;
+const BLOOD_FLESH = 100;
+const BLOOD_BURNT = 300;
+const hit = HitTestUtil.hitTest;
+
+function heroShots(this: any): void {
+  const reg = GlobalAPI.sceneRoleMgr;
+  for (const k in this.weapons) {
+    const p = this.weapons[k];
+    if (!p) continue;
+    const rect = p.getRect();
+    const sort = p.getSort();
+    const pt = p.getSkinPt();
+    let damage = p.getHurt();
+    const heroId = p.getRoleid();
+    const dir = p.getMoveDir();
+    const wm = this.managerOf(heroId);
+    let flying = true;
+    for (const key in this.enemys) {
+      const a = this.enemys[key];
+      const vo: EnemyRoleVO | undefined = a?.baseRoleData;
+      if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT) continue;
+      if (!hit(a.getKillRect(), rect)) continue;
+      const c = a.getShootpt();
+      let blood = sort === SORT_FLAME ? BLOOD_BURNT : H.bloodOf(vo, a);
+      let counts = false;
+      if (!this.isDef(vo, wm, c, pt, sort)) {
+        if (sort === SORT_FLAME) {
+          counts = a.startNewFire(p.getid());
+          a.startNewFire(0);
+        } else counts = true;
+        if (counts && wm?.mrandom.getRan()) {
+          damage = this.crit(damage, 3, c, false);
+          if (wm.buffVO?.critburn) {
+            a.startNewFire(0);
+            blood = BLOOD_BURNT;
+          }
+        }
+      }
+      if (sort === SORT_EXPLOSIVE && Math.trunc(Math.random() * 10) > 5) {
+        a.startNewFire(0);
+        blood = BLOOD_BURNT;
+      }
+      if (counts) {
+        if (a.hurt(damage) === 1) {
+          reg?.removeEnemy(vo.id, true, dir, heroId);
+          if (blood !== BLOOD_BURNT) reg?.addbloods(true, c, BLOOD_FLESH);
+        } else this.addbloods(blood, pt.x, pt.y);
+      }
+      if (sort !== SORT_FLAME) {
+        GlobalAPI.weaponMgr?.remove(p);
+        flying = false;
+        break;
+      }
+    }
+    if (flying) this.shotOnCells(p, rect, pt, sort);
+  }
+}
+
+function actorTouches(this: any): void {
+  const reg = GlobalAPI.sceneRoleMgr;
+  for (const k in this.enemys) {
+    const a = this.enemys[k];
+    const r: EnemyRoleVO | undefined = a?.baseRoleData;
+    if (!a || !r || a._pause) continue;
+    if (r.food < 1) {
+      let touched = false;
+      for (const h of this._ar) {
+        if (!h || a._pause || h._pause) continue;
+        if (!hit(h.getHitRect(30), a.getKillRect(true))) continue;
+        touched = this.heroTouch(a, r, h);
+        if (touched) break;
+      }
+      if (touched && this.enemys[k] !== a) continue;
+    }
+    const npc = this.npc;
+    if (npc && !npc._pause && !a._pause && npc.checkHit && a.checkHit && hit(npc.getHitRect(30), a.getKillRect(true))) {
+      if (r.thing === THING_PICKUP) {
+        this.npcPickup(a, r);
+        continue;
+      }
+      if (r.hurt > 0) {
+        a.checkHit = false;
+        npc.hurt(r.hurt);
+        if (r.thing === THING_ENEMY_BOMB) reg?.removeEnemy(r.id, true);
+        return;
+      }
+    }
+    if (r.thing === THING_COMBATANT) this.hazardsOn(a, r);
+  }
+}
 
 function hitboltpt(this: any, points: Point[], damage: number, energy: boolean, dir: number, wm: any): Point {
   const G = GlobalAPI;
@@ -105,23 +201,22 @@ export function usePlainPaths(): () => void {
   const order = KeyOrder as any;
   const soldier = Enemy.prototype as any;
   const soldiers = Enemy as any;
-  const was = {
-    hitboltpt: proto.hitboltpt,
-    ishitEnemy: proto.ishitEnemy,
-    of: order.of,
-    onHazard: soldier.onHazard,
-    distTo: soldiers.distTo,
-  };
-  proto.hitboltpt = hitboltpt;
-  proto.ishitEnemy = ishitEnemy;
+  const plain = { hitboltpt, ishitEnemy, heroShots, actorTouches };
+  const was: Record<string, unknown> = {};
+  for (const [name, fn] of Object.entries(plain)) {
+    was[name] = proto[name];
+    proto[name] = fn;
+  }
+  const of = order.of;
+  const wasHazard = soldier.onHazard;
+  const wasDistTo = soldiers.distTo;
   order.of = freshKeys;
   soldier.onHazard = onHazard;
   soldiers.distTo = distTo;
   return () => {
-    proto.hitboltpt = was.hitboltpt;
-    proto.ishitEnemy = was.ishitEnemy;
-    order.of = was.of;
-    soldier.onHazard = was.onHazard;
-    soldiers.distTo = was.distTo;
+    for (const name of Object.keys(plain)) proto[name] = was[name];
+    order.of = of;
+    soldier.onHazard = wasHazard;
+    soldiers.distTo = wasDistTo;
   };
 }

@@ -86,7 +86,8 @@ export function beatLine(): string {
   ].join(' ');
 }
 
-export type RunOptions = { sort: number; lev: number; beats: number; seed: number; soldiers?: number };
+/** `gun`: a gun id of the gun table put in the hero's hands at the start (the level's own otherwise). */
+export type RunOptions = { sort: number; lev: number; beats: number; seed: number; soldiers?: number; gun?: number };
 
 /** Plays a level from its start with fire and right held; one line a beat. */
 export function playSeeded(o: RunOptions): string[] {
@@ -95,6 +96,7 @@ export function playSeeded(o: RunOptions): string[] {
   try {
     startLevel(o.sort, o.lev);
     holdFireAndRight();
+    if (o.gun !== undefined) G.weaponMgr.addWeaponIdx(o.gun, true);
     if (o.soldiers) addSoldiers(o.soldiers);
     for (let i = 0; i < o.beats; i++) {
       timer.tick(16);

@@ -21,6 +21,7 @@ import { StringInfo } from '../view/StringInfo';
 import type { Iweapon } from '../weapon/Iweapon';
 import type { IActor } from '../Body/IActor';
 import { SkinMgr } from './SkinMgr';
+import { ActorGrid } from './ActorGrid';
 import { KeyOrder } from './KeyOrder';
 import { WeaponMgr } from './WeaponMgr';
 
@@ -49,6 +50,11 @@ const SKIN_FIRE_TRAP = 421;
 const THING_COMBATANT = 0;
 const THING_PICKUP = 2;
 const THING_ENEMY_BOMB = 4;
+/**
+ * Hero shots in a pass from which they are tested against a grid of the combatants: taking and filing
+ * the crowd costs about two walks of it, a query next to nothing.
+ */
+const GRID_SHOTS = 3;
 
 const hit = HitTestUtil.hitTest;
 
@@ -214,6 +220,11 @@ export class HitMgr {
   /** Stage 2: hero projectiles against combatants, then against the cells. */
   private heroShots(): void {
     const reg = GlobalAPI.sceneRoleMgr;
+    // The actors have stepped since the last pass: the grid takes their rectangles afresh.
+    this.shotStale = true;
+    let shots = 0;
+    for (const k in this.weapons) if (this.weapons[k]) shots++;
+    this.shotGridded = shots >= GRID_SHOTS;
     for (const k in this.weapons) {
       const p = this.weapons[k];
       if (!p) continue;
@@ -226,8 +237,11 @@ export class HitMgr {
       const wm = this.managerOf(heroId);
       let flying = true;
       const keys = KeyOrder.of(this.enemys);
-      for (let i = 0; i < keys.length; i++) {
-        const a = this.enemys[keys[i]];
+      // Few shots walk every combatant; more are tested against the grid's candidates.
+      let found = this.shotGridded ? this.shotCandidates(keys, rect, 0) : null;
+      for (let i = 0; i < (found ? found.length : keys.length); i++) {
+        const slot = found ? found[i] : i;
+        const a = this.enemys[keys[slot]];
         const vo = a?.baseRoleData;
         if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT) continue;
         if (!hit(a.getKillRect(), rect)) continue;
@@ -259,14 +273,54 @@ export class HitMgr {
             if (blood !== BLOOD_BURNT) reg?.addbloods(true, c, BLOOD_FLESH);
           } else this.addbloods(blood, pt.x, pt.y);
         }
+        // The hit may have changed the actor's own rectangle: the grid no longer answers for it.
+        if (found) this.shotGrid.loosen(slot);
         if (sort !== SORT_FLAME) {
           (GlobalAPI.weaponMgr as WeaponMgr | null)?.remove(p);
           flying = false;
           break;
         }
+        // A blast set off by the hit may have thrown the rest of the crowd: they are taken afresh.
+        if (found && this.shotStale) {
+          found = this.shotCandidates(keys, rect, slot + 1);
+          i = -1;
+        }
       }
       if (flying) this.shotOnCells(p, rect, pt, sort);
     }
+  }
+
+  /** Rectangles of the combatants the hero-shot walk may meet, by walk position. */
+  private readonly shotGrid = new ActorGrid();
+  /** The walk order the grid was filled for. */
+  private shotKeys: readonly number[] | null = null;
+  /** The combatants may have moved since the grid took their rectangles. */
+  private shotStale = true;
+  /** The shots of this pass are tested against the grid (not against every position). */
+  private shotGridded = false;
+  private readonly shotFound: number[] = [];
+
+  /** The walk positions from `from` on of the combatants a shot's rectangle may meet, ascending. */
+  private shotCandidates(keys: readonly number[], rect: Rectangle, from: number): number[] {
+    const out = this.shotFound;
+    const grid = this.shotGrid;
+    if (this.shotStale || this.shotKeys !== keys) {
+      grid.reset(keys.length);
+      for (let s = 0; s < keys.length; s++) {
+        const a = this.enemys[keys[s]];
+        const vo = a?.baseRoleData;
+        if (a && vo && !a._pause && vo.thing === THING_COMBATANT) grid.put(s, a.getKillRect());
+      }
+      this.shotKeys = keys;
+      this.shotStale = false;
+    }
+    grid.query(rect, out);
+    if (from > 0) {
+      let n = 0;
+      for (let i = 0; i < out.length; i++) if (out[i] >= from) out[n++] = out[i];
+      out.length = n;
+    }
+    return out;
   }
 
   private shotOnCells(p: Iweapon, rect: Rectangle, pt: Point, sort: number): void {
@@ -339,12 +393,17 @@ export class HitMgr {
   private actorTouches(): void {
     const reg = GlobalAPI.sceneRoleMgr;
     const keys = KeyOrder.of(this.enemys);
+    const near = this.near;
+    near.stale = true;
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
       const a = this.enemys[k];
       const r = a?.baseRoleData;
       // A paused actor meets nobody: every test below asks for a shown one.
       if (!a || !r || a._pause) continue;
+      // Most of a crowd touches nothing: its rectangles are read once against those of the few it could touch.
+      if (near.stale) this.takeNear();
+      if (!this.mayTouch(a, r)) continue;
       if (r.food < 1) {
         const heros = this._ar;
         let touched = false;
@@ -355,6 +414,8 @@ export class HitMgr {
           touched = this.heroTouch(a, r, h);
           if (touched) break;
         }
+        // A touch that applied may have hurt or moved the hero: the rectangles are taken afresh.
+        if (touched) near.stale = true;
         // Only a touch that applied can have taken the actor out.
         if (touched && this.enemys[k] !== a) continue;
       }
@@ -363,6 +424,7 @@ export class HitMgr {
         if (r.thing === THING_PICKUP) {
           // A pickup meets no hazard, taken or not.
           this.npcPickup(a, r);
+          near.stale = true;
           continue;
         }
         if (r.hurt > 0) {
@@ -373,8 +435,73 @@ export class HitMgr {
           return;
         }
       }
-      if (r.thing === THING_COMBATANT) this.hazardsOn(a, r);
+      if (r.thing === THING_COMBATANT && this.hazardsOn(a, r)) near.stale = true;
     }
+  }
+
+  /** What a shown actor of the touch walk can touch, as it stood when last taken. */
+  private readonly near = {
+    /** Taken before a hero, the civilian or a hazard may have changed. */
+    stale: true,
+    heroes: [] as Rectangle[],
+    /** How many of `heroes` are in play. */
+    heroCount: 0,
+    /** The civilian's rectangle, when it can be touched at all. */
+    npc: null as Rectangle | null,
+    npcRect: new Rectangle(),
+    hazards: [] as Rectangle[],
+    hazardCount: 0,
+  };
+
+  /** The rectangles the touch walk tests every actor against: the heroes, the civilian and the hazards in play. */
+  private takeNear(): void {
+    const near = this.near;
+    near.stale = false;
+    near.heroCount = 0;
+    const heros = this._ar;
+    for (let j = 0; j < heros.length; j++) {
+      const h = heros[j];
+      if (!h || h._pause) continue;
+      near.heroes[near.heroCount] ??= new Rectangle();
+      HitMgr.copy(near.heroes[near.heroCount++], h.getHitRect(30));
+    }
+    const npc = this.npc;
+    near.npc = npc && !npc._pause && npc.checkHit ? HitMgr.copy(near.npcRect, npc.getHitRect(30)) : null;
+    near.hazardCount = 0;
+    const keys = KeyOrder.of(this.enemyThings);
+    for (let i = 0; i < keys.length; i++) {
+      const z = this.enemyThings[keys[i]];
+      if (!z?.checkHit || z._pause) continue;
+      near.hazards[near.hazardCount] ??= new Rectangle();
+      HitMgr.copy(near.hazards[near.hazardCount++], z.getKillRect());
+    }
+  }
+
+  /**
+   * Whether a shown actor meets any of the rectangles taken by `takeNear` in the tests of the touch
+   * walk: its touch rectangle those of the heroes (unless it is food) and the civilian's, a
+   * combatant's own rectangle those of the hazards. When not, the walk has nothing to do with it.
+   */
+  private mayTouch(a: Body, r: EnemyRoleVO): boolean {
+    const near = this.near;
+    let touch: Rectangle | null = null;
+    if (r.food < 1 && near.heroCount > 0) {
+      touch = a.getKillRect(true);
+      for (let j = 0; j < near.heroCount; j++) if (hit(near.heroes[j], touch)) return true;
+    }
+    if (near.npc && a.checkHit) {
+      touch ??= a.getKillRect(true);
+      if (hit(near.npc, touch)) return true;
+    }
+    if (r.thing === THING_COMBATANT && near.hazardCount > 0) {
+      const own = a.getKillRect();
+      for (let j = 0; j < near.hazardCount; j++) if (hit(own, near.hazards[j])) return true;
+    }
+    return false;
+  }
+
+  private static copy(to: Rectangle, from: Rectangle): Rectangle {
+    return to.setTo(from.x, from.y, from.width, from.height);
   }
 
   /** A hero touches an actor; true when a case applied (the other heroes are then not tested). */
@@ -451,16 +578,18 @@ export class HitMgr {
     }
   }
 
-  /** Hazards hurt a combatant by 20 whatever their own damage. */
-  private hazardsOn(a: Body, r: EnemyRoleVO): void {
+  /** Hazards hurt a combatant by 20 whatever their own damage; true when it met one. */
+  private hazardsOn(a: Body, r: EnemyRoleVO): boolean {
     // Only a shown combatant meets hazards; nothing in the walk changes either.
-    if (a._pause || r.thing !== THING_COMBATANT) return;
+    if (a._pause || r.thing !== THING_COMBATANT) return false;
+    let met = false;
     const reg = GlobalAPI.sceneRoleMgr;
     const keys = KeyOrder.of(this.enemyThings);
     for (let i = 0; i < keys.length; i++) {
       const z = this.enemyThings[keys[i]];
       if (!z || a._pause || r.thing !== THING_COMBATANT || !z.checkHit || z._pause) continue;
       if (!hit(a.getKillRect(), z.getKillRect())) continue;
+      met = true;
       const fire = z.baseRoleData?.skin === SKIN_FIRE_TRAP;
       if (fire) a.startNewFire(0);
       const blood = fire ? BLOOD_BURNT : BLOOD_FLESH;
@@ -469,10 +598,11 @@ export class HitMgr {
       if (a.hurtStep > 10 && a.hurt(20) === 1) {
         reg?.addbloods(true, c, blood);
         reg?.removeEnemy(r.id, true, 0, -2);
-        return;
+        return true;
       }
       if (Math.random() * 5 < 1) reg?.addbloods(false, c, blood);
     }
+    return met;
   }
 
   /** Stage 5: hazards against the heroes and the civilian. */
@@ -542,6 +672,8 @@ export class HitMgr {
   /** Area damage to every combatant whose kill rectangle meets the rectangle, paused ones too. */
   aoeHurt(damage: number, dir: number, pt: Pt, credit: number, spared: IActor | null, rect: Rectangle | null): void {
     if (!rect) return;
+    // A blast can throw the combatants it does not kill: the hero-shot grid no longer holds.
+    this.shotStale = true;
     const G = GlobalAPI;
     const reg = G.sceneRoleMgr;
     const keys = KeyOrder.of(this.enemys);
