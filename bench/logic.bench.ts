@@ -3,7 +3,7 @@ import { Timer, timer } from '../src/engine/Timer';
 import { GlobalAPI } from '../src/game/GlobalAPI';
 import { bootGame, enterSurvival, leaveLevel } from '../tests/support/bootedGame';
 import { holdFireAndRight, seedMath } from '../tests/support/seededLevel';
-import { keepAlive, meanStepping, newCrowd, tendCrowd } from './support/crowd';
+import { keepAlive, meanStepping, newCrowd, tendCrowd } from '../tests/support/crowd';
 import { budget, quantile } from './support/report';
 import { HeartManager } from '../src/myvexa/common/heartbeat/HeartManager';
 import { MapData } from '../src/modal/MapData';

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { keepAlive, tendCrowd } from './crowd';
+import { keepAlive, tendCrowd } from '../../tests/support/crowd';
 
 // The browser benchmarks' way through the game page (the browser-test build, which exposes its
 // registry as `window.__game`) and the bare replay page (dev/bare.html): into the busiest survival

@@ -6,7 +6,9 @@ import { describe, expect, it, vi } from 'vitest';
  * against the heroes and hazards, actor keys read afresh at every walk). Each run boots the game
  * afresh in its own module graph, so nothing of one run carries into the other.
  */
-async function run(plain: boolean, o: { sort: number; lev: number; beats: number; soldiers?: number; gun?: number }): Promise<string[]> {
+type Level = typeof import('../support/seededLevel');
+
+async function run(plain: boolean, play: (level: Level) => string[]): Promise<string[]> {
   vi.resetModules();
   const game = await import('../support/bootedGame');
   const level = await import('../support/seededLevel');
@@ -14,10 +16,18 @@ async function run(plain: boolean, o: { sort: number; lev: number; beats: number
   await game.bootGame();
   const restore = plain ? paths.usePlainPaths() : () => {};
   try {
-    return level.playSeeded({ ...o, seed: 7 });
+    return play(level);
   } finally {
     restore();
   }
+}
+
+function expectSameBeats(shipped: string[], plain: string[], beats: number, minKills: number): void {
+  // A run that kills nothing would prove little about the paths.
+  expect(kills(plain[plain.length - 1])).toBeGreaterThanOrEqual(minKills);
+  expect(shipped).toHaveLength(beats);
+  const first = shipped.findIndex((l, i) => l !== plain[i]);
+  expect(first, `beat ${first}: ${shipped[first]} / ${plain[first]}`).toBe(-1);
 }
 
 const kills = (line: string) => Number(/^k(\d+)/.exec(line)?.[1]);
@@ -33,12 +43,15 @@ describe('a seeded level run', () => {
     { name: '200 extra soldiers under the multi-rocket launcher', sort: 1, lev: 0, beats: 600, soldiers: 200, gun: 9, minKills: 50 },
     { name: 'the first campaign level with 20 soldiers and the homing swarm', sort: 0, lev: 0, beats: 1500, soldiers: 20, gun: 18, minKills: 10 },
   ])('plays $name beat for beat as the plain paths do', async ({ minKills, ...o }) => {
-    const plain = await run(true, o);
-    const shipped = await run(false, o);
-    // A run that kills nothing would prove little about the paths.
-    expect(kills(plain[plain.length - 1])).toBeGreaterThanOrEqual(minKills);
-    expect(shipped).toHaveLength(o.beats);
-    const first = shipped.findIndex((l, i) => l !== plain[i]);
-    expect(first, `beat ${first}: ${shipped[first]} / ${plain[first]}`).toBe(-1);
+    const play = (level: Level) => level.playSeeded({ ...o, seed: 7 });
+    expectSameBeats(await run(false, play), await run(true, play), o.beats, minKills);
+  }, 120000);
+
+  // Soldiers kept in the view choose between the hero and the civilian all the time; the seeded starts
+  // above have no civilian.
+  it('plays survival entered through the hub, 200 soldiers kept in view, beat for beat as the plain paths do', async () => {
+    const o = { map: 0, beats: 2500, seed: 7, crowd: 200 };
+    const play = (level: Level) => level.playSurvivalCrowd(o);
+    expectSameBeats(await run(false, play), await run(true, play), o.beats, 50);
   }, 120000);
 });

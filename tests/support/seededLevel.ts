@@ -3,7 +3,9 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { MapData } from '../../src/modal/MapData';
 import { KeyUtil } from '../../src/myvexa/common/util/KeyUtil';
-import { leaveLevel, startLevel } from './bootedGame';
+import { enterSurvival, leaveLevel, startLevel } from './bootedGame';
+import { keepAlive, newCrowd, tendCrowd } from './crowd';
+import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { mulberry32 } from './mulberry32';
 
 /**
@@ -99,6 +101,33 @@ export function playSeeded(o: RunOptions): string[] {
     if (o.gun !== undefined) G.weaponMgr.addWeaponIdx(o.gun, true);
     if (o.soldiers) addSoldiers(o.soldiers);
     for (let i = 0; i < o.beats; i++) {
+      timer.tick(16);
+      lines.push(beatLine());
+    }
+  } finally {
+    leaveLevel();
+    restore();
+  }
+  return lines;
+}
+
+/**
+ * Survival map `map` entered through the hub as a player enters it, played with auto-aim, fire and
+ * right held and `crowd` extra soldiers kept stepping in the view (tests/support/crowd.ts), the heroes
+ * and the civilian healed before each beat; one line a beat.
+ */
+export function playSurvivalCrowd(o: { map: number; beats: number; seed: number; crowd: number }): string[] {
+  const restore = seedMath(o.seed);
+  const registry = { GlobalAPI, HeartManager, MapData };
+  const crowd = newCrowd(o.crowd);
+  const lines: string[] = [];
+  try {
+    enterSurvival(o.map);
+    G.autoaim = true;
+    holdFireAndRight();
+    for (let i = 0; i < o.beats; i++) {
+      keepAlive(registry);
+      tendCrowd(registry, crowd);
       timer.tick(16);
       lines.push(beatLine());
     }
