@@ -24,6 +24,19 @@ export class ColorFilter extends ColorMatrixFilter {
     return new ColorFilter(ColorFilter.BLACK);
   }
 
+  /**
+   * Whether `f` turns every colour black and passes alpha through unchanged (an enabled colour
+   * matrix of zeros but alpha-to-alpha 1, fully applied, normal blend), drawing its pass at
+   * `resolution`: it then draws exactly what a black tint draws.
+   */
+  static isSilhouette(f: unknown, resolution: number): boolean {
+    if (!(f instanceof ColorMatrixFilter) || !f.enabled || f.alpha !== 1 || f.blendMode !== 'normal') return false;
+    if (f.resolution !== 'inherit' && f.resolution !== resolution) return false;
+    const m = f.matrix;
+    for (let i = 0; i < 20; i++) if (m[i] !== (i === 18 ? 1 : 0)) return false;
+    return true;
+  }
+
   /** Replaces the matrix (20 numbers, offsets 0 to 255). */
   setColor(matrix: readonly number[]): this {
     if (matrix?.length !== 20) throw new Error('a colour matrix has 20 numbers');

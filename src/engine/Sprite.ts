@@ -1,7 +1,9 @@
 import { Bounds, Container, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
+import { ColorFilter } from './ColorFilter';
 import { Graphics } from './Graphics';
+import { RenderContext } from './RenderContext';
 
 /**
  * The display node every visible thing is made of. It wraps a pixi Container (`view`); its own
@@ -35,6 +37,8 @@ export class Sprite extends EventDispatcher {
   /** The node this one masks (a mask has no parent but its changes still reach cached bitmaps). */
   private _maskOwner: Sprite | null = null;
   private _cache = false;
+  /** The filters as set; the view may draw a silhouette among them as a tint instead (`applyFilters`). */
+  private _filters: any[] | null = null;
   /**
    * A node above (parent, else the node this one masks, and so on up) caches its drawing. Kept on every
    * change of parent, mask owner or cache, so a change far from any cached bitmap notifies no one.
@@ -275,6 +279,7 @@ export class Sprite extends EventDispatcher {
     child.parent = this;
     child.followCache();
     if (child.view.visible) this.view.addChildAt(child.view, this.viewIndex(i));
+    if (this._filters) this.applyFilters();
     this.contentChanged();
     child.event('added');
     return child;
@@ -291,6 +296,7 @@ export class Sprite extends EventDispatcher {
     this._children.splice(i, 1);
     this.view.removeChild(child.view);
     child.parent = null;
+    if (this._filters) this.applyFilters();
     this.contentChanged();
   }
 
@@ -359,6 +365,7 @@ export class Sprite extends EventDispatcher {
       }
       this._content = c;
       this.view.addChildAt(c, 0);
+      if (this._filters) this.applyFilters();
     }
     return this._content;
   }
@@ -445,6 +452,7 @@ export class Sprite extends EventDispatcher {
       this.view.addChild(m.view);
       this.view.mask = m.view;
     }
+    if (this._filters) this.applyFilters();
     this.contentChanged();
   }
 
@@ -453,11 +461,33 @@ export class Sprite extends EventDispatcher {
   }
 
   get filters(): any[] | null {
-    return (this.view.filters as any[] | null) ?? null;
+    return this._filters;
   }
   set filters(f: any[] | null) {
-    this.view.filters = f?.length ? f : (null as any);
+    this._filters = f?.length ? f : null;
+    this.applyFilters();
     this.contentChanged();
+  }
+
+  /**
+   * Gives the view its filters. A lone silhouette filter on a node that draws at most one piece and has
+   * no children and no mask becomes a black tint: the same pixels (black, the piece's own alpha) with
+   * no offscreen pass and no texture from the pool each frame. Children or several pieces keep the
+   * filter, since the pass blends their overlaps once where a tint blends each one onto the scene.
+   * Run again whenever children, pieces or the mask change.
+   */
+  private applyFilters(): void {
+    const f = this._filters;
+    const v = this.view;
+    const lone = !this._content && this._children.length === 0 && !this._mask;
+    const tint = !!f && f.length === 1 && lone && ColorFilter.isSilhouette(f[0], RenderContext.renderer?.resolution ?? 1);
+    const want = tint ? null : f;
+    // pixi keeps a frozen copy: compare the filters, not the lists
+    const has = v.filters as readonly unknown[] | undefined | null;
+    const same = (has?.length ?? 0) === (want?.length ?? 0) && (!want || want.every((x, i) => has?.[i] === x));
+    if (!same) v.filters = want as any;
+    const color = tint ? 0x000000 : 0xffffff;
+    if (v.tint !== color) v.tint = color;
   }
 
   /** "bitmap" or "normal" caches the drawing in a texture that is redrawn when content changes. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BlurFilter, ColorFilter, GlowFilter } from '../../src/engine/Filters';
 import { Sprite } from '../../src/engine/Sprite';
+import { Texture } from 'pixi.js';
 
 describe('filters', () => {
   it('a colour matrix keeps its factors and takes offsets in 0-255 colour units', () => {
@@ -52,5 +53,62 @@ describe('filters', () => {
     expect(s.filters).toEqual([grey, glow]);
     s.filters = [];
     expect(s.filters).toBeNull();
+  });
+});
+
+describe('a black silhouette drawn as a tint', () => {
+  const silhouette = () => ColorFilter.black();
+  /** What the view draws with: its filters and its tint. */
+  const drawn = (s: Sprite) => ({ filters: s.view.filters?.length ?? 0, tint: s.view.tint });
+
+  it('a lone skin gets a black tint and no filter pass; the filters read back as set', () => {
+    const s = new Sprite();
+    const list = [silhouette()];
+    s.filters = list;
+    expect(drawn(s)).toMatchObject({ filters: 0, tint: 0x000000 });
+    expect(s.filters).toBe(list);
+    s.filters = null;
+    expect(drawn(s)).toMatchObject({ filters: 0, tint: 0xffffff });
+    expect(s.filters).toBeNull();
+  });
+
+  it.each([
+    ['a grey matrix', () => [ColorFilter.grey()]],
+    ['a silhouette with another filter', () => [silhouette(), ColorFilter.grey()]],
+    ['a silhouette laid half way', () => [Object.assign(silhouette(), { alpha: 0.5 })]],
+    ['a disabled silhouette', () => [Object.assign(silhouette(), { enabled: false })]],
+    ['a silhouette drawn at another resolution', () => [Object.assign(silhouette(), { resolution: 2 })]],
+    ['black that also drops some alpha', () => [new ColorFilter([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0.5, 0])]],
+  ])('%s keeps its filter pass', (_name, make) => {
+    const s = new Sprite();
+    s.filters = make();
+    expect(drawn(s)).toMatchObject({ filters: s.filters?.length, tint: 0xffffff });
+  });
+
+  it('children, a mask or a second piece bring the filter back; losing them goes back to the tint', () => {
+    const s = new Sprite();
+    s.filters = [silhouette()];
+    const child = s.addChild(new Sprite());
+    expect(drawn(s)).toMatchObject({ filters: 1, tint: 0xffffff });
+    s.removeChild(child);
+    expect(drawn(s)).toMatchObject({ filters: 0, tint: 0x000000 });
+    const m = new Sprite();
+    s.mask = m;
+    expect(drawn(s)).toMatchObject({ filters: 1, tint: 0xffffff });
+    s.mask = null;
+    expect(drawn(s)).toMatchObject({ filters: 0, tint: 0x000000 });
+    // a drawing beneath the texture: two pieces overlap
+    s.texture = Texture.WHITE;
+    s.graphics.drawRect(0, 0, 4, 4, '#ff0000');
+    expect(drawn(s)).toMatchObject({ filters: 1, tint: 0xffffff });
+  });
+
+  it('a child added to a tinted node is not tinted once the filter is back', () => {
+    const s = new Sprite();
+    s.filters = [silhouette()];
+    const child = s.addChild(new Sprite());
+    child.texture = Texture.WHITE;
+    expect(drawn(s).tint).toBe(0xffffff);
+    expect(drawn(child)).toMatchObject({ filters: 0, tint: 0xffffff });
   });
 });

@@ -25,6 +25,9 @@ export class SceneEffect {
   constructor() {
     this.layer.name = 'SceneEffect';
     this.layer.mouseEnabled = false;
+    // A particle comes or goes every few frames: as a group of its own the layer rebuilds only its
+    // own drawing list then, not the whole menu's.
+    this.layer.renderGroup = true;
   }
 
   static getInstance(): SceneEffect {
