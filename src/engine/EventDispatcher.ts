@@ -14,8 +14,8 @@ export class EventDispatcher {
   private _events: Map<string, Listener[]> | null = null;
   /** Dispatches under way on this object. */
   private _dispatching = 0;
-  /** Listeners were taken off during a dispatch: they stay in their lists, marked, until it ends. */
-  private _pruneDue = false;
+  /** Lists that had listeners taken off during a dispatch: they stay in them, marked, until it ends. */
+  private _pruneDue: Listener[][] | null = null;
 
   on(type: string, caller: any, fn: (...args: any[]) => any, args: any[] | null = null): this {
     return this.add(type, caller, fn, args, false);
@@ -84,7 +84,8 @@ export class EventDispatcher {
   /** Takes the marked listeners out of a list in place; during a dispatch, once it is over (the dispatch walks the list). */
   private dropRemoved(list: Listener[]): void {
     if (this._dispatching > 0) {
-      this._pruneDue = true;
+      this._pruneDue ??= [];
+      if (!this._pruneDue.includes(list)) this._pruneDue.push(list);
       return;
     }
     let kept = 0;
@@ -101,7 +102,7 @@ export class EventDispatcher {
 
   hasListener(type: string): boolean {
     const list = this._events?.get(type);
-    if (list) for (const l of list) if (!l.removed) return true;
+    if (list) for (let i = 0; i < list.length; i++) if (!list[i].removed) return true;
     return false;
   }
 
@@ -125,14 +126,15 @@ export class EventDispatcher {
         else l.fn.call(l.caller, data);
       }
     } finally {
-      if (--this._dispatching === 0 && this._pruneDue) this.prune();
+      if (--this._dispatching === 0 && this._pruneDue?.length) this.prune();
     }
     return true;
   }
 
   /** Takes out every listener marked during the dispatches that just ended. */
   private prune(): void {
-    this._pruneDue = false;
-    if (this._events) for (const list of this._events.values()) this.dropRemoved(list);
+    const due = this._pruneDue!;
+    for (let i = 0; i < due.length; i++) this.dropRemoved(due[i]);
+    due.length = 0;
   }
 }

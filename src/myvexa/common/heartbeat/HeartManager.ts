@@ -25,6 +25,9 @@ export class HeartManager {
    * beats, so a removal neither shifts the list nor copies it, and a beat under way still calls it.
    */
   private list: Pair[] = [];
+  /** Caller and function of each pair of `list`, side by side: a beat walks these, not the pairs. */
+  private callers: any[] = [];
+  private funcs: Step[] = [];
   /** Head registrations made during a beat, oldest first; they go in front when the beat ends. */
   private heads: Pair[] = [];
   /** Removed pairs still held by `list` or `heads`. */
@@ -59,9 +62,16 @@ export class HeartManager {
     p.next = this.byCaller.get(caller) ?? null;
     this.byCaller.set(caller, p);
     // Added during a beat: a tail pair lies past the end the beat walks to; a head pair waits aside.
-    if (!head) this.list.push(p);
-    else if (this.depth > 0) this.heads.push(p);
-    else this.list.unshift(p);
+    if (!head) {
+      this.list.push(p);
+      this.callers.push(caller);
+      this.funcs.push(func);
+    } else if (this.depth > 0) this.heads.push(p);
+    else {
+      this.list.unshift(p);
+      this.callers.unshift(caller);
+      this.funcs.unshift(func);
+    }
     this.num++;
     if (wasEmpty) timer.loop(HeartManager.BEAT_MS, this, this.beat);
   }
@@ -113,14 +123,24 @@ export class HeartManager {
   /** Drops the removed pairs from the list, in place, and puts the head registrations of the last beat in front. */
   private tidy(): void {
     const l = this.list;
+    const cs = this.callers;
+    const fs = this.funcs;
     if (this.dead > 0) {
       let kept = 0;
       for (let i = 0; i < l.length; i++) {
         const p = l[i];
-        if (!p.removed) l[kept++] = p;
-        else this.release(p);
+        if (p.removed) {
+          this.release(p);
+          continue;
+        }
+        l[kept] = p;
+        cs[kept] = p.caller;
+        fs[kept] = p.func;
+        kept++;
       }
       l.length = kept;
+      cs.length = kept;
+      fs.length = kept;
     }
     const h = this.heads;
     if (h.length > 0) {
@@ -130,11 +150,27 @@ export class HeartManager {
         if (!h[i].removed) live++;
         else this.release(h[i]);
       }
+      // Grown by pushes, never past the end, so the arrays stay packed.
       const n = l.length;
-      l.length = n + live;
-      for (let i = n - 1; i >= 0; i--) l[i + live] = l[i];
+      for (let k = 0; k < live; k++) {
+        l.push(l[0]);
+        cs.push(null);
+        fs.push(NO_STEP);
+      }
+      for (let i = n - 1; i >= 0; i--) {
+        l[i + live] = l[i];
+        cs[i + live] = cs[i];
+        fs[i + live] = fs[i];
+      }
       let at = 0;
-      for (let i = h.length - 1; i >= 0; i--) if (!h[i].removed) l[at++] = h[i];
+      for (let i = h.length - 1; i >= 0; i--) {
+        const p = h[i];
+        if (p.removed) continue;
+        l[at] = p;
+        cs[at] = p.caller;
+        fs[at] = p.func;
+        at++;
+      }
       h.length = 0;
     }
     this.dead = 0;
@@ -155,14 +191,12 @@ export class HeartManager {
     }
     // The list as it stands at the beat's start: pairs added during the beat lie past `n` (or wait
     // in `heads`), and pairs removed during it stay in place and are still called.
-    const list = this.list;
-    const n = list.length;
+    const callers = this.callers;
+    const funcs = this.funcs;
+    const n = funcs.length;
     this.depth++;
     try {
-      for (let i = 0; i < n; i++) {
-        const p = list[i];
-        p.func.call(p.caller);
-      }
+      for (let i = 0; i < n; i++) funcs[i].call(callers[i]);
     } finally {
       this.depth--;
       if (this.dead > 0 || this.heads.length > 0) this.tidy();
