@@ -55,6 +55,7 @@ describe('HeartManager', () => {
     const gone = mk('gone');
     const goneHead = mk('goneHead');
     let first = true;
+    let order: string[] = [];
     const a = {
       step() {
         log.push('a');
@@ -68,6 +69,7 @@ describe('HeartManager', () => {
         hm.add(h2, h2.step, true);
         hm.remove(gone, gone.step);
         hm.remove(goneHead, goneHead.step);
+        order = hm.list.map((p) => p.caller.name ?? 'a');
       },
     };
     hm.add(a, a.step);
@@ -75,6 +77,7 @@ describe('HeartManager', () => {
     hm.add(c, c.step);
     timer.tick(16);
     expect(log).toEqual(['a', 'b', 'c']);
+    expect(order).toEqual(['h2', 'h1', 'a', 'c', 'b']);
     expect(hm.num).toBe(5);
     log = [];
     timer.tick(16);
@@ -94,6 +97,7 @@ describe('HeartManager', () => {
     hm.add(b, b.step);
     hm.add(c, c.step);
     hm.remove(b, b.step);
+    expect(hm.list.map((p) => p.caller)).toEqual([a, c]);
     timer.tick(16);
     expect(log).toEqual(['a', 'c']);
     log = [];

@@ -24,13 +24,13 @@ export class HeartManager {
    * The pairs in beat order. A removed pair stays in place (marked) until the list is tidied between
    * beats, so a removal neither shifts the list nor copies it, and a beat under way still calls it.
    */
-  private list: Pair[] = [];
-  /** Caller and function of each pair of `list`, side by side: a beat walks these, not the pairs. */
+  private order: Pair[] = [];
+  /** Caller and function of each pair of `order`, side by side: a beat walks these, not the pairs. */
   private callers: any[] = [];
   private funcs: Step[] = [];
   /** Head registrations made during a beat, oldest first; they go in front when the beat ends. */
   private heads: Pair[] = [];
-  /** Removed pairs still held by `list` or `heads`. */
+  /** Removed pairs still held by `order` or `heads`. */
   private dead = 0;
   /** Beats under way (one, unless a step runs the beat itself). */
   private depth = 0;
@@ -63,12 +63,12 @@ export class HeartManager {
     this.byCaller.set(caller, p);
     // Added during a beat: a tail pair lies past the end the beat walks to; a head pair waits aside.
     if (!head) {
-      this.list.push(p);
+      this.order.push(p);
       this.callers.push(caller);
       this.funcs.push(func);
     } else if (this.depth > 0) this.heads.push(p);
     else {
-      this.list.unshift(p);
+      this.order.unshift(p);
       this.callers.unshift(caller);
       this.funcs.unshift(func);
     }
@@ -122,7 +122,7 @@ export class HeartManager {
 
   /** Drops the removed pairs from the list, in place, and puts the head registrations of the last beat in front. */
   private tidy(): void {
-    const l = this.list;
+    const l = this.order;
     const cs = this.callers;
     const fs = this.funcs;
     if (this.dead > 0) {
@@ -203,11 +203,17 @@ export class HeartManager {
     }
   }
 
-  /** A beat run from inside a step: it walks the pairs registered at its start, on a copy (the outer beat still walks the list). */
-  private beatInside(): void {
+  /** The registered pairs in beat order, as the next beat will call them (a copy). */
+  get list(): readonly { readonly caller: any; readonly func: Step }[] {
     const now: Pair[] = [];
     for (let i = this.heads.length - 1; i >= 0; i--) if (!this.heads[i].removed) now.push(this.heads[i]);
-    for (const p of this.list) if (!p.removed) now.push(p);
+    for (const p of this.order) if (!p.removed) now.push(p);
+    return now;
+  }
+
+  /** A beat run from inside a step: it walks the pairs registered at its start, on a copy (the outer beat still walks the list). */
+  private beatInside(): void {
+    const now = this.list;
     this.depth++;
     try {
       for (const p of now) p.func.call(p.caller);
@@ -218,9 +224,9 @@ export class HeartManager {
 
   /** Drops every registration and the pause (used between headless test boots). */
   reset(): void {
-    for (const p of this.list) p.removed = true;
+    for (const p of this.order) p.removed = true;
     for (const p of this.heads) p.removed = true;
-    this.dead = this.list.length + this.heads.length;
+    this.dead = this.order.length + this.heads.length;
     if (this.depth === 0) this.tidy();
     this.byCaller.clear();
     this.num = 0;
