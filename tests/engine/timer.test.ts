@@ -98,6 +98,12 @@ describe('Timer', () => {
     timer.clearAll(owner);
     timer.tick(10);
     expect(n).toEqual({ a: 1, b: 1, other: 2 });
+    // A caller that never had a timer loses its late calls too.
+    const late = { run: () => n.a++ };
+    timer.callLater(late, late.run);
+    timer.clearAll(late);
+    timer.tick(10);
+    expect(n.a).toBe(1);
   });
 
   it('an ended timer leaves nothing behind for its key or another caller', () => {
