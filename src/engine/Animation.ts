@@ -30,13 +30,20 @@ export class Animation extends Sprite {
   private static warned = new Set<string>();
   /** Local bounds of a bare animation by the picture it shows: a picture's box never changes. */
   private static readonly frameBoxes = new WeakMap<Texture, Rectangle>();
+  /**
+   * The textures of each frame list's keys looked up so far, by frame, shared by every animation
+   * showing that list (a set's clip lists are shared), while the texture cache stays as it was at
+   * `picturesAt`: an actor switching clips finds the clip's textures looked up already.
+   */
+  private static pictureLists = new WeakMap<readonly FrameRef[], (Texture | null)[]>();
+  private static picturesAt = -1;
 
   /** 0 forward, 1 backward; may change mid-play (the play goes on from the current frame). */
   wrapMode = 0;
   private _set: AnimationSet | null = null;
   /** Never changed in place, so it may be the set's own clip list. */
   private _frames: readonly FrameRef[] | null = null;
-  /** The textures of the keys of `_frames` looked up so far, by frame, while the cache has not changed. */
+  /** The textures of the keys of `_frames` looked up so far (the list's shared lookups). */
   private _pictures: (Texture | null)[] = [];
   private _picturesOf: readonly FrameRef[] | null = null;
   private _picturesAt = -1;
@@ -331,10 +338,17 @@ export class Animation extends Sprite {
   /** The texture of the shown frame's key; each key is looked up once per clip while the cache stays. */
   private picture(key: string): Texture | null {
     const at = TextureCache.changes;
-    if (this._picturesOf !== this._frames || this._picturesAt !== at) {
-      this._picturesOf = this._frames;
+    const frames = this._frames!;
+    if (this._picturesOf !== frames || this._picturesAt !== at) {
+      if (Animation.picturesAt !== at) {
+        Animation.picturesAt = at;
+        Animation.pictureLists = new WeakMap();
+      }
+      let list = Animation.pictureLists.get(frames);
+      if (!list) Animation.pictureLists.set(frames, (list = []));
+      this._pictures = list;
+      this._picturesOf = frames;
       this._picturesAt = at;
-      this._pictures.length = 0;
     }
     let t = this._pictures[this._index];
     if (t === undefined) {

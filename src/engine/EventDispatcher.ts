@@ -9,22 +9,13 @@ interface Listener {
 
 const NO_ARGS: any[] = [];
 
-/** The list without the listeners that pass `test`: a new array when any does (a dispatch under way keeps walking the old one). */
-function drop(list: Listener[], test: (l: Listener) => boolean): Listener[] {
-  let keep: Listener[] | null = null;
-  for (let i = 0; i < list.length; i++) {
-    const l = list[i];
-    if (test(l)) {
-      l.removed = true;
-      keep ??= list.slice(0, i);
-    } else keep?.push(l);
-  }
-  return keep ?? list;
-}
-
 /** Typed events with (caller, function) listeners; a pair is registered at most once per type. */
 export class EventDispatcher {
   private _events: Map<string, Listener[]> | null = null;
+  /** Dispatches under way on this object. */
+  private _dispatching = 0;
+  /** Lists that had listeners taken off during a dispatch: they stay in them, marked, until it ends. */
+  private _pruneDue: Listener[][] | null = null;
 
   on(type: string, caller: any, fn: (...args: any[]) => any, args: any[] | null = null): this {
     return this.add(type, caller, fn, args, false);
@@ -38,13 +29,15 @@ export class EventDispatcher {
     this._events ??= new Map();
     let list = this._events.get(type);
     if (!list) this._events.set(type, (list = []));
-    for (const l of list) {
-      if (l.caller === caller && l.fn === fn) {
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i];
+      if (l.caller === caller && l.fn === fn && !l.removed) {
         l.args = args;
         l.once = once;
         return this;
       }
     }
+    // Past the end a dispatch under way walks to: called from the next one.
     list.push({ caller, fn, args, once });
     return this;
   }
@@ -52,13 +45,21 @@ export class EventDispatcher {
   off(type: string, caller: any, fn?: (...args: any[]) => any): this {
     const list = this._events?.get(type);
     if (!list) return this;
-    this._events!.set(type, drop(list, (l) => l.caller === caller && (fn === undefined || l.fn === fn)));
+    let hit = false;
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i];
+      if (l.caller === caller && (fn === undefined || l.fn === fn) && !l.removed) {
+        l.removed = true;
+        hit = true;
+      }
+    }
+    if (hit) this.dropRemoved(list);
     return this;
   }
 
   offAll(type?: string): this {
     if (!this._events) return this;
-    for (const [k, list] of this._events) if (type === undefined || k === type) drop(list, () => true);
+    for (const [k, list] of this._events) if (type === undefined || k === type) for (const l of list) l.removed = true;
     if (type === undefined) this._events.clear();
     else this._events.delete(type);
     return this;
@@ -67,36 +68,73 @@ export class EventDispatcher {
   /** Removes every listener registered by `caller`, on every type. */
   offAllCaller(caller: any): this {
     if (!this._events) return this;
-    for (const [k, list] of this._events) this._events.set(k, drop(list, (l) => l.caller === caller));
+    for (const list of this._events.values()) {
+      let hit = false;
+      for (const l of list) {
+        if (l.caller === caller && !l.removed) {
+          l.removed = true;
+          hit = true;
+        }
+      }
+      if (hit) this.dropRemoved(list);
+    }
     return this;
+  }
+
+  /** Takes the marked listeners out of a list in place; during a dispatch, once it is over (the dispatch walks the list). */
+  private dropRemoved(list: Listener[]): void {
+    if (this._dispatching > 0) {
+      this._pruneDue ??= [];
+      if (!this._pruneDue.includes(list)) this._pruneDue.push(list);
+      return;
+    }
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].removed) list[kept++] = list[i];
+    list.length = kept;
   }
 
   /** Listeners of every type. */
   listenerCount(): number {
     let n = 0;
-    for (const list of this._events?.values() ?? []) n += list.length;
+    if (this._events) for (const list of this._events.values()) for (const l of list) if (!l.removed) n++;
     return n;
   }
 
   hasListener(type: string): boolean {
-    return (this._events?.get(type)?.length ?? 0) > 0;
+    const list = this._events?.get(type);
+    if (list) for (let i = 0; i < list.length; i++) if (!list[i].removed) return true;
+    return false;
   }
 
   /** Calls the listeners of `type` with `data` (an array is spread). Returns whether any listened. */
   event(type: string, data?: any): boolean {
     const list = this._events?.get(type);
-    if (!list || list.length === 0) return false;
-    // No copy is needed: taking listeners off replaces the list, and listeners added during the
-    // dispatch go past `n`. `apply` copies its arguments, so one array serves every listener.
+    if (!list || !this.hasListener(type)) return false;
+    // No copy is needed: listeners taken off stay in place (marked) until the dispatch is over, and
+    // listeners added during it go past `n`.
     const n = list.length;
-    const extra = data === undefined ? NO_ARGS : Array.isArray(data) ? data : [data];
-    for (let i = 0; i < n; i++) {
-      const l = list[i];
-      // A listener taken off by an earlier one in this dispatch is not called.
-      if (l.removed) continue;
-      if (l.once) this.off(type, l.caller, l.fn);
-      l.fn.apply(l.caller, l.args ? l.args.concat(extra) : extra);
+    this._dispatching++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const l = list[i];
+        // A listener taken off (by an earlier one in this dispatch) is not called.
+        if (l.removed) continue;
+        if (l.once) this.off(type, l.caller, l.fn);
+        if (l.args) l.fn.apply(l.caller, l.args.concat(data === undefined ? NO_ARGS : Array.isArray(data) ? data : [data]));
+        else if (data === undefined) l.fn.call(l.caller);
+        else if (Array.isArray(data)) l.fn.apply(l.caller, data);
+        else l.fn.call(l.caller, data);
+      }
+    } finally {
+      if (--this._dispatching === 0 && this._pruneDue?.length) this.prune();
     }
     return true;
+  }
+
+  /** Takes out every listener marked during the dispatches that just ended. */
+  private prune(): void {
+    const due = this._pruneDue!;
+    for (let i = 0; i < due.length; i++) this.dropRemoved(due[i]);
+    due.length = 0;
   }
 }

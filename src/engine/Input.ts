@@ -91,10 +91,13 @@ export class Input {
     return out;
   }
 
+  /** The pointer's stage point handed to a conversion (read at once, so one serves every call). */
+  private static readonly mousePt = new Point();
+
   /** The last pointer position in `node`'s local coordinates. */
   static getMousePoint(node: Sprite, out: Point = new Point()): Point {
     const s = Input.stage;
-    return node.globalToLocal(new Point(s?.mouseX ?? 0, s?.mouseY ?? 0), out);
+    return node.globalToLocal(Input.mousePt.setTo(s?.mouseX ?? 0, s?.mouseY ?? 0), out);
   }
 
   // --- pointer ---------------------------------------------------------------------------------

@@ -1,9 +1,12 @@
-import { Bounds, Container, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Bounds, Container, type Matrix, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
 import { ColorFilter } from './ColorFilter';
 import { Graphics } from './Graphics';
 import { RenderContext } from './RenderContext';
+
+/** The point the coordinate conversions work in; they run to the end without calling out, so one serves all. */
+const scratch = new PixiPoint();
 
 /**
  * The display node every visible thing is made of. It wraps a pixi Container (`view`); its own
@@ -541,56 +544,50 @@ export class Sprite extends EventDispatcher {
   /** Bounds in the parent's coordinates. */
   getBounds(): Rectangle {
     const lb = this.getLocalBounds();
-    const pts = [
-      this.localToParent(lb.x, lb.y),
-      this.localToParent(lb.right, lb.y),
-      this.localToParent(lb.x, lb.bottom),
-      this.localToParent(lb.right, lb.bottom),
-    ];
-    const xs = pts.map((p) => p.x);
-    const ys = pts.map((p) => p.y);
-    const x0 = Math.min(...xs);
-    const y0 = Math.min(...ys);
-    return new Rectangle(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0);
+    const m = this.parentTransform();
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < 4; i++) {
+      const p = m.apply(scratch.set(i & 1 ? lb.right : lb.x, i & 2 ? lb.bottom : lb.y), scratch);
+      x0 = Math.min(x0, p.x);
+      y0 = Math.min(y0, p.y);
+      x1 = Math.max(x1, p.x);
+      y1 = Math.max(y1, p.y);
+    }
+    return new Rectangle(x0, y0, x1 - x0, y1 - y0);
   }
 
-  private localToParent(x: number, y: number): Point {
+  /** The transform from this node's coordinates to its parent's, brought up to date. */
+  private parentTransform(): Matrix {
     const v = this.view;
     v.updateLocalTransform();
-    const p = v.localTransform.apply(new PixiPoint(x, y));
-    return new Point(p.x, p.y);
+    return v.localTransform;
   }
 
   /** Local point to the root's coordinates (the stage's logical coordinates). */
   localToGlobal(p: Point, out: Point = new Point()): Point {
-    let x = p.x;
-    let y = p.y;
+    const q = scratch.set(p.x, p.y);
     for (let n: Sprite | null = this; n; n = n.parent) {
       if ((n as any).isStage) break;
-      const q = n.localToParent(x, y);
-      x = q.x;
-      y = q.y;
+      n.parentTransform().apply(q, q);
     }
-    return out.setTo(x, y);
+    return out.setTo(q.x, q.y);
   }
 
   /** Root (stage) point to local coordinates. */
   globalToLocal(p: Point, out: Point = new Point()): Point {
-    const chain: Sprite[] = [];
-    for (let n: Sprite | null = this; n; n = n.parent) {
-      if ((n as any).isStage) break;
-      chain.push(n);
-    }
-    let x = p.x;
-    let y = p.y;
-    for (let i = chain.length - 1; i >= 0; i--) {
-      const v = chain[i].view;
-      v.updateLocalTransform();
-      const q = v.localTransform.applyInverse(new PixiPoint(x, y));
-      x = q.x;
-      y = q.y;
-    }
-    return out.setTo(x, y);
+    const q = scratch.set(p.x, p.y);
+    this.fromRoot(q);
+    return out.setTo(q.x, q.y);
+  }
+
+  /** Takes a root point into this node's coordinates, in place: the topmost ancestor's transform first. */
+  private fromRoot(q: PixiPoint): void {
+    if ((this as any).isStage) return;
+    this.parent?.fromRoot(q);
+    this.parentTransform().applyInverse(q, q);
   }
 
   /** Whether a local point lies on this node for pointer purposes. */

@@ -11,6 +11,8 @@ class TimerHandler {
   alive = true;
   /** Frame of the tick during which it was (re)armed; it may not fire in that tick. */
   armedIn = -1;
+  /** The next pending handler of the same caller. */
+  next: TimerHandler | null = null;
   constructor(caller: any, method: Fn, args: any[] | null, repeat: boolean, userFrame: boolean, delay: number, due: number) {
     this.caller = caller;
     this.method = method;
@@ -56,12 +58,13 @@ export class Timer {
   delta = 0;
   private _list: TimerHandler[] = [];
   /**
-   * Pending handlers by caller and function. An object's table is kept when it empties (it goes
-   * with the object), so a caller that restarts its timers does not make a new one each time.
+   * Each caller's pending handlers, chained (a caller has a few at most). An object's entry is kept,
+   * null, when its chain empties (it goes with the object), so a caller that stops and restarts its
+   * timers every few frames changes no table.
    */
-  private _map = new WeakMap<object, Map<Fn, TimerHandler>>();
-  /** The same for callers that are no objects; their tables are dropped when they empty. */
-  private _plain = new Map<any, Map<Fn, TimerHandler>>();
+  private _map = new WeakMap<object, TimerHandler | null>();
+  /** The same for callers that are no objects; their entries are dropped when they empty. */
+  private _plain = new Map<any, TimerHandler>();
   /** Ended handlers taken off the list, for reuse. */
   private _free: TimerHandler[] = [];
   private _later: LaterCall[] = [];
@@ -121,35 +124,54 @@ export class Timer {
     h.armedIn = this._ticking ? this.currentFrame : -1;
     this._list.push(h);
     const key = caller ?? NO_CALLER;
-    let m = this.table(key);
-    if (!m) {
-      m = new Map();
-      if (Timer.isObject(key)) this._map.set(key, m);
-      else this._plain.set(key, m);
+    // A request that does not cover the pending one still takes over its key: the earlier handler
+    // runs on, but no lookup (clear, hasTimer) finds it any more.
+    if (!coverBefore) {
+      const old = this.find(caller, method);
+      if (old) this.unlink(key, old);
     }
-    m.set(method, h);
+    h.next = this.first(key);
+    this.setFirst(key, h);
   }
 
   private static isObject(key: any): key is object {
     return (typeof key === 'object' && key !== null) || typeof key === 'function';
   }
 
-  private table(key: any): Map<Fn, TimerHandler> | undefined {
-    return Timer.isObject(key) ? this._map.get(key) : this._plain.get(key);
+  /** The first of a caller's pending handlers. */
+  private first(key: any): TimerHandler | null {
+    return (Timer.isObject(key) ? this._map.get(key) : this._plain.get(key)) ?? null;
+  }
+
+  private setFirst(key: any, h: TimerHandler | null): void {
+    if (Timer.isObject(key)) this._map.set(key, h);
+    else if (h) this._plain.set(key, h);
+    else this._plain.delete(key);
   }
 
   private find(caller: any, method: Fn): TimerHandler | undefined {
-    return this.table(caller ?? NO_CALLER)?.get(method);
+    for (let h = this.first(caller ?? NO_CALLER); h; h = h.next) if (h.method === method) return h;
+    return undefined;
   }
 
   private drop(h: TimerHandler): void {
     h.alive = false;
-    const key = h.caller ?? NO_CALLER;
-    const m = this.table(key);
-    if (m && m.get(h.method) === h) {
-      m.delete(h.method);
-      if (m.size === 0 && !Timer.isObject(key)) this._plain.delete(key);
+    this.unlink(h.caller ?? NO_CALLER, h);
+  }
+
+  /** Takes a handler out of its caller's chain (when it is there). */
+  private unlink(key: any, h: TimerHandler): void {
+    let before: TimerHandler | null = null;
+    let at = this.first(key);
+    while (at && at !== h) {
+      before = at;
+      at = at.next;
     }
+    if (at) {
+      if (before) before.next = h.next;
+      else this.setFirst(key, h.next);
+    }
+    h.next = null;
   }
 
   /** Handlers waiting to run (once or repeating). */
@@ -167,10 +189,13 @@ export class Timer {
   }
 
   clearAll(caller: any): void {
-    const m = this.table(caller ?? NO_CALLER);
-    if (!m) return;
-    for (const h of [...m.values()]) this.drop(h);
-    this._later = this._later.filter((l) => l.caller !== caller);
+    let h = this.first(caller ?? NO_CALLER);
+    while (h) {
+      const next: TimerHandler | null = h.next;
+      this.drop(h);
+      h = next;
+    }
+    if (this._later.length) this._later = this._later.filter((l) => l.caller !== caller);
   }
 
   /** Runs a pending timer now; a one-shot one is then cleared. */
@@ -215,6 +240,7 @@ export class Timer {
     h.caller = null;
     h.method = NO_METHOD;
     h.args = null;
+    h.next = null;
     this._free.push(h);
   }
 

@@ -4,6 +4,8 @@ import { timer } from './Timer';
 
 /** Slack for the sum of float frame lengths, so a tween of d ms ends after d ms of ticks. */
 const END_EPSILON = 1e-6;
+/** Arguments of a call that has none (`apply` copies them, so one array serves every call). */
+const NO_ARGS: any[] = [];
 
 /**
  * Animates numeric properties of any object (plain fields or getters/setters) on the engine
@@ -145,7 +147,7 @@ export class Tween {
   // A per-step handler must survive its first run even when made as a once handler.
   private runUpdate(): void {
     const u = this._update;
-    if (u?.method) u.method.apply(u.caller, u.args ?? []);
+    if (u?.method) u.method.apply(u.caller, u.args ?? NO_ARGS);
   }
 
   /** Jumps to the end: every property at its target, then the completion handler. */

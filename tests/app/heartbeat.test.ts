@@ -47,6 +47,87 @@ describe('HeartManager', () => {
     expect(log).toEqual(['late', 'a']);
   });
 
+  it('changes during a beat: re-added pairs move to the end, pairs added and taken off again never run, head adds lead newest first', () => {
+    const b = mk('b');
+    const c = mk('c');
+    const h1 = mk('h1');
+    const h2 = mk('h2');
+    const gone = mk('gone');
+    const goneHead = mk('goneHead');
+    let first = true;
+    let order: string[] = [];
+    const a = {
+      step() {
+        log.push('a');
+        if (!first) return;
+        first = false;
+        hm.remove(b, b.step);
+        hm.add(b, b.step);
+        hm.add(h1, h1.step, true);
+        hm.add(gone, gone.step);
+        hm.add(goneHead, goneHead.step, true);
+        hm.add(h2, h2.step, true);
+        hm.remove(gone, gone.step);
+        hm.remove(goneHead, goneHead.step);
+        order = hm.list.map((p) => p.caller.name ?? 'a');
+      },
+    };
+    hm.add(a, a.step);
+    hm.add(b, b.step);
+    hm.add(c, c.step);
+    timer.tick(16);
+    expect(log).toEqual(['a', 'b', 'c']);
+    expect(order).toEqual(['h2', 'h1', 'a', 'c', 'b']);
+    expect(hm.num).toBe(5);
+    log = [];
+    timer.tick(16);
+    expect(log).toEqual(['h2', 'h1', 'a', 'c', 'b']);
+  });
+
+  it('a pair removed between beats is not called; one removed after it ran is not called again', () => {
+    const a = mk('a');
+    const b = mk('b');
+    const c = {
+      step() {
+        log.push('c');
+        hm.remove(a, a.step);
+      },
+    };
+    hm.add(a, a.step);
+    hm.add(b, b.step);
+    hm.add(c, c.step);
+    hm.remove(b, b.step);
+    expect(hm.list.map((p) => p.caller)).toEqual([a, c]);
+    timer.tick(16);
+    expect(log).toEqual(['a', 'c']);
+    log = [];
+    timer.tick(16);
+    expect(log).toEqual(['c']);
+    expect(hm.num).toBe(1);
+  });
+
+  it('emptied and refilled during a beat: the rest of the beat still runs, the new pair runs from the next beat', () => {
+    const b = mk('b');
+    const n = mk('n');
+    const a = {
+      step() {
+        log.push('a');
+        hm.remove(a, a.step);
+        hm.remove(b, b.step);
+        expect(hm.running).toBe(false);
+        hm.add(n, n.step);
+      },
+    };
+    hm.add(a, a.step);
+    hm.add(b, b.step);
+    timer.tick(16);
+    expect(log).toEqual(['a', 'b']);
+    expect(hm.running).toBe(true);
+    log = [];
+    timer.tick(16);
+    expect(log).toEqual(['n']);
+  });
+
   it('a caller with two steps: removing one leaves the other registered, in its place', () => {
     const o = {
       a() {

@@ -238,6 +238,30 @@ describe('Animation', () => {
       a.destroy();
     }
   });
+  it('animations sharing a clip share its lookups, and all follow a change of the cache', async () => {
+    await loaded();
+    const textureB = TextureCache.get(B);
+    const textureC = TextureCache.get(C);
+    if (!textureB || !textureC) throw new Error('fixture atlas not loaded');
+    const a = new Animation().loadAnimation(ANI);
+    const b = new Animation().loadAnimation(ANI);
+    try {
+      a.play(0, true, 'run');
+      timer.advance(50);
+      expect(a.texture).toBe(textureB);
+      b.play(1, false, 'idle');
+      TextureCache.set(B, textureC);
+      b.play(1, false, 'run');
+      expect(b.texture).toBe(textureC);
+      timer.advance(150);
+      expect(a.texture).toBe(textureC);
+    } finally {
+      TextureCache.set(B, textureB);
+      a.destroy();
+      b.destroy();
+    }
+  });
+
   it('takes all frames of an atlas in file order, cached by name for other animations', async () => {
     await loaded();
     const done = vi.fn();

@@ -55,6 +55,35 @@ describe('EventDispatcher', () => {
     expect(seen).toEqual(['a', 'a', 'c']);
   });
 
+  it('taken off and put back during a dispatch: not called again in it, called once in the next; a nested dispatch skips the taken-off ones', () => {
+    const d = new EventDispatcher();
+    const log: string[] = [];
+    const b = {};
+    const c = {};
+    const fb = () => log.push('b');
+    const fc = () => log.push('c');
+    let first = true;
+    d.on('go', null, () => {
+      log.push('a');
+      if (!first) return;
+      first = false;
+      d.off('go', c, fc);
+      d.off('go', b, fb);
+      d.on('go', b, fb);
+      expect(d.listenerCount()).toBe(2);
+      d.event('go');
+    });
+    d.on('go', b, fb);
+    d.on('go', c, fc);
+    d.event('go');
+    // The nested dispatch ran the first listener and the put-back one; the outer one skipped both others.
+    expect(log).toEqual(['a', 'a', 'b']);
+    log.length = 0;
+    d.event('go');
+    expect(log).toEqual(['a', 'b']);
+    expect(d.listenerCount()).toBe(2);
+  });
+
   it('offAll and offAllCaller during a dispatch stop the rest', () => {
     const d = new EventDispatcher();
     const log: string[] = [];

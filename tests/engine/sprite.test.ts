@@ -29,6 +29,22 @@ describe('Sprite tree', () => {
     expect(back.y).toBeCloseTo(0);
   });
 
+  it('maps points through a chain of transforms both ways, the outermost first, and bounds a turned node', () => {
+    const root = new Sprite();
+    const p = root.addChild(new Sprite()).pos(100, 50);
+    p.scale(2, 2);
+    const c = p.addChild(new Sprite()).pos(10, 0);
+    c.rotation = 90;
+    c.size(4, 2);
+    const g = c.localToGlobal({ x: 1, y: 0 } as any);
+    expect(g.x).toBeCloseTo(120);
+    expect(g.y).toBeCloseTo(52);
+    const back = c.globalToLocal({ x: 120, y: 52 } as any);
+    expect(back.x).toBeCloseTo(1);
+    expect(back.y).toBeCloseTo(0);
+    expect(c.getBounds()).toMatchObject({ x: expect.closeTo(8), y: expect.closeTo(0), width: expect.closeTo(2), height: expect.closeTo(4) });
+  });
+
   it('transformTo sets the very numbers the single setters do', () => {
     const a = new Sprite().pos(3.7, -1.25);
     a.scaleX = 41.3;

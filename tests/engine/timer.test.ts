@@ -23,6 +23,35 @@ describe('Timer', () => {
     expect(calls).toEqual(['second', 'a', 'b']);
   });
 
+  it('one caller with several timers: each is found, cleared and re-armed on its own; a request that does not cover takes over the key', () => {
+    const calls: string[] = [];
+    const owner = {};
+    const a = () => calls.push('a');
+    const b = () => calls.push('b');
+    const c = () => calls.push('c');
+    timer.once(16, owner, a);
+    timer.loop(16, owner, b);
+    timer.once(16, owner, c);
+    timer.clear(owner, b);
+    expect(timer.hasTimer(owner, a)).toBe(true);
+    expect(timer.hasTimer(owner, b)).toBe(false);
+    timer.once(32, owner, c);
+    timer.tick(16);
+    expect(calls).toEqual(['a']);
+    timer.tick(16);
+    expect(calls).toEqual(['a', 'c']);
+    const tag = (t: string) => calls.push(t);
+    timer.once(16, owner, tag, ['old'], false);
+    timer.once(16, owner, tag, ['new'], false);
+    timer.clear(owner, tag);
+    expect(timer.hasTimer(owner, tag)).toBe(false);
+    timer.loop(16, owner, a);
+    timer.loop(16, owner, b);
+    timer.clearAll(owner);
+    timer.tick(16);
+    expect(calls).toEqual(['a', 'c', 'old']);
+  });
+
   it('runs timers due in one tick in registration order', () => {
     const order: number[] = [];
     const a = {};
@@ -69,6 +98,12 @@ describe('Timer', () => {
     timer.clearAll(owner);
     timer.tick(10);
     expect(n).toEqual({ a: 1, b: 1, other: 2 });
+    // A caller that never had a timer loses its late calls too.
+    const late = { run: () => n.a++ };
+    timer.callLater(late, late.run);
+    timer.clearAll(late);
+    timer.tick(10);
+    expect(n.a).toBe(1);
   });
 
   it('an ended timer leaves nothing behind for its key or another caller', () => {

@@ -3,6 +3,26 @@ import { FetchWorker } from '../FetchWorker';
 import { fetchLimited } from '../RequestLimit';
 import type { BackendPlay, PlayOptions, SoundBackend } from './SoundBackend';
 
+/** One running play of a Howl; the handle the channel holds (no closures per play). */
+class HowlPlay implements BackendPlay {
+  constructor(
+    private readonly howl: Howl,
+    private readonly plays: Map<number, HowlPlay>,
+    readonly id: number,
+    readonly loop: boolean,
+    readonly onEnd: () => void,
+  ) {}
+
+  stop(): void {
+    this.plays.delete(this.id);
+    this.howl.stop(this.id);
+  }
+
+  setVolume(v: number): void {
+    this.howl.volume(v, this.id);
+  }
+}
+
 /**
  * Browser sound over howler, every file through Web Audio (html5 off), one Howl per url. A load
  * only fetches the file: the audio context and the decoding wait for the first play, so the
@@ -10,6 +30,11 @@ import type { BackendPlay, PlayOptions, SoundBackend } from './SoundBackend';
  */
 export class HowlerBackend implements SoundBackend {
   private readonly howls = new Map<string, Howl>();
+  /**
+   * The running plays of each Howl by sound id. One end listener per Howl hands each end to its play:
+   * a listener per play would be added to and taken off the Howl's list with every shot.
+   */
+  private readonly plays = new WeakMap<Howl, Map<number, HowlPlay>>();
   /** Files fetched by `load` that have no Howl yet. */
   private readonly fetched = new Map<string, Blob>();
   private readonly fetching = new Map<string, Promise<void>>();
@@ -28,6 +53,15 @@ export class HowlerBackend implements SoundBackend {
         h.once('loaderror', free);
       }
       h.on('loaderror', (_id, err) => console.warn(`sound ${url} failed to load: ${String(err)}`));
+      const plays = new Map<number, HowlPlay>();
+      h.on('end', (id: number) => {
+        const p = plays.get(id);
+        if (!p) return;
+        // A single play ends here; a loop ends at every wrap until it is stopped.
+        if (!p.loop) plays.delete(id);
+        p.onEnd();
+      });
+      this.plays.set(h, plays);
       this.howls.set(url, h);
     }
     return h;
@@ -116,20 +150,9 @@ export class HowlerBackend implements SoundBackend {
     if (opts.loop) h.loop(true, id);
     h.volume(opts.volume, id);
     if (opts.startTime > 0) h.seek(opts.startTime / 1000, id);
-    const end = (sid: number) => {
-      if (sid === id) onEnd();
-    };
-    // A once-listener for single plays, or the Howl would keep one listener per play ever made.
-    if (opts.loop) h.on('end', end, id);
-    else h.once('end', end, id);
-    return {
-      stop: () => {
-        h.off('end', end, id);
-        h.stop(id);
-      },
-      setVolume: (v) => {
-        h.volume(v, id);
-      },
-    };
+    const plays = this.plays.get(h)!;
+    const play = new HowlPlay(h, plays, id, opts.loop, onEnd);
+    plays.set(id, play);
+    return play;
   }
 }

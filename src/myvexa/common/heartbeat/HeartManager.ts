@@ -2,22 +2,43 @@ import { timer } from '../../../engine/Timer';
 
 type Step = () => unknown;
 
+const NO_STEP: Step = () => {};
+
 interface Pair {
   caller: any;
-  func: Step | null;
+  func: Step;
+  /** Taken off; still in a list until the next tidy-up (and still called by a beat that began before). */
+  removed: boolean;
+  /** The caller's next registered pair. */
+  next: Pair | null;
 }
 
 /** The heartbeat: one 16 ms engine timer that calls every registered step once per beat, in list order. */
 export class HeartManager {
   static readonly BEAT_MS = 16;
   private static _instance: HeartManager | null = null;
+  /** Most unused pairs kept for reuse. */
+  private static readonly MAX_FREE = 256;
 
-  private list: Pair[] = [];
-  /** The list the running beat walks; a change during the beat copies the list first, leaving this one whole. */
-  private walking: Pair[] | null = null;
-  /** The steps registered for each caller, so a lookup needs no walk of the whole list. */
-  private readonly byCaller = new Map<any, Step[]>();
-  /** Registered pairs; always the list's length. */
+  /**
+   * The pairs in beat order. A removed pair stays in place (marked) until the list is tidied between
+   * beats, so a removal neither shifts the list nor copies it, and a beat under way still calls it.
+   */
+  private order: Pair[] = [];
+  /** Caller and function of each pair of `order`, side by side: a beat walks these, not the pairs. */
+  private callers: any[] = [];
+  private funcs: Step[] = [];
+  /** Head registrations made during a beat, oldest first; they go in front when the beat ends. */
+  private heads: Pair[] = [];
+  /** Removed pairs still held by `order` or `heads`. */
+  private dead = 0;
+  /** Beats under way (one, unless a step runs the beat itself). */
+  private depth = 0;
+  /** Each caller's registered pairs, chained, so a lookup needs no walk of the whole list. */
+  private readonly byCaller = new Map<any, Pair>();
+  /** Pairs tidied out of the list, for reuse. */
+  private readonly free: Pair[] = [];
+  /** Registered pairs. */
   num = 0;
   private _pause = false;
 
@@ -26,43 +47,60 @@ export class HeartManager {
     return HeartManager._instance;
   }
 
-  private indexOf(caller: any, func: Step): number {
-    if (!this.has(caller, func)) return -1;
-    // Pairs are unique; the newest (short-lived actors) lie at the end.
-    const l = this.list;
-    for (let i = l.length - 1; i >= 0; i--) if (l[i].caller === caller && l[i].func === func) return i;
-    return -1;
+  private find(caller: any, func: Step): Pair | null {
+    for (let p = this.byCaller.get(caller) ?? null; p; p = p.next) if (p.func === func) return p;
+    return null;
   }
 
   add(caller: any, func: Step, head = false): void {
-    if (this.has(caller, func)) return;
-    const wasEmpty = this.list.length === 0;
-    const p: Pair = { caller, func };
-    const steps = this.byCaller.get(caller);
-    if (steps) steps.push(func);
-    else this.byCaller.set(caller, [func]);
-    this.own();
-    if (head) this.list.unshift(p);
-    else this.list.push(p);
-    this.num = this.list.length;
+    if (this.find(caller, func)) return;
+    const wasEmpty = this.num === 0;
+    const p = this.free.pop() ?? { caller: null, func: NO_STEP, removed: false, next: null };
+    p.caller = caller;
+    p.func = func;
+    p.removed = false;
+    p.next = this.byCaller.get(caller) ?? null;
+    this.byCaller.set(caller, p);
+    // Added during a beat: a tail pair lies past the end the beat walks to; a head pair waits aside.
+    if (!head) {
+      this.order.push(p);
+      this.callers.push(caller);
+      this.funcs.push(func);
+    } else if (this.depth > 0) this.heads.push(p);
+    else {
+      this.order.unshift(p);
+      this.callers.unshift(caller);
+      this.funcs.unshift(func);
+    }
+    this.num++;
     if (wasEmpty) timer.loop(HeartManager.BEAT_MS, this, this.beat);
   }
 
   remove(caller: any, func: Step): void {
-    const i = this.indexOf(caller, func);
-    if (i < 0) return;
-    const steps = this.byCaller.get(caller)!;
-    if (steps.length === 1) this.byCaller.delete(caller);
-    else steps.splice(steps.indexOf(func), 1);
-    this.own();
-    this.list.splice(i, 1);
-    this.num = this.list.length;
-    if (this.list.length === 0) timer.clear(this, this.beat);
+    const first = this.byCaller.get(caller);
+    let before: Pair | null = null;
+    let p = first ?? null;
+    while (p && p.func !== func) {
+      before = p;
+      p = p.next;
+    }
+    if (!p) return;
+    if (before) before.next = p.next;
+    else if (p.next) this.byCaller.set(caller, p.next);
+    else this.byCaller.delete(caller);
+    p.next = null;
+    p.removed = true;
+    this.dead++;
+    this.num--;
+    if (this.num === 0) {
+      timer.clear(this, this.beat);
+      if (this.depth === 0) this.tidy();
+    }
   }
 
   /** Whether the pair is registered. */
   has(caller: any, func: Step): boolean {
-    return this.byCaller.get(caller)?.includes(func) ?? false;
+    return this.find(caller, func) !== null;
   }
 
   pause(): void {
@@ -82,31 +120,114 @@ export class HeartManager {
     return timer.hasTimer(this, this.beat);
   }
 
-  /** A list of its own to change while a beat walks the current one. */
-  private own(): void {
-    if (this.list === this.walking) this.list = this.list.slice();
+  /** Drops the removed pairs from the list, in place, and puts the head registrations of the last beat in front. */
+  private tidy(): void {
+    const l = this.order;
+    const cs = this.callers;
+    const fs = this.funcs;
+    if (this.dead > 0) {
+      let kept = 0;
+      for (let i = 0; i < l.length; i++) {
+        const p = l[i];
+        if (p.removed) {
+          this.release(p);
+          continue;
+        }
+        l[kept] = p;
+        cs[kept] = p.caller;
+        fs[kept] = p.func;
+        kept++;
+      }
+      l.length = kept;
+      cs.length = kept;
+      fs.length = kept;
+    }
+    const h = this.heads;
+    if (h.length > 0) {
+      // Each head registration went before the ones made earlier: the newest leads.
+      let live = 0;
+      for (let i = 0; i < h.length; i++) {
+        if (!h[i].removed) live++;
+        else this.release(h[i]);
+      }
+      // Grown by pushes, never past the end, so the arrays stay packed.
+      const n = l.length;
+      for (let k = 0; k < live; k++) {
+        l.push(l[0]);
+        cs.push(null);
+        fs.push(NO_STEP);
+      }
+      for (let i = n - 1; i >= 0; i--) {
+        l[i + live] = l[i];
+        cs[i + live] = cs[i];
+        fs[i + live] = fs[i];
+      }
+      let at = 0;
+      for (let i = h.length - 1; i >= 0; i--) {
+        const p = h[i];
+        if (p.removed) continue;
+        l[at] = p;
+        cs[at] = p.caller;
+        fs[at] = p.func;
+        at++;
+      }
+      h.length = 0;
+    }
+    this.dead = 0;
+  }
+
+  private release(p: Pair): void {
+    p.caller = null;
+    p.func = NO_STEP;
+    if (this.free.length < HeartManager.MAX_FREE) this.free.push(p);
   }
 
   private beat(): void {
+    if (this.depth === 0 && (this.dead > 0 || this.heads.length > 0)) this.tidy();
     if (this._pause) return;
-    // The list as it stands: steps added during the beat wait for the next one, removed ones still run in this one.
-    const list = this.list;
-    const outer = this.walking;
-    this.walking = list;
+    if (this.depth > 0) {
+      this.beatInside();
+      return;
+    }
+    // The list as it stands at the beat's start: pairs added during the beat lie past `n` (or wait
+    // in `heads`), and pairs removed during it stay in place and are still called.
+    const callers = this.callers;
+    const funcs = this.funcs;
+    const n = funcs.length;
+    this.depth++;
     try {
-      for (let i = 0; i < list.length; i++) {
-        const p = list[i];
-        if (p.func) p.func.call(p.caller);
-      }
+      for (let i = 0; i < n; i++) funcs[i].call(callers[i]);
     } finally {
-      this.walking = outer;
+      this.depth--;
+      if (this.dead > 0 || this.heads.length > 0) this.tidy();
+    }
+  }
+
+  /** The registered pairs in beat order, as the next beat will call them (a copy). */
+  get list(): readonly { readonly caller: any; readonly func: Step }[] {
+    const now: Pair[] = [];
+    for (let i = this.heads.length - 1; i >= 0; i--) if (!this.heads[i].removed) now.push(this.heads[i]);
+    for (const p of this.order) if (!p.removed) now.push(p);
+    return now;
+  }
+
+  /** A beat run from inside a step: it walks the pairs registered at its start, on a copy (the outer beat still walks the list). */
+  private beatInside(): void {
+    const now = this.list;
+    this.depth++;
+    try {
+      for (const p of now) p.func.call(p.caller);
+    } finally {
+      this.depth--;
     }
   }
 
   /** Drops every registration and the pause (used between headless test boots). */
   reset(): void {
-    this.own();
-    this.list.length = 0;
+    for (const p of this.order) p.removed = true;
+    for (const p of this.heads) p.removed = true;
+    this.dead = this.order.length + this.heads.length;
+    if (this.depth === 0) this.tidy();
     this.byCaller.clear();
     this.num = 0;
     this._pause = false;
