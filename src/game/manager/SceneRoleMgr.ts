@@ -68,6 +68,14 @@ const MODE_BOSSWAR = 4;
 /** The rescue mission of delivering burgers. */
 const HELP_BURGER = 200;
 
+/** `isInside` of the registry against edges read beforehand. */
+function inReach(p: { x: number; y: number }, left: number, right: number, top: number, bottom: number): boolean {
+  const y = p.y;
+  if (y < 0) return true;
+  const x = p.x;
+  return x >= left && x < right && y >= top && y < bottom;
+}
+
 /**
  * The registry of the actors of a running level other than the heroes and projectiles: makes them
  * from role records by AI code, keeps them in sparse lists keyed by record id (walked in key order:
@@ -190,6 +198,13 @@ export class SceneRoleMgr {
 
     if (this.freedom < 10) this.freedom++;
 
+    // The check rectangle's edges, read once for the walks of actors and particles: nothing they
+    // set off moves it. A rectangle without area holds no point by these tests alone.
+    const left = v.x;
+    const right = v.x + v.width;
+    const top = v.y;
+    const bottom = v.y + v.height;
+
     const soldier = SceneRoleMgr.classes?.soldier;
     // Read at the first pickup in reach: nothing the scan does gives or takes a magnet. Once it is
     // known that nothing pulls, the records of the actors in reach are not read for their kind.
@@ -206,7 +221,7 @@ export class SceneRoleMgr {
       }
       if (a.isFly) continue;
       const p = a.getPt();
-      if (this.isInside(p)) {
+      if (inReach(p, left, right, top, bottom)) {
         if (!a._show) {
           a._show = true;
           a.play(this.scene);
@@ -234,7 +249,7 @@ export class SceneRoleMgr {
       const a = this.enemyAnis[k];
       if (!a) continue;
       const p = a.getPt();
-      if (this.isInside(p)) {
+      if (inReach(p, left, right, top, bottom)) {
         if (a._pause) a.play(null);
       } else if (!a._pause) {
         if (!a.baseRoleData?.config && !this.maxrect?.contains(p.x, p.y)) this.removeEnemyAni(k);
