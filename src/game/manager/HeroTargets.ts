@@ -1,6 +1,7 @@
 import type { Point } from '../../engine/geom';
 import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { GlobalAPI } from '../GlobalAPI';
+import { KeyOrder } from './KeyOrder';
 
 /**
  * Whom the heroes' weapons aim at, shared by both managers: the level's actors, the auto-aim
@@ -62,8 +63,9 @@ export class HeroTargets {
     const hy = heroPt.y;
     let choice: any = null;
     let best = 0;
-    for (const k in list) {
-      const e = list[k];
+    const keys = KeyOrder.of(list);
+    for (let i = 0; i < keys.length; i++) {
+      const e = list[keys[i]];
       const vo = e?.baseRoleData;
       if (vo?.thing !== 0 || vo.stronghp || !e._show) continue;
       const tx = e.getPt().x;

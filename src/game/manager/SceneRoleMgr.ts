@@ -68,6 +68,14 @@ const MODE_BOSSWAR = 4;
 /** The rescue mission of delivering burgers. */
 const HELP_BURGER = 200;
 
+/** `isInside` of the registry against edges read beforehand. */
+function inReach(p: { x: number; y: number }, left: number, right: number, top: number, bottom: number): boolean {
+  const y = p.y;
+  if (y < 0) return true;
+  const x = p.x;
+  return x >= left && x < right && y >= top && y < bottom;
+}
+
 /**
  * The registry of the actors of a running level other than the heroes and projectiles: makes them
  * from role records by AI code, keeps them in sparse lists keyed by record id (walked in key order:
@@ -77,6 +85,8 @@ const HELP_BURGER = 200;
 export class SceneRoleMgr {
   private static _instance: SceneRoleMgr | null = null;
   private static classes: ActorClassTable | null = null;
+  /** The heroes sharing a kill's experience, gathered afresh for each kill. */
+  private static readonly living: Hero[] = [];
 
   static getInstance(): SceneRoleMgr {
     if (!SceneRoleMgr._instance) SceneRoleMgr._instance = new SceneRoleMgr();
@@ -188,6 +198,13 @@ export class SceneRoleMgr {
 
     if (this.freedom < 10) this.freedom++;
 
+    // The check rectangle's edges, read once for the walks of actors and particles: nothing they
+    // set off moves it. A rectangle without area holds no point by these tests alone.
+    const left = v.x;
+    const right = v.x + v.width;
+    const top = v.y;
+    const bottom = v.y + v.height;
+
     const soldier = SceneRoleMgr.classes?.soldier;
     // Read at the first pickup in reach: nothing the scan does gives or takes a magnet. Once it is
     // known that nothing pulls, the records of the actors in reach are not read for their kind.
@@ -204,7 +221,7 @@ export class SceneRoleMgr {
       }
       if (a.isFly) continue;
       const p = a.getPt();
-      if (this.isInside(p)) {
+      if (inReach(p, left, right, top, bottom)) {
         if (!a._show) {
           a._show = true;
           a.play(this.scene);
@@ -232,7 +249,7 @@ export class SceneRoleMgr {
       const a = this.enemyAnis[k];
       if (!a) continue;
       const p = a.getPt();
-      if (this.isInside(p)) {
+      if (inReach(p, left, right, top, bottom)) {
         if (a._pause) a.play(null);
       } else if (!a._pause) {
         if (!a.baseRoleData?.config && !this.maxrect?.contains(p.x, p.y)) this.removeEnemyAni(k);
@@ -327,11 +344,24 @@ export class SceneRoleMgr {
       vo.startY = this.startY;
       return;
     }
-    const pts = M.enemypts.slice(0, M.enemyptsLen);
+    const pts = M.enemypts;
+    const len = Math.min(M.enemyptsLen, pts.length);
     const view = this.viewrect;
-    const out = view ? pts.filter((p) => !view.contains(p.x, p.y)) : pts;
-    const from = out.length > 0 ? out : pts;
-    const p = from[Math.trunc(Math.random() * from.length)];
+    // The markers out of view are counted, then the drawn one is found by its place among them.
+    let out = 0;
+    if (view) for (let i = 0; i < len; i++) if (!view.contains(pts[i].x, pts[i].y)) out++;
+    let p = pts[0];
+    if (view && out > 0) {
+      let n = Math.trunc(Math.random() * out);
+      for (let i = 0; i < len; i++) {
+        if (view.contains(pts[i].x, pts[i].y)) continue;
+        if (n === 0) {
+          p = pts[i];
+          break;
+        }
+        n--;
+      }
+    } else p = pts[Math.trunc(Math.random() * len)];
     vo.startX = p.x;
     vo.startY = p.y;
   }
@@ -383,8 +413,9 @@ export class SceneRoleMgr {
    */
   private hasHarmful(): boolean {
     const arena = this.showvrt;
-    for (const k in this.enemys) {
-      const a = this.enemys[k];
+    const keys = KeyOrder.of(this.enemys);
+    for (let i = 0; i < keys.length; i++) {
+      const a = this.enemys[keys[i]];
       const vo = a?.baseRoleData;
       if (vo?.thing !== 0 || vo.hurt <= 0 || vo.stronghp || a._pause) continue;
       if (arena) {
@@ -453,7 +484,11 @@ export class SceneRoleMgr {
 
   /** The civilian of the level, or none. */
   private npc(): Npc | null {
-    for (const k in this.npcs) if (this.npcs[k]) return this.npcs[k];
+    const keys = KeyOrder.of(this.npcs);
+    for (let i = 0; i < keys.length; i++) {
+      const n = this.npcs[keys[i]];
+      if (n) return n;
+    }
     return null;
   }
 
@@ -504,6 +539,7 @@ export class SceneRoleMgr {
       case 7:
         // Records of this kind make the civilian.
         this.npcs[id] = a as unknown as Npc;
+        KeyOrder.added(this.npcs, id);
         G.npcGroundpt = a.getPt();
         G.hasNpc = true;
         break;
@@ -511,8 +547,13 @@ export class SceneRoleMgr {
         this.enemys[id] = a;
         KeyOrder.added(this.enemys, id);
     }
-    if (vo.ai === AI_SPRING) this.springboxs[id] = a as CellBox;
-    else if (vo.ai === AI_PLANK) this.clearboxs[id] = a as CellBox;
+    if (vo.ai === AI_SPRING) {
+      this.springboxs[id] = a as CellBox;
+      KeyOrder.added(this.springboxs, id);
+    } else if (vo.ai === AI_PLANK) {
+      this.clearboxs[id] = a as CellBox;
+      KeyOrder.added(this.clearboxs, id);
+    }
     return a;
   }
 
@@ -553,8 +594,7 @@ export class SceneRoleMgr {
     if (!a) return;
     delete this.enemyAnis[id];
     KeyOrder.removed(this.enemyAnis, id);
-    delete this.clearboxs[id];
-    delete this.springboxs[id];
+    this.dropCellBox(id);
     a.dispose();
   }
 
@@ -567,8 +607,7 @@ export class SceneRoleMgr {
     // Out of the lists first, so nothing that the death or disposal sets off reaches it again.
     delete this.enemys[id];
     KeyOrder.removed(this.enemys, id);
-    delete this.clearboxs[id];
-    delete this.springboxs[id];
+    this.dropCellBox(id);
     if (killed) this.killEnemy(a, dir, credit);
     else a.dispose();
     GlobalAPI.weaponMgr.removeFollowEnemy(id);
@@ -631,11 +670,24 @@ export class SceneRoleMgr {
     if (credit === -2 || !(exp > 0)) return;
     const heros = GlobalAPI.heros ?? [];
     if (credit === -1) {
-      const living = heros.filter((h) => h && (h.baseRoleData?.hp ?? 0) > 0);
-      for (const h of living) h.addExp(exp / living.length);
+      // The living are taken before any share is given: a share's level up heals its taker.
+      const living = SceneRoleMgr.living;
+      living.length = 0;
+      for (let i = 0; i < heros.length; i++) {
+        const h = heros[i];
+        if (h && (h.baseRoleData?.hp ?? 0) > 0) living.push(h);
+      }
+      for (let i = 0; i < living.length; i++) living[i].addExp(exp / living.length);
+      living.length = 0;
       return;
     }
-    heros.find((h) => h?.baseRoleData?.id === credit)?.addExp(exp);
+    for (let i = 0; i < heros.length; i++) {
+      const h = heros[i];
+      if (h?.baseRoleData?.id === credit) {
+        h.addExp(exp);
+        return;
+      }
+    }
   }
 
   /** The first drop rule that applies to a harmful combatant's kill. */
@@ -790,18 +842,32 @@ export class SceneRoleMgr {
     return vo;
   }
 
+  /** The actor of that id is no spring or plank any more. */
+  private dropCellBox(id: number): void {
+    if (this.clearboxs[id]) {
+      delete this.clearboxs[id];
+      KeyOrder.removed(this.clearboxs, id);
+    }
+    if (this.springboxs[id]) {
+      delete this.springboxs[id];
+      KeyOrder.removed(this.springboxs, id);
+    }
+  }
+
   /** A body stands on a crumbling plank's cell: the first live plank there starts to collapse. */
   checkClearBox(col: number, row: number): void {
-    for (const k in this.clearboxs) {
-      const b = this.clearboxs[k];
+    const keys = KeyOrder.of(this.clearboxs);
+    for (let i = 0; i < keys.length; i++) {
+      const b = this.clearboxs[keys[i]];
       if (b && !b._pause && b.checkxy(col, row)) return;
     }
   }
 
   /** A body stands on a spring's cell: the spring there throws it up. */
   checkSpringBox(body: DropAct, col: number, row: number): void {
-    for (const k in this.springboxs) {
-      const s = this.springboxs[k];
+    const keys = KeyOrder.of(this.springboxs);
+    for (let i = 0; i < keys.length; i++) {
+      const s = this.springboxs[keys[i]];
       if (!s?.checkxy(col, row)) continue;
       // A car wheel hands the throw to its rider, who leaves the vehicle form.
       const wheel = body as DropAct & Partial<Pick<Wheel, 'getRole'>>;

@@ -17,6 +17,7 @@ import { FollowBom3 } from '../weapon/FollowBom3';
 import { FollowBom4 } from '../weapon/FollowBom4';
 import { HShootBullet1 } from '../weapon/HShootBullet1';
 import { HeroTargets } from './HeroTargets';
+import { KeyOrder } from './KeyOrder';
 import { SkinMgr } from './SkinMgr';
 import { WeaponMgr } from './WeaponMgr';
 
@@ -373,8 +374,9 @@ export class WeaponFiring {
     let fallback: any = null;
     let best: any = null;
     let bestScore = Number.POSITIVE_INFINITY;
-    for (const k in list) {
-      const e = list[k];
+    const keys = KeyOrder.of(list);
+    for (let i = 0; i < keys.length; i++) {
+      const e = list[keys[i]];
       const vo = e?.baseRoleData;
       if (vo?.thing !== 0 || vo.stronghp || !(vo.hurt > 0) || e.getPause() || !e._show) continue;
       fallback = e;
