@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Point } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { KeyOrder } from '../../src/game/manager/KeyOrder';
 import type { Npc } from '../../src/game/role/Npc';
 import type { Enemy115 } from '../../src/game/role/ai/Enemy115';
 import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
@@ -22,6 +23,8 @@ describe('magnet pull by the civilian', () => {
     G.npcbuffVO = { magnet: true, addgold: 0 };
     const npc = double<Npc>({ heroid: -1, getPt: () => new Point(200, GROUND), dispose: () => {} });
     w.reg.npcs[999] = npc;
+    // set by hand: the registry's walks read its kept key order
+    KeyOrder.added(w.reg.npcs, 999);
     // No hero holds a magnet.
     G.heros = [{ prop_magnet: false, baseRoleData: { id: 0 }, getPause: () => false, getPt: () => new Point(600, GROUND), getBodyRect: () => ({ height: 60 }) }];
     const coin = () => w.reg.addEnemy(rec(115, 300, GROUND, { skin: 101, thing: 2, speed: 0, dir: 1, gold: 5, jumphight: -1 })) as Enemy115;
