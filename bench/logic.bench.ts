@@ -57,7 +57,10 @@ interface Play {
 const registry = { GlobalAPI, HeartManager, MapData };
 
 /** One play of the level, entered through the hub; the milliseconds of each timed beat. */
-function play(spaced: boolean, crowdSize = 0): Play {
+/** How the beats are spaced: a 16 ms sleep before each, a 16 ms busy wait, or none. */
+type Gap = 'sleep' | 'spin' | 'none';
+
+function play(gap: Gap, crowdSize = 0): Play {
   const restore = seedMath(7);
   const crowd = crowdSize > 0 ? newCrowd(crowdSize) : null;
   const out: number[] = [];
@@ -71,7 +74,11 @@ function play(spaced: boolean, crowdSize = 0): Play {
       keepAlive(registry);
       if (HeartManager.getInstance().ispause()) throw new Error('the level stopped (a hero or the civilian fell?)');
       if (crowd) tendCrowd(registry, crowd);
-      if (spaced) Atomics.wait(sleeper, 0, 0, FRAME_MS);
+      if (gap === 'sleep') Atomics.wait(sleeper, 0, 0, FRAME_MS);
+      else if (gap === 'spin') {
+        const end = performance.now() + FRAME_MS;
+        while (performance.now() < end);
+      }
       const t = performance.now();
       timer.tick(16);
       const ms = performance.now() - t;
@@ -99,11 +106,12 @@ function play(spaced: boolean, crowdSize = 0): Play {
 await bootGame();
 const bare = quantile(bareTicks(20000), 0.95);
 // The first play comes first: it is the only one the JIT meets cold.
-const first = play(true);
-const warm = play(true);
-const packed = play(false);
-const crowd = play(true, CROWD);
-const crowdPacked = play(false, CROWD);
+const first = play('sleep');
+const warm = play('sleep');
+const packed = play('none');
+const spun = play('spin');
+const crowd = play('sleep', CROWD);
+const crowdPacked = play('none', CROWD);
 
 const p = (s: number[], q: number) => quantile(s, q).toFixed(3);
 const row = (name: string, r: Play, extra = '') =>
@@ -116,6 +124,7 @@ console.log(`  walk to the arena: ${first.walk} beats (not timed)`);
 row('first play, beats 16 ms apart', first, `  ${scene(first)}`);
 row('warm play, beats 16 ms apart', warm, `  ${scene(warm)}`);
 row('warm play, back to back', packed, `  (spaced beats cost ${(quantile(warm.beats, 0.5) / quantile(packed.beats, 0.5)).toFixed(1)}x at p50)`);
+row('warm play, a 16 ms busy wait between', spun, `  (${(quantile(spun.beats, 0.5) / quantile(packed.beats, 0.5)).toFixed(1)}x back to back at p50)`);
 row(`+${CROWD} soldiers, beats 16 ms apart`, crowd, `  ${crowd.stepping.toFixed(0)} extras stepping on average; ${scene(crowd)}`);
 row(`+${CROWD} soldiers, back to back`, crowdPacked, `  ${crowdPacked.stepping.toFixed(0)} extras stepping on average`);
 for (const [name, r] of [
