@@ -93,22 +93,12 @@ export type RunOptions = { sort: number; lev: number; beats: number; seed: numbe
 
 /** Plays a level from its start with fire and right held; one line a beat. */
 export function playSeeded(o: RunOptions): string[] {
-  const restore = seedMath(o.seed);
-  const lines: string[] = [];
-  try {
+  return seededBeats(o.seed, o.beats, () => {
     startLevel(o.sort, o.lev);
     holdFireAndRight();
     if (o.gun !== undefined) G.weaponMgr.addWeaponIdx(o.gun, true);
     if (o.soldiers) addSoldiers(o.soldiers);
-    for (let i = 0; i < o.beats; i++) {
-      timer.tick(16);
-      lines.push(beatLine());
-    }
-  } finally {
-    leaveLevel();
-    restore();
-  }
-  return lines;
+  });
 }
 
 /**
@@ -117,17 +107,31 @@ export function playSeeded(o: RunOptions): string[] {
  * and the civilian healed before each beat; one line a beat.
  */
 export function playSurvivalCrowd(o: { map: number; beats: number; seed: number; crowd: number }): string[] {
-  const restore = seedMath(o.seed);
   const registry = { GlobalAPI, HeartManager, MapData };
   const crowd = newCrowd(o.crowd);
-  const lines: string[] = [];
-  try {
-    enterSurvival(o.map);
-    G.autoaim = true;
-    holdFireAndRight();
-    for (let i = 0; i < o.beats; i++) {
+  return seededBeats(
+    o.seed,
+    o.beats,
+    () => {
+      enterSurvival(o.map);
+      G.autoaim = true;
+      holdFireAndRight();
+    },
+    () => {
       keepAlive(registry);
       tendCrowd(registry, crowd);
+    },
+  );
+}
+
+/** A level started by `start` under seeded dice, `beats` beats with `before` run ahead of each, one line a beat; left at the end. */
+function seededBeats(seed: number, beats: number, start: () => void, before?: () => void): string[] {
+  const restore = seedMath(seed);
+  const lines: string[] = [];
+  try {
+    start();
+    for (let i = 0; i < beats; i++) {
+      before?.();
       timer.tick(16);
       lines.push(beatLine());
     }
