@@ -38,6 +38,8 @@ export class ActorGrid {
   /** Slots of each cell, ascending, cell after cell: cell c holds `slots[start[c]]` up to `slots[start[c + 1]]`. */
   private start = new Int32Array(MAX_CELLS + 1);
   private slots = new Int32Array(128);
+  /** The next free place of each cell while filing. */
+  private next = new Int32Array(MAX_CELLS);
   /** The first cell's index (cells are counted from it) and how many there are; -1 until the boxes are filed. */
   private first = 0;
   private cells = -1;
@@ -141,10 +143,9 @@ export class ActorGrid {
     let lo = Number.POSITIVE_INFINITY;
     let hi = Number.NEGATIVE_INFINITY;
     for (let s = 0; s < n; s++) {
-      if (this.has[s] !== 1) continue;
+      if (this.has[s] !== 1 || this.wide(s)) continue;
       const a = Math.floor(Math.min(this.x0[s], this.x1[s]) / CELL);
       const b = Math.floor(Math.max(this.x0[s], this.x1[s]) / CELL);
-      if (b - a >= SPAN) continue;
       if (a < lo) lo = a;
       if (b > hi) hi = b;
     }
@@ -178,9 +179,6 @@ export class ActorGrid {
       for (let c = this.cellOf(Math.min(this.x0[s], this.x1[s])); c <= c1; c++) this.slots[next[c]++] = s;
     }
   }
-
-  /** The next free place of each cell while filing. */
-  private next = new Int32Array(MAX_CELLS);
 
   /** A box too wide to file: the walk looks at it on every query. */
   private wide(s: number): boolean {
