@@ -1,11 +1,11 @@
 import type { Handler } from './Handler';
-import type { BackendPlay, SoundBackend } from './sound/SoundBackend';
+import type { BackendPlay, PlayListener, SoundBackend } from './sound/SoundBackend';
 
 /**
  * One sound or music being played: `loops` plays of the file (0: without end), the first from
  * `startTime`. The completion runs once after the last play ends; `stop` ends it without it.
  */
-export class SoundChannel {
+export class SoundChannel implements PlayListener {
   readonly url: string;
   readonly isMusic: boolean;
   readonly loops: number;
@@ -68,7 +68,7 @@ export class SoundChannel {
     const endless = this.loops === 0;
     let p: BackendPlay | null = null;
     try {
-      p = this._backend!.play(this.url, this._src, { loop: endless, startTime: from, volume: this.effective, music: this.isMusic }, () => this.ended());
+      p = this._backend!.play(this.url, this._src, { loop: endless, startTime: from, volume: this.effective, music: this.isMusic }, this);
     } catch (e) {
       console.warn(`sound ${this.url} could not play:`, e);
     }
@@ -76,7 +76,8 @@ export class SoundChannel {
     return p !== null;
   }
 
-  private ended(): void {
+  /** A natural end of the file (told by the backend). */
+  playEnded(): void {
     if (this._stopped || this.loops === 0) return;
     this._played++;
     if (this._played < this.loops) {

@@ -1,7 +1,7 @@
 import { Howl } from 'howler';
 import { FetchWorker } from '../FetchWorker';
 import { fetchLimited } from '../RequestLimit';
-import type { BackendPlay, PlayOptions, SoundBackend } from './SoundBackend';
+import type { BackendPlay, PlayListener, PlayOptions, SoundBackend } from './SoundBackend';
 
 /** One running play of a Howl; the handle the channel holds (no closures per play). */
 class HowlPlay implements BackendPlay {
@@ -10,7 +10,7 @@ class HowlPlay implements BackendPlay {
     private readonly plays: Map<number, HowlPlay>,
     readonly id: number,
     readonly loop: boolean,
-    readonly onEnd: () => void,
+    readonly listener: PlayListener,
   ) {}
 
   stop(): void {
@@ -59,7 +59,7 @@ export class HowlerBackend implements SoundBackend {
         if (!p) return;
         // A single play ends here; a loop ends at every wrap until it is stopped.
         if (!p.loop) plays.delete(id);
-        p.onEnd();
+        p.listener.playEnded();
       });
       this.plays.set(h, plays);
       this.howls.set(url, h);
@@ -117,15 +117,15 @@ export class HowlerBackend implements SoundBackend {
     h.unload();
   }
 
-  play(url: string, src: string, opts: PlayOptions, onEnd: () => void): BackendPlay | null {
-    if (this.howls.size > 0) return this.start(url, src, opts, onEnd);
+  play(url: string, src: string, opts: PlayOptions, listener: PlayListener): BackendPlay | null {
+    if (this.howls.size > 0) return this.start(url, src, opts, listener);
     // The first Howl opens the audio context, a long task: not inside the task that asked to play
     // (a screen coming up). The files fetched so far are decoded after it.
     let play: BackendPlay | null = null;
     let stopped = false;
     let volume = opts.volume;
     setTimeout(() => {
-      if (!stopped) play = this.start(url, src, { ...opts, volume }, onEnd);
+      if (!stopped) play = this.start(url, src, { ...opts, volume }, listener);
       setTimeout(() => {
         for (const u of [...this.fetched.keys()]) this.howl(u, u);
       }, 0);
@@ -142,16 +142,18 @@ export class HowlerBackend implements SoundBackend {
     };
   }
 
-  private start(url: string, src: string, opts: PlayOptions, onEnd: () => void): BackendPlay | null {
+  private start(url: string, src: string, opts: PlayOptions, listener: PlayListener): BackendPlay | null {
     const h = this.howl(url, src);
     const id = h.play();
     if (typeof id !== 'number') return null;
     // A play starts unlooped (its Howl is never looped): only a loop needs setting, and the setter is not free.
     if (opts.loop) h.loop(true, id);
-    h.volume(opts.volume, id);
+    // A play starts at its Howl's volume (never changed here, so 1): the usual full-volume effect
+    // needs no setter, which scans the Howl's plays twice, sets the gain again and emits an event.
+    if (opts.volume !== h.volume()) h.volume(opts.volume, id);
     if (opts.startTime > 0) h.seek(opts.startTime / 1000, id);
     const plays = this.plays.get(h)!;
-    const play = new HowlPlay(h, plays, id, opts.loop, onEnd);
+    const play = new HowlPlay(h, plays, id, opts.loop, listener);
     plays.set(id, play);
     return play;
   }

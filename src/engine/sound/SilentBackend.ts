@@ -1,6 +1,6 @@
 import { DOMAdapter } from 'pixi.js';
 import { timer } from '../Timer';
-import type { BackendPlay, PlayOptions, SoundBackend } from './SoundBackend';
+import type { BackendPlay, PlayListener, PlayOptions, SoundBackend } from './SoundBackend';
 
 /** One play as the silent backend saw it; also the handle the channel holds (no closures per play). */
 export class SilentPlay implements BackendPlay {
@@ -13,7 +13,7 @@ export class SilentPlay implements BackendPlay {
     readonly src: string,
     readonly opts: PlayOptions,
     private readonly length: number | null,
-    private readonly onEnd: () => void,
+    private readonly listener: PlayListener,
   ) {
     this.volume = opts.volume;
   }
@@ -24,7 +24,7 @@ export class SilentPlay implements BackendPlay {
     this.ends++;
     if (!this.opts.loop) this.stopped = true;
     else if (this.length != null) timer.once(Math.max(1, this.length), this, this.tick);
-    this.onEnd();
+    this.listener.playEnded();
   }
 
   stop(): void {
@@ -72,9 +72,9 @@ export class SilentBackend implements SoundBackend {
     this.loaded.delete(url);
   }
 
-  play(url: string, src: string, opts: PlayOptions, onEnd: () => void): BackendPlay | null {
+  play(url: string, src: string, opts: PlayOptions, listener: PlayListener): BackendPlay | null {
     const length = this.durations.get(url) ?? this.defaultDuration;
-    const rec = new SilentPlay(url, src, { ...opts }, length, onEnd);
+    const rec = new SilentPlay(url, src, { ...opts }, length, listener);
     this.plays.push(rec);
     if (length != null) timer.once(Math.max(0, length - opts.startTime), rec, rec.tick);
     return rec;

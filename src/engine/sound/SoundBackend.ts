@@ -15,11 +15,16 @@ export interface BackendPlay {
   setVolume(v: number): void;
 }
 
+/** Who is told of a play's natural ends: an object, so a play needs no callback made for it. */
+export interface PlayListener {
+  playEnded(): void;
+}
+
 /** What actually makes (or records) sound; `SoundManager.setBackend` swaps it. */
 export interface SoundBackend {
   /** Gets a file ready to play; rejects when it cannot be loaded. */
   load(url: string, src: string): Promise<void>;
   unload(url: string): void;
-  /** Starts a play of `url` (fetched from `src`); `onEnd` runs at each natural end of the file. */
-  play(url: string, src: string, opts: PlayOptions, onEnd: () => void): BackendPlay | null;
+  /** Starts a play of `url` (fetched from `src`); `listener` is told at each natural end of the file. */
+  play(url: string, src: string, opts: PlayOptions, listener: PlayListener): BackendPlay | null;
 }
