@@ -206,9 +206,11 @@ export class SceneRoleMgr {
     const bottom = v.y + v.height;
 
     const soldier = SceneRoleMgr.classes?.soldier;
-    // Read at the first pickup in reach: nothing the scan does gives or takes a magnet. Once it is
-    // known that nothing pulls, the records of the actors in reach are not read for their kind.
+    // Read at the first pickup in reach: nothing the scan does gives or takes a magnet, or adds or
+    // loses the civilian. Once it is known that nothing pulls, the records of the actors in reach are
+    // not read for their kind.
     let pulls: boolean | null = null;
+    let npc: Npc | null = null;
     const keys = KeyOrder.of(this.enemys);
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
@@ -227,8 +229,11 @@ export class SceneRoleMgr {
           a.play(this.scene);
         }
         if (pulls !== false && a.baseRoleData?.thing === 2) {
-          pulls ??= this.magnetHeld();
-          if (pulls) this.magnet(a);
+          if (pulls === null) {
+            npc = GlobalAPI.hasNpc ? this.npc() : null;
+            pulls = this.magnetHeld(npc);
+          }
+          if (pulls) this.magnet(a, npc);
         }
         continue;
       }
@@ -448,10 +453,10 @@ export class SceneRoleMgr {
     G.systembar.startWave(false);
   }
 
-  /** A hero in play holds a magnet, or the civilian pulls pickups. */
-  private magnetHeld(): boolean {
+  /** A hero in play holds a magnet, or the civilian (present, `npc`) pulls pickups. */
+  private magnetHeld(npc: Npc | null): boolean {
     const G = GlobalAPI;
-    if (G.hasNpc && this.npc() && G.npcbuffVO?.magnet) return true;
+    if (npc && G.npcbuffVO?.magnet) return true;
     const heros = G.heros ?? [];
     for (let i = 0; i < heros.length; i++) {
       const h = heros[i];
@@ -460,15 +465,17 @@ export class SceneRoleMgr {
     return false;
   }
 
-  /** Magnet pull of a pickup in the view toward the heroes holding a magnet, or toward the civilian. */
-  private magnet(a: Actor): void {
+  /**
+   * Magnet pull of a pickup in the view toward the heroes holding a magnet, or toward the civilian
+   * (`npc`, none when absent: a civilian that died stays listed until the level ends; only a living
+   * one pulls).
+   */
+  private magnet(a: Actor, npc: Npc | null): void {
     if (a.baseRoleData?.noMagnet) return;
     const G = GlobalAPI;
     const view = this.viewrect;
     const p = a.getPt();
     if (!view?.contains(p.x, p.y)) return;
-    // A civilian that died stays listed until the level ends; only a living one pulls.
-    const npc = G.hasNpc ? this.npc() : null;
     const npcMagnet = !!npc && !!G.npcbuffVO?.magnet;
     const heros = G.heros ?? [];
     for (let i = 0; i < heros.length; i++) {
