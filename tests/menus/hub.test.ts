@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Sprite } from '../../src/engine/Sprite';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SaveDataMgr } from '../../src/game/modal/SaveDataMgr';
@@ -81,6 +82,21 @@ describe('LevelView', () => {
     hub.show(false);
     hub.show(false);
     expect(hub.parent).toBeNull();
+  });
+
+  it.each([true, false])('hides the empty camera while it shows and gives it back as it was (shown: %s)', (shown) => {
+    const cam = root.addChild(new Sprite());
+    cam.visible = shown;
+    GlobalAPI.moveViewPort = cam as never;
+    try {
+      const hub = LevelView.getInstance();
+      hub.show(true);
+      expect(cam.visible).toBe(false);
+      hub.show(false);
+      expect(cam.visible).toBe(shown);
+    } finally {
+      cam.removeSelf();
+    }
   });
 
   it.each([

@@ -84,6 +84,8 @@ export class LevelView extends LevelViewUI {
   _show = false;
   /** The hub has been open this run (a level refused before that goes back to the start menu). */
   everOpened = false;
+  /** Whether the camera was shown when the hub opened (it is hidden while the hub shows). */
+  private _camShown = true;
   /** Set once built: selecting the first tab while building plays no click. */
   private _built = false;
 
@@ -153,6 +155,12 @@ export class LevelView extends LevelViewUI {
     this.updateDoublebtn();
     this.setLabels();
     G.systembar?.show?.(false);
+    // The level's camera holds nothing while the hub shows: hidden, it costs the hub's frame no pass of its own.
+    const cam = G.moveViewPort;
+    if (cam) {
+      this._camShown = cam.visible;
+      cam.visible = false;
+    }
     G.root?.addChild(this);
     // The hub's particles, right over the hub and so under every dialog on the root layer.
     const fx = SceneEffect.getInstance();
@@ -184,6 +192,7 @@ export class LevelView extends LevelViewUI {
     this._show = false;
     BridgeMgr.customad(false);
     timer.clear(this, this.onlineM);
+    if (GlobalAPI.moveViewPort) GlobalAPI.moveViewPort.visible = this._camShown;
     this.removeSelf();
     LoadingView.getInstance().show(false);
   }

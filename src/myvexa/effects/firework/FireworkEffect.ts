@@ -111,14 +111,22 @@ export class FireworkEffect {
   update(): void {
     const l = this.fmcs;
     const ts = this.timestep;
+    const grow = this._addbig;
     for (let i = l.length - 1; i >= 0; i--) {
       const p = l[i];
-      p.time -= ts;
-      if (this._addbig === 1) p.sc += ts;
-      else if (this._addbig === -1) p.sc -= ts;
-      if (this._addbig !== 0) p.scale(p.sc, p.sc);
-      if (p.time > 0) p.pos(p.x + p.speedx, p.y + p.speedy);
-      if (p.time < 0.05) {
+      const time = (p.time -= ts);
+      if (grow !== 0) {
+        const sc = grow === 1 ? (p.sc += ts) : grow === -1 ? (p.sc -= ts) : p.sc;
+        p.scale(sc, sc);
+      }
+      // A particle at rest is not moved (the move would change nothing); the position is read once.
+      const sx = p.speedx;
+      const sy = p.speedy;
+      if (time > 0 && (sx !== 0 || sy !== 0)) {
+        const at = p.view.position;
+        p.pos(at.x + sx, at.y + sy);
+      }
+      if (time < 0.05) {
         p.removeSelf();
         FireworkEffect.pools.push(p);
         FireworkEffect.num--;
