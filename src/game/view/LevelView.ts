@@ -84,7 +84,8 @@ export class LevelView extends LevelViewUI {
   _show = false;
   /** The hub has been open this run (a level refused before that goes back to the start menu). */
   everOpened = false;
-  /** Whether the camera was shown when the hub opened (it is hidden while the hub shows). */
+  /** The camera the hub hid when it opened, and whether it was shown then. */
+  private _cam: { visible: boolean } | null = null;
   private _camShown = true;
   /** Set once built: selecting the first tab while building plays no click. */
   private _built = false;
@@ -158,6 +159,7 @@ export class LevelView extends LevelViewUI {
     // The level's camera holds nothing while the hub shows: hidden, it costs the hub's frame no pass of its own.
     const cam = G.moveViewPort;
     if (cam) {
+      this._cam = cam;
       this._camShown = cam.visible;
       cam.visible = false;
     }
@@ -192,7 +194,9 @@ export class LevelView extends LevelViewUI {
     this._show = false;
     BridgeMgr.customad(false);
     timer.clear(this, this.onlineM);
-    if (GlobalAPI.moveViewPort) GlobalAPI.moveViewPort.visible = this._camShown;
+    // Given back to the camera it was taken from: a camera made since then is left as it is.
+    if (this._cam) this._cam.visible = this._camShown;
+    this._cam = null;
     this.removeSelf();
     LoadingView.getInstance().show(false);
   }
