@@ -7,10 +7,15 @@ import type { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { Enemy } from '../../src/game/role/Enemy';
 import { MapData } from '../../src/modal/MapData';
 import { HitTestUtil } from '../../src/myvexa/common/util/HitTestUtil';
+import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
+import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect';
+import { SkinMgr } from '../../src/game/manager/SkinMgr';
+import { StringInfo } from '../../src/game/view/StringInfo';
 
 /**
  * The per-beat paths written the plain way: every sample point of a ray against every combatant, every
- * hero shot against every combatant, every actor against the heroes, the civilian and the hazards,
+ * map pickup and every enemy shot against each hero's rectangle taken afresh, every hero shot against
+ * every combatant, every actor against the heroes, the civilian and the hazards,
  * every actor walk reading the dictionary's keys afresh, every hazard corner probed by pixel and every
  * soldier's distance measured. The seeded-run tests swap them in for the
  * shipped ones and expect the very same beats.
@@ -80,6 +85,71 @@ function heroShots(this: any): void {
       }
     }
     if (flying) this.shotOnCells(p, rect, pt, sort);
+  }
+}
+
+function exitAndFoods(this: any): boolean {
+  const G = GlobalAPI;
+  for (const h of this._ar) {
+    if (!h) continue;
+    const p = h.getPt();
+    if (this.door?.isShow && this.endRt.contains(p.x, p.y)) {
+      this.helpwait++;
+      const npc = this.npc;
+      if (!G.hasNpc || npc?.isPass || (npc?.heroid ?? -1) > -1) {
+        this.pass();
+        return true;
+      }
+      if (this.helpwait > 60) {
+        this.helpwait = 0;
+        QuickMoveTip.show(StringInfo.getString(StringInfo.helpdoor));
+      }
+    }
+    for (const k in this.foods) {
+      const f = this.foods[k];
+      if (f?.caneat && hit(f.getHitRect(), h.getHitRect(30))) this.killfood(f, 1, h);
+    }
+  }
+  return false;
+}
+
+function enemyShots(this: any): void {
+  const G = GlobalAPI;
+  const wem = G.weaponEnemyMgr;
+  for (const h of this._ar) {
+    if (!h) continue;
+    for (const k in this.eweapons) {
+      const p = this.eweapons[k];
+      if (!p) continue;
+      const r = p.getRect();
+      const damage = p.getHurt();
+      let removed = false;
+      if (!h.getDie() && hit(h.getHitRect(18), r)) {
+        if (h.hurt(damage, true) !== -1) {
+          wem?.remove(p);
+          removed = true;
+        }
+      }
+      const npc = this.npc;
+      if (npc && !npc.getDie() && npc.checkHit && hit(npc.getKillRect(), r)) {
+        if (npc.hurt(damage, false) !== -1 && !removed) {
+          wem?.remove(p);
+          removed = true;
+        }
+      }
+      if (!removed) {
+        const pt = p.getSkinPt();
+        this.bevelhit(MapData.getType(pt.x, pt.y), p, pt, SORT_FLAME);
+      }
+    }
+    const npc = this.npc;
+    if (npc && G.hasNpc && (h.isMount || G.helpincar) && npc.checkHit && !h.getDie() && hit(npc.getKillRect(), h.getHitRect(30))) {
+      if (this.effect) {
+        const f = FireworkEffect.startfire(this.effect, npc.x, npc.y, SkinMgr.lizhi_heart, -1, -8, 4, '', 270);
+        f.timestep = 0.02;
+      }
+      npc.setInCar?.(true, h.baseRoleData?.id);
+    }
   }
 }
 
@@ -201,7 +271,7 @@ export function usePlainPaths(): () => void {
   const order = KeyOrder as any;
   const soldier = Enemy.prototype as any;
   const soldiers = Enemy as any;
-  const plain = { hitboltpt, ishitEnemy, heroShots, actorTouches };
+  const plain = { hitboltpt, ishitEnemy, exitAndFoods, heroShots, enemyShots, actorTouches };
   const was: Record<string, unknown> = {};
   for (const [name, fn] of Object.entries(plain)) {
     was[name] = proto[name];

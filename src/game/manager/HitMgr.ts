@@ -167,13 +167,25 @@ export class HitMgr {
         }
       }
       const keys = KeyOrder.of(this.foods);
+      // The hero's rectangle is taken once for all the pickups; a pickup may change the hero (a gun,
+      // leaving a vehicle), so it is taken afresh after one.
+      let reach: Rectangle | null = null;
       for (let i = 0; i < keys.length; i++) {
         const f = this.foods[keys[i]];
-        if (f?.caneat && hit(f.getHitRect(), h.getHitRect(30))) this.killfood(f, 1, h);
+        if (!f?.caneat) continue;
+        const box = f.getHitRect();
+        reach ??= HitMgr.copy(this.reach, h.getHitRect(30));
+        if (!hit(box, reach)) continue;
+        this.killfood(f, 1, h);
+        reach = null;
       }
     }
     return false;
   }
+
+  /** A hero's rectangle for the tests of one walk, kept apart from the hero's own. */
+  private readonly reach = new Rectangle();
+  private readonly npcReach = new Rectangle();
 
   private pass(): void {
     const G = GlobalAPI;
@@ -196,9 +208,11 @@ export class HitMgr {
   /** The weapon manager of the hero with that record id. */
   private managerOf(heroId: number): WeaponMgr | null {
     const G = GlobalAPI;
-    const i = this._ar.findIndex((h) => h?.baseRoleData?.id === heroId);
-    if (i < 0) return null;
-    return (i === 0 ? G.weaponMgr : G.weaponMgr2) ?? null;
+    const heros = this._ar;
+    for (let i = 0; i < heros.length; i++) {
+      if (heros[i]?.baseRoleData?.id === heroId) return (i === 0 ? G.weaponMgr : G.weaponMgr2) ?? null;
+    }
+    return null;
   }
 
   private static bloodOf(vo: EnemyRoleVO, a: Body): number {
@@ -353,29 +367,43 @@ export class HitMgr {
     for (let j = 0; j < heros.length; j++) {
       const h = heros[j];
       if (!h) continue;
+      // The rectangles of the hero and the civilian are taken once for all the shots, and afresh after a hit.
+      let body: Rectangle | null = null;
+      let npcBody: Rectangle | null = null;
       for (const k in this.eweapons) {
         const p = this.eweapons[k];
         if (!p) continue;
         const r = p.getRect();
         const damage = p.getHurt();
         let removed = false;
-        if (!h.getDie() && hit(h.getHitRect(18), r)) {
-          // -1: the dodge dash lets the shot through.
-          if (h.hurt(damage, true) !== -1) {
-            wem?.remove(p);
-            removed = true;
+        if (!h.getDie()) {
+          body ??= HitMgr.copy(this.reach, h.getHitRect(18));
+          if (hit(body, r)) {
+            body = npcBody = null;
+            // -1: the dodge dash lets the shot through.
+            if (h.hurt(damage, true) !== -1) {
+              wem?.remove(p);
+              removed = true;
+            }
           }
         }
         const npc = this.npc;
-        if (npc && !npc.getDie() && npc.checkHit && hit(npc.getKillRect(), r)) {
-          if (npc.hurt(damage, false) !== -1 && !removed) {
-            wem?.remove(p);
-            removed = true;
+        if (npc && !npc.getDie() && npc.checkHit) {
+          npcBody ??= HitMgr.copy(this.npcReach, npc.getKillRect());
+          if (hit(npcBody, r)) {
+            body = npcBody = null;
+            if (npc.hurt(damage, false) !== -1 && !removed) {
+              wem?.remove(p);
+              removed = true;
+            }
           }
         }
         if (!removed) {
           const pt = p.getSkinPt();
-          this.bevelhit(MapData.getType(pt.x, pt.y), p, pt, SORT_FLAME);
+          const code = MapData.getType(pt.x, pt.y);
+          // A shot that meets a cell may go off, and its blast may reach the hero or the civilian.
+          if (code > 0) body = npcBody = null;
+          this.bevelhit(code, p, pt, SORT_FLAME);
         }
       }
       const npc = this.npc;
@@ -564,8 +592,13 @@ export class HitMgr {
     const reg = G.sceneRoleMgr;
     if (r.gold > 0) {
       reg?.removeEnemy(r.id);
-      const living = this._ar.find((h) => (h?.baseRoleData?.hp ?? 0) > 0);
-      this.pickGold(a, r.gold, living?.prop_magnet ? 2 : 1);
+      let magnet = false;
+      for (const h of this._ar) {
+        if ((h?.baseRoleData?.hp ?? 0) <= 0) continue;
+        magnet = !!h.prop_magnet;
+        break;
+      }
+      this.pickGold(a, r.gold, magnet ? 2 : 1);
     } else if (r.food > 0) {
       reg?.removeEnemy(r.id);
       if (G.achieveVO) G.achieveVO.burger++;
