@@ -26,9 +26,12 @@ export class JumpAct extends DropAct {
       else this.jump();
     }
     if (this.isRender) {
-      const r = this._rect;
-      const o = this.oldRect;
-      if ((r.x !== o.x || r.y !== o.y) && inPlaneForm(this) && !this.isTransform) this.addgas();
+      // The plane form's exhaust while it moves; the form is the rare case, so it is tested first.
+      if (inPlaneForm(this) && !this.isTransform) {
+        const r = this._rect;
+        const o = this.oldRect;
+        if (r.x !== o.x || r.y !== o.y) this.addgas();
+      }
       this.updateXY();
       this.isRender = false;
     }

@@ -1,5 +1,6 @@
 import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
+import { stopAtWall } from '../../Body/BaseAct';
 import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ClipSkin } from './ClipSkin';
@@ -216,10 +217,10 @@ export class Enemy407 extends Role {
     this.hitWallX = false;
     const hits = this.hits;
     if (!hits) return;
+    const r = this._rect;
     for (let i = 0; i < hits.length; i++) {
       const p = hits[i];
-      this.checklrson(p.x, p.y);
-      if (this.hitWallX) break;
+      if (stopAtWall(this, r, p.x, p.y)) break;
     }
   }
 
