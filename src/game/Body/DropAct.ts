@@ -253,7 +253,7 @@ function cellEdge(y: number): number {
 // method reading it again would look it up on every kind of body once more.
 
 /** `dropFrameCheck` on the body's rectangle r. */
-function landCorner(b: DropAct, r: Rectangle, x: number, col: number): void {
+export function landCorner(b: DropAct, r: Rectangle, x: number, col: number): void {
   const feet = r.y + r.height;
   const row = cellOf(feet, MapData.rboxH);
   const py = row * MapData.boxH;
@@ -291,7 +291,7 @@ function landCorner(b: DropAct, r: Rectangle, x: number, col: number): void {
 }
 
 /** `dropCheckd` on the body's rectangle r. */
-function groundCorner(b: DropAct, r: Rectangle, offset: number): boolean {
+export function groundCorner(b: DropAct, r: Rectangle, offset: number): boolean {
   const cx = r.x + offset;
   const feet = r.y + r.height;
   const col = cellOf(cx, MapData.rboxW);

@@ -1,6 +1,7 @@
 import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { stopAtWall } from '../../Body/BaseAct';
+import { groundCorner, landCorner } from '../../Body/DropAct';
 import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ClipSkin } from './ClipSkin';
@@ -115,9 +116,9 @@ export class Enemy407 extends Role {
 
   override dropCheck(): void {
     this.onedrop = true;
-    this.inbevel = this.dropCheckd(0);
-    if (!this.isDrop) this.g = 1;
     const r = this._rect;
+    this.inbevel = groundCorner(this, r, 0);
+    if (!this.isDrop) this.g = 1;
     const feet = r.y + r.height;
     if (!this.inbevel) this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
     this.touchGround = true;
@@ -138,7 +139,7 @@ export class Enemy407 extends Role {
     const r = this._rect;
     r.y += this.g;
     const x = Math.trunc(r.x);
-    this.dropFrameCheck(x, Math.floor(x * MapData.rboxW));
+    landCorner(this, r, x, Math.floor(x * MapData.rboxW));
     this.moveDropFrameHandler();
     this.isRender = true;
   }
