@@ -130,10 +130,10 @@ export class BaseAct extends Sprite {
       const from = this._pt.x;
       if (from > x) {
         this.isRight = false;
-        if (this.autodir && turn) this._dir = 1;
+        if (turn && this.autodir) this._dir = 1;
       } else if (from < x) {
         this.isRight = true;
-        if (this.autodir && turn) this._dir = 5;
+        if (turn && this.autodir) this._dir = 5;
       }
     }
     const r = this._rect;

@@ -45,11 +45,13 @@ export class DropAct extends SkinAct {
   isInWater(): void {
     const grid = MapData.mapData;
     if (!grid) return;
-    this.isWaterOld = this.isWater;
+    const was = this.isWater;
+    this.isWaterOld = was;
     const p = this._pt;
     const col = cellOf(p.x, MapData.rboxW);
     const row = cellOf(p.y, MapData.rboxH);
-    this.isWater = grid[row]?.[col] === MapData.waterSort;
+    const now = grid[row]?.[col] === MapData.waterSort;
+    if (now !== was) this.isWater = now;
   }
 
   /**
@@ -175,19 +177,19 @@ export class DropAct extends SkinAct {
     const bw = this.bodyWid;
     const r = this._rect;
     let inbevel: boolean;
-    if (bw === 0) inbevel = groundCorner(this, r, 0);
+    if (bw === 0) inbevel = groundCorner(this, r, 0, true);
     else {
-      inbevel = groundCorner(this, r, -bw);
-      this.onedrop = this.isDrop;
+      inbevel = groundCorner(this, r, -bw, true);
+      const leftDrops = this.isDrop;
+      this.onedrop = leftDrops;
       if (!inbevel) {
-        const leftDrops = this.isDrop;
-        inbevel = groundCorner(this, r, bw);
+        inbevel = groundCorner(this, r, bw, leftDrops);
         if (!inbevel) this.isDrop = leftDrops && this.isDrop;
       }
       if (this.isDrop) {
         const fx = r.x + bw;
         const code = MapData.getType1(cellOf(fx, MapData.rboxW), cellOf(r.y + r.height, MapData.rboxH));
-        if (isSlope(code)) groundCorner(this, r, bw);
+        if (isSlope(code)) groundCorner(this, r, bw, leftDrops);
       }
     }
     this.inbevel = inbevel;
@@ -195,19 +197,22 @@ export class DropAct extends SkinAct {
     if (!isDrop) this.g = 1;
     const feet = r.y + r.height;
     if (!inbevel) this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
-    this.touchGround = true;
     if (this.isJump) this.touchGround = false;
-    else if (isDrop && !this.movedropCheck()) {
-      const fy = Math.trunc(feet) + 1;
-      const left = MapData.getType(Math.trunc(r.x) - bw, fy);
-      const right = bw === 0 ? left : MapData.getType(Math.trunc(r.x) + bw, fy);
-      this.touchGround = left > 0 || right > 0;
-      if (this.touchGround) {
-        // A one-way platform the feet are inside carries nothing.
-        const top = cellEdge(fy);
-        if (MapData.isJumpWallType(left)) {
-          if (top < feet) this.touchGround = false;
-        } else if (MapData.isJumpWallType(right) && top < feet) this.touchGround = false;
+    else {
+      this.touchGround = true;
+      if (isDrop && !this.movedropCheck()) {
+        const fy = Math.trunc(feet) + 1;
+        const left = MapData.getType(Math.trunc(r.x) - bw, fy);
+        const right = bw === 0 ? left : MapData.getType(Math.trunc(r.x) + bw, fy);
+        let on = left > 0 || right > 0;
+        if (on) {
+          // A one-way platform the feet are inside carries nothing.
+          const top = cellEdge(fy);
+          if (MapData.isJumpWallType(left)) {
+            if (top < feet) on = false;
+          } else if (MapData.isJumpWallType(right) && top < feet) on = false;
+        }
+        this.touchGround = on;
       }
     }
   }
@@ -230,7 +235,7 @@ export class DropAct extends SkinAct {
 
   /** Ground test of one corner; true when its feet cell is a slope cell. */
   dropCheckd(offset: number): boolean {
-    return groundCorner(this, this._rect, offset);
+    return groundCorner(this, this._rect, offset, this.onedrop);
   }
 
   override dispose(): void {
@@ -290,8 +295,8 @@ export function landCorner(b: DropAct, r: Rectangle, x: number, col: number): vo
   }
 }
 
-/** `dropCheckd` on the body's rectangle r. */
-export function groundCorner(b: DropAct, r: Rectangle, offset: number): boolean {
+/** `dropCheckd` on the body's rectangle r; `onedrop` is the body's flag, which the caller has at hand. */
+export function groundCorner(b: DropAct, r: Rectangle, offset: number, onedrop: boolean): boolean {
   const cx = r.x + offset;
   const feet = r.y + r.height;
   const col = cellOf(cx, MapData.rboxW);
@@ -312,7 +317,7 @@ export function groundCorner(b: DropAct, r: Rectangle, offset: number): boolean 
     return true;
   }
   // The cell under the feet cell matters only to the first corner tested.
-  const below = b.onedrop ? MapData.getType1(col, row + 1) : 0;
+  const below = onedrop ? MapData.getType1(col, row + 1) : 0;
   if (below > 200) {
     if (feet === py + MapData.boxH - 1) {
       if (actsUnderfoot(below)) b.checkdropwall(col, row + 1, below);

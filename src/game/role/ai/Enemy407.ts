@@ -117,7 +117,7 @@ export class Enemy407 extends Role {
   override dropCheck(): void {
     this.onedrop = true;
     const r = this._rect;
-    this.inbevel = groundCorner(this, r, 0);
+    this.inbevel = groundCorner(this, r, 0, true);
     if (!this.isDrop) this.g = 1;
     const feet = r.y + r.height;
     if (!this.inbevel) this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
