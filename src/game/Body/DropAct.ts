@@ -17,6 +17,22 @@ export function isSlope(code: number): boolean {
   return code > 0 && code < MapData.bevel;
 }
 
+/**
+ * `isInWater`, called straight from the body beats: no body has a water test of its own, and a call
+ * through the body would look the method up on every kind of body.
+ */
+export function waterAtFeet(b: DropAct): void {
+  const grid = MapData.mapData;
+  if (!grid) return;
+  const was = b.isWater;
+  b.isWaterOld = was;
+  const p = b._pt;
+  const col = cellOf(p.x, MapData.rboxW);
+  const row = cellOf(p.y, MapData.rboxH);
+  const now = grid[row]?.[col] === MapData.waterSort;
+  if (now !== was) b.isWater = now;
+}
+
 /** Cells that act on a body standing on them: crumbling planks, springs and conveyors. */
 function actsUnderfoot(code: number): boolean {
   return (
@@ -43,15 +59,7 @@ export class DropAct extends SkinAct {
   onedrop = false;
 
   isInWater(): void {
-    const grid = MapData.mapData;
-    if (!grid) return;
-    const was = this.isWater;
-    this.isWaterOld = was;
-    const p = this._pt;
-    const col = cellOf(p.x, MapData.rboxW);
-    const row = cellOf(p.y, MapData.rboxH);
-    const now = grid[row]?.[col] === MapData.waterSort;
-    if (now !== was) this.isWater = now;
+    waterAtFeet(this);
   }
 
   /**
@@ -69,7 +77,7 @@ export class DropAct extends SkinAct {
     if (feet !== row * MapData.boxH + MapData.boxH - 1) return false;
     const below = MapData.getType1(col, row + 1);
     if (below <= 200 || actsUnderfoot(below) || isSlope(MapData.getType1(col, row))) return false;
-    this.isInWater();
+    waterAtFeet(this);
     this.onedrop = true;
     this.inbevel = false;
     this.isDrop = false;

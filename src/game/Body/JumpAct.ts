@@ -1,5 +1,5 @@
 import { inPlaneForm } from './BaseAct';
-import { DropAct } from './DropAct';
+import { DropAct, waterAtFeet } from './DropAct';
 
 /** In plane or car form: the form moves the body, gravity does not. */
 function isFormDriven(b: JumpAct): boolean {
@@ -18,7 +18,7 @@ export class JumpAct extends DropAct {
 
   override step(): void {
     if (this._pause) return;
-    this.isInWater();
+    waterAtFeet(this);
     if (!this.isJump) this.dropCheck();
     this.control();
     if (!isFormDriven(this)) {

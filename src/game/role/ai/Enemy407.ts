@@ -1,7 +1,7 @@
 import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { stopAtWall } from '../../Body/BaseAct';
-import { groundCorner, landCorner } from '../../Body/DropAct';
+import { groundCorner, landCorner, waterAtFeet } from '../../Body/DropAct';
 import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ClipSkin } from './ClipSkin';
@@ -71,7 +71,7 @@ export class Enemy407 extends Role {
     const r = this._rect;
     if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
     if (this._pause) return;
-    this.isInWater();
+    waterAtFeet(this);
     if (!this.isJump) this.dropCheck();
     if (this.isDrop) this.dropFrameHandler();
     else this.jump();
