@@ -55,21 +55,24 @@ export class Sprite extends EventDispatcher {
 
   // --- transform -------------------------------------------------------------------------------
   // A setter given the value it holds returns at once: nothing moved, no cached drawing goes stale.
+  // The hot ones test `_underCache` before calling `moved`: almost no node lies in a cached drawing.
   get x(): number {
     return this.view.x;
   }
   set x(v: number) {
-    if (this.view.x === v) return;
-    this.view.x = v;
-    this.moved();
+    const view = this.view;
+    if (view.x === v) return;
+    view.x = v;
+    if (this._underCache) this.moved();
   }
   get y(): number {
     return this.view.y;
   }
   set y(v: number) {
-    if (this.view.y === v) return;
-    this.view.y = v;
-    this.moved();
+    const view = this.view;
+    if (view.y === v) return;
+    view.y = v;
+    if (this._underCache) this.moved();
   }
   get scaleX(): number {
     return this.view.scale.x;
@@ -157,7 +160,7 @@ export class Sprite extends EventDispatcher {
     const p = this.view.position;
     if (p.x === x && p.y === y) return this;
     p.set(x, y);
-    this.moved();
+    if (this._underCache) this.moved();
     return this;
   }
   scale(x: number, y: number): this {

@@ -17,6 +17,22 @@ export function cellEdge(v: number, size: number): number {
   return v - (((v % size) + size) % size);
 }
 
+/**
+ * The wall probe at x offset dx, h above the feet of the body's rectangle r: a wall cell there puts
+ * r beside it, on the side it came from. True when a wall stopped it.
+ */
+export function stopAtWall(b: BaseAct, r: Rectangle, dx: number, h: number): boolean {
+  const px = cellEdge(Math.trunc(r.x + dx), MapData.boxW);
+  const py = Math.trunc(r.y + r.height - h);
+  // One read of the cell: a climbable wall or a cell up to the slopes stops nothing.
+  const code = MapData.getType(px, py);
+  if (MapData.isJumpWallType(code) || code <= 200) return false;
+  if (r.x > b.oldRect.x) r.x = px - 1 - dx;
+  else r.x = px + MapData.boxW - dx;
+  b.hitWallX = b.isRender = true;
+  return true;
+}
+
 /** In plane form: a mounted body whose record is the plane form. */
 export function inPlaneForm(b: BaseAct): boolean {
   return b.isMount && b.baseRoleData?.mode === 1;
@@ -114,10 +130,10 @@ export class BaseAct extends Sprite {
       const from = this._pt.x;
       if (from > x) {
         this.isRight = false;
-        if (this.autodir && turn) this._dir = 1;
+        if (turn && this.autodir) this._dir = 1;
       } else if (from < x) {
         this.isRight = true;
-        if (this.autodir && turn) this._dir = 5;
+        if (turn && this.autodir) this._dir = 5;
       }
     }
     const r = this._rect;
@@ -164,23 +180,16 @@ export class BaseAct extends Sprite {
     }
     const hits = this.hits;
     if (!hits) return;
+    // The plain probe called straight: the bodies with probes of their own (Wheel, Enemy130) walk
+    // them in a checklr of their own too.
     for (let i = 0; i < hits.length; i++) {
       const p = hits[i];
-      this.checklrson(p.x, p.y);
-      if (this.hitWallX) break;
+      if (stopAtWall(this, r, p.x, p.y)) break;
     }
   }
 
   checklrson(dx: number, h: number): void {
-    const r = this._rect;
-    const px = cellEdge(Math.trunc(r.x + dx), MapData.boxW);
-    const py = Math.trunc(r.y + r.height - h);
-    // One read of the cell: a climbable wall or a cell up to the slopes stops nothing.
-    const code = MapData.getType(px, py);
-    if (MapData.isJumpWallType(code) || code <= 200) return;
-    if (r.x > this.oldRect.x) r.x = px - 1 - dx;
-    else r.x = px + MapData.boxW - dx;
-    this.hitWallX = this.isRender = true;
+    stopAtWall(this, this._rect, dx, h);
   }
 
   checktd(): void {

@@ -1,3 +1,4 @@
+import type { Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { HitTestUtil } from '../../myvexa/common/util/HitTestUtil';
 import { GlobalAPI } from '../GlobalAPI';
@@ -14,6 +15,22 @@ function cellOf(v: number, rsize: number): number {
 
 export function isSlope(code: number): boolean {
   return code > 0 && code < MapData.bevel;
+}
+
+/**
+ * `isInWater`, called straight from the body beats: no body has a water test of its own, and a call
+ * through the body would look the method up on every kind of body.
+ */
+export function waterAtFeet(b: DropAct): void {
+  const grid = MapData.mapData;
+  if (!grid) return;
+  const was = b.isWater;
+  b.isWaterOld = was;
+  const p = b._pt;
+  const col = cellOf(p.x, MapData.rboxW);
+  const row = cellOf(p.y, MapData.rboxH);
+  const now = grid[row]?.[col] === MapData.waterSort;
+  if (now !== was) b.isWater = now;
 }
 
 /** Cells that act on a body standing on them: crumbling planks, springs and conveyors. */
@@ -42,12 +59,7 @@ export class DropAct extends SkinAct {
   onedrop = false;
 
   isInWater(): void {
-    const grid = MapData.mapData;
-    if (!grid) return;
-    this.isWaterOld = this.isWater;
-    const col = cellOf(this._pt.x, MapData.rboxW);
-    const row = cellOf(this._pt.y, MapData.rboxH);
-    this.isWater = grid[row]?.[col] === MapData.waterSort;
+    waterAtFeet(this);
   }
 
   /**
@@ -65,7 +77,7 @@ export class DropAct extends SkinAct {
     if (feet !== row * MapData.boxH + MapData.boxH - 1) return false;
     const below = MapData.getType1(col, row + 1);
     if (below <= 200 || actsUnderfoot(below) || isSlope(MapData.getType1(col, row))) return false;
-    this.isInWater();
+    waterAtFeet(this);
     this.onedrop = true;
     this.inbevel = false;
     this.isDrop = false;
@@ -106,43 +118,7 @@ export class DropAct extends SkinAct {
 
   /** Landing test of one corner at pixel x after a fall step. */
   dropFrameCheck(x: number, col: number): void {
-    const r = this._rect;
-    const feet = r.y + r.height;
-    const row = cellOf(feet, MapData.rboxH);
-    const py = row * MapData.boxH;
-    const code = MapData.getType1(col, row);
-    if (isSlope(code)) {
-      const c = MapData.blevelRects[code]?.[Math.trunc(x - col * MapData.boxW)];
-      if (!c) return;
-      const world = MapData.rectpix.setTo(col * MapData.boxW + c.x, py + c.y, c.width, c.height);
-      if (hit(this.getHitRect(), world)) {
-        r.y = world.y - 1 - r.height;
-        this.g = 1;
-      }
-      return;
-    }
-    if (MapData.isJumpWallType(code)) {
-      if (this.oldRect.y + this.oldRect.height < py) this.land(py);
-      return;
-    }
-    if (code >= 200 && code < MapData.bgboxSort) {
-      r.y = py - 1 - r.height;
-      this.g = 1;
-      // Inside a column of filled cells: climb out on top of it.
-      if (MapData.getType(x, py - 1) > 0) this.dropFrameCheck(x, col);
-      else {
-        this.touchGround = true;
-        this.isRender = true;
-      }
-    }
-  }
-
-  private land(top: number): void {
-    const r = this._rect;
-    r.y = top - 1 - r.height;
-    this.g = 1;
-    this.touchGround = true;
-    this.isRender = true;
+    landCorner(this, this._rect, x, col);
   }
 
   /** A special cell under the feet acts on the standing body. */
@@ -170,15 +146,17 @@ export class DropAct extends SkinAct {
 
   dropFrameHandler(): void {
     const cap = this.isWater ? this.waterspeedy : this.areaNum;
-    this.g = Math.min(this.g + 0.5, cap);
+    const g = Math.min(this.g + 0.5, cap);
+    this.g = g;
     const r = this._rect;
-    r.y += this.g;
-    const rx = Math.trunc(r.x + this.bodyWid);
-    this.dropFrameCheck(rx, cellOf(rx, MapData.rboxW));
+    r.y += g;
+    const bw = this.bodyWid;
+    const rx = Math.trunc(r.x + bw);
+    landCorner(this, r, rx, cellOf(rx, MapData.rboxW));
     this.moveDropFrameHandler();
-    if (this.bodyWid !== 0) {
-      const lx = Math.trunc(r.x - this.bodyWid);
-      this.dropFrameCheck(lx, cellOf(lx, MapData.rboxW));
+    if (bw !== 0) {
+      const lx = Math.trunc(r.x - bw);
+      landCorner(this, r, lx, cellOf(lx, MapData.rboxW));
     }
     this.isRender = true;
   }
@@ -206,37 +184,43 @@ export class DropAct extends SkinAct {
     this.onedrop = true;
     const bw = this.bodyWid;
     const r = this._rect;
-    if (bw === 0) this.inbevel = this.dropCheckd(0);
+    let inbevel: boolean;
+    if (bw === 0) inbevel = groundCorner(this, r, 0, true);
     else {
-      this.inbevel = this.dropCheckd(-bw);
-      this.onedrop = this.isDrop;
-      if (!this.inbevel) {
-        const leftDrops = this.isDrop;
-        this.inbevel = this.dropCheckd(bw);
-        if (!this.inbevel) this.isDrop = leftDrops && this.isDrop;
+      inbevel = groundCorner(this, r, -bw, true);
+      const leftDrops = this.isDrop;
+      this.onedrop = leftDrops;
+      if (!inbevel) {
+        inbevel = groundCorner(this, r, bw, leftDrops);
+        if (!inbevel) this.isDrop = leftDrops && this.isDrop;
       }
       if (this.isDrop) {
         const fx = r.x + bw;
         const code = MapData.getType1(cellOf(fx, MapData.rboxW), cellOf(r.y + r.height, MapData.rboxH));
-        if (isSlope(code)) this.dropCheckd(bw);
+        if (isSlope(code)) groundCorner(this, r, bw, leftDrops);
       }
     }
-    if (!this.isDrop) this.g = 1;
+    this.inbevel = inbevel;
+    const isDrop = this.isDrop;
+    if (!isDrop) this.g = 1;
     const feet = r.y + r.height;
-    if (!this.inbevel) this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
-    this.touchGround = true;
+    if (!inbevel) this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
     if (this.isJump) this.touchGround = false;
-    else if (this.isDrop && !this.movedropCheck()) {
-      const fy = Math.trunc(feet) + 1;
-      const left = MapData.getType(Math.trunc(r.x) - bw, fy);
-      const right = bw === 0 ? left : MapData.getType(Math.trunc(r.x) + bw, fy);
-      this.touchGround = left > 0 || right > 0;
-      if (this.touchGround) {
-        // A one-way platform the feet are inside carries nothing.
-        const top = cellEdge(fy);
-        if (MapData.isJumpWallType(left)) {
-          if (top < feet) this.touchGround = false;
-        } else if (MapData.isJumpWallType(right) && top < feet) this.touchGround = false;
+    else {
+      this.touchGround = true;
+      if (isDrop && !this.movedropCheck()) {
+        const fy = Math.trunc(feet) + 1;
+        const left = MapData.getType(Math.trunc(r.x) - bw, fy);
+        const right = bw === 0 ? left : MapData.getType(Math.trunc(r.x) + bw, fy);
+        let on = left > 0 || right > 0;
+        if (on) {
+          // A one-way platform the feet are inside carries nothing.
+          const top = cellEdge(fy);
+          if (MapData.isJumpWallType(left)) {
+            if (top < feet) on = false;
+          } else if (MapData.isJumpWallType(right) && top < feet) on = false;
+        }
+        this.touchGround = on;
       }
     }
   }
@@ -259,35 +243,7 @@ export class DropAct extends SkinAct {
 
   /** Ground test of one corner; true when its feet cell is a slope cell. */
   dropCheckd(offset: number): boolean {
-    const r = this._rect;
-    const cx = r.x + offset;
-    const feet = r.y + r.height;
-    const col = cellOf(cx, MapData.rboxW);
-    const row = cellOf(feet, MapData.rboxH);
-    const py = row * MapData.boxH;
-    const code = MapData.getType1(col, row);
-    if (isSlope(code)) {
-      this.isDrop = true;
-      const c = MapData.blevelRects[code]?.[Math.trunc(cx) - col * MapData.boxW];
-      if (c) {
-        const probe = MapData.rectpix.setTo(col * MapData.boxW + c.x, py + c.y, 1, 1);
-        const h = this.getHitRect();
-        if (!hit(h, probe)) {
-          probe.y -= 1;
-          if (hit(h, probe)) this.isDrop = false;
-        }
-      }
-      return true;
-    }
-    // The cell under the feet cell matters only to the first corner tested.
-    const below = this.onedrop ? MapData.getType1(col, row + 1) : 0;
-    if (below > 200) {
-      if (feet === py + MapData.boxH - 1) {
-        if (actsUnderfoot(below)) this.checkdropwall(col, row + 1, below);
-        this.isDrop = false;
-      } else this.isDrop = true;
-    } else this.isDrop = true;
-    return false;
+    return groundCorner(this, this._rect, offset, this.onedrop);
   }
 
   override dispose(): void {
@@ -304,4 +260,77 @@ export class DropAct extends SkinAct {
 /** Top of the cell row holding a pixel y. */
 function cellEdge(y: number): number {
   return cellOf(y, MapData.rboxH) * MapData.boxH;
+}
+
+// The corner tests take the body's rectangle from the caller, which has it at hand already: a body
+// method reading it again would look it up on every kind of body once more.
+
+/** `dropFrameCheck` on the body's rectangle r. */
+export function landCorner(b: DropAct, r: Rectangle, x: number, col: number): void {
+  const feet = r.y + r.height;
+  const row = cellOf(feet, MapData.rboxH);
+  const py = row * MapData.boxH;
+  const code = MapData.getType1(col, row);
+  if (isSlope(code)) {
+    const c = MapData.blevelRects[code]?.[Math.trunc(x - col * MapData.boxW)];
+    if (!c) return;
+    const world = MapData.rectpix.setTo(col * MapData.boxW + c.x, py + c.y, c.width, c.height);
+    if (hit(b.getHitRect(), world)) {
+      r.y = world.y - 1 - r.height;
+      b.g = 1;
+    }
+    return;
+  }
+  if (MapData.isJumpWallType(code)) {
+    const o = b.oldRect;
+    if (o.y + o.height < py) {
+      r.y = py - 1 - r.height;
+      b.g = 1;
+      b.touchGround = true;
+      b.isRender = true;
+    }
+    return;
+  }
+  if (code >= 200 && code < MapData.bgboxSort) {
+    r.y = py - 1 - r.height;
+    b.g = 1;
+    // Inside a column of filled cells: climb out on top of it.
+    if (MapData.getType(x, py - 1) > 0) landCorner(b, r, x, col);
+    else {
+      b.touchGround = true;
+      b.isRender = true;
+    }
+  }
+}
+
+/** `dropCheckd` on the body's rectangle r; `onedrop` is the body's flag, which the caller has at hand. */
+export function groundCorner(b: DropAct, r: Rectangle, offset: number, onedrop: boolean): boolean {
+  const cx = r.x + offset;
+  const feet = r.y + r.height;
+  const col = cellOf(cx, MapData.rboxW);
+  const row = cellOf(feet, MapData.rboxH);
+  const py = row * MapData.boxH;
+  const code = MapData.getType1(col, row);
+  if (isSlope(code)) {
+    b.isDrop = true;
+    const c = MapData.blevelRects[code]?.[Math.trunc(cx) - col * MapData.boxW];
+    if (c) {
+      const probe = MapData.rectpix.setTo(col * MapData.boxW + c.x, py + c.y, 1, 1);
+      const h = b.getHitRect();
+      if (!hit(h, probe)) {
+        probe.y -= 1;
+        if (hit(h, probe)) b.isDrop = false;
+      }
+    }
+    return true;
+  }
+  // The cell under the feet cell matters only to the first corner tested.
+  const below = onedrop ? MapData.getType1(col, row + 1) : 0;
+  if (below > 200) {
+    if (feet === py + MapData.boxH - 1) {
+      if (actsUnderfoot(below)) b.checkdropwall(col, row + 1, below);
+      b.isDrop = false;
+    } else b.isDrop = true;
+  } else b.isDrop = true;
+  return false;
 }

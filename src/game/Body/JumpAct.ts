@@ -1,5 +1,5 @@
 import { inPlaneForm } from './BaseAct';
-import { DropAct } from './DropAct';
+import { DropAct, waterAtFeet } from './DropAct';
 
 /** In plane or car form: the form moves the body, gravity does not. */
 function isFormDriven(b: JumpAct): boolean {
@@ -18,7 +18,7 @@ export class JumpAct extends DropAct {
 
   override step(): void {
     if (this._pause) return;
-    this.isInWater();
+    waterAtFeet(this);
     if (!this.isJump) this.dropCheck();
     this.control();
     if (!isFormDriven(this)) {
@@ -26,9 +26,12 @@ export class JumpAct extends DropAct {
       else this.jump();
     }
     if (this.isRender) {
-      const r = this._rect;
-      const o = this.oldRect;
-      if ((r.x !== o.x || r.y !== o.y) && inPlaneForm(this) && !this.isTransform) this.addgas();
+      // The plane form's exhaust while it moves; the form is the rare case, so it is tested first.
+      if (inPlaneForm(this) && !this.isTransform) {
+        const r = this._rect;
+        const o = this.oldRect;
+        if (r.x !== o.x || r.y !== o.y) this.addgas();
+      }
       this.updateXY();
       this.isRender = false;
     }

@@ -36,7 +36,7 @@ export class Role extends HitJumpAct {
 
   override jump(): void {
     super.jump();
-    if (this.isTransform || !this.isJump) return;
+    if (!this.isJump || this.isTransform) return;
     if (this.isMount) this.mount?.updateSkin('J_', this._dir, this.ismirror);
     else this.showRole(this.isWater ? 'W_' : 'J_');
   }

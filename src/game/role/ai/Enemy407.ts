@@ -1,5 +1,7 @@
 import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
+import { stopAtWall } from '../../Body/BaseAct';
+import { groundCorner, landCorner, waterAtFeet } from '../../Body/DropAct';
 import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ClipSkin } from './ClipSkin';
@@ -69,7 +71,7 @@ export class Enemy407 extends Role {
     const r = this._rect;
     if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
     if (this._pause) return;
-    this.isInWater();
+    waterAtFeet(this);
     if (!this.isJump) this.dropCheck();
     if (this.isDrop) this.dropFrameHandler();
     else this.jump();
@@ -114,9 +116,9 @@ export class Enemy407 extends Role {
 
   override dropCheck(): void {
     this.onedrop = true;
-    this.inbevel = this.dropCheckd(0);
-    if (!this.isDrop) this.g = 1;
     const r = this._rect;
+    this.inbevel = groundCorner(this, r, 0, true);
+    if (!this.isDrop) this.g = 1;
     const feet = r.y + r.height;
     if (!this.inbevel) this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
     this.touchGround = true;
@@ -137,7 +139,7 @@ export class Enemy407 extends Role {
     const r = this._rect;
     r.y += this.g;
     const x = Math.trunc(r.x);
-    this.dropFrameCheck(x, Math.floor(x * MapData.rboxW));
+    landCorner(this, r, x, Math.floor(x * MapData.rboxW));
     this.moveDropFrameHandler();
     this.isRender = true;
   }
@@ -216,10 +218,10 @@ export class Enemy407 extends Role {
     this.hitWallX = false;
     const hits = this.hits;
     if (!hits) return;
+    const r = this._rect;
     for (let i = 0; i < hits.length; i++) {
       const p = hits[i];
-      this.checklrson(p.x, p.y);
-      if (this.hitWallX) break;
+      if (stopAtWall(this, r, p.x, p.y)) break;
     }
   }
 
