@@ -85,6 +85,7 @@ describe('LevelView', () => {
   });
 
   it.each([true, false])('hides the empty camera while it shows and gives it back as it was (shown: %s)', (shown) => {
+    const before = GlobalAPI.moveViewPort;
     const cam = root.addChild(new Sprite());
     cam.visible = shown;
     GlobalAPI.moveViewPort = cam as never;
@@ -96,6 +97,27 @@ describe('LevelView', () => {
       expect(cam.visible).toBe(shown);
     } finally {
       cam.removeSelf();
+      GlobalAPI.moveViewPort = before;
+    }
+  });
+
+  it('gives the visibility back to the camera it hid, not to one made while it showed', () => {
+    const before = GlobalAPI.moveViewPort;
+    const old = root.addChild(new Sprite());
+    const made = root.addChild(new Sprite());
+    GlobalAPI.moveViewPort = old as never;
+    try {
+      const hub = LevelView.getInstance();
+      hub.show(true);
+      made.visible = false;
+      GlobalAPI.moveViewPort = made as never;
+      hub.show(false);
+      expect(old.visible).toBe(true);
+      expect(made.visible).toBe(false);
+    } finally {
+      old.removeSelf();
+      made.removeSelf();
+      GlobalAPI.moveViewPort = before;
     }
   });
 
