@@ -1,8 +1,13 @@
+// Fields start as numbers, not as the `undefined` that parameter properties would declare them with:
+// a field that once held `undefined` stays generic and every fractional write to it boxes a new number.
+
 export class Point {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
   setTo(x: number, y: number): this {
     this.x = x;
     this.y = y;
@@ -14,12 +19,16 @@ export class Point {
 }
 
 export class Rectangle {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
   setTo(x: number, y: number, width: number, height: number): this {
     this.x = x;
     this.y = y;
