@@ -1,4 +1,4 @@
-import type { Texture } from 'pixi.js';
+import type { Sprite as PixiSprite, Texture } from 'pixi.js';
 import type { Atlas } from './Atlas';
 import { AnimationSet, DEFAULT_INTERVAL } from './AnimationSet';
 import { Event } from './Event';
@@ -49,6 +49,10 @@ export class Animation extends Sprite {
   private _picturesAt = -1;
   private _clipName = '';
   private _origin: [number, number] | null = null;
+  /** The picture sprite last shifted for the clip's origin, and by how much. */
+  private _shifted: PixiSprite | null = null;
+  private _shiftX = 0;
+  private _shiftY = 0;
   private _index = 0;
   private _playing = false;
   private _loop = true;
@@ -327,9 +331,16 @@ export class Animation extends Sprite {
     this.texture = ref == null ? null : typeof ref === 'string' ? this.picture(ref) : ref;
     // After the texture: the picture is made with the first frame.
     const s = this._texSprite;
-    const x = this._origin ? -this._origin[0] : 0;
-    const y = this._origin ? -this._origin[1] : 0;
-    if (s && (s.x !== x || s.y !== y)) {
+    if (!s) return;
+    const o = this._origin;
+    const x = o ? -o[0] : 0;
+    const y = o ? -o[1] : 0;
+    // Only this class moves its picture: a step of the same clip need not read the shift back.
+    if (s === this._shifted && x === this._shiftX && y === this._shiftY) return;
+    this._shifted = s;
+    this._shiftX = x;
+    this._shiftY = y;
+    if (s.x !== x || s.y !== y) {
       s.position.set(x, y);
       this.contentChanged();
     }

@@ -13,6 +13,8 @@ class TimerHandler {
   armedIn = -1;
   /** The next pending handler of the same caller. */
   next: TimerHandler | null = null;
+  /** Its place in the clock's list (and in the list of due times beside it). */
+  slot = 0;
   constructor(caller: any, method: Fn, args: any[] | null, repeat: boolean, userFrame: boolean, delay: number, due: number) {
     this.caller = caller;
     this.method = method;
@@ -28,6 +30,12 @@ const NO_CALLER = {};
 /** Arguments of a call that has none (`apply` copies them, so one array serves every call). */
 const NO_ARGS: any[] = [];
 const NO_METHOD: Fn = () => {};
+
+/** Runs a handler's function on its caller. */
+function run(h: TimerHandler): void {
+  if (h.args === null) h.method.call(h.caller);
+  else h.method.apply(h.caller, h.args);
+}
 
 interface LaterCall {
   caller: any;
@@ -57,6 +65,14 @@ export class Timer {
   /** Milliseconds the last tick added. */
   delta = 0;
   private _list: TimerHandler[] = [];
+  /**
+   * Beside each handler of `_list`, the clock time before which it cannot be due: its due time for a
+   * time timer, -Infinity for a frame timer (always looked at), Infinity once it ended. A tick reads
+   * this packed list and touches only the handlers that may be due, not every handler of every clip.
+   */
+  private _dues: number[] = [];
+  /** The first slot of `_list` whose handler ended since the last tidy (Infinity when none). */
+  private _firstEnded = Number.POSITIVE_INFINITY;
   /**
    * Each caller's pending handlers, chained (a caller has a few at most). An object's entry is kept,
    * null, when its chain empties (it goes with the object), so a caller that stops and restarts its
@@ -104,6 +120,7 @@ export class Timer {
         old.delay = d;
         old.due = now + (userFrame ? Math.max(1, d) : d);
         old.armedIn = this._ticking ? this.currentFrame : -1;
+        this.noteDue(old);
         return;
       }
     }
@@ -122,7 +139,9 @@ export class Timer {
       h.alive = true;
     } else h = new TimerHandler(caller, method, args, repeat, userFrame, d, due);
     h.armedIn = this._ticking ? this.currentFrame : -1;
+    h.slot = this._list.length;
     this._list.push(h);
+    this._dues.push(userFrame ? Number.NEGATIVE_INFINITY : due);
     const key = caller ?? NO_CALLER;
     // A request that does not cover the pending one still takes over its key: the earlier handler
     // runs on, but no lookup (clear, hasTimer) finds it any more.
@@ -156,7 +175,14 @@ export class Timer {
 
   private drop(h: TimerHandler): void {
     h.alive = false;
+    this._dues[h.slot] = Number.POSITIVE_INFINITY;
+    if (h.slot < this._firstEnded) this._firstEnded = h.slot;
     this.unlink(h.caller ?? NO_CALLER, h);
+  }
+
+  /** Writes a handler's due time into the packed list after it changed. */
+  private noteDue(h: TimerHandler): void {
+    this._dues[h.slot] = h.userFrame ? Number.NEGATIVE_INFINITY : h.due;
   }
 
   /** Takes a handler out of its caller's chain (when it is there). */
@@ -203,7 +229,7 @@ export class Timer {
     const h = this.find(caller, method);
     if (!h) return;
     if (!h.repeat) this.drop(h);
-    h.method.apply(h.caller, h.args ?? NO_ARGS);
+    run(h);
   }
 
   /** Advances the clock by one frame of `deltaMs` real milliseconds. */
@@ -219,19 +245,26 @@ export class Timer {
     } finally {
       this._ticking = false;
     }
-    // Handlers that ended leave the list in place (no new array a tick), the others keeping their order.
-    const all = this._list;
-    let kept = 0;
-    while (kept < all.length && all[kept].alive) kept++;
-    if (kept < all.length) {
-      for (let i = kept; i < all.length; i++) {
-        const h = all[i];
-        if (h.alive) all[kept++] = h;
-        else this.free(h);
-      }
-      all.length = kept;
-    }
+    if (this._firstEnded < this._list.length) this.tidy();
     if (this._later.length) this.runLater();
+  }
+
+  /** Handlers that ended leave the list in place (no new array a tick), the others keeping their order. */
+  private tidy(): void {
+    const all = this._list;
+    const dues = this._dues;
+    let kept = this._firstEnded;
+    for (let i = kept; i < all.length; i++) {
+      const h = all[i];
+      if (h.alive) {
+        h.slot = kept;
+        all[kept] = h;
+        dues[kept++] = dues[i];
+      } else this.free(h);
+    }
+    all.length = kept;
+    dues.length = kept;
+    this._firstEnded = Number.POSITIVE_INFINITY;
   }
 
   /** Keeps an ended handler for reuse, letting go of what it held. */
@@ -247,18 +280,21 @@ export class Timer {
   private runDue(list: TimerHandler[]): void {
     // Handlers added (or re-armed) while this tick runs wait for the next one.
     const n = list.length;
+    const dues = this._dues;
+    const time = this.currentTime;
     for (let i = 0; i < n; i++) {
+      if (time < dues[i]) continue;
       const h = list[i];
       if (!h.alive || h.armedIn === this.currentFrame) continue;
-      const now = h.userFrame ? this.currentFrame : this.currentTime;
+      const now = h.userFrame ? this.currentFrame : time;
       if (now < h.due) continue;
       if (!h.repeat) {
         this.drop(h);
-        h.method.apply(h.caller, h.args ?? NO_ARGS);
+        run(h);
       } else if (h.userFrame) {
         h.due += Math.max(1, h.delay);
         if (h.due <= now) h.due = now + Math.max(1, h.delay);
-        h.method.apply(h.caller, h.args ?? NO_ARGS);
+        run(h);
       } else this.runLoop(h, now);
     }
   }
@@ -271,11 +307,13 @@ export class Timer {
       if (runs === Timer.MAX_CATCH_UP || step === 0) {
         // A 0 ms loop runs once a tick; a backlog past the bound is dropped.
         if (h.due <= now) h.due = now + step;
-        if (step === 0 && runs === 0) h.method.apply(h.caller, h.args ?? NO_ARGS);
+        this.noteDue(h);
+        if (step === 0 && runs === 0) run(h);
         return;
       }
       h.due += step;
-      h.method.apply(h.caller, h.args ?? NO_ARGS);
+      this.noteDue(h);
+      run(h);
       // Cleared, re-armed or turned into a one-shot by its own call: that request stands.
       if (!h.alive || h.armedIn === frame || !h.repeat || h.userFrame || now < h.due) return;
     }
@@ -321,6 +359,8 @@ export class Timer {
   reset(): void {
     for (const h of this._list) h.alive = false;
     this._list = [];
+    this._dues = [];
+    this._firstEnded = Number.POSITIVE_INFINITY;
     this._map = new WeakMap();
     this._plain.clear();
     this._later = [];

@@ -170,6 +170,49 @@ describe('Timer', () => {
     expect(log).toEqual(['first', 'zero', 'late', 'frame']);
   });
 
+  it('timers keep their due times when ended ones leave the list ahead of them and when re-armed after', () => {
+    const log: string[] = [];
+    const owner = {};
+    const tag = (t: string) => () => log.push(`${t}@${timer.currentTime}`);
+    const a = tag('a');
+    const b = tag('b');
+    const c = tag('c');
+    timer.once(10, owner, tag('gone'));
+    timer.loop(10, owner, a);
+    timer.loop(25, owner, b);
+    timer.once(40, owner, c);
+    timer.tick(10); // the one-shot ends and the three behind it move up
+    timer.loop(5, owner, b); // re-armed in its new place: due at 15, not 35
+    timer.frameOnce(1, owner, tag('frame')); // may take the ended handler
+    timer.advance(30, 5);
+    expect(log).toEqual(['gone@10', 'a@10', 'b@15', 'frame@15', 'a@20', 'b@20', 'b@25', 'a@30', 'b@30', 'b@35', 'a@40', 'b@40', 'c@40']);
+  });
+
+  it('timers due together run in order, minus those an earlier one cleared or whose caller it destroyed', () => {
+    const log: string[] = [];
+    const dead = {};
+    const later = {};
+    const push = (t: string) => () => log.push(t);
+    const killer = () => {
+      log.push('killer');
+      timer.clearAll(dead);
+      timer.clear(later, lateOne);
+      timer.once(0, later, push('added')); // waits for the next tick
+    };
+    const lateOne = push('lateOne');
+    timer.loop(10, later, push('first'));
+    timer.loop(10, {}, killer);
+    timer.loop(10, dead, push('dead loop'));
+    timer.once(10, dead, push('dead once'));
+    timer.once(10, later, lateOne);
+    timer.loop(10, later, push('last'));
+    timer.tick(10);
+    expect(log).toEqual(['first', 'killer', 'last']);
+    log.length = 0;
+    timer.tick(10);
+    expect(log).toEqual(['first', 'killer', 'last', 'added']);
+  });
+
   it('a loop runs once per interval of clock time, catching up within a tick up to a bound', () => {
     let n = 0;
     timer.loop(10, null, () => n++);
