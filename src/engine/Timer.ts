@@ -6,8 +6,9 @@ class TimerHandler {
   args: any[] | null;
   repeat: boolean;
   userFrame: boolean;
-  delay: number;
-  due: number;
+  // Numbers from the start: a field first defined as undefined boxes every fractional write.
+  delay = 0;
+  due = 0;
   alive = true;
   /** Frame of the tick during which it was (re)armed; it may not fire in that tick. */
   armedIn = -1;
