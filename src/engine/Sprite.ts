@@ -277,8 +277,15 @@ export class Sprite extends EventDispatcher {
 
   addChildAt<T extends Sprite>(child: T, index: number): T {
     if (child === (this as unknown as T)) throw new Error('cannot add a node to itself');
-    if (child.parent) child.parent.detach(child);
     const list = this._children;
+    // Re-added where it already lies (a top child put on top again): the renderer's tree is left
+    // alone, since taking the view out and back would have the renderer rebuild its drawing list.
+    if (child.parent === this && list.indexOf(child) === Math.max(0, Math.min(index, list.length - 1))) {
+      this.contentChanged();
+      child.event('added');
+      return child;
+    }
+    if (child.parent) child.parent.detach(child);
     const i = Math.max(0, Math.min(index, list.length));
     if (i === list.length) list.push(child);
     else list.splice(i, 0, child);

@@ -12,6 +12,31 @@ describe('Sprite tree', () => {
     expect(p.view.children.indexOf(a.view)).toBeGreaterThan(p.view.children.indexOf(b.view));
   });
 
+  it('re-adding a child where it already lies leaves the renderer tree alone and still says it was added', () => {
+    const p = new Sprite();
+    const [a, b, c] = [new Sprite(), new Sprite(), new Sprite()];
+    p.addChildren(a, b, c);
+    b.visible = false;
+    let viewChanges = 0;
+    p.view.on('childAdded', () => viewChanges++);
+    p.view.on('childRemoved', () => viewChanges++);
+    let added = 0;
+    c.on('added', null, () => added++);
+    p.addChild(c);
+    p.setChildIndex(c, 2);
+    p.addChildAt(c, 99);
+    p.setChildIndex(a, 0);
+    p.addChildAt(b, 1);
+    expect(viewChanges).toBe(0);
+    expect(added).toBe(3);
+    expect(p.children).toEqual([a, b, c]);
+    // Anywhere else it still moves.
+    p.setChildIndex(c, 0);
+    expect(p.children).toEqual([c, a, b]);
+    expect(p.view.children).toEqual([c.view, a.view]);
+    expect(viewChanges).toBe(2);
+  });
+
   it('maps points through negative scale and degree rotation', () => {
     const p = new Sprite();
     const c = p.addChild(new Sprite());
