@@ -7,6 +7,7 @@ import { FireworkEffect } from '../../myvexa/effects/firework/FireworkEffect';
 import { GlobalAPI } from '../GlobalAPI';
 import { SkinMgr } from '../manager/SkinMgr';
 import { SayView } from '../view/SayView';
+import { BodyState } from './BodyState';
 
 /** Skin of the bodies' hit-point bar, and the bar's place left of the centre line. */
 const HP_SKIN = 'comp/progress.png';
@@ -29,13 +30,14 @@ export function stopAtWall(b: BaseAct, r: Rectangle, dx: number, h: number): boo
   if (MapData.isJumpWallType(code) || code <= 200) return false;
   if (r.x > b.oldRect.x) r.x = px - 1 - dx;
   else r.x = px + MapData.boxW - dx;
-  b.hitWallX = b.isRender = true;
+  const m = b.motion;
+  m.hitWallX = m.isRender = true;
   return true;
 }
 
 /** In plane form: a mounted body whose record is the plane form. */
 export function inPlaneForm(b: BaseAct): boolean {
-  return b.isMount && b.baseRoleData?.mode === 1;
+  return b.motion.isMount && b.baseRoleData?.mode === 1;
 }
 
 /**
@@ -44,6 +46,8 @@ export function inPlaneForm(b: BaseAct): boolean {
  * heartbeat, and the shared hurt, burning and death basics.
  */
 export class BaseAct extends Sprite {
+  /** First, so it is there before any initialiser below uses an accessor. */
+  readonly motion = new BodyState();
   _rect = new Rectangle();
   oldRect = new Rectangle();
   _pt = new Point();
@@ -55,31 +59,24 @@ export class BaseAct extends Sprite {
   autodir = true;
   moveX = 1;
   moveY = 1;
-  isRender = false;
   viewRect: Rectangle | null = null;
   maxRect: Rectangle | null = null;
   // y is minus the height, so a body resized before its skin arrives keeps its feet where they are.
   bodyRect = new Rectangle(-25, -30, 50, 30);
-  bodyWid = 10;
   hitRect = new Rectangle();
   killRect = new Rectangle();
   /** Wall probes: x offset from the centre line, height above the feet. */
   hits: Point[] | null = null;
   hittds: Point[] | null = null;
-  hitWallX = false;
   hitWallY = false;
   firstchecklr = false;
-  areaNum = 8;
   baseRoleData: any = null;
   _pause = true;
   _show = false;
   _container: Sprite | null = null;
   frontBgLev = 0;
   isDie = false;
-  touchGround = false;
   isFly = false;
-  isMount = false;
-  isTransform = false;
   checkHit = false;
   carHit = false;
   diemovespeed = 0;
@@ -90,6 +87,49 @@ export class BaseAct extends Sprite {
   _showBar = false;
   hpbar: ProgressBar | null = null;
   sayview: SayView | null = null;
+
+  get isRender(): boolean {
+    return this.motion.isRender;
+  }
+  set isRender(v: boolean) {
+    this.motion.isRender = v;
+  }
+  get touchGround(): boolean {
+    return this.motion.touchGround;
+  }
+  set touchGround(v: boolean) {
+    this.motion.touchGround = v;
+  }
+  get hitWallX(): boolean {
+    return this.motion.hitWallX;
+  }
+  set hitWallX(v: boolean) {
+    this.motion.hitWallX = v;
+  }
+  get isMount(): boolean {
+    return this.motion.isMount;
+  }
+  set isMount(v: boolean) {
+    this.motion.isMount = v;
+  }
+  get isTransform(): boolean {
+    return this.motion.isTransform;
+  }
+  set isTransform(v: boolean) {
+    this.motion.isTransform = v;
+  }
+  get bodyWid(): number {
+    return this.motion.bodyWid;
+  }
+  set bodyWid(v: number) {
+    this.motion.bodyWid = v;
+  }
+  get areaNum(): number {
+    return this.motion.areaNum;
+  }
+  set areaNum(v: number) {
+    this.motion.areaNum = v;
+  }
 
   constructor() {
     super();
@@ -119,9 +159,10 @@ export class BaseAct extends Sprite {
 
   step(): void {
     if (this.isDie) return;
-    if (this.isRender) {
+    const m = this.motion;
+    if (m.isRender) {
       this.updateXY();
-      this.isRender = false;
+      m.isRender = false;
     }
   }
 
@@ -148,7 +189,7 @@ export class BaseAct extends Sprite {
         this.checklr();
       }
     } else this.checklr();
-    this.isRender = true;
+    this.motion.isRender = true;
   }
 
   setXY(x: number, footY: number): void {
@@ -165,17 +206,18 @@ export class BaseAct extends Sprite {
 
   checklr(): void {
     if (!(this.baseRoleData?.speed > 0)) return;
-    this.hitWallX = false;
+    const s = this.motion;
+    s.hitWallX = false;
     const r = this._rect;
     const m = this.maxRect;
     if (m && r.x > m.right - 10) {
       r.x = m.right - 10;
-      this.hitWallX = this.isRender = true;
+      s.hitWallX = s.isRender = true;
       return;
     }
     if (m && r.x < m.x + 10) {
       r.x = m.x + 10;
-      this.hitWallX = this.isRender = true;
+      s.hitWallX = s.isRender = true;
       return;
     }
     const hits = this.hits;
@@ -249,7 +291,7 @@ export class BaseAct extends Sprite {
       old.x = x;
       old.y = o.y + o.height;
     }
-    if (this.touchGround || inPlaneForm(this)) {
+    if (this.motion.touchGround || inPlaneForm(this)) {
       const g = this._groundPt;
       g.x = x;
       g.y = feet;

@@ -23,22 +23,24 @@ export class Role extends HitJumpAct {
 
   override move(x: number, footY: number, turn = true): void {
     super.move(x, footY, turn);
-    if (this.isTransform || this.touchGround) return;
-    const dropLook = !this.inbevel && this.intypeY === 0;
-    if (this.isMount) {
-      if (this.isJump) this.mount?.updateSkin('J_', this._dir, this.ismirror);
+    const m = this.motion;
+    if (m.isTransform || m.touchGround) return;
+    const dropLook = !m.inbevel && m.intypeY === 0;
+    if (m.isMount) {
+      if (m.isJump) this.mount?.updateSkin('J_', this._dir, this.ismirror);
       else if (dropLook) this.mount?.updateSkin('D_', this._dir, this.ismirror);
       this.showRole('M_');
-    } else if (this.isWater) this.showRole('W_');
-    else if (this.isJump) this.showRole('J_');
+    } else if (m.isWater) this.showRole('W_');
+    else if (m.isJump) this.showRole('J_');
     else if (dropLook) this.showRole('D_');
   }
 
   override jump(): void {
     super.jump();
-    if (!this.isJump || this.isTransform) return;
-    if (this.isMount) this.mount?.updateSkin('J_', this._dir, this.ismirror);
-    else this.showRole(this.isWater ? 'W_' : 'J_');
+    const m = this.motion;
+    if (!m.isJump || m.isTransform) return;
+    if (m.isMount) this.mount?.updateSkin('J_', this._dir, this.ismirror);
+    else this.showRole(m.isWater ? 'W_' : 'J_');
   }
 
   override step(): void {
@@ -70,7 +72,7 @@ export class Role extends HitJumpAct {
   }
 
   blevelmove(): void {
-    if (this.touchGround) {
+    if (this.motion.touchGround) {
       const r = this._rect;
       const f = Math.trunc(r.y + r.height);
       const x0 = Math.trunc(r.x - this.bleveldis);

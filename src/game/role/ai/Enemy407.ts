@@ -14,9 +14,7 @@ const FIRST_CLIP = 'shell0';
 
 /** A shell casing: ejected with a hop, bounces once with a clink, then goes. */
 export class Enemy407 extends Role {
-  override areaNum = 8;
   override bodygay = 0;
-  override bodyWid = 0;
   override frameDelay = 120;
 
   /** The landing sound is still due. */
@@ -30,20 +28,28 @@ export class Enemy407 extends Role {
   /** The clip this piece shows. */
   protected clip = FIRST_CLIP;
 
+  constructor() {
+    super();
+    // Motion fields live in the body state: set here, a field of the same name would hide them.
+    this.areaNum = 8;
+    this.bodyWid = 0;
+  }
+
   override step(): void {
     if (this.isDie) return;
     const id = this.baseRoleData?.id;
+    const m = this.motion;
     if (this._pause) {
       GlobalAPI.sceneRoleMgr?.removeEnemyAni(id);
       return;
     }
-    if (this.hitWallX) {
+    if (m.hitWallX) {
       this.ex = -this.ex;
-      this.hitWallX = false;
+      m.hitWallX = false;
     }
-    if (this.isDrop && !this.touchGround && this.dropnum < 30) this.dropnum++;
-    if (this.touchGround) {
-      if (this.isWater) {
+    if (m.isDrop && !m.touchGround && this.dropnum < 30) this.dropnum++;
+    if (m.touchGround) {
+      if (m.isWater) {
         this.jumpTim = 0;
         GlobalAPI.sceneRoleMgr?.removeEnemyAni(id);
         return;
@@ -72,12 +78,12 @@ export class Enemy407 extends Role {
     if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
     if (this._pause) return;
     waterAtFeet(this);
-    if (!this.isJump) this.dropCheck();
-    if (this.isDrop) this.dropFrameHandler();
+    if (!m.isJump) this.dropCheck();
+    if (m.isDrop) this.dropFrameHandler();
     else this.jump();
-    if (this.isRender) {
+    if (m.isRender) {
       this.updateXY();
-      this.isRender = false;
+      m.isRender = false;
     }
   }
 
@@ -98,50 +104,53 @@ export class Enemy407 extends Role {
     r.x = x;
     r.y = footY - r.height;
     this.checklr();
-    this.isRender = true;
+    this.motion.isRender = true;
   }
 
   override jump(): void {
-    if (!this.isJump) return;
-    if (this.velocity < 0) {
-      this.velocity += this.gravity;
-      this._rect.y += this.velocity;
+    const m = this.motion;
+    if (!m.isJump) return;
+    if (m.velocity < 0) {
+      m.velocity += m.gravity;
+      this._rect.y += m.velocity;
       this.jumpson(0);
     } else {
-      this.isJump = false;
-      this.isDrop = true;
+      m.isJump = false;
+      m.isDrop = true;
     }
-    this.isRender = true;
+    m.isRender = true;
   }
 
   override dropCheck(): void {
-    this.onedrop = true;
+    const m = this.motion;
+    m.onedrop = true;
     const r = this._rect;
-    this.inbevel = groundCorner(this, r, 0, true);
-    if (!this.isDrop) this.g = 1;
+    m.inbevel = groundCorner(this, r, 0, true);
+    if (!m.isDrop) m.g = 1;
     const feet = r.y + r.height;
-    if (!this.inbevel) this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
-    this.touchGround = true;
-    if (this.isJump) {
-      this.touchGround = false;
-      this.isDrop = false;
-    } else if (this.isDrop && !this.movedropCheck()) {
+    if (!m.inbevel) m.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
+    m.touchGround = true;
+    if (m.isJump) {
+      m.touchGround = false;
+      m.isDrop = false;
+    } else if (m.isDrop && !this.movedropCheck()) {
       const fy = Math.trunc(feet) + 1;
       const code = MapData.getType(Math.trunc(r.x), fy);
       // A one-way platform the feet are inside carries nothing.
-      this.touchGround = code > 0 && !(MapData.isJumpWallType(code) && Math.floor(fy * MapData.rboxH) * MapData.boxH < feet);
+      m.touchGround = code > 0 && !(MapData.isJumpWallType(code) && Math.floor(fy * MapData.rboxH) * MapData.boxH < feet);
     }
   }
 
   override dropFrameHandler(): void {
     if (!this.hasdrop) return;
-    this.g = Math.min(this.g + 0.5, this.isWater ? this.waterspeedy : this.areaNum);
+    const m = this.motion;
+    m.g = Math.min(m.g + 0.5, m.isWater ? m.waterspeedy : m.areaNum);
     const r = this._rect;
-    r.y += this.g;
+    r.y += m.g;
     const x = Math.trunc(r.x);
     landCorner(this, r, x, Math.floor(x * MapData.rboxW));
     this.moveDropFrameHandler();
-    this.isRender = true;
+    m.isRender = true;
   }
 
   override setWH(): void {

@@ -1,0 +1,29 @@
+/**
+ * The motion fields the shared body beat reads and writes every beat, held in one object of this
+ * one class for every kind of body. Each body class has a shape of its own, so a field read on the
+ * body from the shared beat looks through all of them; read here it is a plain field of one shape.
+ * Every field starts as a number or a boolean, so fractional writes land in place. The bodies keep
+ * accessors of the same names for the rest of the code.
+ */
+export class BodyState {
+  isRender = false;
+  touchGround = false;
+  hitWallX = false;
+  isMount = false;
+  isTransform = false;
+  bodyWid = 10;
+  areaNum = 8;
+  // Of the bodies under gravity (DropAct and below).
+  isJump = false;
+  isDrop = false;
+  onedrop = false;
+  inbevel = false;
+  intypeY = 0;
+  g = 1;
+  isWater = false;
+  isWaterOld = false;
+  waterspeedy = 2;
+  // Of the jumping bodies (JumpAct and below).
+  velocity = 0;
+  gravity = 0.5;
+}
