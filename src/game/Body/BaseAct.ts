@@ -1,5 +1,5 @@
 import { Sprite } from '../../engine/Sprite';
-import { Point, Rectangle } from '../../engine/geom';
+import { type Point, Rectangle } from '../../engine/geom';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { MapData } from '../../modal/MapData';
 import { HeartManager } from '../../myvexa/common/heartbeat/HeartManager';
@@ -28,9 +28,9 @@ export function stopAtWall(b: BaseAct, r: Rectangle, dx: number, h: number): boo
   // One read of the cell: a climbable wall or a cell up to the slopes stops nothing.
   const code = MapData.getType(px, py);
   if (MapData.isJumpWallType(code) || code <= 200) return false;
-  if (r.x > b.oldRect.x) r.x = px - 1 - dx;
-  else r.x = px + MapData.boxW - dx;
   const m = b.motion;
+  if (r.x > m.oldRect.x) r.x = px - 1 - dx;
+  else r.x = px + MapData.boxW - dx;
   m.hitWallX = m.isRender = true;
   return true;
 }
@@ -48,16 +48,12 @@ export function inPlaneForm(b: BaseAct): boolean {
 export class BaseAct extends Sprite {
   /** First, so it is there before any initialiser below uses an accessor. */
   readonly motion = new BodyState();
-  _rect = new Rectangle();
-  oldRect = new Rectangle();
-  _pt = new Point();
-  _shootpt = new Point();
-  _groundPt = new Point();
-  _oldpt = new Point();
-  _dir = 5;
-  isRight = true;
-  autodir = true;
-  moveX = 1;
+  readonly _rect = this.motion._rect;
+  readonly oldRect = this.motion.oldRect;
+  readonly _pt = this.motion._pt;
+  readonly _shootpt = this.motion._shootpt;
+  readonly _groundPt = this.motion._groundPt;
+  readonly _oldpt = this.motion._oldpt;
   moveY = 1;
   viewRect: Rectangle | null = null;
   maxRect: Rectangle | null = null;
@@ -88,6 +84,30 @@ export class BaseAct extends Sprite {
   hpbar: ProgressBar | null = null;
   sayview: SayView | null = null;
 
+  get _dir(): number {
+    return this.motion._dir;
+  }
+  set _dir(v: number) {
+    this.motion._dir = v;
+  }
+  get isRight(): boolean {
+    return this.motion.isRight;
+  }
+  set isRight(v: boolean) {
+    this.motion.isRight = v;
+  }
+  get autodir(): boolean {
+    return this.motion.autodir;
+  }
+  set autodir(v: boolean) {
+    this.motion.autodir = v;
+  }
+  get moveX(): number {
+    return this.motion.moveX;
+  }
+  set moveX(v: number) {
+    this.motion.moveX = v;
+  }
   get isRender(): boolean {
     return this.motion.isRender;
   }
@@ -167,17 +187,18 @@ export class BaseAct extends Sprite {
   }
 
   move(x: number, footY: number, turn = true): void {
-    if (this.moveX !== 0) {
-      const from = this._pt.x;
+    const m = this.motion;
+    if (m.moveX !== 0) {
+      const from = m._pt.x;
       if (from > x) {
-        this.isRight = false;
-        if (turn && this.autodir) this._dir = 1;
+        m.isRight = false;
+        if (turn && m.autodir) m._dir = 1;
       } else if (from < x) {
-        this.isRight = true;
-        if (turn && this.autodir) this._dir = 5;
+        m.isRight = true;
+        if (turn && m.autodir) m._dir = 5;
       }
     }
-    const r = this._rect;
+    const r = m._rect;
     r.x = x;
     r.y = footY - r.height;
     if (inPlaneForm(this)) {
@@ -189,7 +210,7 @@ export class BaseAct extends Sprite {
         this.checklr();
       }
     } else this.checklr();
-    this.motion.isRender = true;
+    m.isRender = true;
   }
 
   setXY(x: number, footY: number): void {
@@ -208,7 +229,7 @@ export class BaseAct extends Sprite {
     if (!(this.baseRoleData?.speed > 0)) return;
     const s = this.motion;
     s.hitWallX = false;
-    const r = this._rect;
+    const r = s._rect;
     const m = this.maxRect;
     if (m && r.x > m.right - 10) {
       r.x = m.right - 10;
@@ -273,26 +294,27 @@ export class BaseAct extends Sprite {
   }
 
   updateXY(): void {
-    const r = this._rect;
-    const o = this.oldRect;
+    const m = this.motion;
+    const r = m._rect;
+    const o = m.oldRect;
     const x = r.x;
     const feet = r.y + r.height;
     this.pos(x, feet);
-    const pt = this._pt;
+    const pt = m._pt;
     pt.x = x;
     pt.y = feet;
-    const shoot = this._shootpt;
+    const shoot = m._shootpt;
     shoot.x = x;
     shoot.y = r.y + r.height / 2;
     if (x !== o.x || r.y !== o.y) {
       o.x = x;
       o.y = r.y;
-      const old = this._oldpt;
+      const old = m._oldpt;
       old.x = x;
       old.y = o.y + o.height;
     }
-    if (this.motion.touchGround || inPlaneForm(this)) {
-      const g = this._groundPt;
+    if (m.touchGround || inPlaneForm(this)) {
+      const g = m._groundPt;
       g.x = x;
       g.y = feet;
     }

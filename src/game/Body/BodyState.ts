@@ -1,3 +1,5 @@
+import { Point, Rectangle } from '../../engine/geom';
+
 /**
  * The motion fields the shared body beat reads and writes every beat, held in one object of this
  * one class for every kind of body. Each body class has a shape of its own, so a field read on the
@@ -6,6 +8,18 @@
  * accessors of the same names for the rest of the code.
  */
 export class BodyState {
+  // The body's rectangle on the grid, where it was, and its points: the very objects the body's
+  // fields of these names hold, made once and never replaced.
+  readonly _rect = new Rectangle();
+  readonly oldRect = new Rectangle();
+  readonly _pt = new Point();
+  readonly _shootpt = new Point();
+  readonly _groundPt = new Point();
+  readonly _oldpt = new Point();
+  _dir = 5;
+  isRight = true;
+  autodir = true;
+  moveX = 1;
   isRender = false;
   touchGround = false;
   hitWallX = false;

@@ -27,7 +27,7 @@ export function waterAtFeet(b: DropAct): void {
   const m = b.motion;
   const was = m.isWater;
   m.isWaterOld = was;
-  const p = b._pt;
+  const p = m._pt;
   const col = cellOf(p.x, MapData.rboxW);
   const row = cellOf(p.y, MapData.rboxH);
   const now = grid[row]?.[col] === MapData.waterSort;
@@ -117,7 +117,7 @@ export class DropAct extends SkinAct {
     const grid = MapData.mapData;
     const m = this.motion;
     if (!grid || m.isJump || m.bodyWid !== 0) return false;
-    const r = this._rect;
+    const r = m._rect;
     const feet = r.y + r.height;
     const col = cellOf(r.x, MapData.rboxW);
     const row = cellOf(feet, MapData.rboxH);
@@ -197,7 +197,7 @@ export class DropAct extends SkinAct {
     const cap = m.isWater ? m.waterspeedy : m.areaNum;
     const g = Math.min(m.g + 0.5, cap);
     m.g = g;
-    const r = this._rect;
+    const r = m._rect;
     r.y += g;
     const bw = m.bodyWid;
     const rx = Math.trunc(r.x + bw);
@@ -213,14 +213,15 @@ export class DropAct extends SkinAct {
   moveDropFrameHandler(): void {
     const blocks = this._iMap?.getMoveBlock();
     if (!blocks || blocks.length === 0) return;
-    const r = this._rect;
-    const bw = this.motion.bodyWid;
+    const m = this.motion;
+    const r = m._rect;
+    const bw = m.bodyWid;
     const feet = MapData.rectpixB.setTo(r.x - bw, r.y + r.height - 2, 2 * bw, 5);
     for (const b of blocks) {
       const br = b.bmprect;
       if (!hit(feet, MapData.rectpix.setTo(b.oldx, br.y, br.width, br.height))) continue;
       r.y = br.y - 1 - r.height;
-      this.motion.g = 1;
+      m.g = 1;
       if (b.type === 0 || b.type === 2) {
         r.x += b.dx;
         this.checklr();
@@ -233,7 +234,7 @@ export class DropAct extends SkinAct {
     const m = this.motion;
     m.onedrop = true;
     const bw = m.bodyWid;
-    const r = this._rect;
+    const r = m._rect;
     let inbevel: boolean;
     if (bw === 0) inbevel = groundCorner(this, r, 0, true);
     else {
@@ -332,10 +333,10 @@ export function landCorner(b: DropAct, r: Rectangle, x: number, col: number): vo
     return;
   }
   if (MapData.isJumpWallType(code)) {
-    const o = b.oldRect;
+    const m = b.motion;
+    const o = m.oldRect;
     if (o.y + o.height < py) {
       r.y = py - 1 - r.height;
-      const m = b.motion;
       m.g = 1;
       m.touchGround = true;
       m.isRender = true;

@@ -17,7 +17,7 @@ export class HitJumpAct extends JumpAct {
     if (!m.isJump) return;
     if (m.velocity < 0) {
       m.velocity += m.gravity;
-      this._rect.y += m.velocity;
+      m._rect.y += m.velocity;
       const w = m.bodyWid;
       if (w === 0) this.jumpson(0);
       else {
@@ -33,12 +33,12 @@ export class HitJumpAct extends JumpAct {
 
   /** Head test at one top corner. */
   jumpson(dx: number): void {
-    const r = this._rect;
+    const m = this.motion;
+    const r = m._rect;
     const px = Math.trunc(r.x + dx);
     const y = r.y;
     const code = MapData.getType(px, y);
     if (MapData.isJumpWallType(code)) return;
-    const m = this.motion;
     const aboveMapInTransform = this.baseRoleData?.mode === 1 && m.isTransform && y < 0;
     if (code <= 0 && !aboveMapInTransform) return;
     r.y = Math.trunc(y / MapData.boxH) * MapData.boxH + MapData.boxH + 1;

@@ -39,8 +39,8 @@ export class JumpAct extends DropAct {
     if (m.isRender) {
       // The plane form's exhaust while it moves; the form is the rare case, so it is tested first.
       if (inPlaneForm(this) && !m.isTransform) {
-        const r = this._rect;
-        const o = this.oldRect;
+        const r = m._rect;
+        const o = m.oldRect;
         if (r.x !== o.x || r.y !== o.y) this.addgas();
       }
       this.updateXY();
@@ -66,7 +66,7 @@ export class JumpAct extends DropAct {
     if (!m.isJump) return;
     m.velocity += m.gravity;
     if (m.isWater && m.velocity > m.waterspeedy) m.velocity = m.waterspeedy;
-    this._rect.y += m.velocity;
+    m._rect.y += m.velocity;
     if (m.velocity > -1) {
       m.isJump = false;
       m.isDrop = true;

@@ -74,7 +74,7 @@ export class Enemy407 extends Role {
       this.dropnum = 0;
       this.jumpTim = -6;
     }
-    const r = this._rect;
+    const r = m._rect;
     if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
     if (this._pause) return;
     waterAtFeet(this);
@@ -92,19 +92,20 @@ export class Enemy407 extends Role {
   // updates of the general move and jump change nothing for it.
 
   override move(x: number, footY: number, turn = true): void {
-    const from = this._pt.x;
+    const m = this.motion;
+    const from = m._pt.x;
     if (from > x) {
-      this.isRight = false;
-      if (turn) this._dir = 1;
+      m.isRight = false;
+      if (turn) m._dir = 1;
     } else if (from < x) {
-      this.isRight = true;
-      if (turn) this._dir = 5;
+      m.isRight = true;
+      if (turn) m._dir = 5;
     }
-    const r = this._rect;
+    const r = m._rect;
     r.x = x;
     r.y = footY - r.height;
     this.checklr();
-    this.motion.isRender = true;
+    m.isRender = true;
   }
 
   override jump(): void {
@@ -112,7 +113,7 @@ export class Enemy407 extends Role {
     if (!m.isJump) return;
     if (m.velocity < 0) {
       m.velocity += m.gravity;
-      this._rect.y += m.velocity;
+      m._rect.y += m.velocity;
       this.jumpson(0);
     } else {
       m.isJump = false;
@@ -124,7 +125,7 @@ export class Enemy407 extends Role {
   override dropCheck(): void {
     const m = this.motion;
     m.onedrop = true;
-    const r = this._rect;
+    const r = m._rect;
     m.inbevel = groundCorner(this, r, 0, true);
     if (!m.isDrop) m.g = 1;
     const feet = r.y + r.height;
@@ -145,7 +146,7 @@ export class Enemy407 extends Role {
     if (!this.hasdrop) return;
     const m = this.motion;
     m.g = Math.min(m.g + 0.5, m.isWater ? m.waterspeedy : m.areaNum);
-    const r = this._rect;
+    const r = m._rect;
     r.y += m.g;
     const x = Math.trunc(r.x);
     landCorner(this, r, x, Math.floor(x * MapData.rboxW));
@@ -221,13 +222,14 @@ export class Enemy407 extends Role {
   /** Near the camera's limit edges no wall probe runs; elsewhere the probes stop it at walls. */
   override checklr(): void {
     const m = this.maxRect;
-    const x = this._rect.x;
+    const s = this.motion;
+    const r = s._rect;
+    const x = r.x;
     if (m && (x < m.x + 10 || x > m.right - 10)) return;
     if (!(this.baseRoleData?.speed > 0)) return;
-    this.hitWallX = false;
+    s.hitWallX = false;
     const hits = this.hits;
     if (!hits) return;
-    const r = this._rect;
     for (let i = 0; i < hits.length; i++) {
       const p = hits[i];
       if (stopAtWall(this, r, p.x, p.y)) break;
