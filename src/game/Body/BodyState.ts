@@ -1,5 +1,7 @@
 import { Point, Rectangle } from '../../engine/geom';
 
+type Pt = { x: number; y: number };
+
 /**
  * The motion fields the shared body beat reads and writes every beat, held in one object of this
  * one class for every kind of body. Each body class has a shape of its own, so a field read on the
@@ -40,4 +42,15 @@ export class BodyState {
   // Of the jumping bodies (JumpAct and below).
   velocity = 0;
   gravity = 0.5;
+  // Of the walkers (the soldiers and the civilian): steps, jump reach, target and floor markers.
+  ex = 0;
+  speed = 0;
+  startSpeed = 0;
+  tempSpeed = 2;
+  isJumpOver = false;
+  seachDis = 158;
+  _think = 0;
+  spt: Pt | null = null;
+  sptd: Pt | null = null;
+  shootGroundpt: Pt | null = null;
 }
