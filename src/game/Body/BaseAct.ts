@@ -56,13 +56,10 @@ export class BaseAct extends Sprite {
   readonly _oldpt = this.motion._oldpt;
   moveY = 1;
   viewRect: Rectangle | null = null;
-  maxRect: Rectangle | null = null;
   // y is minus the height, so a body resized before its skin arrives keeps its feet where they are.
   bodyRect = new Rectangle(-25, -30, 50, 30);
   hitRect = new Rectangle();
   killRect = new Rectangle();
-  /** Wall probes: x offset from the centre line, height above the feet. */
-  hits: Point[] | null = null;
   hittds: Point[] | null = null;
   hitWallY = false;
   firstchecklr = false;
@@ -107,6 +104,19 @@ export class BaseAct extends Sprite {
   }
   set moveX(v: number) {
     this.motion.moveX = v;
+  }
+  get maxRect(): Rectangle | null {
+    return this.motion.maxRect;
+  }
+  set maxRect(v: Rectangle | null) {
+    this.motion.maxRect = v;
+  }
+  /** Wall probes: x offset from the centre line, height above the feet. */
+  get hits(): Point[] | null {
+    return this.motion.hits;
+  }
+  set hits(v: Point[] | null) {
+    this.motion.hits = v;
   }
   get isRender(): boolean {
     return this.motion.isRender;
@@ -230,7 +240,7 @@ export class BaseAct extends Sprite {
     const s = this.motion;
     s.hitWallX = false;
     const r = s._rect;
-    const m = this.maxRect;
+    const m = s.maxRect;
     if (m && r.x > m.right - 10) {
       r.x = m.right - 10;
       s.hitWallX = s.isRender = true;
@@ -241,7 +251,7 @@ export class BaseAct extends Sprite {
       s.hitWallX = s.isRender = true;
       return;
     }
-    const hits = this.hits;
+    const hits = s.hits;
     if (!hits) return;
     // The plain probe called straight: the bodies with probes of their own (Wheel, Enemy130) walk
     // them in a checklr of their own too.

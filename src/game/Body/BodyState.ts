@@ -22,6 +22,10 @@ export class BodyState {
   isRight = true;
   autodir = true;
   moveX = 1;
+  /** The camera's limit rectangle the body keeps inside. */
+  maxRect: Rectangle | null = null;
+  /** Wall probes: x offset from the centre line, height above the feet. */
+  hits: Point[] | null = null;
   isRender = false;
   touchGround = false;
   hitWallX = false;

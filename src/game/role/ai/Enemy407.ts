@@ -221,14 +221,14 @@ export class Enemy407 extends Role {
 
   /** Near the camera's limit edges no wall probe runs; elsewhere the probes stop it at walls. */
   override checklr(): void {
-    const m = this.maxRect;
     const s = this.motion;
+    const m = s.maxRect;
     const r = s._rect;
     const x = r.x;
     if (m && (x < m.x + 10 || x > m.right - 10)) return;
     if (!(this.baseRoleData?.speed > 0)) return;
     s.hitWallX = false;
-    const hits = this.hits;
+    const hits = s.hits;
     if (!hits) return;
     for (let i = 0; i < hits.length; i++) {
       const p = hits[i];
