@@ -19,16 +19,17 @@ export function cellEdge(v: number, size: number): number {
 }
 
 /**
- * The wall probe at x offset dx, h above the feet of the body's rectangle r: a wall cell there puts
- * r beside it, on the side it came from. True when a wall stopped it.
+ * The wall probe at x offset dx, h above the feet of the body's rectangle: a wall cell there puts
+ * the body beside it, on the side it came from. True when a wall stopped it. Takes the body's state
+ * from the caller, which has it at hand already.
  */
-export function stopAtWall(b: BaseAct, r: Rectangle, dx: number, h: number): boolean {
+export function stopAtWall(m: BodyState, dx: number, h: number): boolean {
+  const r = m._rect;
   const px = cellEdge(Math.trunc(r.x + dx), MapData.boxW);
   const py = Math.trunc(r.y + r.height - h);
   // One read of the cell: a climbable wall or a cell up to the slopes stops nothing.
   const code = MapData.getType(px, py);
   if (MapData.isJumpWallType(code) || code <= 200) return false;
-  const m = b.motion;
   if (r.x > m.oldRect.x) r.x = px - 1 - dx;
   else r.x = px + MapData.boxW - dx;
   m.hitWallX = m.isRender = true;
@@ -257,12 +258,12 @@ export class BaseAct extends Sprite {
     // them in a checklr of their own too.
     for (let i = 0; i < hits.length; i++) {
       const p = hits[i];
-      if (stopAtWall(this, r, p.x, p.y)) break;
+      if (stopAtWall(s, p.x, p.y)) break;
     }
   }
 
   checklrson(dx: number, h: number): void {
-    stopAtWall(this, this._rect, dx, h);
+    stopAtWall(this.motion, dx, h);
   }
 
   checktd(): void {

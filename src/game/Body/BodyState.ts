@@ -46,6 +46,8 @@ export class BodyState {
   // Of the jumping bodies (JumpAct and below).
   velocity = 0;
   gravity = 0.5;
+  // Of the walking bodies (Role and below): the skin tilts along slopes.
+  isBlevel = false;
   // Of the walkers (the soldiers and the civilian): steps, jump reach, target and floor markers.
   ex = 0;
   speed = 0;

@@ -1,9 +1,9 @@
-import type { Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { HitTestUtil } from '../../myvexa/common/util/HitTestUtil';
 import { GlobalAPI } from '../GlobalAPI';
 import type { IMap } from '../map/IMap';
 import { MapProxy } from '../map/MapProxy';
+import type { BodyState } from './BodyState';
 import { SkinAct } from './SkinAct';
 
 const hit = HitTestUtil.hitTest;
@@ -166,7 +166,7 @@ export class DropAct extends SkinAct {
 
   /** Landing test of one corner at pixel x after a fall step. */
   dropFrameCheck(x: number, col: number): void {
-    landCorner(this, this._rect, x, col);
+    landCorner(this, this.motion, x, col);
   }
 
   /** A special cell under the feet acts on the standing body. */
@@ -201,11 +201,11 @@ export class DropAct extends SkinAct {
     r.y += g;
     const bw = m.bodyWid;
     const rx = Math.trunc(r.x + bw);
-    landCorner(this, r, rx, cellOf(rx, MapData.rboxW));
+    landCorner(this, m, rx, cellOf(rx, MapData.rboxW));
     this.moveDropFrameHandler();
     if (bw !== 0) {
       const lx = Math.trunc(r.x - bw);
-      landCorner(this, r, lx, cellOf(lx, MapData.rboxW));
+      landCorner(this, m, lx, cellOf(lx, MapData.rboxW));
     }
     m.isRender = true;
   }
@@ -236,19 +236,19 @@ export class DropAct extends SkinAct {
     const bw = m.bodyWid;
     const r = m._rect;
     let inbevel: boolean;
-    if (bw === 0) inbevel = groundCorner(this, r, 0, true);
+    if (bw === 0) inbevel = groundCorner(this, m, 0, true);
     else {
-      inbevel = groundCorner(this, r, -bw, true);
+      inbevel = groundCorner(this, m, -bw, true);
       const leftDrops = m.isDrop;
       m.onedrop = leftDrops;
       if (!inbevel) {
-        inbevel = groundCorner(this, r, bw, leftDrops);
+        inbevel = groundCorner(this, m, bw, leftDrops);
         if (!inbevel) m.isDrop = leftDrops && m.isDrop;
       }
       if (m.isDrop) {
         const fx = r.x + bw;
         const code = MapData.getType1(cellOf(fx, MapData.rboxW), cellOf(r.y + r.height, MapData.rboxH));
-        if (isSlope(code)) groundCorner(this, r, bw, leftDrops);
+        if (isSlope(code)) groundCorner(this, m, bw, leftDrops);
       }
     }
     m.inbevel = inbevel;
@@ -294,7 +294,8 @@ export class DropAct extends SkinAct {
 
   /** Ground test of one corner; true when its feet cell is a slope cell. */
   dropCheckd(offset: number): boolean {
-    return groundCorner(this, this._rect, offset, this.onedrop);
+    const m = this.motion;
+    return groundCorner(this, m, offset, m.onedrop);
   }
 
   override dispose(): void {
@@ -313,11 +314,12 @@ function cellEdge(y: number): number {
   return cellOf(y, MapData.rboxH) * MapData.boxH;
 }
 
-// The corner tests take the body's rectangle from the caller, which has it at hand already: a body
+// The corner tests take the body's state from the caller, which has it at hand already: a body
 // method reading it again would look it up on every kind of body once more.
 
-/** `dropFrameCheck` on the body's rectangle r. */
-export function landCorner(b: DropAct, r: Rectangle, x: number, col: number): void {
+/** `dropFrameCheck` on the body b with state m. */
+export function landCorner(b: DropAct, m: BodyState, x: number, col: number): void {
+  const r = m._rect;
   const feet = r.y + r.height;
   const row = cellOf(feet, MapData.rboxH);
   const py = row * MapData.boxH;
@@ -328,12 +330,11 @@ export function landCorner(b: DropAct, r: Rectangle, x: number, col: number): vo
     const world = MapData.rectpix.setTo(col * MapData.boxW + c.x, py + c.y, c.width, c.height);
     if (hit(b.getHitRect(), world)) {
       r.y = world.y - 1 - r.height;
-      b.motion.g = 1;
+      m.g = 1;
     }
     return;
   }
   if (MapData.isJumpWallType(code)) {
-    const m = b.motion;
     const o = m.oldRect;
     if (o.y + o.height < py) {
       r.y = py - 1 - r.height;
@@ -345,10 +346,9 @@ export function landCorner(b: DropAct, r: Rectangle, x: number, col: number): vo
   }
   if (code >= 200 && code < MapData.bgboxSort) {
     r.y = py - 1 - r.height;
-    const m = b.motion;
     m.g = 1;
     // Inside a column of filled cells: climb out on top of it.
-    if (MapData.getType(x, py - 1) > 0) landCorner(b, r, x, col);
+    if (MapData.getType(x, py - 1) > 0) landCorner(b, m, x, col);
     else {
       m.touchGround = true;
       m.isRender = true;
@@ -356,15 +356,15 @@ export function landCorner(b: DropAct, r: Rectangle, x: number, col: number): vo
   }
 }
 
-/** `dropCheckd` on the body's rectangle r; `onedrop` is the body's flag, which the caller has at hand. */
-export function groundCorner(b: DropAct, r: Rectangle, offset: number, onedrop: boolean): boolean {
+/** `dropCheckd` on the body b with state m; `onedrop` is the body's flag, which the caller has at hand. */
+export function groundCorner(b: DropAct, m: BodyState, offset: number, onedrop: boolean): boolean {
+  const r = m._rect;
   const cx = r.x + offset;
   const feet = r.y + r.height;
   const col = cellOf(cx, MapData.rboxW);
   const row = cellOf(feet, MapData.rboxH);
   const py = row * MapData.boxH;
   const code = MapData.getType1(col, row);
-  const m = b.motion;
   if (isSlope(code)) {
     m.isDrop = true;
     const c = MapData.blevelRects[code]?.[Math.trunc(cx) - col * MapData.boxW];

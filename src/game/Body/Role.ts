@@ -7,7 +7,6 @@ import { HitJumpAct } from './HitJumpAct';
 /** A walking body: air and idle animations, and skins tilted along slopes. */
 export class Role extends HitJumpAct {
   bleveldis = 16;
-  isBlevel = false;
   rotationAng = 0;
   rotationAngAni = 0;
   dx = 0;
@@ -20,6 +19,13 @@ export class Role extends HitJumpAct {
   wd = 0;
   wd2 = 0;
   wy = 50;
+
+  get isBlevel(): boolean {
+    return this.motion.isBlevel;
+  }
+  set isBlevel(v: boolean) {
+    this.motion.isBlevel = v;
+  }
 
   override move(x: number, footY: number, turn = true): void {
     super.move(x, footY, turn);
@@ -45,7 +51,7 @@ export class Role extends HitJumpAct {
 
   override step(): void {
     if (this._pause) return;
-    if (this.isBlevel) this.blevelmove();
+    if (this.motion.isBlevel) this.blevelmove();
     super.step();
   }
 

@@ -126,7 +126,7 @@ export class Enemy407 extends Role {
     const m = this.motion;
     m.onedrop = true;
     const r = m._rect;
-    m.inbevel = groundCorner(this, r, 0, true);
+    m.inbevel = groundCorner(this, m, 0, true);
     if (!m.isDrop) m.g = 1;
     const feet = r.y + r.height;
     if (!m.inbevel) m.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
@@ -149,7 +149,7 @@ export class Enemy407 extends Role {
     const r = m._rect;
     r.y += m.g;
     const x = Math.trunc(r.x);
-    landCorner(this, r, x, Math.floor(x * MapData.rboxW));
+    landCorner(this, m, x, Math.floor(x * MapData.rboxW));
     this.moveDropFrameHandler();
     m.isRender = true;
   }
@@ -232,7 +232,7 @@ export class Enemy407 extends Role {
     if (!hits) return;
     for (let i = 0; i < hits.length; i++) {
       const p = hits[i];
-      if (stopAtWall(this, r, p.x, p.y)) break;
+      if (stopAtWall(s, p.x, p.y)) break;
     }
   }
 
