@@ -6,8 +6,9 @@ type Pt = { x: number; y: number };
  * The motion fields the shared body beat reads and writes every beat, held in one object of this
  * one class for every kind of body. Each body class has a shape of its own, so a field read on the
  * body from the shared beat looks through all of them; read here it is a plain field of one shape.
- * Every field starts as a number or a boolean, so fractional writes land in place. The bodies keep
- * accessors of the same names for the rest of the code.
+ * The number fields start as numbers, so fractional writes land in place. The bodies keep accessors
+ * of the same names for the rest of the code; a body class must not declare a field of one of these
+ * names, which would hide the accessor and split the value in two.
  */
 export class BodyState {
   // The body's rectangle on the grid, where it was, and its points: the very objects the body's
