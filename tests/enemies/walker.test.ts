@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Point, Rectangle } from '../../src/engine/geom';
 import { MapProxy } from '../../src/game/map/MapProxy';
-import { type Walker, WalkRules } from '../../src/game/role/WalkRules';
+import { type WalkState, type Walker, WalkRules } from '../../src/game/role/WalkRules';
 import { MapData } from '../../src/modal/MapData';
 import { asciiMap } from '../support/asciiMap';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
@@ -12,31 +12,36 @@ restoreRegistryAfterEach();
 const X = 330;
 const Y = 15 * 32 - 1;
 
-function walker(fields: Partial<Walker> = {}): Walker {
+function walker(fields: Partial<WalkState & Pick<Walker, 'canJump' | 'orderJump'>> = {}): Walker {
+  const { canJump, orderJump, ...state } = fields;
   const w: Walker = {
-    ex: 0,
-    speed: 2,
-    startSpeed: 2,
-    tempSpeed: 2,
-    isJumpOver: false,
-    spt: null,
-    sptd: null,
-    tmpArray: [],
-    seachDis: 158,
-    _think: 0,
-    shootGroundpt: null,
-    _pt: new Point(X, Y),
-    _groundPt: new Point(X, Y),
-    _dir: 5,
-    touchGround: true,
-    hitWallX: false,
-    isDrop: false,
-    bodyWid: 10,
-    canJump(ex: number) {
-      return WalkRules.canJump(this, ex);
+    motion: {
+      ex: 0,
+      speed: 2,
+      startSpeed: 2,
+      tempSpeed: 2,
+      isJumpOver: false,
+      spt: null,
+      sptd: null,
+      seachDis: 158,
+      _think: 0,
+      shootGroundpt: null,
+      _pt: new Point(X, Y),
+      _groundPt: new Point(X, Y),
+      _dir: 5,
+      touchGround: true,
+      hitWallX: false,
+      isDrop: false,
+      bodyWid: 10,
+      ...state,
     },
-    orderJump: vi.fn(),
-    ...fields,
+    tmpArray: [],
+    canJump:
+      canJump ??
+      function (this: Walker, ex: number) {
+        return WalkRules.canJump(this, ex);
+      },
+    orderJump: orderJump ?? vi.fn(),
   };
   return w;
 }
@@ -78,7 +83,7 @@ describe('jump probe', () => {
     grid(cells, gaps);
     const w = walker();
     expect(WalkRules.canJump(w, ex)).toBe(answer);
-    expect(w.tempSpeed).toBe(speed);
+    expect(w.motion.tempSpeed).toBe(speed);
   });
 
   it('walking left looks at the left side only, and reads left of the map as open', () => {
@@ -96,7 +101,7 @@ describe('jump probe', () => {
     MapProxy.getInstance().moveBlock.push(block as any);
     const w = walker();
     expect(WalkRules.canJump(w, 5)).toBe(true);
-    expect(w.tempSpeed).toBe(4);
+    expect(w.motion.tempSpeed).toBe(4);
     expect(WalkRules.canJump(walker(), -5)).toBe(false);
     block.maxRect.x = X + 33;
     expect(WalkRules.canJump(walker(), -5)).toBe(false);
@@ -110,20 +115,20 @@ describe('air-speed rule', () => {
   it('sets the ground step on the ground, 5 after walking off a ledge, and keeps the probe speed through a jump', () => {
     const w = walker({ ex: -2, startSpeed: 3, tempSpeed: 4 });
     WalkRules.airSpeed(w);
-    expect(w).toMatchObject({ isJumpOver: true, speed: 3, ex: -3 });
-    Object.assign(w, { touchGround: false, isDrop: true });
+    expect(w.motion).toMatchObject({ isJumpOver: true, speed: 3, ex: -3 });
+    Object.assign(w.motion, { touchGround: false, isDrop: true });
     WalkRules.airSpeed(w);
-    expect(w).toMatchObject({ tempSpeed: 5, ex: -5 });
+    expect(w.motion).toMatchObject({ tempSpeed: 5, ex: -5 });
     // A jump order clears isJumpOver: falling after it keeps the probe's speed.
-    Object.assign(w, { isJumpOver: false, tempSpeed: 3 });
+    Object.assign(w.motion, { isJumpOver: false, tempSpeed: 3 });
     WalkRules.airSpeed(w);
-    expect(w).toMatchObject({ isJumpOver: false, tempSpeed: 3, ex: -3 });
+    expect(w.motion).toMatchObject({ isJumpOver: false, tempSpeed: 3, ex: -3 });
   });
 
   it('does nothing on a beat without a step', () => {
     const w = walker({ ex: 0, touchGround: false, isDrop: true, isJumpOver: true, tempSpeed: 3 });
     WalkRules.airSpeed(w);
-    expect(w).toMatchObject({ tempSpeed: 3, speed: 2, isJumpOver: true });
+    expect(w.motion).toMatchObject({ tempSpeed: 3, speed: 2, isJumpOver: true });
   });
 });
 
@@ -134,11 +139,11 @@ describe('jump decision', () => {
     const w = walker({ ex: -2, _dir: 1, shootGroundpt: { x: X + 300, y: Y - 100 }, canJump: vi.fn(() => true) });
     WalkRules.jumpDecision(w, 80, 10);
     expect(w.orderJump).not.toHaveBeenCalled();
-    expect(w.ex).toBe(-2);
-    w.hitWallX = true;
+    expect(w.motion.ex).toBe(-2);
+    w.motion.hitWallX = true;
     WalkRules.jumpDecision(w, 80, 10);
     expect(w.orderJump).not.toHaveBeenCalled();
-    expect(w.ex).toBe(2);
+    expect(w.motion.ex).toBe(2);
   });
 
   it('jumps toward a higher target when the probe says yes', () => {
@@ -156,7 +161,7 @@ describe('jump decision', () => {
     const away = walker({ ex: 2, _think: 90, hitWallX: true, shootGroundpt: { x: X - 300, y: Y }, canJump: vi.fn(() => true) });
     WalkRules.jumpDecision(away, 80, 10);
     expect(away.orderJump).not.toHaveBeenCalled();
-    expect(away).toMatchObject({ _think: 7, ex: -2 });
+    expect(away.motion).toMatchObject({ _think: 7, ex: -2 });
     vi.restoreAllMocks();
   });
 
@@ -181,26 +186,26 @@ describe('marker choice', () => {
     MapData.jumppts = [same, high, a, b, c];
     const w = walker({ ex: 2, shootGroundpt: { x: 500, y: 50 } });
     WalkRules.markers(w);
-    expect(w.spt).toBe(b);
-    expect(w.ex).toBe(2);
+    expect(w.motion.spt).toBe(b);
+    expect(w.motion.ex).toBe(2);
     MapData.jumppts = [{ x: 10, y: 300 }];
     const left = walker({ ex: 2, shootGroundpt: { x: 500, y: 50 } });
     WalkRules.markers(left);
-    expect(left.ex).toBe(-2);
+    expect(left.motion.ex).toBe(-2);
   });
 
   it('forgets a jump marker passed by more than 96 px and turns back; one below the feet is dropped', () => {
     const m = { x: X + 100, y: 300 };
     const w = walker({ ex: 2, spt: m, shootGroundpt: { x: 900, y: 50 }, _pt: new Point(m.x + 97, Y) });
     WalkRules.markers(w);
-    expect(w).toMatchObject({ spt: null, ex: -2 });
+    expect(w.motion).toMatchObject({ spt: null, ex: -2 });
     const kept = walker({ ex: 2, spt: m, shootGroundpt: { x: 900, y: 50 }, _pt: new Point(m.x + 96, Y) });
     WalkRules.markers(kept);
-    expect(kept.spt).toEqual(m);
-    expect(kept.ex).toBe(2);
+    expect(kept.motion.spt).toEqual(m);
+    expect(kept.motion.ex).toBe(2);
     const below = walker({ spt: { x: 0, y: Y + 50 }, shootGroundpt: { x: 900, y: 50 } });
     WalkRules.markers(below);
-    expect(below.spt).toBeNull();
+    expect(below.motion.spt).toBeNull();
   });
 
   it('for a lower target picks the nearest drop marker down and forgets it three cells past', () => {
@@ -208,16 +213,16 @@ describe('marker choice', () => {
     MapData.droppts = [{ x: 0, y: Y }, { x: 0, y: Y + 200 }, near];
     const w = walker({ ex: 2, _dir: 1, shootGroundpt: { x: 900, y: Y + 300 } });
     WalkRules.markers(w);
-    expect(w.sptd).toEqual(near);
-    expect(w.ex).toBe(-2);
-    w._pt.x = near.x - 97;
+    expect(w.motion.sptd).toEqual(near);
+    expect(w.motion.ex).toBe(-2);
+    w.motion._pt.x = near.x - 97;
     WalkRules.markers(w);
-    expect(w).toMatchObject({ sptd: null, ex: 2 });
+    expect(w.motion).toMatchObject({ sptd: null, ex: 2 });
   });
 
   it('leaves the step as it was when no marker exists', () => {
     const w = walker({ ex: -2, shootGroundpt: { x: 900, y: 50 } });
     WalkRules.markers(w);
-    expect(w).toMatchObject({ spt: null, ex: -2 });
+    expect(w.motion).toMatchObject({ spt: null, ex: -2 });
   });
 });

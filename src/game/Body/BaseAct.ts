@@ -1,5 +1,5 @@
 import { Sprite } from '../../engine/Sprite';
-import { Point, Rectangle } from '../../engine/geom';
+import { type Point, Rectangle } from '../../engine/geom';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { MapData } from '../../modal/MapData';
 import { HeartManager } from '../../myvexa/common/heartbeat/HeartManager';
@@ -7,6 +7,7 @@ import { FireworkEffect } from '../../myvexa/effects/firework/FireworkEffect';
 import { GlobalAPI } from '../GlobalAPI';
 import { SkinMgr } from '../manager/SkinMgr';
 import { SayView } from '../view/SayView';
+import { BodyState } from './BodyState';
 
 /** Skin of the bodies' hit-point bar, and the bar's place left of the centre line. */
 const HP_SKIN = 'comp/progress.png';
@@ -18,24 +19,26 @@ export function cellEdge(v: number, size: number): number {
 }
 
 /**
- * The wall probe at x offset dx, h above the feet of the body's rectangle r: a wall cell there puts
- * r beside it, on the side it came from. True when a wall stopped it.
+ * The wall probe at x offset dx, h above the feet of the body's rectangle: a wall cell there puts
+ * the body beside it, on the side it came from. True when a wall stopped it. Takes the body's state
+ * from the caller, which has it at hand already.
  */
-export function stopAtWall(b: BaseAct, r: Rectangle, dx: number, h: number): boolean {
+export function stopAtWall(m: BodyState, dx: number, h: number): boolean {
+  const r = m._rect;
   const px = cellEdge(Math.trunc(r.x + dx), MapData.boxW);
   const py = Math.trunc(r.y + r.height - h);
   // One read of the cell: a climbable wall or a cell up to the slopes stops nothing.
   const code = MapData.getType(px, py);
   if (MapData.isJumpWallType(code) || code <= 200) return false;
-  if (r.x > b.oldRect.x) r.x = px - 1 - dx;
+  if (r.x > m.oldRect.x) r.x = px - 1 - dx;
   else r.x = px + MapData.boxW - dx;
-  b.hitWallX = b.isRender = true;
+  m.hitWallX = m.isRender = true;
   return true;
 }
 
 /** In plane form: a mounted body whose record is the plane form. */
 export function inPlaneForm(b: BaseAct): boolean {
-  return b.isMount && b.baseRoleData?.mode === 1;
+  return b.motion.isMount && b.baseRoleData?.mode === 1;
 }
 
 /**
@@ -44,42 +47,30 @@ export function inPlaneForm(b: BaseAct): boolean {
  * heartbeat, and the shared hurt, burning and death basics.
  */
 export class BaseAct extends Sprite {
-  _rect = new Rectangle();
-  oldRect = new Rectangle();
-  _pt = new Point();
-  _shootpt = new Point();
-  _groundPt = new Point();
-  _oldpt = new Point();
-  _dir = 5;
-  isRight = true;
-  autodir = true;
-  moveX = 1;
+  /** First, so it is there before any initialiser below uses an accessor. */
+  readonly motion = new BodyState();
+  readonly _rect = this.motion._rect;
+  readonly oldRect = this.motion.oldRect;
+  readonly _pt = this.motion._pt;
+  readonly _shootpt = this.motion._shootpt;
+  readonly _groundPt = this.motion._groundPt;
+  readonly _oldpt = this.motion._oldpt;
   moveY = 1;
-  isRender = false;
   viewRect: Rectangle | null = null;
-  maxRect: Rectangle | null = null;
   // y is minus the height, so a body resized before its skin arrives keeps its feet where they are.
   bodyRect = new Rectangle(-25, -30, 50, 30);
-  bodyWid = 10;
   hitRect = new Rectangle();
   killRect = new Rectangle();
-  /** Wall probes: x offset from the centre line, height above the feet. */
-  hits: Point[] | null = null;
   hittds: Point[] | null = null;
-  hitWallX = false;
   hitWallY = false;
   firstchecklr = false;
-  areaNum = 8;
   baseRoleData: any = null;
   _pause = true;
   _show = false;
   _container: Sprite | null = null;
   frontBgLev = 0;
   isDie = false;
-  touchGround = false;
   isFly = false;
-  isMount = false;
-  isTransform = false;
   checkHit = false;
   carHit = false;
   diemovespeed = 0;
@@ -90,6 +81,86 @@ export class BaseAct extends Sprite {
   _showBar = false;
   hpbar: ProgressBar | null = null;
   sayview: SayView | null = null;
+
+  get _dir(): number {
+    return this.motion._dir;
+  }
+  set _dir(v: number) {
+    this.motion._dir = v;
+  }
+  get isRight(): boolean {
+    return this.motion.isRight;
+  }
+  set isRight(v: boolean) {
+    this.motion.isRight = v;
+  }
+  get autodir(): boolean {
+    return this.motion.autodir;
+  }
+  set autodir(v: boolean) {
+    this.motion.autodir = v;
+  }
+  get moveX(): number {
+    return this.motion.moveX;
+  }
+  set moveX(v: number) {
+    this.motion.moveX = v;
+  }
+  get maxRect(): Rectangle | null {
+    return this.motion.maxRect;
+  }
+  set maxRect(v: Rectangle | null) {
+    this.motion.maxRect = v;
+  }
+  /** Wall probes: x offset from the centre line, height above the feet. */
+  get hits(): Point[] | null {
+    return this.motion.hits;
+  }
+  set hits(v: Point[] | null) {
+    this.motion.hits = v;
+  }
+  get isRender(): boolean {
+    return this.motion.isRender;
+  }
+  set isRender(v: boolean) {
+    this.motion.isRender = v;
+  }
+  get touchGround(): boolean {
+    return this.motion.touchGround;
+  }
+  set touchGround(v: boolean) {
+    this.motion.touchGround = v;
+  }
+  get hitWallX(): boolean {
+    return this.motion.hitWallX;
+  }
+  set hitWallX(v: boolean) {
+    this.motion.hitWallX = v;
+  }
+  get isMount(): boolean {
+    return this.motion.isMount;
+  }
+  set isMount(v: boolean) {
+    this.motion.isMount = v;
+  }
+  get isTransform(): boolean {
+    return this.motion.isTransform;
+  }
+  set isTransform(v: boolean) {
+    this.motion.isTransform = v;
+  }
+  get bodyWid(): number {
+    return this.motion.bodyWid;
+  }
+  set bodyWid(v: number) {
+    this.motion.bodyWid = v;
+  }
+  get areaNum(): number {
+    return this.motion.areaNum;
+  }
+  set areaNum(v: number) {
+    this.motion.areaNum = v;
+  }
 
   constructor() {
     super();
@@ -119,24 +190,26 @@ export class BaseAct extends Sprite {
 
   step(): void {
     if (this.isDie) return;
-    if (this.isRender) {
+    const m = this.motion;
+    if (m.isRender) {
       this.updateXY();
-      this.isRender = false;
+      m.isRender = false;
     }
   }
 
   move(x: number, footY: number, turn = true): void {
-    if (this.moveX !== 0) {
-      const from = this._pt.x;
+    const m = this.motion;
+    if (m.moveX !== 0) {
+      const from = m._pt.x;
       if (from > x) {
-        this.isRight = false;
-        if (turn && this.autodir) this._dir = 1;
+        m.isRight = false;
+        if (turn && m.autodir) m._dir = 1;
       } else if (from < x) {
-        this.isRight = true;
-        if (turn && this.autodir) this._dir = 5;
+        m.isRight = true;
+        if (turn && m.autodir) m._dir = 5;
       }
     }
-    const r = this._rect;
+    const r = m._rect;
     r.x = x;
     r.y = footY - r.height;
     if (inPlaneForm(this)) {
@@ -148,7 +221,7 @@ export class BaseAct extends Sprite {
         this.checklr();
       }
     } else this.checklr();
-    this.isRender = true;
+    m.isRender = true;
   }
 
   setXY(x: number, footY: number): void {
@@ -165,31 +238,32 @@ export class BaseAct extends Sprite {
 
   checklr(): void {
     if (!(this.baseRoleData?.speed > 0)) return;
-    this.hitWallX = false;
-    const r = this._rect;
-    const m = this.maxRect;
+    const s = this.motion;
+    s.hitWallX = false;
+    const r = s._rect;
+    const m = s.maxRect;
     if (m && r.x > m.right - 10) {
       r.x = m.right - 10;
-      this.hitWallX = this.isRender = true;
+      s.hitWallX = s.isRender = true;
       return;
     }
     if (m && r.x < m.x + 10) {
       r.x = m.x + 10;
-      this.hitWallX = this.isRender = true;
+      s.hitWallX = s.isRender = true;
       return;
     }
-    const hits = this.hits;
+    const hits = s.hits;
     if (!hits) return;
     // The plain probe called straight: the bodies with probes of their own (Wheel, Enemy130) walk
     // them in a checklr of their own too.
     for (let i = 0; i < hits.length; i++) {
       const p = hits[i];
-      if (stopAtWall(this, r, p.x, p.y)) break;
+      if (stopAtWall(s, p.x, p.y)) break;
     }
   }
 
   checklrson(dx: number, h: number): void {
-    stopAtWall(this, this._rect, dx, h);
+    stopAtWall(this.motion, dx, h);
   }
 
   checktd(): void {
@@ -231,26 +305,27 @@ export class BaseAct extends Sprite {
   }
 
   updateXY(): void {
-    const r = this._rect;
-    const o = this.oldRect;
+    const m = this.motion;
+    const r = m._rect;
+    const o = m.oldRect;
     const x = r.x;
     const feet = r.y + r.height;
     this.pos(x, feet);
-    const pt = this._pt;
+    const pt = m._pt;
     pt.x = x;
     pt.y = feet;
-    const shoot = this._shootpt;
+    const shoot = m._shootpt;
     shoot.x = x;
     shoot.y = r.y + r.height / 2;
     if (x !== o.x || r.y !== o.y) {
       o.x = x;
       o.y = r.y;
-      const old = this._oldpt;
+      const old = m._oldpt;
       old.x = x;
       old.y = o.y + o.height;
     }
-    if (this.touchGround || inPlaneForm(this)) {
-      const g = this._groundPt;
+    if (m.touchGround || inPlaneForm(this)) {
+      const g = m._groundPt;
       g.x = x;
       g.y = feet;
     }

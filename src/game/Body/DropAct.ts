@@ -1,9 +1,9 @@
-import type { Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { HitTestUtil } from '../../myvexa/common/util/HitTestUtil';
 import { GlobalAPI } from '../GlobalAPI';
 import type { IMap } from '../map/IMap';
 import { MapProxy } from '../map/MapProxy';
+import type { BodyState } from './BodyState';
 import { SkinAct } from './SkinAct';
 
 const hit = HitTestUtil.hitTest;
@@ -24,13 +24,14 @@ export function isSlope(code: number): boolean {
 export function waterAtFeet(b: DropAct): void {
   const grid = MapData.mapData;
   if (!grid) return;
-  const was = b.isWater;
-  b.isWaterOld = was;
-  const p = b._pt;
+  const m = b.motion;
+  const was = m.isWater;
+  m.isWaterOld = was;
+  const p = m._pt;
   const col = cellOf(p.x, MapData.rboxW);
   const row = cellOf(p.y, MapData.rboxH);
   const now = grid[row]?.[col] === MapData.waterSort;
-  if (now !== was) b.isWater = now;
+  if (now !== was) m.isWater = now;
 }
 
 /** Cells that act on a body standing on them: crumbling planks, springs and conveyors. */
@@ -47,16 +48,61 @@ function actsUnderfoot(code: number): boolean {
  */
 export class DropAct extends SkinAct {
   _iMap: IMap = MapProxy.getInstance();
-  g = 1;
-  isWater = false;
-  isWaterOld = false;
+  get g(): number {
+    return this.motion.g;
+  }
+  set g(v: number) {
+    this.motion.g = v;
+  }
+  get isWater(): boolean {
+    return this.motion.isWater;
+  }
+  set isWater(v: boolean) {
+    this.motion.isWater = v;
+  }
+  get isWaterOld(): boolean {
+    return this.motion.isWaterOld;
+  }
+  set isWaterOld(v: boolean) {
+    this.motion.isWaterOld = v;
+  }
+  get waterspeedy(): number {
+    return this.motion.waterspeedy;
+  }
+  set waterspeedy(v: number) {
+    this.motion.waterspeedy = v;
+  }
+  get inbevel(): boolean {
+    return this.motion.inbevel;
+  }
+  set inbevel(v: boolean) {
+    this.motion.inbevel = v;
+  }
+  get intypeY(): number {
+    return this.motion.intypeY;
+  }
+  set intypeY(v: number) {
+    this.motion.intypeY = v;
+  }
+  get isDrop(): boolean {
+    return this.motion.isDrop;
+  }
+  set isDrop(v: boolean) {
+    this.motion.isDrop = v;
+  }
+  get isJump(): boolean {
+    return this.motion.isJump;
+  }
+  set isJump(v: boolean) {
+    this.motion.isJump = v;
+  }
+  get onedrop(): boolean {
+    return this.motion.onedrop;
+  }
+  set onedrop(v: boolean) {
+    this.motion.onedrop = v;
+  }
   waterspeedx = 2;
-  waterspeedy = 2;
-  inbevel = false;
-  intypeY = 0;
-  isDrop = false;
-  isJump = false;
-  onedrop = false;
 
   isInWater(): void {
     waterAtFeet(this);
@@ -69,8 +115,9 @@ export class DropAct extends SkinAct {
    */
   restOnPlainGround(): boolean {
     const grid = MapData.mapData;
-    if (!grid || this.isJump || this.bodyWid !== 0) return false;
-    const r = this._rect;
+    const m = this.motion;
+    if (!grid || m.isJump || m.bodyWid !== 0) return false;
+    const r = m._rect;
     const feet = r.y + r.height;
     const col = cellOf(r.x, MapData.rboxW);
     const row = cellOf(feet, MapData.rboxH);
@@ -78,22 +125,23 @@ export class DropAct extends SkinAct {
     const below = MapData.getType1(col, row + 1);
     if (below <= 200 || actsUnderfoot(below) || isSlope(MapData.getType1(col, row))) return false;
     waterAtFeet(this);
-    this.onedrop = true;
-    this.inbevel = false;
-    this.isDrop = false;
-    this.g = 1;
-    this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
-    this.touchGround = true;
+    m.onedrop = true;
+    m.inbevel = false;
+    m.isDrop = false;
+    m.g = 1;
+    m.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
+    m.touchGround = true;
     return true;
   }
 
   override step(): void {
     if (this._pause || this.isDie) return;
     this.dropCheck();
-    if (this.isDrop) this.dropFrameHandler();
-    if (this.isRender) {
+    const m = this.motion;
+    if (m.isDrop) this.dropFrameHandler();
+    if (m.isRender) {
       this.updateXY();
-      this.isRender = false;
+      m.isRender = false;
     }
   }
 
@@ -118,7 +166,7 @@ export class DropAct extends SkinAct {
 
   /** Landing test of one corner at pixel x after a fall step. */
   dropFrameCheck(x: number, col: number): void {
-    landCorner(this, this._rect, x, col);
+    landCorner(this, this.motion, x, col);
   }
 
   /** A special cell under the feet acts on the standing body. */
@@ -145,33 +193,35 @@ export class DropAct extends SkinAct {
   }
 
   dropFrameHandler(): void {
-    const cap = this.isWater ? this.waterspeedy : this.areaNum;
-    const g = Math.min(this.g + 0.5, cap);
-    this.g = g;
-    const r = this._rect;
+    const m = this.motion;
+    const cap = m.isWater ? m.waterspeedy : m.areaNum;
+    const g = Math.min(m.g + 0.5, cap);
+    m.g = g;
+    const r = m._rect;
     r.y += g;
-    const bw = this.bodyWid;
+    const bw = m.bodyWid;
     const rx = Math.trunc(r.x + bw);
-    landCorner(this, r, rx, cellOf(rx, MapData.rboxW));
+    landCorner(this, m, rx, cellOf(rx, MapData.rboxW));
     this.moveDropFrameHandler();
     if (bw !== 0) {
       const lx = Math.trunc(r.x - bw);
-      landCorner(this, r, lx, cellOf(lx, MapData.rboxW));
+      landCorner(this, m, lx, cellOf(lx, MapData.rboxW));
     }
-    this.isRender = true;
+    m.isRender = true;
   }
 
   moveDropFrameHandler(): void {
     const blocks = this._iMap?.getMoveBlock();
     if (!blocks || blocks.length === 0) return;
-    const r = this._rect;
-    const bw = this.bodyWid;
+    const m = this.motion;
+    const r = m._rect;
+    const bw = m.bodyWid;
     const feet = MapData.rectpixB.setTo(r.x - bw, r.y + r.height - 2, 2 * bw, 5);
     for (const b of blocks) {
       const br = b.bmprect;
       if (!hit(feet, MapData.rectpix.setTo(b.oldx, br.y, br.width, br.height))) continue;
       r.y = br.y - 1 - r.height;
-      this.g = 1;
+      m.g = 1;
       if (b.type === 0 || b.type === 2) {
         r.x += b.dx;
         this.checklr();
@@ -181,33 +231,34 @@ export class DropAct extends SkinAct {
   }
 
   dropCheck(): void {
-    this.onedrop = true;
-    const bw = this.bodyWid;
-    const r = this._rect;
+    const m = this.motion;
+    m.onedrop = true;
+    const bw = m.bodyWid;
+    const r = m._rect;
     let inbevel: boolean;
-    if (bw === 0) inbevel = groundCorner(this, r, 0, true);
+    if (bw === 0) inbevel = groundCorner(this, m, 0, true);
     else {
-      inbevel = groundCorner(this, r, -bw, true);
-      const leftDrops = this.isDrop;
-      this.onedrop = leftDrops;
+      inbevel = groundCorner(this, m, -bw, true);
+      const leftDrops = m.isDrop;
+      m.onedrop = leftDrops;
       if (!inbevel) {
-        inbevel = groundCorner(this, r, bw, leftDrops);
-        if (!inbevel) this.isDrop = leftDrops && this.isDrop;
+        inbevel = groundCorner(this, m, bw, leftDrops);
+        if (!inbevel) m.isDrop = leftDrops && m.isDrop;
       }
-      if (this.isDrop) {
+      if (m.isDrop) {
         const fx = r.x + bw;
         const code = MapData.getType1(cellOf(fx, MapData.rboxW), cellOf(r.y + r.height, MapData.rboxH));
-        if (isSlope(code)) groundCorner(this, r, bw, leftDrops);
+        if (isSlope(code)) groundCorner(this, m, bw, leftDrops);
       }
     }
-    this.inbevel = inbevel;
-    const isDrop = this.isDrop;
-    if (!isDrop) this.g = 1;
+    m.inbevel = inbevel;
+    const isDrop = m.isDrop;
+    if (!isDrop) m.g = 1;
     const feet = r.y + r.height;
-    if (!inbevel) this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
-    if (this.isJump) this.touchGround = false;
+    if (!inbevel) m.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
+    if (m.isJump) m.touchGround = false;
     else {
-      this.touchGround = true;
+      m.touchGround = true;
       if (isDrop && !this.movedropCheck()) {
         const fy = Math.trunc(feet) + 1;
         const left = MapData.getType(Math.trunc(r.x) - bw, fy);
@@ -220,7 +271,7 @@ export class DropAct extends SkinAct {
             if (top < feet) on = false;
           } else if (MapData.isJumpWallType(right) && top < feet) on = false;
         }
-        this.touchGround = on;
+        m.touchGround = on;
       }
     }
   }
@@ -234,7 +285,7 @@ export class DropAct extends SkinAct {
       const br = b.bmprect;
       const was = MapData.rectpix.setTo(b.oldx, br.y - b.dy, br.width, br.height);
       if (hit(taller, was) && !hit(h, was)) {
-        this.g = 1;
+        this.motion.g = 1;
         return true;
       }
     }
@@ -243,7 +294,8 @@ export class DropAct extends SkinAct {
 
   /** Ground test of one corner; true when its feet cell is a slope cell. */
   dropCheckd(offset: number): boolean {
-    return groundCorner(this, this._rect, offset, this.onedrop);
+    const m = this.motion;
+    return groundCorner(this, m, offset, m.onedrop);
   }
 
   override dispose(): void {
@@ -262,11 +314,12 @@ function cellEdge(y: number): number {
   return cellOf(y, MapData.rboxH) * MapData.boxH;
 }
 
-// The corner tests take the body's rectangle from the caller, which has it at hand already: a body
+// The corner tests take the body's state from the caller, which has it at hand already: a body
 // method reading it again would look it up on every kind of body once more.
 
-/** `dropFrameCheck` on the body's rectangle r. */
-export function landCorner(b: DropAct, r: Rectangle, x: number, col: number): void {
+/** `dropFrameCheck` on the body b with state m. */
+export function landCorner(b: DropAct, m: BodyState, x: number, col: number): void {
+  const r = m._rect;
   const feet = r.y + r.height;
   const row = cellOf(feet, MapData.rboxH);
   const py = row * MapData.boxH;
@@ -277,34 +330,35 @@ export function landCorner(b: DropAct, r: Rectangle, x: number, col: number): vo
     const world = MapData.rectpix.setTo(col * MapData.boxW + c.x, py + c.y, c.width, c.height);
     if (hit(b.getHitRect(), world)) {
       r.y = world.y - 1 - r.height;
-      b.g = 1;
+      m.g = 1;
     }
     return;
   }
   if (MapData.isJumpWallType(code)) {
-    const o = b.oldRect;
+    const o = m.oldRect;
     if (o.y + o.height < py) {
       r.y = py - 1 - r.height;
-      b.g = 1;
-      b.touchGround = true;
-      b.isRender = true;
+      m.g = 1;
+      m.touchGround = true;
+      m.isRender = true;
     }
     return;
   }
   if (code >= 200 && code < MapData.bgboxSort) {
     r.y = py - 1 - r.height;
-    b.g = 1;
+    m.g = 1;
     // Inside a column of filled cells: climb out on top of it.
-    if (MapData.getType(x, py - 1) > 0) landCorner(b, r, x, col);
+    if (MapData.getType(x, py - 1) > 0) landCorner(b, m, x, col);
     else {
-      b.touchGround = true;
-      b.isRender = true;
+      m.touchGround = true;
+      m.isRender = true;
     }
   }
 }
 
-/** `dropCheckd` on the body's rectangle r; `onedrop` is the body's flag, which the caller has at hand. */
-export function groundCorner(b: DropAct, r: Rectangle, offset: number, onedrop: boolean): boolean {
+/** `dropCheckd` on the body b with state m; `onedrop` is the body's flag, which the caller has at hand. */
+export function groundCorner(b: DropAct, m: BodyState, offset: number, onedrop: boolean): boolean {
+  const r = m._rect;
   const cx = r.x + offset;
   const feet = r.y + r.height;
   const col = cellOf(cx, MapData.rboxW);
@@ -312,14 +366,14 @@ export function groundCorner(b: DropAct, r: Rectangle, offset: number, onedrop: 
   const py = row * MapData.boxH;
   const code = MapData.getType1(col, row);
   if (isSlope(code)) {
-    b.isDrop = true;
+    m.isDrop = true;
     const c = MapData.blevelRects[code]?.[Math.trunc(cx) - col * MapData.boxW];
     if (c) {
       const probe = MapData.rectpix.setTo(col * MapData.boxW + c.x, py + c.y, 1, 1);
       const h = b.getHitRect();
       if (!hit(h, probe)) {
         probe.y -= 1;
-        if (hit(h, probe)) b.isDrop = false;
+        if (hit(h, probe)) m.isDrop = false;
       }
     }
     return true;
@@ -329,8 +383,8 @@ export function groundCorner(b: DropAct, r: Rectangle, offset: number, onedrop: 
   if (below > 200) {
     if (feet === py + MapData.boxH - 1) {
       if (actsUnderfoot(below)) b.checkdropwall(col, row + 1, below);
-      b.isDrop = false;
-    } else b.isDrop = true;
-  } else b.isDrop = true;
+      m.isDrop = false;
+    } else m.isDrop = true;
+  } else m.isDrop = true;
   return false;
 }

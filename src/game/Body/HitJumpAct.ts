@@ -13,35 +13,37 @@ export class HitJumpAct extends JumpAct {
   }
 
   override jump(): void {
-    if (!this.isJump) return;
-    if (this.velocity < 0) {
-      this.velocity += this.gravity;
-      this._rect.y += this.velocity;
-      const w = this.bodyWid;
+    const m = this.motion;
+    if (!m.isJump) return;
+    if (m.velocity < 0) {
+      m.velocity += m.gravity;
+      m._rect.y += m.velocity;
+      const w = m.bodyWid;
       if (w === 0) this.jumpson(0);
       else {
         this.jumpson(-w);
-        if (this.isJump) this.jumpson(w);
+        if (m.isJump) this.jumpson(w);
       }
     } else {
-      this.isJump = false;
-      this.isDrop = true;
+      m.isJump = false;
+      m.isDrop = true;
     }
-    this.isRender = true;
+    m.isRender = true;
   }
 
   /** Head test at one top corner. */
   jumpson(dx: number): void {
-    const r = this._rect;
+    const m = this.motion;
+    const r = m._rect;
     const px = Math.trunc(r.x + dx);
     const y = r.y;
     const code = MapData.getType(px, y);
     if (MapData.isJumpWallType(code)) return;
-    const aboveMapInTransform = this.baseRoleData?.mode === 1 && this.isTransform && y < 0;
+    const aboveMapInTransform = this.baseRoleData?.mode === 1 && m.isTransform && y < 0;
     if (code <= 0 && !aboveMapInTransform) return;
     r.y = Math.trunc(y / MapData.boxH) * MapData.boxH + MapData.boxH + 1;
-    this.velocity = 0;
-    this.isJump = false;
-    this.isDrop = true;
+    m.velocity = 0;
+    m.isJump = false;
+    m.isDrop = true;
   }
 }

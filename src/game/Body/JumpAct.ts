@@ -3,7 +3,7 @@ import { DropAct, waterAtFeet } from './DropAct';
 
 /** In plane or car form: the form moves the body, gravity does not. */
 function isFormDriven(b: JumpAct): boolean {
-  if (!b.isMount) return false;
+  if (!b.motion.isMount) return false;
   const mode = b.baseRoleData?.mode;
   return mode === 1 || mode === 2;
 }
@@ -12,28 +12,39 @@ function isFormDriven(b: JumpAct): boolean {
 export class JumpAct extends DropAct {
   gayNum = 0;
   maxNum = 1;
-  velocity = 0;
   watervelocity = -9;
-  gravity = 0.5;
+  get velocity(): number {
+    return this.motion.velocity;
+  }
+  set velocity(v: number) {
+    this.motion.velocity = v;
+  }
+  get gravity(): number {
+    return this.motion.gravity;
+  }
+  set gravity(v: number) {
+    this.motion.gravity = v;
+  }
 
   override step(): void {
     if (this._pause) return;
     waterAtFeet(this);
-    if (!this.isJump) this.dropCheck();
+    const m = this.motion;
+    if (!m.isJump) this.dropCheck();
     this.control();
     if (!isFormDriven(this)) {
-      if (this.isDrop) this.dropFrameHandler();
+      if (m.isDrop) this.dropFrameHandler();
       else this.jump();
     }
-    if (this.isRender) {
+    if (m.isRender) {
       // The plane form's exhaust while it moves; the form is the rare case, so it is tested first.
-      if (inPlaneForm(this) && !this.isTransform) {
-        const r = this._rect;
-        const o = this.oldRect;
+      if (inPlaneForm(this) && !m.isTransform) {
+        const r = m._rect;
+        const o = m.oldRect;
         if (r.x !== o.x || r.y !== o.y) this.addgas();
       }
       this.updateXY();
-      this.isRender = false;
+      m.isRender = false;
     }
   }
 
@@ -42,27 +53,30 @@ export class JumpAct extends DropAct {
 
   orderJump(speed = -14): void {
     if (isFormDriven(this)) return;
-    this.isJump = true;
-    this.touchGround = false;
-    this.velocity = this.isWater ? this.watervelocity : speed;
-    this.isDrop = false;
-    this.g = 1;
+    const m = this.motion;
+    m.isJump = true;
+    m.touchGround = false;
+    m.velocity = m.isWater ? this.watervelocity : speed;
+    m.isDrop = false;
+    m.g = 1;
   }
 
   jump(): void {
-    if (!this.isJump) return;
-    this.velocity += this.gravity;
-    if (this.isWater && this.velocity > this.waterspeedy) this.velocity = this.waterspeedy;
-    this._rect.y += this.velocity;
-    if (this.velocity > -1) {
-      this.isJump = false;
-      this.isDrop = true;
+    const m = this.motion;
+    if (!m.isJump) return;
+    m.velocity += m.gravity;
+    if (m.isWater && m.velocity > m.waterspeedy) m.velocity = m.waterspeedy;
+    m._rect.y += m.velocity;
+    if (m.velocity > -1) {
+      m.isJump = false;
+      m.isDrop = true;
     }
-    this.isRender = true;
+    m.isRender = true;
   }
 
   override dropCheck(): void {
     super.dropCheck();
-    if (this.isJump) this.isDrop = false;
+    const m = this.motion;
+    if (m.isJump) m.isDrop = false;
   }
 }

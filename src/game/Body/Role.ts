@@ -7,7 +7,6 @@ import { HitJumpAct } from './HitJumpAct';
 /** A walking body: air and idle animations, and skins tilted along slopes. */
 export class Role extends HitJumpAct {
   bleveldis = 16;
-  isBlevel = false;
   rotationAng = 0;
   rotationAngAni = 0;
   dx = 0;
@@ -21,29 +20,38 @@ export class Role extends HitJumpAct {
   wd2 = 0;
   wy = 50;
 
+  get isBlevel(): boolean {
+    return this.motion.isBlevel;
+  }
+  set isBlevel(v: boolean) {
+    this.motion.isBlevel = v;
+  }
+
   override move(x: number, footY: number, turn = true): void {
     super.move(x, footY, turn);
-    if (this.isTransform || this.touchGround) return;
-    const dropLook = !this.inbevel && this.intypeY === 0;
-    if (this.isMount) {
-      if (this.isJump) this.mount?.updateSkin('J_', this._dir, this.ismirror);
+    const m = this.motion;
+    if (m.isTransform || m.touchGround) return;
+    const dropLook = !m.inbevel && m.intypeY === 0;
+    if (m.isMount) {
+      if (m.isJump) this.mount?.updateSkin('J_', this._dir, this.ismirror);
       else if (dropLook) this.mount?.updateSkin('D_', this._dir, this.ismirror);
       this.showRole('M_');
-    } else if (this.isWater) this.showRole('W_');
-    else if (this.isJump) this.showRole('J_');
+    } else if (m.isWater) this.showRole('W_');
+    else if (m.isJump) this.showRole('J_');
     else if (dropLook) this.showRole('D_');
   }
 
   override jump(): void {
     super.jump();
-    if (!this.isJump || this.isTransform) return;
-    if (this.isMount) this.mount?.updateSkin('J_', this._dir, this.ismirror);
-    else this.showRole(this.isWater ? 'W_' : 'J_');
+    const m = this.motion;
+    if (!m.isJump || m.isTransform) return;
+    if (m.isMount) this.mount?.updateSkin('J_', this._dir, this.ismirror);
+    else this.showRole(m.isWater ? 'W_' : 'J_');
   }
 
   override step(): void {
     if (this._pause) return;
-    if (this.isBlevel) this.blevelmove();
+    if (this.motion.isBlevel) this.blevelmove();
     super.step();
   }
 
@@ -70,7 +78,7 @@ export class Role extends HitJumpAct {
   }
 
   blevelmove(): void {
-    if (this.touchGround) {
+    if (this.motion.touchGround) {
       const r = this._rect;
       const f = Math.trunc(r.y + r.height);
       const x0 = Math.trunc(r.x - this.bleveldis);

@@ -65,15 +65,17 @@ export class SkinAct extends BaseAct {
 
   override move(x: number, footY: number, turn = true): void {
     super.move(x, footY, turn);
-    if (this.isTransform) return;
-    const r = this._rect;
-    if (r.x === this.oldRect.x && r.y === this.oldRect.y) return;
-    if (this.isMount) {
-      if (this.touchGround && this.moveX !== 0) {
+    const m = this.motion;
+    if (m.isTransform) return;
+    const r = m._rect;
+    const o = m.oldRect;
+    if (r.x === o.x && r.y === o.y) return;
+    if (m.isMount) {
+      if (m.touchGround && m.moveX !== 0) {
         this.showRole('M_');
-        this.mount?.updateSkin('R_', this._dir, this.ismirror);
+        this.mount?.updateSkin('R_', m._dir, this.ismirror);
       }
-    } else if (this.touchGround) this.showRole('R_');
+    } else if (m.touchGround) this.showRole('R_');
   }
 
   /** Frames are drawn from their top-left: stand the skin on the foot point, centred. */
@@ -138,8 +140,9 @@ export class SkinAct extends BaseAct {
   }
 
   getHitRect(halfWidth = -1, extraHeight = 0): Rectangle {
-    const hw = halfWidth < 1 ? this.bodyWid : halfWidth;
-    const r = this._rect;
+    const m = this.motion;
+    const hw = halfWidth < 1 ? m.bodyWid : halfWidth;
+    const r = m._rect;
     return this.hitRect.setTo(r.x - hw - 1, r.y, 2 * hw + 2, r.height + extraHeight);
   }
 

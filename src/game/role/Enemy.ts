@@ -44,18 +44,69 @@ export class Enemy extends Role implements Walker {
   }
 
   // Walker fields.
-  ex = 0;
-  speed = 0;
-  startSpeed = 0;
-  tempSpeed = 2;
-  isJumpOver = false;
-  spt: Pt | null = null;
-  sptd: Pt | null = null;
   tmpArray: Pt[] = [];
-  seachDis = 158;
-  _think = 0;
+  // The walker fields the shared beat reads live in the body state.
+  get ex(): number {
+    return this.motion.ex;
+  }
+  set ex(v: number) {
+    this.motion.ex = v;
+  }
+  get speed(): number {
+    return this.motion.speed;
+  }
+  set speed(v: number) {
+    this.motion.speed = v;
+  }
+  get startSpeed(): number {
+    return this.motion.startSpeed;
+  }
+  set startSpeed(v: number) {
+    this.motion.startSpeed = v;
+  }
+  get tempSpeed(): number {
+    return this.motion.tempSpeed;
+  }
+  set tempSpeed(v: number) {
+    this.motion.tempSpeed = v;
+  }
+  get isJumpOver(): boolean {
+    return this.motion.isJumpOver;
+  }
+  set isJumpOver(v: boolean) {
+    this.motion.isJumpOver = v;
+  }
+  get spt(): Pt | null {
+    return this.motion.spt;
+  }
+  set spt(v: Pt | null) {
+    this.motion.spt = v;
+  }
+  get sptd(): Pt | null {
+    return this.motion.sptd;
+  }
+  set sptd(v: Pt | null) {
+    this.motion.sptd = v;
+  }
+  get seachDis(): number {
+    return this.motion.seachDis;
+  }
+  set seachDis(v: number) {
+    this.motion.seachDis = v;
+  }
+  get _think(): number {
+    return this.motion._think;
+  }
+  set _think(v: number) {
+    this.motion._think = v;
+  }
+  get shootGroundpt(): Pt | null {
+    return this.motion.shootGroundpt;
+  }
+  set shootGroundpt(v: Pt | null) {
+    this.motion.shootGroundpt = v;
+  }
   shootpt: Pt | null = null;
-  shootGroundpt: Pt | null = null;
 
   vo: any = null;
   _hurt = 0;
@@ -100,14 +151,15 @@ export class Enemy extends Role implements Walker {
 
   /** A cell above 60000 (`isHurt`) at a feet or head corner. */
   private onHazard(): boolean {
-    const p = this._pt;
-    const w = this.bodyWid;
+    const st = this.motion;
+    const p = st._pt;
+    const w = st.bodyWid;
     // The four corners by cell, each cell read once: a narrow body's corners share a column, a short
     // one's a row (the probes only read, so which corner answers first changes nothing).
     const right = Math.trunc((p.x + w) * MapData.rboxW);
     const left = Math.trunc((p.x - w) * MapData.rboxW);
     const feet = Math.trunc(p.y * MapData.rboxH);
-    const top = Math.trunc(this._rect.y * MapData.rboxH);
+    const top = Math.trunc(st._rect.y * MapData.rboxH);
     return (
       MapData.isHurt1(right, feet) > 0 ||
       (left !== right && MapData.isHurt1(left, feet) > 0) ||
@@ -117,6 +169,7 @@ export class Enemy extends Role implements Walker {
 
   /** The flight after a car ram: thrown up and sideways until ground, wall or water stops it. */
   diemove(): void {
+    const st = this.motion;
     const reg = GlobalAPI.sceneRoleMgr;
     if (reg?.isDispose) {
       this.dispose();
@@ -124,26 +177,26 @@ export class Enemy extends Role implements Walker {
     }
     if (this.jumpTim < 0) {
       const k = this.diemovespeed * 0.1;
-      this.ex = k > 0 ? Math.trunc(k + 9) : Math.trunc(k - 9);
+      st.ex = k > 0 ? Math.trunc(k + 9) : Math.trunc(k - 9);
       this.orderJump(this.jumpTim - k);
       this.jumpTim = 0;
       if (!this.isDie) this.showRole('H_');
-    } else if (this.isWater || this.hitWallX || this.touchGround) {
+    } else if (st.isWater || st.hitWallX || st.touchGround) {
       this.diemovespeed = 0;
       this.jumpTim = -13;
       if (this.isDie) {
-        reg?.addbloods(true, this._shootpt, FLESH);
+        reg?.addbloods(true, st._shootpt, FLESH);
         this.dispose();
         GlobalAPI.soundMgr?.playSound('bombsound');
       }
       timer.frameOnce(30, this, this.laterCarHit);
     }
     if (this.diemovespeed === 0) {
-      this.ex = 0;
+      st.ex = 0;
       return;
     }
-    if (this.hitWallX) this.ex = -this.ex;
-    if (this.ex !== 0) this.move(this._pt.x + this.ex, this._pt.y, false);
+    if (st.hitWallX) st.ex = -st.ex;
+    if (st.ex !== 0) this.move(st._pt.x + st.ex, st._pt.y, false);
   }
 
   laterCarHit(): void {
@@ -183,6 +236,7 @@ export class Enemy extends Role implements Walker {
 
   /** One beat of decisions: target, hurt lock, burning, rest, attack lock, walking, jumping, thinking. */
   ai(): void {
+    const st = this.motion;
     this.chooseTarget();
     if (this.go > 0) this.go--;
     if (this.fireing > 0) {
@@ -203,43 +257,44 @@ export class Enemy extends Role implements Walker {
     if (this.time < 100) this.time++;
     else {
       const base = this.vo?.speed ?? 0;
-      this.startSpeed = Math.random() * 3 < 1 ? base + 1 : base;
+      st.startSpeed = Math.random() * 3 < 1 ? base + 1 : base;
       this.time = 0;
     }
-    const p = this._pt;
+    const p = st._pt;
     const m = this.maxRect;
-    if (!this.touchGround) {
-      if (this.hitWallX && m) {
-        if (p.x < m.x) this.ex = this.speed;
-        else if (p.x > m.right) this.ex = -this.speed;
+    if (!st.touchGround) {
+      if (st.hitWallX && m) {
+        if (p.x < m.x) st.ex = st.speed;
+        else if (p.x > m.right) st.ex = -st.speed;
       }
-      if (this.ex !== 0) this.move(p.x + this.ex, p.y);
+      if (st.ex !== 0) this.move(p.x + st.ex, p.y);
       return;
     }
     if (m && (p.x < m.x || p.x > m.right)) {
-      this.ex = p.x < m.x ? this.speed : -this.speed;
-      this.move(p.x + this.ex, p.y);
+      st.ex = p.x < m.x ? st.speed : -st.speed;
+      this.move(p.x + st.ex, p.y);
       return;
     }
     WalkRules.jumpDecision(this, THINK, TURN_RANGE);
     this.think();
-    if (this.ex !== 0) this.move(p.x + this.ex, p.y);
+    if (st.ex !== 0) this.move(p.x + st.ex, p.y);
   }
 
   private aim(pt: Pt | null, ground: Pt | null): void {
     this.shootpt = pt;
-    this.shootGroundpt = ground;
+    this.motion.shootGroundpt = ground;
   }
 
   /** Hero 1, hero 2 or the civilian, by who is near; the lead when nothing holds the soldier. */
   private chooseTarget(): void {
+    const st = this.motion;
     const G = GlobalAPI;
-    const p = this._pt;
+    const p = st._pt;
     const h1 = G.heroGroundPt;
     const h2 = G.heroGroundPt2;
     const c = G.npcGroundpt;
     const npc = G.hitMgr?.npc;
-    const cur = this.shootGroundpt;
+    const cur = st.shootGroundpt;
     if (!G.nowdouble) {
       if (G.hasNpc && npc?.checkHit) {
         if (cur === h1 && Enemy.distTo(p, h1, NEAR) > NEAR && Enemy.distTo(p, c, NEAR) < NEAR) this.aim(c, c);
@@ -267,19 +322,21 @@ export class Enemy extends Role implements Walker {
   }
 
   private get facingSpeed(): number {
-    return this._dir === 1 ? -this.speed : this.speed;
+    const st = this.motion;
+    return st._dir === 1 ? -st.speed : st.speed;
   }
 
   /** Counting before the first thought, the stagger, the attack test or the marker path, the melee window. */
   private think(): void {
-    if (this._think < THINK) {
-      this._think++;
-      if (this.ex === 0) this.ex = this.facingSpeed;
+    const st = this.motion;
+    if (st._think < THINK) {
+      st._think++;
+      if (st.ex === 0) st.ex = this.facingSpeed;
       return;
     }
     if (this._hurt < 10) {
       this._hurt++;
-      if (this._hurt === 10) this.ex = this.facingSpeed;
+      if (this._hurt === 10) st.ex = this.facingSpeed;
       return;
     }
     if (this._attack) {
@@ -292,22 +349,22 @@ export class Enemy extends Role implements Walker {
       }
       return;
     }
-    const P = this._pt;
-    const G = this.shootGroundpt;
+    const P = st._pt;
+    const G = st.shootGroundpt;
     const T = this.shootpt;
     if (!G || !T) return;
     const D = Math.abs(P.y - G.y);
-    if (D >= this.seachDis) {
+    if (D >= st.seachDis) {
       this.mapAI();
       return;
     }
-    this.spt = null;
-    this.sptd = null;
+    st.spt = null;
+    st.sptd = null;
     const rw = this.vo?.rw ?? 0;
     const reachX = rw + Math.random() * 10 - 10;
     const reachY = Math.max(rw + Math.random() * 10 - 10, 90);
     const can =
-      this.touchGround &&
+      st.touchGround &&
       this._show &&
       Enemy.distTo(P, T, 50) > 50 &&
       Math.abs(T.x - P.x) < reachX &&
@@ -319,8 +376,8 @@ export class Enemy extends Role implements Walker {
     }
     this.loseAttack = true;
     if (Math.abs(T.x - P.x) > 300 || (P.y > T.y && MapData.getIsWall(G.x, G.y + 8) && D > MapData.boxH)) {
-      this.ex = P.x < T.x ? this.speed : -this.speed;
-      this._think = 68;
+      st.ex = P.x < T.x ? st.speed : -st.speed;
+      st._think = 68;
     }
   }
 

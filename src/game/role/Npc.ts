@@ -34,18 +34,69 @@ const THINK_R = 80;
  */
 export class Npc extends Role {
   // walker fields
-  ex = 0;
-  speed = 0;
-  startSpeed = 0;
-  tempSpeed = 2;
-  isJumpOver = false;
-  spt: Pt | null = null;
-  sptd: Pt | null = null;
   tmpArray: Pt[] = [];
-  seachDis = 158;
-  _think = 0;
+  // The walker fields the shared beat reads live in the body state.
+  get ex(): number {
+    return this.motion.ex;
+  }
+  set ex(v: number) {
+    this.motion.ex = v;
+  }
+  get speed(): number {
+    return this.motion.speed;
+  }
+  set speed(v: number) {
+    this.motion.speed = v;
+  }
+  get startSpeed(): number {
+    return this.motion.startSpeed;
+  }
+  set startSpeed(v: number) {
+    this.motion.startSpeed = v;
+  }
+  get tempSpeed(): number {
+    return this.motion.tempSpeed;
+  }
+  set tempSpeed(v: number) {
+    this.motion.tempSpeed = v;
+  }
+  get isJumpOver(): boolean {
+    return this.motion.isJumpOver;
+  }
+  set isJumpOver(v: boolean) {
+    this.motion.isJumpOver = v;
+  }
+  get spt(): Pt | null {
+    return this.motion.spt;
+  }
+  set spt(v: Pt | null) {
+    this.motion.spt = v;
+  }
+  get sptd(): Pt | null {
+    return this.motion.sptd;
+  }
+  set sptd(v: Pt | null) {
+    this.motion.sptd = v;
+  }
+  get seachDis(): number {
+    return this.motion.seachDis;
+  }
+  set seachDis(v: number) {
+    this.motion.seachDis = v;
+  }
+  get _think(): number {
+    return this.motion._think;
+  }
+  set _think(v: number) {
+    this.motion._think = v;
+  }
+  get shootGroundpt(): Pt | null {
+    return this.motion.shootGroundpt;
+  }
+  set shootGroundpt(v: Pt | null) {
+    this.motion.shootGroundpt = v;
+  }
   shootpt: Pt | null = null;
-  shootGroundpt: Pt | null = null;
 
   isPass = false;
   heroid = -1;
@@ -123,8 +174,9 @@ export class Npc extends Role {
 
   /** Hazard cells at the feet, then the head, right corner before left at the feet. */
   private inHazard(): boolean {
-    const r = this._rect;
-    const w = this.bodyWid;
+    const st = this.motion;
+    const r = st._rect;
+    const w = st.bodyWid;
     const f = r.y + r.height;
     return (
       MapData.isHurt(r.x + w, f) > 0 || MapData.isHurt(r.x - w, f) > 0 || MapData.isHurt(r.x - w, r.y) > 0 || MapData.isHurt(r.x + w, r.y) > 0
@@ -132,6 +184,7 @@ export class Npc extends Role {
   }
 
   ai(): void {
+    const st = this.motion;
     const G = GlobalAPI;
     if (Guides.getInstance().npcGuide) {
       this.showRole('S_');
@@ -155,22 +208,22 @@ export class Npc extends Role {
       return;
     }
     this.shootpt = G.shootpt;
-    this.shootGroundpt = G.shootGroundpt;
+    st.shootGroundpt = G.shootGroundpt;
     const sp = this.shootpt;
-    const sg = this.shootGroundpt;
+    const sg = st.shootGroundpt;
     if (!sp || !sg) return;
-    const r = this._rect;
+    const r = st._rect;
     const view = this.viewRect ?? G.moveViewPort?.viewRect ?? null;
 
     if (this.hurtStep > 100) {
-      if (this.touchGround && !G.fightWave && view) {
+      if (st.touchGround && !G.fightWave && view) {
         if (r.x > sp.x && r.x > view.x + (view.width * 4) / 5) this.showTxt(101);
         else if (r.x < view.x + 100 && r.x < sp.x - 400) this.showTxt(102);
       }
       if (G.systembar?.combotip?.id === 50) this.showTxt(103);
     }
 
-    const gp = this._groundPt;
+    const gp = st._groundPt;
     if (this.endRt?.contains(gp.x, gp.y)) {
       this.isPass = true;
       this.checkHit = false;
@@ -178,55 +231,56 @@ export class Npc extends Role {
 
     WalkRules.airSpeed(this);
     const area = G.fightWave ? (this.maxRect ?? G.moveViewPort?.maxRect) : view;
-    if (!this.touchGround) {
-      if (this.hitWallX && area) {
-        if (r.x < area.x) this.ex = this.speed;
-        else if (r.x > area.right) this.ex = -this.speed;
+    if (!st.touchGround) {
+      if (st.hitWallX && area) {
+        if (r.x < area.x) st.ex = st.speed;
+        else if (r.x > area.right) st.ex = -st.speed;
       }
-      if (this.ex !== 0) {
-        this.move(r.x + this.ex, this.feet());
+      if (st.ex !== 0) {
+        this.move(r.x + st.ex, this.feet());
         return;
       }
     } else {
       if (area) {
-        if (r.x < area.x + 30) this.ex = this.speed;
-        else if (r.x > area.right - 30) this.ex = -this.speed;
+        if (r.x < area.x + 30) st.ex = st.speed;
+        else if (r.x > area.right - 30) st.ex = -st.speed;
       }
       WalkRules.jumpDecision(this, THINK_T, THINK_R);
     }
     this.thinking(sp, sg);
-    if (this.ex !== 0) this.move(r.x + this.ex, this.feet());
+    if (st.ex !== 0) this.move(r.x + st.ex, this.feet());
   }
 
   private thinking(sp: Pt, sg: Pt): void {
-    if (this._think < THINK_T) {
-      this._think += 1;
-      if (this.ex === 0) this.ex = this.speed * this.facing;
+    const st = this.motion;
+    if (st._think < THINK_T) {
+      st._think += 1;
+      if (st.ex === 0) st.ex = st.speed * this.facing;
       return;
     }
     if (this._hurt < 10) {
       this._hurt += 1;
-      if (this._hurt === 10) this.ex = this.speed * this.facing;
+      if (this._hurt === 10) st.ex = st.speed * this.facing;
       return;
     }
-    const x = this._rect.x;
+    const x = st._rect.x;
     const f = this.feet();
     const D = Math.abs(f - sg.y);
-    if (D < this.seachDis) {
-      this.spt = this.sptd = null;
+    if (D < st.seachDis) {
+      st.spt = st.sptd = null;
       const hx = Math.abs(sp.x - x);
       const near = Math.hypot(sp.x - x, sp.y - f) > 30 && hx < 50 + Math.random() * 10 - 10;
-      if (this.touchGround && near) {
-        this.ex = 0;
-        this._dir = sg.x > x ? 5 : 1;
+      if (st.touchGround && near) {
+        st.ex = 0;
+        st._dir = sg.x > x ? 5 : 1;
         this.stop();
       } else if (hx > 100 || (f > sp.y && MapData.getIsWall(sg.x, sg.y + 8) && D > MapData.boxH)) {
-        this.ex = x < sp.x ? this.speed : -this.speed;
+        st.ex = x < sp.x ? st.speed : -st.speed;
       }
       return;
     }
     WalkRules.markers(this);
-    if (this.ex === 0) this.ex = x < sp.x ? this.speed : -this.speed;
+    if (st.ex === 0) st.ex = x < sp.x ? st.speed : -st.speed;
   }
 
   /** Whether a jump started now for walking step `ex` lands somewhere; sets the air speed on yes. */

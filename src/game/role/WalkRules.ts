@@ -5,8 +5,8 @@ import { MapProxy } from '../map/MapProxy';
 
 type Pt = { x: number; y: number };
 
-/** What the walking rules read and write of a walker (the civilian and the soldier family). */
-export interface Walker {
+/** What the walking rules read and write of a walker's body state. */
+export interface WalkState {
   ex: number;
   speed: number;
   startSpeed: number;
@@ -14,7 +14,6 @@ export interface Walker {
   isJumpOver: boolean;
   spt: Pt | null;
   sptd: Pt | null;
-  tmpArray: Pt[];
   seachDis: number;
   _think: number;
   shootGroundpt: Pt | null;
@@ -25,6 +24,15 @@ export interface Walker {
   hitWallX: boolean;
   isDrop: boolean;
   bodyWid: number;
+}
+
+/**
+ * A walker (the civilian and the soldier family). The rules read its fields from its body state:
+ * one object of one shape for every kind of walker.
+ */
+export interface Walker {
+  motion: WalkState;
+  tmpArray: Pt[];
   canJump(ex: number): boolean;
   orderJump(high?: number): void;
 }
@@ -50,13 +58,14 @@ export class WalkRules {
    * matters; with `ex` 0 only a one-way platform overhead answers true.
    */
   static canJump(w: Walker, ex: number): boolean {
-    const x = w._pt.x;
-    const y = w._pt.y;
+    const st = w.motion;
+    const x = st._pt.x;
+    const y = st._pt.y;
     const C = MapData.boxW;
-    const g = w.bodyWid + 2;
+    const g = st.bodyWid + 2;
     // 1: a one-way platform in the second to fifth cell overhead.
     if (oneWay(x, y - C - 16) || oneWay(x, y - 80) || oneWay(x, y - 112) || oneWay(x, y - 144)) {
-      w.tempSpeed = 2;
+      st.tempSpeed = 2;
       return true;
     }
     if (ex === 0) return false;
@@ -67,13 +76,13 @@ export class WalkRules {
     const top = y - 176;
     // 3: a wall right ahead, up to five cells tall.
     if (solidAny(x + s * 16, y, true) && empty(s < 0 ? x - 16 : lead, top)) {
-      w.tempSpeed = 2;
+      st.tempSpeed = 2;
       return true;
     }
     // 4: a ledge one cell ahead; walking right the lead foot also needs headroom.
     const c1 = x + s * (C + g);
     if (solidAny(c1, y) && empty(c1, top) && (s < 0 || empty(lead, top))) {
-      w.tempSpeed = 2;
+      st.tempSpeed = 2;
       return true;
     }
     const c2 = x + s * (64 + g);
@@ -82,17 +91,17 @@ export class WalkRules {
     // 5 to 7: a ledge two, three or four cells ahead over a dip.
     if (clearAbove && dip) {
       if (solidAny(c2, y)) {
-        w.tempSpeed = 3;
+        st.tempSpeed = 3;
         return true;
       }
       const c3 = x + s * (96 + g);
       if (solidAny(c3, y) && empty(c3, top)) {
-        w.tempSpeed = 4;
+        st.tempSpeed = 4;
         return true;
       }
       const c4 = x + s * (128 + g);
       if (solidAny(c4, y) && empty(c4, top)) {
-        w.tempSpeed = 5;
+        st.tempSpeed = 5;
         return true;
       }
     }
@@ -106,7 +115,7 @@ export class WalkRules {
         if (!empty(c, y - 144)) open = false;
       }
       if (floor && open) {
-        w.tempSpeed = 3;
+        st.tempSpeed = 3;
         return true;
       }
     }
@@ -116,7 +125,7 @@ export class WalkRules {
       const probe = MapData.rectpix.setTo(x + s * 128, y - 160, 160, 160);
       for (const b of blocks) {
         if (HitTestUtil.hitTest(probe, b.maxRect)) {
-          w.tempSpeed = 4;
+          st.tempSpeed = 4;
           return true;
         }
       }
@@ -126,12 +135,13 @@ export class WalkRules {
 
   /** Ground and air step sizes; nothing on a beat without a step. */
   static airSpeed(w: Walker): void {
-    if (w.ex === 0) return;
-    if (!w.isJumpOver) w.isJumpOver = w.touchGround;
+    const st = w.motion;
+    if (st.ex === 0) return;
+    if (!st.isJumpOver) st.isJumpOver = st.touchGround;
     // Walked off a ledge, or falls again after having landed.
-    if (w.isDrop && w.isJumpOver) w.tempSpeed = 5;
-    w.speed = w.touchGround ? w.startSpeed : w.tempSpeed;
-    w.ex = w.ex < 0 ? -w.speed : w.speed;
+    if (st.isDrop && st.isJumpOver) st.tempSpeed = 5;
+    st.speed = st.touchGround ? st.startSpeed : st.tempSpeed;
+    st.ex = st.ex < 0 ? -st.speed : st.speed;
   }
 
   /**
@@ -139,28 +149,29 @@ export class WalkRules {
    * target on about the same level. T is the thinking threshold, R the reset range of a wall turn.
    */
   static jumpDecision(w: Walker, T: number, R: number): void {
-    const P = w._pt;
-    const G = w.shootGroundpt;
+    const st = w.motion;
+    const P = st._pt;
+    const G = st.shootGroundpt;
     if (!G) return;
-    const d = w.ex;
+    const d = st.ex;
     const dv = Math.abs(P.y - G.y);
     if (P.y > G.y) {
       const behind = (G.x > P.x && d < 0) || (G.x < P.x && d > 0);
       const near = dv < 64 && (!MapData.getIsWall(P.x, P.y + 16) || Math.abs(G.x - P.x) < 96);
-      if (!(dv < w.seachDis && (behind || near)) && w.canJump(d)) {
+      if (!(dv < st.seachDis && (behind || near)) && w.canJump(d)) {
         WalkRules.jump(w);
         return;
       }
-      if (w.hitWallX) WalkRules.wallTurn(w, T, R);
+      if (st.hitWallX) WalkRules.wallTurn(w, T, R);
       return;
     }
-    if (w.hitWallX) {
+    if (st.hitWallX) {
       const toward = (G.x > P.x && d > 0) || (G.x < P.x && d < 0);
       if (toward && w.canJump(d)) WalkRules.jump(w);
       else WalkRules.wallTurn(w, T, R);
       return;
     }
-    const ahead = w._dir === 1 ? P.x - 16 : P.x + 16;
+    const ahead = st._dir === 1 ? P.x - 16 : P.x + 16;
     if (dv < MapData.boxH && MapData.getIsWall(P.x, P.y + 16) && empty(ahead, P.y + 16) && w.canJump(d)) WalkRules.jump(w);
   }
 
@@ -170,39 +181,42 @@ export class WalkRules {
 
   /** Turns the walker's back on the way it faced. */
   static wallTurn(w: Walker, T: number, R: number): void {
-    if (w._think >= T) w._think = Math.trunc(Math.random() * R);
-    w.ex = w._dir === 1 ? w.speed : -w.speed;
+    const st = w.motion;
+    if (st._think >= T) st._think = Math.trunc(Math.random() * R);
+    st.ex = st._dir === 1 ? st.speed : -st.speed;
   }
 
   /** The floor marker leading up or down toward a target out of vertical reach. */
   static markers(w: Walker): void {
-    const P = w._pt;
-    const B = w._groundPt;
-    const G = w.shootGroundpt;
+    const st = w.motion;
+    const P = st._pt;
+    const B = st._groundPt;
+    const G = st.shootGroundpt;
     if (!G) return;
     if (P.y > G.y) {
-      if (w.spt && w.spt.y > P.y) w.spt = null;
-      if (!w.spt) {
+      if (st.spt && st.spt.y > P.y) st.spt = null;
+      if (!st.spt) {
         const m = WalkRules.choose(w, MapData.jumppts, B.y, G.x, true);
-        if (m) WalkRules.head(w, (w.spt = m));
+        if (m) WalkRules.head(w, (st.spt = m));
         return;
       }
-      const m = w.spt;
+      const m = st.spt;
       if (P.y > m.y) WalkRules.passed(w, m, MapData.boxW3, 'spt');
       return;
     }
-    if (w.sptd && w.sptd.y < P.y) w.sptd = null;
-    if (!w.sptd) {
+    if (st.sptd && st.sptd.y < P.y) st.sptd = null;
+    if (!st.sptd) {
       const m = WalkRules.choose(w, MapData.droppts, B.y, G.x, false);
-      if (m) WalkRules.head(w, (w.sptd = m));
+      if (m) WalkRules.head(w, (st.sptd = m));
       return;
     }
-    const m = w.sptd;
+    const m = st.sptd;
     if (P.y < m.y) WalkRules.passed(w, m, 3 * MapData.boxW, 'sptd');
   }
 
   /** The nearest level up (or down) strictly past the ground y; ties to the nearer x, then the earlier. */
   private static choose(w: Walker, list: Pt[], by: number, gx: number, up: boolean): Pt | null {
+    const st = w.motion;
     const c = w.tmpArray;
     c.length = 0;
     for (const p of list) if (up ? p.y < by : p.y > by) c.push(p);
@@ -216,18 +230,20 @@ export class WalkRules {
   }
 
   private static head(w: Walker, m: Pt): void {
-    w.ex = w._groundPt.x > m.x ? -w.speed : w.speed;
+    const st = w.motion;
+    st.ex = st._groundPt.x > m.x ? -st.speed : st.speed;
   }
 
   /** Walked more than `dis` past the marker in its facing: forget it and turn back. */
   private static passed(w: Walker, m: Pt, dis: number, key: 'spt' | 'sptd'): void {
-    const x = w._pt.x;
-    if (w._dir === 1 && x < m.x - dis) {
-      w[key] = null;
-      w.ex = w.speed;
-    } else if (w._dir === 5 && x > m.x + dis) {
-      w[key] = null;
-      w.ex = -w.speed;
+    const st = w.motion;
+    const x = st._pt.x;
+    if (st._dir === 1 && x < m.x - dis) {
+      st[key] = null;
+      st.ex = st.speed;
+    } else if (st._dir === 5 && x > m.x + dis) {
+      st[key] = null;
+      st.ex = -st.speed;
     }
   }
 }

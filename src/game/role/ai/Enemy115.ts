@@ -17,9 +17,7 @@ const LIFETIME = 2000;
  * a magnet pulls it to its holder in a straight stepped flight.
  */
 export class Enemy115 extends Role {
-  override areaNum = 12;
   override bodygay = 0;
-  override bodyWid = 0;
   override frameDelay = 120;
 
   ex = 0;
@@ -37,6 +35,13 @@ export class Enemy115 extends Role {
   isProp = true;
   /** Removed as soon as it rests (a thrown gun). */
   fastClear = false;
+
+  constructor() {
+    super();
+    // Motion fields live in the body state: set here, a field of the same name would hide them.
+    this.areaNum = 12;
+    this.bodyWid = 0;
+  }
 
   override step(): void {
     if (this._pause || this.isDie) return;

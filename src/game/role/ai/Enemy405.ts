@@ -12,9 +12,7 @@ const LONG_FALL = 50;
 
 /** A bouncing bomb: an enemy's (explodes on the hero it touches) or the hero's grenade (area blast when it rests). */
 export class Enemy405 extends Role {
-  override areaNum = 12;
   override bodygay = 0;
-  override bodyWid = 0;
   override frameDelay = 80;
 
   vo: any = null;
@@ -24,6 +22,13 @@ export class Enemy405 extends Role {
   /** Foot height of the last landing; kept from the object's previous use. */
   tmp = 0;
   private blast = new Rectangle();
+
+  constructor() {
+    super();
+    // Motion fields live in the body state: set here, a field of the same name would hide them.
+    this.areaNum = 12;
+    this.bodyWid = 0;
+  }
 
   override step(): void {
     if (this._pause || this.isDie) return;

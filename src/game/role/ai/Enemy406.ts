@@ -11,12 +11,17 @@ export class Enemy406 extends Role {
   static readonly TYPE3 = 300;
 
   override bodygay = 10;
-  override bodyWid = 0;
   override frameDelay = 80;
 
   vo: any = null;
   ex = 0;
   speed = 0;
+
+  constructor() {
+    super();
+    // Motion fields live in the body state: set here, a field of the same name would hide them.
+    this.bodyWid = 0;
+  }
 
   override step(): void {
     if (this._pause || this.isDie) return;

@@ -14,9 +14,7 @@ const FIRST_CLIP = 'shell0';
 
 /** A shell casing: ejected with a hop, bounces once with a clink, then goes. */
 export class Enemy407 extends Role {
-  override areaNum = 8;
   override bodygay = 0;
-  override bodyWid = 0;
   override frameDelay = 120;
 
   /** The landing sound is still due. */
@@ -30,20 +28,28 @@ export class Enemy407 extends Role {
   /** The clip this piece shows. */
   protected clip = FIRST_CLIP;
 
+  constructor() {
+    super();
+    // Motion fields live in the body state: set here, a field of the same name would hide them.
+    this.areaNum = 8;
+    this.bodyWid = 0;
+  }
+
   override step(): void {
     if (this.isDie) return;
     const id = this.baseRoleData?.id;
+    const m = this.motion;
     if (this._pause) {
       GlobalAPI.sceneRoleMgr?.removeEnemyAni(id);
       return;
     }
-    if (this.hitWallX) {
+    if (m.hitWallX) {
       this.ex = -this.ex;
-      this.hitWallX = false;
+      m.hitWallX = false;
     }
-    if (this.isDrop && !this.touchGround && this.dropnum < 30) this.dropnum++;
-    if (this.touchGround) {
-      if (this.isWater) {
+    if (m.isDrop && !m.touchGround && this.dropnum < 30) this.dropnum++;
+    if (m.touchGround) {
+      if (m.isWater) {
         this.jumpTim = 0;
         GlobalAPI.sceneRoleMgr?.removeEnemyAni(id);
         return;
@@ -68,16 +74,16 @@ export class Enemy407 extends Role {
       this.dropnum = 0;
       this.jumpTim = -6;
     }
-    const r = this._rect;
+    const r = m._rect;
     if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
     if (this._pause) return;
     waterAtFeet(this);
-    if (!this.isJump) this.dropCheck();
-    if (this.isDrop) this.dropFrameHandler();
+    if (!m.isJump) this.dropCheck();
+    if (m.isDrop) this.dropFrameHandler();
     else this.jump();
-    if (this.isRender) {
+    if (m.isRender) {
       this.updateXY();
-      this.isRender = false;
+      m.isRender = false;
     }
   }
 
@@ -86,62 +92,66 @@ export class Enemy407 extends Role {
   // updates of the general move and jump change nothing for it.
 
   override move(x: number, footY: number, turn = true): void {
-    const from = this._pt.x;
+    const m = this.motion;
+    const from = m._pt.x;
     if (from > x) {
-      this.isRight = false;
-      if (turn) this._dir = 1;
+      m.isRight = false;
+      if (turn) m._dir = 1;
     } else if (from < x) {
-      this.isRight = true;
-      if (turn) this._dir = 5;
+      m.isRight = true;
+      if (turn) m._dir = 5;
     }
-    const r = this._rect;
+    const r = m._rect;
     r.x = x;
     r.y = footY - r.height;
     this.checklr();
-    this.isRender = true;
+    m.isRender = true;
   }
 
   override jump(): void {
-    if (!this.isJump) return;
-    if (this.velocity < 0) {
-      this.velocity += this.gravity;
-      this._rect.y += this.velocity;
+    const m = this.motion;
+    if (!m.isJump) return;
+    if (m.velocity < 0) {
+      m.velocity += m.gravity;
+      m._rect.y += m.velocity;
       this.jumpson(0);
     } else {
-      this.isJump = false;
-      this.isDrop = true;
+      m.isJump = false;
+      m.isDrop = true;
     }
-    this.isRender = true;
+    m.isRender = true;
   }
 
   override dropCheck(): void {
-    this.onedrop = true;
-    const r = this._rect;
-    this.inbevel = groundCorner(this, r, 0, true);
-    if (!this.isDrop) this.g = 1;
+    const m = this.motion;
+    m.onedrop = true;
+    const r = m._rect;
+    m.inbevel = groundCorner(this, m, 0, true);
+    if (!m.isDrop) m.g = 1;
     const feet = r.y + r.height;
-    if (!this.inbevel) this.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
-    this.touchGround = true;
-    if (this.isJump) {
-      this.touchGround = false;
-      this.isDrop = false;
-    } else if (this.isDrop && !this.movedropCheck()) {
+    if (!m.inbevel) m.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
+    m.touchGround = true;
+    if (m.isJump) {
+      m.touchGround = false;
+      m.isDrop = false;
+    } else if (m.isDrop && !this.movedropCheck()) {
       const fy = Math.trunc(feet) + 1;
       const code = MapData.getType(Math.trunc(r.x), fy);
       // A one-way platform the feet are inside carries nothing.
-      this.touchGround = code > 0 && !(MapData.isJumpWallType(code) && Math.floor(fy * MapData.rboxH) * MapData.boxH < feet);
+      m.touchGround = code > 0 && !(MapData.isJumpWallType(code) && Math.floor(fy * MapData.rboxH) * MapData.boxH < feet);
     }
   }
 
   override dropFrameHandler(): void {
     if (!this.hasdrop) return;
-    this.g = Math.min(this.g + 0.5, this.isWater ? this.waterspeedy : this.areaNum);
-    const r = this._rect;
-    r.y += this.g;
+    const m = this.motion;
+    m.g = Math.min(m.g + 0.5, m.isWater ? m.waterspeedy : m.areaNum);
+    const r = m._rect;
+    r.y += m.g;
     const x = Math.trunc(r.x);
-    landCorner(this, r, x, Math.floor(x * MapData.rboxW));
+    landCorner(this, m, x, Math.floor(x * MapData.rboxW));
     this.moveDropFrameHandler();
-    this.isRender = true;
+    m.isRender = true;
   }
 
   override setWH(): void {
@@ -211,17 +221,18 @@ export class Enemy407 extends Role {
 
   /** Near the camera's limit edges no wall probe runs; elsewhere the probes stop it at walls. */
   override checklr(): void {
-    const m = this.maxRect;
-    const x = this._rect.x;
+    const s = this.motion;
+    const m = s.maxRect;
+    const r = s._rect;
+    const x = r.x;
     if (m && (x < m.x + 10 || x > m.right - 10)) return;
     if (!(this.baseRoleData?.speed > 0)) return;
-    this.hitWallX = false;
-    const hits = this.hits;
+    s.hitWallX = false;
+    const hits = s.hits;
     if (!hits) return;
-    const r = this._rect;
     for (let i = 0; i < hits.length; i++) {
       const p = hits[i];
-      if (stopAtWall(this, r, p.x, p.y)) break;
+      if (stopAtWall(s, p.x, p.y)) break;
     }
   }
 
