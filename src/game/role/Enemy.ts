@@ -3,7 +3,7 @@ import type { Sprite } from '../../engine/Sprite';
 import { timer } from '../../engine/Timer';
 import type { Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
-import { Role } from '../Body/Role';
+import { WalkerRole } from './WalkerRole';
 import { GlobalAPI } from '../GlobalAPI';
 import { ShakeEffect } from '../effect/ShakeEffect';
 import { WalkRules, type Walker } from './WalkRules';
@@ -27,7 +27,7 @@ function dist(a: Pt, b: Pt | null): number {
  * The walking soldier and base of the gunners, war vehicles and ground bosses: picks its target,
  * walks and jumps toward it, attacks in melee, rests, staggers, burns, flies when rammed and dies.
  */
-export class Enemy extends Role implements Walker {
+export class Enemy extends WalkerRole implements Walker {
   /**
    * `dist` where it is near the threshold d, else a stand-in on the same side of d: the distance is
    * at least the longer side of the gap (and so is the result of `Math.hypot`) and at most the sum of
@@ -43,69 +43,6 @@ export class Enemy extends Role implements Walker {
     return dist(a, b);
   }
 
-  // Walker fields.
-  tmpArray: Pt[] = [];
-  // The walker fields the shared beat reads live in the body state.
-  get ex(): number {
-    return this.motion.ex;
-  }
-  set ex(v: number) {
-    this.motion.ex = v;
-  }
-  get speed(): number {
-    return this.motion.speed;
-  }
-  set speed(v: number) {
-    this.motion.speed = v;
-  }
-  get startSpeed(): number {
-    return this.motion.startSpeed;
-  }
-  set startSpeed(v: number) {
-    this.motion.startSpeed = v;
-  }
-  get tempSpeed(): number {
-    return this.motion.tempSpeed;
-  }
-  set tempSpeed(v: number) {
-    this.motion.tempSpeed = v;
-  }
-  get isJumpOver(): boolean {
-    return this.motion.isJumpOver;
-  }
-  set isJumpOver(v: boolean) {
-    this.motion.isJumpOver = v;
-  }
-  get spt(): Pt | null {
-    return this.motion.spt;
-  }
-  set spt(v: Pt | null) {
-    this.motion.spt = v;
-  }
-  get sptd(): Pt | null {
-    return this.motion.sptd;
-  }
-  set sptd(v: Pt | null) {
-    this.motion.sptd = v;
-  }
-  get seachDis(): number {
-    return this.motion.seachDis;
-  }
-  set seachDis(v: number) {
-    this.motion.seachDis = v;
-  }
-  get _think(): number {
-    return this.motion._think;
-  }
-  set _think(v: number) {
-    this.motion._think = v;
-  }
-  get shootGroundpt(): Pt | null {
-    return this.motion.shootGroundpt;
-  }
-  set shootGroundpt(v: Pt | null) {
-    this.motion.shootGroundpt = v;
-  }
   shootpt: Pt | null = null;
 
   vo: any = null;

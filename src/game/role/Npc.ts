@@ -11,7 +11,7 @@ import { KeyUtil } from '../../myvexa/common/util/KeyUtil';
 import { QuickMoveTip } from '../../myvexa/common/util/QuickMoveTip';
 import { FireworkEffect } from '../../myvexa/effects/firework/FireworkEffect';
 import { DieAni } from '../Body/DieAni';
-import { Role } from '../Body/Role';
+import { WalkerRole } from './WalkerRole';
 import { GlobalAPI } from '../GlobalAPI';
 import { MiniAniEffect } from '../effect/MiniAniEffect';
 import { SkinMgr } from '../manager/SkinMgr';
@@ -32,70 +32,7 @@ const THINK_R = 80;
  * markers when the hero is out of vertical reach, rides in a hero's vehicle, and is hurt, shielded
  * and healed; its death fails the level or only costs the escort, by mode.
  */
-export class Npc extends Role {
-  // walker fields
-  tmpArray: Pt[] = [];
-  // The walker fields the shared beat reads live in the body state.
-  get ex(): number {
-    return this.motion.ex;
-  }
-  set ex(v: number) {
-    this.motion.ex = v;
-  }
-  get speed(): number {
-    return this.motion.speed;
-  }
-  set speed(v: number) {
-    this.motion.speed = v;
-  }
-  get startSpeed(): number {
-    return this.motion.startSpeed;
-  }
-  set startSpeed(v: number) {
-    this.motion.startSpeed = v;
-  }
-  get tempSpeed(): number {
-    return this.motion.tempSpeed;
-  }
-  set tempSpeed(v: number) {
-    this.motion.tempSpeed = v;
-  }
-  get isJumpOver(): boolean {
-    return this.motion.isJumpOver;
-  }
-  set isJumpOver(v: boolean) {
-    this.motion.isJumpOver = v;
-  }
-  get spt(): Pt | null {
-    return this.motion.spt;
-  }
-  set spt(v: Pt | null) {
-    this.motion.spt = v;
-  }
-  get sptd(): Pt | null {
-    return this.motion.sptd;
-  }
-  set sptd(v: Pt | null) {
-    this.motion.sptd = v;
-  }
-  get seachDis(): number {
-    return this.motion.seachDis;
-  }
-  set seachDis(v: number) {
-    this.motion.seachDis = v;
-  }
-  get _think(): number {
-    return this.motion._think;
-  }
-  set _think(v: number) {
-    this.motion._think = v;
-  }
-  get shootGroundpt(): Pt | null {
-    return this.motion.shootGroundpt;
-  }
-  set shootGroundpt(v: Pt | null) {
-    this.motion.shootGroundpt = v;
-  }
+export class Npc extends WalkerRole {
   shootpt: Pt | null = null;
 
   isPass = false;
