@@ -1,9 +1,10 @@
-import type { Sprite as PixiSprite, Texture } from 'pixi.js';
+import type { Texture } from 'pixi.js';
 import type { Atlas } from './Atlas';
 import { AnimationSet, DEFAULT_INTERVAL } from './AnimationSet';
 import { Event } from './Event';
 import { Handler } from './Handler';
 import { loader } from './Loader';
+import { PictureView } from './PictureView';
 import { Sprite } from './Sprite';
 import { TextureCache } from './TextureCache';
 import { timer } from './Timer';
@@ -49,10 +50,6 @@ export class Animation extends Sprite {
   private _picturesAt = -1;
   private _clipName = '';
   private _origin: [number, number] | null = null;
-  /** The picture sprite last shifted for the clip's origin, and by how much. */
-  private _shifted: PixiSprite | null = null;
-  private _shiftX = 0;
-  private _shiftY = 0;
   private _index = 0;
   private _playing = false;
   private _loop = true;
@@ -61,6 +58,11 @@ export class Animation extends Sprite {
   private _url = '';
   private _waiting = false;
   private _warn = true;
+
+  /** The view draws the frame itself: a clip is one pixi node, not a container and a picture. */
+  constructor() {
+    super(new PictureView());
+  }
 
   /** Path of the animation set or atlas this animation shows ("" for none). */
   get url(): string {
@@ -329,21 +331,9 @@ export class Animation extends Sprite {
   private show(): void {
     const ref = this._frames?.[this._index];
     this.texture = ref == null ? null : typeof ref === 'string' ? this.picture(ref) : ref;
-    // After the texture: the picture is made with the first frame.
-    const s = this._texSprite;
-    if (!s) return;
+    // After the texture: a picture of a piece of its own is made with the first frame.
     const o = this._origin;
-    const x = o ? -o[0] : 0;
-    const y = o ? -o[1] : 0;
-    // Only this class moves its picture: a step of the same clip need not read the shift back.
-    if (s === this._shifted && x === this._shiftX && y === this._shiftY) return;
-    this._shifted = s;
-    this._shiftX = x;
-    this._shiftY = y;
-    if (s.x !== x || s.y !== y) {
-      s.position.set(x, y);
-      this.contentChanged();
-    }
+    this.placeTexture(o ? -o[0] : 0, o ? -o[1] : 0);
   }
 
   /** The texture of the shown frame's key; each key is looked up once per clip while the cache stays. */

@@ -3,6 +3,7 @@ import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
 import { ColorFilter } from './ColorFilter';
 import { Graphics } from './Graphics';
+import { PictureView } from './PictureView';
 import { RenderContext } from './RenderContext';
 
 /** The point the coordinate conversions work in; they run to the end without calling out, so one serves all. */
@@ -11,7 +12,8 @@ const scratch = new PixiPoint();
 /**
  * The display node every visible thing is made of. It wraps a pixi Container (`view`); its own
  * content (graphics, a texture) lies beneath its children: a lone drawing or texture straight in the
- * view, more than one in a content container.
+ * view, more than one in a content container. A node made with a PictureView as its view draws its
+ * texture in the view itself, while nothing else of its own needs the texture as a piece.
  * Rotation is in degrees, clockwise; negative scale mirrors about the pivot. An explicit
  * width/height sizes the node (hit area, layouts) instead of scaling it.
  */
@@ -34,6 +36,11 @@ export class Sprite extends EventDispatcher {
   private _solo: Container | null = null;
   protected _graphics: Graphics | null = null;
   protected _texSprite: PixiSprite | null = null;
+  /**
+   * The view, when it draws the node's texture itself: until a drawing, a content container, a stretch
+   * to the explicit size or a cached drawing of the node's own, which take the texture as a piece.
+   */
+  private _own: PictureView | null = null;
   protected _width = 0;
   protected _height = 0;
   protected _mask: Sprite | null = null;
@@ -51,6 +58,7 @@ export class Sprite extends EventDispatcher {
   constructor(view?: Container) {
     super();
     this.view = view ?? new Container();
+    if (view instanceof PictureView) this._own = view;
   }
 
   // --- transform -------------------------------------------------------------------------------
@@ -151,6 +159,7 @@ export class Sprite extends EventDispatcher {
     return this.view.isRenderGroup;
   }
   set renderGroup(v: boolean) {
+    if (v && Sprite.renderGroups) this.dropOwnPicture();
     this.view.isRenderGroup = v && Sprite.renderGroups;
   }
   /** Whether `renderGroup` makes groups; the engine turns it on in a page, where it draws. */
@@ -368,6 +377,7 @@ export class Sprite extends EventDispatcher {
   // --- own content -----------------------------------------------------------------------------
   /** The content container; a lone piece placed in the view before moves into it. */
   protected ensureContent(): Container {
+    this.dropOwnPicture();
     if (!this._content) {
       const c = new Container();
       const solo = this._solo;
@@ -389,6 +399,7 @@ export class Sprite extends EventDispatcher {
    * be walked and transformed every frame for nothing.
    */
   private addContent(piece: Container, under: boolean): void {
+    this.dropOwnPicture();
     if (!this._content && !this._solo) {
       this._solo = piece;
       this.view.addChildAt(piece, 0);
@@ -410,9 +421,17 @@ export class Sprite extends EventDispatcher {
 
   /** Draws one texture at (0,0) in its untrimmed source box, or nothing. */
   get texture(): Texture | null {
+    if (this._own) return this._own.picture;
     return this._texSprite?.visible ? this._texSprite.texture : null;
   }
   set texture(t: Texture | null) {
+    const own = this._own;
+    if (own) {
+      if (own.picture === t) return;
+      own.picture = t;
+      this.contentChanged();
+      return;
+    }
     const shown = this._texSprite;
     if (!t) {
       if (!shown?.visible) return;
@@ -436,12 +455,43 @@ export class Sprite extends EventDispatcher {
 
   /** Sizes the texture: stretched to the explicit size when both sides are set, else its own. */
   protected layoutTexture(): void {
+    if (this._own) {
+      // the view's scale is the node's: a stretched texture needs a piece of its own
+      if (this._width > 0 && this._height > 0) this.dropOwnPicture();
+      return;
+    }
     const s = this._texSprite;
     if (!s) return;
     const o = s.texture.orig;
     if (o.width <= 0 || o.height <= 0) return;
     if (this._width > 0 && this._height > 0) s.setSize(this._width, this._height);
     else s.scale.set(1, 1);
+  }
+
+  /** Puts the texture's untrimmed source box at (x, y) of the node's space instead of (0,0). */
+  protected placeTexture(x: number, y: number): void {
+    const own = this._own;
+    if (own) {
+      if (own.offset(x, y) && own.picture) this.contentChanged();
+      return;
+    }
+    const s = this._texSprite;
+    if (s && (s.x !== x || s.y !== y)) {
+      s.position.set(x, y);
+      this.contentChanged();
+    }
+  }
+
+  /** The view stops drawing the texture: it moves, at the same place, into a piece as on any other node. */
+  private dropOwnPicture(): void {
+    const own = this._own;
+    if (!own) return;
+    this._own = null;
+    const t = own.picture;
+    if (!t) return;
+    own.picture = null;
+    this.texture = t;
+    this._texSprite?.position.set(own.offsetX, own.offsetY);
   }
 
   // --- mask, filters, cache --------------------------------------------------------------------
@@ -510,6 +560,8 @@ export class Sprite extends EventDispatcher {
   set cacheAs(v: string) {
     const on = v === 'bitmap' || v === 'normal';
     if (on === this._cache) return;
+    // pixi draws a group's root with the transform its quad was first made with: kept out of the view
+    if (on) this.dropOwnPicture();
     this._cache = on;
     this.view.cacheAsTexture(on);
     if (!this._underCache) this.spreadCache();
@@ -611,6 +663,12 @@ export class Sprite extends EventDispatcher {
 
   /** Bounds of the node's own texture and drawing in its local coordinates; null when they show nothing. */
   contentBounds(): Rectangle | null {
+    const own = this._own;
+    if (own) {
+      if (!own.picture) return null;
+      const o = own.bounds;
+      return o.width > 0 && o.height > 0 ? new Rectangle(o.minX, o.minY, o.width, o.height) : null;
+    }
     // A hidden lone piece shows nothing, as it would inside a container.
     const c = this._content ?? (this._solo?.visible ? this._solo : null);
     if (!c) return null;

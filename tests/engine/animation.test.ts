@@ -1,8 +1,10 @@
+import type { Sprite as PixiSprite } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/Animation';
 import { AnimationSet } from '../../src/engine/AnimationSet';
 import { Handler } from '../../src/engine/Handler';
 import { loader } from '../../src/engine/Loader';
+import { PictureView } from '../../src/engine/PictureView';
 import { TextureCache } from '../../src/engine/TextureCache';
 import { timer } from '../../src/engine/Timer';
 
@@ -16,10 +18,17 @@ function loaded(): Promise<void> {
   return new Promise((resolve) => loader.load([{ url: ATLAS, type: 'atlas' }, ANI], Handler.create(null, () => resolve())));
 }
 
+/** The pixi sprite drawing the animation's frame: its view, or a picture of its own inside it. */
+function drawer(a: Animation): PixiSprite | null {
+  if (a.view instanceof PictureView && a.view.picture) return a.view;
+  const piece = (a as any)._texSprite as PixiSprite | null;
+  return piece?.visible ? piece : null;
+}
+
 /** The texture key the animation shows now. */
 function shown(a: Animation): string | null {
-  const t = a.texture;
-  if (!t || !(a as any)._texSprite?.visible) return null;
+  const t = drawer(a)?.texture;
+  if (!t || t !== a.texture) return null;
   for (const k of [A, B, C]) if (TextureCache.get(k) === t) return k;
   return 'other';
 }
@@ -293,7 +302,7 @@ describe('Animation', () => {
     ]);
     // The trimmed picture is drawn at its offset in the source box.
     a.gotoAndStop(1);
-    const drawn = (a as any)._texSprite.visualBounds;
+    const drawn = drawer(a)?.visualBounds;
     expect(drawn).toMatchObject({ minX: 4, minY: 4, maxX: 12 });
     a.pivot(8, 16);
     expect(a.getBounds().x).toBe(-8);

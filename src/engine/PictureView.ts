@@ -1,0 +1,105 @@
+import { type BoundsData, Sprite as PixiSprite, Texture } from 'pixi.js';
+
+/**
+ * The view of a node that draws its one texture itself: a pixi Sprite whose picture lies beneath its
+ * children, so the picture needs no pixi node of its own (one node fewer to transform every frame and
+ * to walk at every rebuild of the drawing list). The picture may be offset in the view's own space (a
+ * clip's origin) and may be off, the view then drawing its children only.
+ */
+export class PictureView extends PixiSprite {
+  private _picture: Texture | null = null;
+  private _offsetX = 0;
+  private _offsetY = 0;
+
+  constructor() {
+    super();
+    this.allowChildren = true;
+    // Drawn and measured only while it has a picture: pixi skips a view that names no pipe.
+    this.usePipe('');
+  }
+
+  /** The texture drawn, or null for none. */
+  get picture(): Texture | null {
+    return this._picture;
+  }
+  set picture(t: Texture | null) {
+    if (t === this._picture) return;
+    const was = this._picture;
+    this._picture = t;
+    if (!t) {
+      this.usePipe('');
+      // Let go of the texture (no updates heard from it while nothing is drawn).
+      this.texture = Texture.EMPTY;
+      this.structureChanged();
+      return;
+    }
+    if (!was) {
+      this.usePipe('sprite');
+      this.structureChanged();
+    }
+    this.texture = t;
+  }
+
+  /** Where the picture's box starts in the view's space. */
+  get offsetX(): number {
+    return this._offsetX;
+  }
+  get offsetY(): number {
+    return this._offsetY;
+  }
+
+  /** Moves the picture's box to start at (x, y); false when it lies there already. */
+  offset(x: number, y: number): boolean {
+    if (x === this._offsetX && y === this._offsetY) return false;
+    this._offsetX = x;
+    this._offsetY = y;
+    this._boundsDirty = true;
+    if (this._picture) this.onViewUpdate();
+    return true;
+  }
+
+  /**
+   * The quad drawn: the texture's box (trim included) moved by the offset. Added to the box, the offset
+   * keeps its corners whole numbers, as the box of a picture placed at the offset has them (an anchor
+   * would divide the offset by the size and multiply it back).
+   */
+  override get visualBounds(): BoundsData {
+    const b = super.visualBounds;
+    const x = this._offsetX;
+    const y = this._offsetY;
+    if (x !== 0 || y !== 0) {
+      b.minX += x;
+      b.maxX += x;
+      b.minY += y;
+      b.maxY += y;
+    }
+    return b;
+  }
+
+  /** The measured box: the texture's untrimmed source box, plus the offset. */
+  protected override updateBounds(): void {
+    super.updateBounds();
+    const x = this._offsetX;
+    const y = this._offsetY;
+    if (x !== 0 || y !== 0) {
+      const b = this._bounds;
+      b.minX += x;
+      b.maxX += x;
+      b.minY += y;
+      b.maxY += y;
+    }
+  }
+
+  private usePipe(id: string): void {
+    (this as { renderPipeId: string }).renderPipeId = id;
+  }
+
+  /**
+   * The drawing list holds the picture or not: it is rebuilt, which also drops updates queued for the
+   * view (pixi would look them up by the pipe the view no longer names).
+   */
+  private structureChanged(): void {
+    const group = this.renderGroup ?? this.parentRenderGroup;
+    if (group) group.structureDidChange = true;
+  }
+}
