@@ -404,9 +404,9 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
         let si = sources.indexOf(t.source);
         if (si < 0) si = sources.push(t.source) - 1;
         const f = t.frame;
-        const ox = -c.anchor.x * t.orig.width + (t.trim ? t.trim.x : 0);
-        const oy = -c.anchor.y * t.orig.height + (t.trim ? t.trim.y : 0);
-        quad(rows, si, [f.x, f.y, f.width, f.height], c.worldTransform, ox, oy, 1, 1, a, c.tint);
+        // the quad's own box: anchor, trim and the offset of a view that draws its picture itself
+        const box = c.visualBounds;
+        quad(rows, si, [f.x, f.y, f.width, f.height], c.worldTransform, box.minX, box.minY, 1, 1, a, c.tint);
       } else if (pipe === 'text' || pipe === 'graphics' || pipe === 'nineSliceSprite') {
         const b = c.getLocalBounds();
         if (b.width > 0 && b.height > 0) {

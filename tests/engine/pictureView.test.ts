@@ -1,0 +1,180 @@
+import { type Container, Sprite as PixiSprite } from 'pixi.js';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Animation } from '../../src/engine/Animation';
+import { Handler } from '../../src/engine/Handler';
+import { loader } from '../../src/engine/Loader';
+import { PictureView } from '../../src/engine/PictureView';
+import { Sprite } from '../../src/engine/Sprite';
+import { TextureCache } from '../../src/engine/TextureCache';
+import { timer } from '../../src/engine/Timer';
+
+// hero.json: a0000 whole 16x16; b0001 trimmed to 8x8 at (4,4) of its 16x16 source box.
+// origin.ani: "aim" [a0000, b0001] with origin (8,16); "plain" [a0000] without one.
+const A = 'fx/hero/a0000.png';
+const B = 'fx/hero/b0001.png';
+
+function loaded(): Promise<void> {
+  return new Promise((resolve) => loader.load([{ url: 'hero.json', type: 'atlas' }, 'origin.ani'], Handler.create(null, () => resolve())));
+}
+
+/** A clip stopped on frame `frame` of `clip` of origin.ani. */
+async function clip(name = 'aim', frame = 0): Promise<Animation> {
+  await loaded();
+  const a = new Animation().loadAnimation('origin.ani');
+  a.selectClip(name);
+  a.gotoAndStop(frame);
+  return a;
+}
+
+/** The pixi sprite that holds the clip's picture as a piece of its own, inside its view. */
+function piece(a: Animation): PixiSprite | null {
+  const found: PixiSprite[] = [];
+  const walk = (c: Container) => {
+    for (const k of c.children) {
+      if (k instanceof PixiSprite && !(k instanceof PictureView)) found.push(k);
+      else if (!(k instanceof PictureView)) walk(k);
+    }
+  };
+  walk(a.view);
+  return found[0] ?? null;
+}
+
+const box = (r: { x: number; y: number; width: number; height: number }) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+/** The quad the view draws, in its own space (pixi's -0 read as 0). */
+const quad = (a: Animation) => {
+  const b = (a.view as PictureView).visualBounds;
+  return { minX: b.minX + 0, minY: b.minY + 0, maxX: b.maxX, maxY: b.maxY };
+};
+
+beforeAll(() => {
+  loader.basePath = 'tests/engine/fixtures/';
+});
+beforeEach(() => timer.reset());
+afterEach(() => vi.restoreAllMocks());
+
+describe('a clip drawn by its own view', () => {
+  it('is one pixi node showing the frame; children added later go over it, with no warning from pixi', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const a = await clip('plain');
+    const view = a.view as PictureView;
+    expect(view).toBeInstanceOf(PictureView);
+    expect(view.children).toHaveLength(0);
+    expect(view).toMatchObject({ picture: TextureCache.get(A), texture: TextureCache.get(A), renderPipeId: 'sprite' });
+    const child = a.addChild(new Animation().setFrames([B]));
+    child.x = 20;
+    // pixi draws a sprite's own quad before its children
+    expect(view.children).toEqual([child.view]);
+    expect(box(a.getLocalBounds())).toEqual({ x: 0, y: 0, width: 36, height: 16 });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('draws and measures nothing while its texture is cleared, and rebuilds the drawing list at each change', async () => {
+    const a = await clip('plain');
+    const p = new Sprite();
+    p.addChild(new Sprite()).graphics.drawRect(0, 0, 4, 4, '#ffffff');
+    p.addChild(a).pos(10, 0);
+    p.view.enableRenderGroup();
+    const group = p.view.renderGroup!;
+    group.structureDidChange = false;
+    a.texture = null;
+    expect(group.structureDidChange).toBe(true);
+    expect(a.view.renderPipeId).toBe('');
+    expect(a.texture).toBeNull();
+    expect(box(a.getLocalBounds())).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+    expect(box(p.getLocalBounds())).toEqual({ x: 0, y: 0, width: 4, height: 4 });
+    expect(a.hitTestLocal(2, 2)).toBe(false);
+    group.structureDidChange = false;
+    a.texture = TextureCache.get(B);
+    expect(group.structureDidChange).toBe(true);
+    expect(a.view.renderPipeId).toBe('sprite');
+    expect(box(a.getLocalBounds())).toEqual({ x: 0, y: 0, width: 16, height: 16 });
+    expect(quad(a)).toEqual({ minX: 4, minY: 4, maxX: 12, maxY: 12 });
+    // another frame of the same clip: the list holds the view already
+    group.structureDidChange = false;
+    a.texture = TextureCache.get(A);
+    expect(group.structureDidChange).toBe(false);
+  });
+
+  it("moves its drawn quad, measured box and hit area with the clip's origin, and back for a clip without one", async () => {
+    const a = await clip('aim', 1);
+    expect(quad(a)).toEqual({ minX: -4, minY: -12, maxX: 4, maxY: -4 });
+    expect(box(a.getLocalBounds())).toEqual({ x: -8, y: -16, width: 16, height: 16 });
+    expect(box(a.contentBounds()!)).toEqual({ x: -8, y: -16, width: 16, height: 16 });
+    expect(a.hitTestLocal(-7, -15)).toBe(true);
+    expect(a.hitTestLocal(1, 1)).toBe(false);
+    a.selectClip('plain');
+    expect(quad(a)).toEqual({ minX: 0, minY: 0, maxX: 16, maxY: 16 });
+    expect(box(a.getLocalBounds())).toEqual({ x: 0, y: 0, width: 16, height: 16 });
+    expect(a.hitTestLocal(1, 1)).toBe(true);
+  });
+
+  it('measures in its parent as the same clip with its picture as a piece: shifted, mirrored, turned', async () => {
+    const flat = await clip('aim', 1);
+    const held = await clip('aim', 1);
+    // a drawing beneath the texture takes the picture out of the view
+    held.graphics;
+    expect(piece(held)).not.toBeNull();
+    for (const [x, y, sx, turn] of [
+      [100, 50, -1, 0],
+      [3.25, -7.5, 2, 30],
+    ]) {
+      const parents = [flat, held].map((c) => {
+        const p = new Sprite();
+        p.addChild(c).transformTo(x, y, sx, 1, turn);
+        return p;
+      });
+      const [f, h] = parents.map((p) => box(p.getLocalBounds()));
+      expect(f.x).toBeCloseTo(h.x, 9);
+      expect(f.y).toBeCloseTo(h.y, 9);
+      expect(f.width).toBeCloseTo(h.width, 9);
+      expect(f.height).toBeCloseTo(h.height, 9);
+    }
+    expect(box(flat.getBounds())).toMatchObject(box(held.getBounds()));
+  });
+
+  it("marks a cached drawing above it stale when its frame, origin or texture changes, not when it stays", async () => {
+    const a = await clip('aim');
+    const root = new Sprite();
+    root.addChild(new Sprite()).addChild(a);
+    root.cacheAs = 'bitmap';
+    const group = root.view.renderGroup!;
+    const staleAfter = (change: () => void) => {
+      group.textureNeedsUpdate = false;
+      change();
+      return group.textureNeedsUpdate;
+    };
+    expect(staleAfter(() => a.gotoAndStop(1))).toBe(true);
+    expect(staleAfter(() => a.selectClip('plain'))).toBe(true);
+    expect(staleAfter(() => a.gotoAndStop(0))).toBe(false);
+    expect(staleAfter(() => (a.texture = null))).toBe(true);
+    expect(staleAfter(() => (a.texture = null))).toBe(false);
+    expect(staleAfter(() => (a.texture = TextureCache.get(B)))).toBe(true);
+  });
+
+  it.each([
+    ['a drawing beneath its texture', (a: Animation) => a.graphics.drawRect(0, 0, 2, 2, '#ffffff')],
+    ['a cached drawing of its own', (a: Animation) => (a.cacheAs = 'bitmap')],
+    ['a stretch to its explicit size', (a: Animation) => a.size(32, 8)],
+  ])('%s takes the picture out of the view, at the same place, still following the frames', async (_n, change) => {
+    const a = await clip('aim', 1);
+    change(a);
+    const s = piece(a)!;
+    expect(a.view.renderPipeId).toBe('');
+    expect(s).toMatchObject({ texture: TextureCache.get(B), x: -8, y: -16 });
+    expect(a.texture).toBe(TextureCache.get(B));
+    a.gotoAndStop(0);
+    expect(s).toMatchObject({ texture: TextureCache.get(A), x: -8, y: -16 });
+    a.selectClip('plain');
+    expect(s).toMatchObject({ texture: TextureCache.get(A), x: 0, y: 0 });
+  });
+
+  it('a drawing given while the texture is cleared leaves the picture to a piece made when the next frame shows', async () => {
+    const a = await clip('aim', 1);
+    a.texture = null;
+    a.graphics;
+    expect(piece(a)).toBeNull();
+    a.gotoAndStop(0);
+    expect(piece(a)).toMatchObject({ texture: TextureCache.get(A), x: -8, y: -16 });
+    expect(a.view.renderPipeId).toBe('');
+  });
+});
