@@ -159,6 +159,7 @@ export class Sprite extends EventDispatcher {
     return this.view.isRenderGroup;
   }
   set renderGroup(v: boolean) {
+    // the root of a group draws its texture as a piece (see cacheAs)
     if (v && Sprite.renderGroups) this.dropOwnPicture();
     this.view.isRenderGroup = v && Sprite.renderGroups;
   }
@@ -560,7 +561,8 @@ export class Sprite extends EventDispatcher {
   set cacheAs(v: string) {
     const on = v === 'bitmap' || v === 'normal';
     if (on === this._cache) return;
-    // pixi draws a group's root with the transform its quad was first made with: kept out of the view
+    // pixi keeps drawing a group root's own quad with the transform it was first drawn with, not the
+    // group's: the texture of a cached node is a piece
     if (on) this.dropOwnPicture();
     this._cache = on;
     this.view.cacheAsTexture(on);
