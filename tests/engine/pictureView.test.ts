@@ -1,6 +1,7 @@
 import { type Container, Sprite as PixiSprite } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/Animation';
+import { ColorFilter } from '../../src/engine/ColorFilter';
 import { Handler } from '../../src/engine/Handler';
 import { loader } from '../../src/engine/Loader';
 import { PictureView } from '../../src/engine/PictureView';
@@ -66,6 +67,22 @@ describe('a clip drawn by its own view', () => {
     expect(view.children).toEqual([child.view]);
     expect(box(a.getLocalBounds())).toEqual({ x: 0, y: 0, width: 36, height: 16 });
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('takes a mask over its children and a silhouette as a tint while it draws its picture alone', async () => {
+    const a = await clip('plain');
+    a.filters = [ColorFilter.black()];
+    /** What the view draws with: its filters and its tint. */
+    const drawn = () => ({ filters: a.view.filters?.length ?? 0, tint: a.view.tint });
+    expect(drawn()).toEqual({ filters: 0, tint: 0x000000 });
+    const m = new Sprite();
+    a.mask = m;
+    const child = a.addChild(new Sprite());
+    expect(a.view.children).toEqual([child.view, m.view]);
+    expect(drawn()).toEqual({ filters: 1, tint: 0xffffff });
+    a.mask = null;
+    child.removeSelf();
+    expect(drawn()).toEqual({ filters: 0, tint: 0x000000 });
   });
 
   it('draws and measures nothing while its texture is cleared, and rebuilds the drawing list at each change', async () => {
