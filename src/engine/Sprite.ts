@@ -4,6 +4,7 @@ import { Point, Rectangle } from './geom';
 import { ColorFilter } from './ColorFilter';
 import { Graphics } from './Graphics';
 import { RenderContext } from './RenderContext';
+import { ViewParking } from './ViewParking';
 
 /** The point the coordinate conversions work in; they run to the end without calling out, so one serves all. */
 const scratch = new PixiPoint();
@@ -47,6 +48,10 @@ export class Sprite extends EventDispatcher {
    * change of parent, mask owner or cache, so a change far from any cached bitmap notifies no one.
    */
   private _underCache = false;
+  /** Removed, its view left in pixi's tree drawing nothing until `ViewParking` sweeps it (or it is added again). */
+  private _parked = false;
+  /** The alpha of a parked node, whose view is at 0 meanwhile. */
+  private _parkedAlpha = 1;
 
   constructor(view?: Container) {
     super();
@@ -116,9 +121,14 @@ export class Sprite extends EventDispatcher {
     this.moved();
   }
   get alpha(): number {
-    return this.view.alpha;
+    return this._parked ? this._parkedAlpha : this.view.alpha;
   }
   set alpha(v: number) {
+    // A parked node has no parent, so no cached drawing to tell.
+    if (this._parked) {
+      this._parkedAlpha = v;
+      return;
+    }
     if (this.view.alpha === v) return;
     this.view.alpha = v;
     this.moved();
@@ -151,6 +161,7 @@ export class Sprite extends EventDispatcher {
     return this.view.isRenderGroup;
   }
   set renderGroup(v: boolean) {
+    this.leaveParkedTree();
     this.view.isRenderGroup = v && Sprite.renderGroups;
   }
   /** Whether `renderGroup` makes groups; the engine turns it on in a page, where it draws. */
@@ -291,7 +302,8 @@ export class Sprite extends EventDispatcher {
     else list.splice(i, 0, child);
     child.parent = this;
     child.followCache();
-    if (child.view.visible) this.view.addChildAt(child.view, this.viewIndex(i));
+    if (child._parked) this.placeParked(child, i);
+    else if (child.view.visible) this.view.addChildAt(child.view, this.viewIndex(i));
     if (this._filters) this.applyFilters();
     this.contentChanged();
     child.event('added');
@@ -307,7 +319,10 @@ export class Sprite extends EventDispatcher {
     const i = this._children.indexOf(child);
     if (i < 0) return;
     this._children.splice(i, 1);
-    this.view.removeChild(child.view);
+    const view = child.view;
+    // A node being destroyed leaves pixi's tree now; its view goes with it.
+    if (view.parent === this.view && !child.destroyed && ViewParking.canPark(view)) child.park();
+    else this.view.removeChild(view);
     child.parent = null;
     if (this._filters) this.applyFilters();
     this.contentChanged();
@@ -335,6 +350,61 @@ export class Sprite extends EventDispatcher {
   removeSelf(): this {
     this.parent?.removeChild(this);
     return this;
+  }
+
+  /** Parks the view of a node just taken off its parent: it stays in pixi's tree at alpha 0, measured nowhere. */
+  private park(): void {
+    const view = this.view;
+    this._parked = true;
+    this._parkedAlpha = view.alpha;
+    view.alpha = 0;
+    view.measurable = false;
+    ViewParking.add(view, this);
+  }
+
+  /**
+   * Ends the parking of the view (no-op when not parked): its alpha back and measured again; with
+   * `detach` out of pixi's tree too, as it would have been at the removal.
+   */
+  unpark(detach: boolean): void {
+    if (!this._parked) return;
+    const view = this.view;
+    this._parked = false;
+    ViewParking.forget(view);
+    if (detach) view.parent?.removeChild(view);
+    view.alpha = this._parkedAlpha;
+    view.measurable = true;
+  }
+
+  /**
+   * Gives a parked child, just put at slot `i` of the list, its view back. Left where it lies when
+   * only parked views lie between there and its place (they draw nothing, so the drawing is the
+   * same), which spares the render group a rebuild; else moved as any added view.
+   */
+  private placeParked(child: Sprite, i: number): void {
+    const view = child.view;
+    const views = this.view.children;
+    if (view.visible && view.parent === this.view) {
+      const at = views.indexOf(view);
+      const to = this.viewIndex(i);
+      // The views it would pass on its way there.
+      let k = Math.min(at + 1, to);
+      const end = Math.max(at, to);
+      while (k < end && ViewParking.isParked(views[k])) k++;
+      if (k === end) {
+        child.unpark(false);
+        return;
+      }
+    }
+    child.unpark(true);
+    if (view.visible) this.view.addChildAt(view, this.viewIndex(i));
+  }
+
+  /** Ends the parking of the subtree this node lies in, before it gets something a view at alpha 0 could still show. */
+  private leaveParkedTree(): void {
+    let n: Sprite = this;
+    while (n.parent) n = n.parent;
+    n.unpark(true);
   }
 
   getChildAt(i: number): Sprite | null {
@@ -457,8 +527,10 @@ export class Sprite extends EventDispatcher {
       this._mask.followCache();
     }
     this._mask = m;
+    this.leaveParkedTree();
     if (m) {
       m.removeSelf();
+      m.unpark(true);
       m._maskOwner?.clearMask(m);
       m._maskOwner = this;
       m.followCache();
@@ -477,6 +549,7 @@ export class Sprite extends EventDispatcher {
     return this._filters;
   }
   set filters(f: any[] | null) {
+    this.leaveParkedTree();
     this._filters = f?.length ? f : null;
     this.applyFilters();
     this.contentChanged();
@@ -510,6 +583,7 @@ export class Sprite extends EventDispatcher {
   set cacheAs(v: string) {
     const on = v === 'bitmap' || v === 'normal';
     if (on === this._cache) return;
+    this.leaveParkedTree();
     this._cache = on;
     this.view.cacheAsTexture(on);
     if (!this._underCache) this.spreadCache();
@@ -627,6 +701,7 @@ export class Sprite extends EventDispatcher {
     if (this.destroyed) return;
     this.destroyed = true;
     this.removeSelf();
+    this.unpark(true);
     if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);
     this._children = [];
     this.offAll();
