@@ -161,7 +161,7 @@ export class Sprite extends EventDispatcher {
     return this.view.isRenderGroup;
   }
   set renderGroup(v: boolean) {
-    this.leaveParkedTree();
+    if (v) this.leaveParkedTree();
     this.view.isRenderGroup = v && Sprite.renderGroups;
   }
   /** Whether `renderGroup` makes groups; the engine turns it on in a page, where it draws. */
@@ -400,7 +400,10 @@ export class Sprite extends EventDispatcher {
     if (view.visible) this.view.addChildAt(view, this.viewIndex(i));
   }
 
-  /** Ends the parking of the subtree this node lies in, before it gets something a view at alpha 0 could still show. */
+  /**
+   * Ends the parking of the subtree this node lies in, before it gets a filter, mask, cached bitmap or
+   * render group: drawn at alpha 0, those need not draw nothing.
+   */
   private leaveParkedTree(): void {
     let n: Sprite = this;
     while (n.parent) n = n.parent;
@@ -527,8 +530,8 @@ export class Sprite extends EventDispatcher {
       this._mask.followCache();
     }
     this._mask = m;
-    this.leaveParkedTree();
     if (m) {
+      this.leaveParkedTree();
       m.removeSelf();
       m.unpark(true);
       m._maskOwner?.clearMask(m);
@@ -549,7 +552,7 @@ export class Sprite extends EventDispatcher {
     return this._filters;
   }
   set filters(f: any[] | null) {
-    this.leaveParkedTree();
+    if (f?.length) this.leaveParkedTree();
     this._filters = f?.length ? f : null;
     this.applyFilters();
     this.contentChanged();
@@ -583,7 +586,7 @@ export class Sprite extends EventDispatcher {
   set cacheAs(v: string) {
     const on = v === 'bitmap' || v === 'normal';
     if (on === this._cache) return;
-    this.leaveParkedTree();
+    if (on) this.leaveParkedTree();
     this._cache = on;
     this.view.cacheAsTexture(on);
     if (!this._underCache) this.spreadCache();

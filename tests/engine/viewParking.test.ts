@@ -170,6 +170,15 @@ describe('parked views of removed nodes', () => {
     expect(ViewParking.count).toBe(0);
   });
 
+  it('taking a filter or a mask off a parked node keeps it parked', () => {
+    const { layer, c } = scene();
+    layer.removeChild(c);
+    c.filters = null;
+    c.mask = null;
+    c.cacheAs = 'none';
+    expect(ViewParking.isParked(c.view)).toBe(true);
+  });
+
   it('a parked node made a mask comes back drawn, in its owner', () => {
     const { layer, b, c } = scene();
     layer.removeChild(c);
