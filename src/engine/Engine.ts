@@ -9,6 +9,7 @@ import { Sprite } from './Sprite';
 import { type ScaleMode, type ScreenMode, Stage } from './Stage';
 import { Text } from './Text';
 import { timer } from './Timer';
+import { ViewParking } from './ViewParking';
 
 export interface EngineOptions {
   scaleMode?: ScaleMode;
@@ -94,6 +95,8 @@ export class Engine {
     if (Engine._raf) cancelAnimationFrame(Engine._raf);
     Engine._raf = 0;
     for (const f of Engine._cleanup.splice(0)) f();
+    ViewParking.sweep(true);
+    ViewParking.root = null;
     if (Engine.app) {
       Engine.app.destroy(true);
       Engine.app = null;
@@ -163,6 +166,7 @@ export class Engine {
           app.renderer.background.color = stage.bgColor;
         }
         Text.flushLayouts();
+        ViewParking.sweep();
         app.render();
       }
     };
@@ -201,6 +205,7 @@ export class Engine {
       (opts.container ?? document.body).appendChild(canvas);
     }
     app.stage.addChild(stage.view);
+    ViewParking.root = app.stage;
     Engine.app = app;
     Engine.renderer = app.renderer;
     RenderContext.renderer = app.renderer;

@@ -2,6 +2,7 @@ import { Matrix, RenderTexture, type Texture } from 'pixi.js';
 import { RenderContext } from './RenderContext';
 import type { Sprite } from './Sprite';
 import { Text } from './Text';
+import { ViewParking } from './ViewParking';
 
 /**
  * Bakes display trees into textures (the static map's big tiles), through the live renderer in
@@ -24,6 +25,7 @@ export class RenderBake {
     const wasVisible = view.visible;
     view.visible = true;
     Text.flushLayouts();
+    ViewParking.sweep(true);
     try {
       renderer.render({ container: view, target: rt, clear: true, clearColor: [0, 0, 0, 0], transform: new Matrix() });
     } finally {

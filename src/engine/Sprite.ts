@@ -5,6 +5,7 @@ import { ColorFilter } from './ColorFilter';
 import { Graphics } from './Graphics';
 import { PictureView } from './PictureView';
 import { RenderContext } from './RenderContext';
+import { ViewParking } from './ViewParking';
 
 /** The point the coordinate conversions work in; they run to the end without calling out, so one serves all. */
 const scratch = new PixiPoint();
@@ -54,6 +55,10 @@ export class Sprite extends EventDispatcher {
    * change of parent, mask owner or cache, so a change far from any cached bitmap notifies no one.
    */
   private _underCache = false;
+  /** Removed, its view left in pixi's tree drawing nothing until `ViewParking` sweeps it (or it is added again). */
+  private _parked = false;
+  /** The alpha of a parked node, whose view is at 0 meanwhile. */
+  private _parkedAlpha = 1;
 
   constructor(view?: Container) {
     super();
@@ -124,9 +129,14 @@ export class Sprite extends EventDispatcher {
     this.moved();
   }
   get alpha(): number {
-    return this.view.alpha;
+    return this._parked ? this._parkedAlpha : this.view.alpha;
   }
   set alpha(v: number) {
+    // A parked node has no parent, so no cached drawing to tell.
+    if (this._parked) {
+      this._parkedAlpha = v;
+      return;
+    }
     if (this.view.alpha === v) return;
     this.view.alpha = v;
     this.moved();
@@ -161,6 +171,7 @@ export class Sprite extends EventDispatcher {
   set renderGroup(v: boolean) {
     // the root of a group draws its texture as a piece (see cacheAs)
     if (v && Sprite.renderGroups) this.dropOwnPicture();
+    if (v) this.leaveParkedTree();
     this.view.isRenderGroup = v && Sprite.renderGroups;
   }
   /** Whether `renderGroup` makes groups; the engine turns it on in a page, where it draws. */
@@ -301,7 +312,8 @@ export class Sprite extends EventDispatcher {
     else list.splice(i, 0, child);
     child.parent = this;
     child.followCache();
-    if (child.view.visible) this.view.addChildAt(child.view, this.viewIndex(i));
+    if (child._parked) this.placeParked(child, i);
+    else if (child.view.visible) this.view.addChildAt(child.view, this.viewIndex(i));
     if (this._filters) this.applyFilters();
     this.contentChanged();
     child.event('added');
@@ -317,7 +329,10 @@ export class Sprite extends EventDispatcher {
     const i = this._children.indexOf(child);
     if (i < 0) return;
     this._children.splice(i, 1);
-    this.view.removeChild(child.view);
+    const view = child.view;
+    // A node being destroyed leaves pixi's tree now; its view goes with it.
+    if (view.parent === this.view && !child.destroyed && ViewParking.canPark(view)) child.park();
+    else this.view.removeChild(view);
     child.parent = null;
     if (this._filters) this.applyFilters();
     this.contentChanged();
@@ -345,6 +360,64 @@ export class Sprite extends EventDispatcher {
   removeSelf(): this {
     this.parent?.removeChild(this);
     return this;
+  }
+
+  /** Parks the view of a node just taken off its parent: it stays in pixi's tree at alpha 0, measured nowhere. */
+  private park(): void {
+    const view = this.view;
+    this._parked = true;
+    this._parkedAlpha = view.alpha;
+    view.alpha = 0;
+    view.measurable = false;
+    ViewParking.add(view, this);
+  }
+
+  /**
+   * Ends the parking of the view (no-op when not parked): its alpha back and measured again; with
+   * `detach` out of pixi's tree too, as it would have been at the removal.
+   */
+  unpark(detach: boolean): void {
+    if (!this._parked) return;
+    const view = this.view;
+    this._parked = false;
+    ViewParking.forget(view);
+    if (detach) view.parent?.removeChild(view);
+    view.alpha = this._parkedAlpha;
+    view.measurable = true;
+  }
+
+  /**
+   * Gives a parked child, just put at slot `i` of the list, its view back. Left where it lies when
+   * only parked views lie between there and its place (they draw nothing, so the drawing is the
+   * same), which spares the render group a rebuild; else moved as any added view.
+   */
+  private placeParked(child: Sprite, i: number): void {
+    const view = child.view;
+    const views = this.view.children;
+    if (view.visible && view.parent === this.view) {
+      const at = views.indexOf(view);
+      const to = this.viewIndex(i);
+      // The views it would pass on its way there.
+      let k = Math.min(at + 1, to);
+      const end = Math.max(at, to);
+      while (k < end && ViewParking.isParked(views[k])) k++;
+      if (k === end) {
+        child.unpark(false);
+        return;
+      }
+    }
+    child.unpark(true);
+    if (view.visible) this.view.addChildAt(view, this.viewIndex(i));
+  }
+
+  /**
+   * Ends the parking of the subtree this node lies in, before it gets a filter, mask, cached bitmap or
+   * render group: drawn at alpha 0, those need not draw nothing.
+   */
+  private leaveParkedTree(): void {
+    let n: Sprite = this;
+    while (n.parent) n = n.parent;
+    n.unpark(true);
   }
 
   getChildAt(i: number): Sprite | null {
@@ -509,7 +582,9 @@ export class Sprite extends EventDispatcher {
     }
     this._mask = m;
     if (m) {
+      this.leaveParkedTree();
       m.removeSelf();
+      m.unpark(true);
       m._maskOwner?.clearMask(m);
       m._maskOwner = this;
       m.followCache();
@@ -528,6 +603,7 @@ export class Sprite extends EventDispatcher {
     return this._filters;
   }
   set filters(f: any[] | null) {
+    if (f?.length) this.leaveParkedTree();
     this._filters = f?.length ? f : null;
     this.applyFilters();
     this.contentChanged();
@@ -564,6 +640,7 @@ export class Sprite extends EventDispatcher {
     // pixi keeps drawing a group root's own quad with the transform it was first drawn with, not the
     // group's: the texture of a cached node is a piece
     if (on) this.dropOwnPicture();
+    if (on) this.leaveParkedTree();
     this._cache = on;
     this.view.cacheAsTexture(on);
     if (!this._underCache) this.spreadCache();
@@ -687,6 +764,7 @@ export class Sprite extends EventDispatcher {
     if (this.destroyed) return;
     this.destroyed = true;
     this.removeSelf();
+    this.unpark(true);
     if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);
     this._children = [];
     this.offAll();

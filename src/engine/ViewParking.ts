@@ -1,0 +1,95 @@
+import type { Container } from 'pixi.js';
+import type { Sprite } from './Sprite';
+
+/** At most this many views wait; one more and all of them leave at the next sweep. */
+const MAX_PARKED = 64;
+/** The first view parked leaves after this many frames at the latest, and all the others with it. */
+const MAX_WAIT_FRAMES = 30;
+/** A removed subtree of more pixi nodes than this leaves at once: it would be walked and drawn for nothing. */
+const MAX_PARKED_NODES = 32;
+
+/**
+ * Views of removed display nodes left in pixi's tree for a while, drawing nothing. pixi rebuilds a
+ * render group's whole draw list in any frame in which a node of it was added or removed, while an
+ * alpha change only updates colours; and a quad drawn at alpha 0 leaves every pixel as it was
+ * (premultiplied blending). So a removed node's view may stay where it is at alpha 0, left out of
+ * every bounds (pixi's `measurable`), and leave pixi's tree later, in a frame where its group
+ * rebuilds anyway, or once too many have piled up or the first has waited too long. A node added
+ * again before that takes its view back, in place when nothing drawn lies between.
+ * The node's own state (parent, children, alpha) changes at once; only pixi's tree lags.
+ */
+export class ViewParking {
+  /** The container the renderer draws (pixi's stage); none headless, where nothing is parked. */
+  static root: Container | null = null;
+  /** Parked views and their nodes, the first parked first. */
+  private static readonly parked = new Map<Container, Sprite>();
+  private static frame = 0;
+  /** Frame of the first sweep that found views waiting. */
+  private static since = 0;
+
+  /** Views parked now. */
+  static get count(): number {
+    return ViewParking.parked.size;
+  }
+
+  /**
+   * Whether `view`, about to leave its pixi parent, may stay parked there: it lies in a render group
+   * the renderer draws, with no filter, mask or cached bitmap around it or in it and no render group
+   * in it, and its subtree is small.
+   */
+  static canPark(view: Container): boolean {
+    const root = ViewParking.root;
+    if (!root || !view.parentRenderGroup) return false;
+    nodesLeft = MAX_PARKED_NODES;
+    if (!plainTree(view)) return false;
+    for (let p = view.parent; p; p = p.parent) {
+      if (p === root) return true;
+      if (p.effects?.length || p.renderGroup?.isCachedAsTexture) return false;
+    }
+    return false;
+  }
+
+  /** Notes a view the node has just parked. */
+  static add(view: Container, node: Sprite): void {
+    ViewParking.parked.set(view, node);
+  }
+
+  /** Forgets a view that is no longer parked. */
+  static forget(view: Container): void {
+    ViewParking.parked.delete(view);
+  }
+
+  static isParked(view: Container): boolean {
+    return ViewParking.parked.has(view);
+  }
+
+  /**
+   * Takes parked views out of pixi's tree: those whose render group will rebuild its draw list in
+   * this draw anyway (or that no group draws any more), or all of them when `all` is set, too many
+   * wait or the first has waited too long. Runs before every draw of the frame loop (one frame each
+   * call) and, with `all`, before any other draw or read of pixels.
+   */
+  static sweep(all = false): void {
+    const parked = ViewParking.parked;
+    if (!all) ViewParking.frame++;
+    if (parked.size === 0) return;
+    if (ViewParking.since === 0) ViewParking.since = ViewParking.frame;
+    const force = all || parked.size > MAX_PARKED || ViewParking.frame - ViewParking.since >= MAX_WAIT_FRAMES;
+    for (const [view, node] of parked) {
+      const group = view.parentRenderGroup;
+      if (force || !group || group.structureDidChange) node.unpark(true);
+    }
+    if (parked.size === 0) ViewParking.since = 0;
+  }
+}
+
+/** What `plainTree` may still walk. */
+let nodesLeft = 0;
+
+/** Whether a subtree holds plain containers only (no filter, mask, render group), at most `nodesLeft` of them. */
+function plainTree(c: Container): boolean {
+  if (!c.isSimple || --nodesLeft < 0) return false;
+  const kids = c.children;
+  for (let i = 0; i < kids.length; i++) if (!plainTree(kids[i])) return false;
+  return true;
+}

@@ -1,0 +1,237 @@
+import { Container, Rectangle, Texture, TextureSource } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BlurFilter } from '../../src/engine/Filters';
+import { Sprite } from '../../src/engine/Sprite';
+import { ViewParking } from '../../src/engine/ViewParking';
+
+// The renderer's root: a render group, as pixi makes the stage at its first draw.
+let root: Container;
+const box = new Texture({ source: new TextureSource({ width: 10, height: 10 }), frame: new Rectangle(0, 0, 10, 10) });
+
+beforeEach(() => {
+  root = new Container();
+  root.enableRenderGroup();
+  ViewParking.root = root;
+});
+afterEach(() => {
+  ViewParking.sweep(true);
+  ViewParking.root = null;
+});
+
+/** A stage under the root and a layer of three 10x10 pieces at x 0, 20, 40, as right after a draw. */
+function scene() {
+  const stage = new Sprite();
+  root.addChild(stage.view);
+  const layer = stage.addChild(new Sprite());
+  const [a, b, c] = [0, 20, 40].map((x) => {
+    const s = new Sprite().pos(x, 0);
+    s.texture = box;
+    return layer.addChild(s);
+  });
+  const group = root.renderGroup;
+  group.structureDidChange = false;
+  return { stage, layer, a, b, c, group };
+}
+
+/** The pieces pixi would draw, in order: views in the layer that are not parked. */
+function drawn(layer: Sprite): Container[] {
+  return layer.view.children.filter((v) => !ViewParking.isParked(v));
+}
+
+describe('parked views of removed nodes', () => {
+  it('a removed node leaves its parent at once; its view stays in pixi’s tree, drawing nothing, measured nowhere', () => {
+    const { layer, a, b, c, group } = scene();
+    layer.removeChild(c);
+    expect(c.parent).toBeNull();
+    expect(layer.numChildren).toBe(2);
+    expect(layer.children).toEqual([a, b]);
+    expect(c.view.parent).toBe(layer.view);
+    expect(c.view.alpha).toBe(0);
+    expect(c.alpha).toBe(1);
+    expect(group.structureDidChange).toBe(false);
+    expect(layer.width).toBe(30);
+    expect(layer.getLocalBounds()).toMatchObject({ x: 0, width: 30, height: 10 });
+    expect(ViewParking.count).toBe(1);
+  });
+
+  it('removeChildren parks every child and the parent measures empty', () => {
+    const { layer, a, b, c, group } = scene();
+    layer.removeChildren();
+    expect(layer.numChildren).toBe(0);
+    expect(layer.width).toBe(0);
+    for (const s of [a, b, c]) expect(ViewParking.isParked(s.view)).toBe(true);
+    expect(group.structureDidChange).toBe(false);
+  });
+
+  it.each([
+    { how: 'on top of the same parent, where it lay', add: (l: Sprite, _o: Sprite, c: Sprite) => l.addChild(c), parent: 'layer', order: 'a b c', rebuild: false },
+    { how: 'at the bottom of the same parent', add: (l: Sprite, _o: Sprite, c: Sprite) => l.addChildAt(c, 0), parent: 'layer', order: 'c a b', rebuild: true },
+    { how: 'to another parent', add: (_l: Sprite, o: Sprite, c: Sprite) => o.addChild(c), parent: 'other', order: 'a b', rebuild: true },
+  ])('a parked node added again $how is placed as if it had left pixi’s tree', ({ add, parent, order, rebuild }) => {
+    const { stage, layer, a, b, c, group } = scene();
+    const other = stage.addChild(new Sprite());
+    group.structureDidChange = false;
+    layer.removeChild(c);
+    c.alpha = 0.5;
+    add(layer, other, c);
+    const names = new Map([
+      [a.view, 'a'],
+      [b.view, 'b'],
+      [c.view, 'c'],
+    ]);
+    expect(ViewParking.isParked(c.view)).toBe(false);
+    expect(c.view.parent).toBe(parent === 'layer' ? layer.view : other.view);
+    expect(layer.view.children.map((v) => names.get(v)).join(' ')).toBe(order);
+    expect(c.view).toMatchObject({ alpha: 0.5, measurable: true });
+    expect(c.alpha).toBe(0.5);
+    expect(group.structureDidChange).toBe(rebuild);
+  });
+
+  it('a node added back over parked views only stays where it lies: they draw nothing', () => {
+    const { layer, a, b, c, group } = scene();
+    layer.removeChild(b);
+    layer.removeChild(c);
+    layer.addChild(b);
+    expect(group.structureDidChange).toBe(false);
+    expect(drawn(layer)).toEqual([a.view, b.view]);
+    expect(layer.view.children).toEqual([a.view, b.view, c.view]);
+    // Above a drawn sibling it has to move.
+    layer.addChildAt(a, 1);
+    layer.addChildAt(c, 0);
+    expect(drawn(layer)).toEqual([c.view, b.view, a.view]);
+  });
+
+  it('alpha set while parked is kept and given to the view when it comes back', () => {
+    const { layer, b, c } = scene();
+    layer.removeChild(b);
+    layer.removeChild(c);
+    b.alpha = 0.25;
+    c.alpha = 0.75;
+    expect(b.view.alpha).toBe(0);
+    expect(b.alpha).toBe(0.25);
+    layer.addChild(b);
+    ViewParking.sweep(true);
+    expect(b.view.alpha).toBe(0.25);
+    expect(c.view).toMatchObject({ parent: null, alpha: 0.75, measurable: true });
+  });
+
+  it('destroy takes the view out at once, whether the node was parked before or not', () => {
+    const { layer, b, c } = scene();
+    layer.removeChild(b);
+    b.destroy();
+    c.destroy();
+    expect(ViewParking.count).toBe(0);
+    expect(b.view.parent).toBeNull();
+    expect(c.view.parent).toBeNull();
+    expect(layer.view.children).toHaveLength(1);
+  });
+
+  it('a node hidden while parked and added again stays out of pixi’s tree', () => {
+    const { layer, stage, c } = scene();
+    layer.removeChild(c);
+    c.visible = false;
+    stage.addChild(c);
+    expect(c.view.parent).toBeNull();
+    c.visible = true;
+    expect(c.view.parent).toBe(stage.view);
+    expect(c.view.alpha).toBe(1);
+  });
+
+  it.each([
+    { what: 'a node with a filter', set: (_l: Sprite, c: Sprite) => (c.filters = [new BlurFilter(2)]) },
+    { what: 'a node with a mask', set: (_l: Sprite, c: Sprite) => (c.mask = new Sprite()) },
+    { what: 'a node with a filtered child', set: (_l: Sprite, c: Sprite) => (c.addChild(new Sprite()).filters = [new BlurFilter(2)]) },
+    { what: 'a child of a masked parent', set: (l: Sprite) => (l.mask = new Sprite()) },
+    { what: 'a child of a cached parent', set: (l: Sprite) => (l.cacheAs = 'bitmap') },
+    { what: 'a render group', set: (_l: Sprite, c: Sprite) => c.view.enableRenderGroup() },
+    { what: 'a big subtree', set: (_l: Sprite, c: Sprite) => c.addChildren(...Array.from({ length: 40 }, () => new Sprite())) },
+    { what: 'a node of a tree the renderer does not draw', set: (l: Sprite) => root.removeChild(l.parent!.view) },
+    { what: 'a node removed headless', set: () => (ViewParking.root = null) },
+  ])('$what leaves pixi’s tree at once', ({ set }) => {
+    const { layer, c } = scene();
+    set(layer, c);
+    layer.removeChild(c);
+    expect(c.view.parent).toBeNull();
+    expect(ViewParking.count).toBe(0);
+  });
+
+  it.each([
+    { what: 'a filter on the parked node', set: (c: Sprite) => (c.filters = [new BlurFilter(2)]) },
+    { what: 'a filter inside the parked subtree', set: (c: Sprite) => (c.getChildAt(0)!.filters = [new BlurFilter(2)]) },
+    { what: 'a mask on the parked node', set: (c: Sprite) => (c.mask = new Sprite()) },
+    { what: 'a cached bitmap inside the parked subtree', set: (c: Sprite) => (c.getChildAt(0)!.cacheAs = 'bitmap') },
+  ])('$what ends the parking at once', ({ set }) => {
+    const { layer, c } = scene();
+    c.addChild(new Sprite());
+    layer.removeChild(c);
+    expect(ViewParking.isParked(c.view)).toBe(true);
+    set(c);
+    expect(c.view).toMatchObject({ parent: null, alpha: 1, measurable: true });
+    expect(ViewParking.count).toBe(0);
+  });
+
+  it('taking a filter or a mask off a parked node keeps it parked', () => {
+    const { layer, c } = scene();
+    layer.removeChild(c);
+    c.filters = null;
+    c.mask = null;
+    c.cacheAs = 'none';
+    expect(ViewParking.isParked(c.view)).toBe(true);
+  });
+
+  it('a parked node made a mask comes back drawn, in its owner', () => {
+    const { layer, b, c } = scene();
+    layer.removeChild(c);
+    b.mask = c;
+    expect(c.view).toMatchObject({ parent: b.view, alpha: 1 });
+    expect(ViewParking.count).toBe(0);
+  });
+});
+
+describe('ViewParking.sweep', () => {
+  it('leaves views parked while their render group keeps its draw list, and takes them out when it rebuilds', () => {
+    const { layer, b, c, group } = scene();
+    layer.removeChild(b);
+    layer.removeChild(c);
+    ViewParking.sweep();
+    expect(ViewParking.count).toBe(2);
+    group.structureDidChange = true;
+    ViewParking.sweep();
+    expect(ViewParking.count).toBe(0);
+    expect(b.view).toMatchObject({ parent: null, alpha: 1, measurable: true });
+    expect(c.view).toMatchObject({ parent: null, alpha: 1, measurable: true });
+    expect(layer.view.children).toHaveLength(1);
+  });
+
+  it('takes out views that no group draws any more at once', () => {
+    const { stage, layer, c } = scene();
+    layer.removeChild(c);
+    root.removeChild(stage.view);
+    ViewParking.sweep();
+    expect(ViewParking.count).toBe(0);
+    expect(c.view.parent).toBeNull();
+  });
+
+  it('takes all out once too many wait', () => {
+    const { layer, group } = scene();
+    const many = Array.from({ length: 100 }, () => layer.addChild(new Sprite()));
+    group.structureDidChange = false;
+    for (const s of many) s.removeSelf();
+    ViewParking.sweep();
+    expect(ViewParking.count).toBe(0);
+    expect(many.every((s) => s.view.parent === null)).toBe(true);
+  });
+
+  it('takes all out once the first has waited a while, and not before', () => {
+    const { layer, b, c } = scene();
+    layer.removeChild(b);
+    ViewParking.sweep();
+    layer.removeChild(c);
+    ViewParking.sweep();
+    expect(ViewParking.count).toBe(2);
+    for (let frame = 0; frame < 60 && ViewParking.count > 0; frame++) ViewParking.sweep();
+    expect(ViewParking.count).toBe(0);
+    expect(b.view.parent).toBeNull();
+    expect(c.view.parent).toBeNull();
+  });
+});
