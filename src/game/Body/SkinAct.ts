@@ -227,6 +227,31 @@ export class SkinAct extends BaseAct {
   /** Exhaust of the vehicle forms. */
   addgas(): void {}
 
+  /** Back as a new body is. */
+  override renew(): void {
+    super.renew();
+    this.role = null;
+    this.mount = null;
+    this._status = null;
+    this._skindir = 0;
+    this.frameDelay = 80;
+    this.mframeDelay = 80;
+    this.bodygay = 10;
+    this.bodygayW = 0;
+    this.nowimgurl = null;
+    this.body = null;
+    this.weapond = null;
+    this.weapond1 = null;
+    this.weapondPt.setTo(0, 0);
+    this.weapon = null;
+    this.handl0 = null;
+    this.handr0 = null;
+    this._bodydir = 0;
+    this._skinbodydir = 0;
+    this.weaponFrame = 0;
+    this.ismirror = true;
+  }
+
   override dispose(): void {
     super.dispose();
     const r = this.role;
