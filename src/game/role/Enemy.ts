@@ -91,6 +91,11 @@ export class Enemy extends WalkerRole implements Walker {
     this.dress();
   }
 
+  /** A soldier its pool takes back keeps its skin, with the set loaded, for its next life. */
+  protected override keepsSkin(): boolean {
+    return GlobalAPI.poolMgr?.keepsRole(this) === true;
+  }
+
   override step(): void {
     if (this._pause) return;
     if (this.diemovespeed !== 0) this.diemove();
@@ -483,5 +488,6 @@ export class Enemy extends WalkerRole implements Walker {
     this.time = 0;
     Burning.out(this);
     super.dispose();
+    GlobalAPI.poolMgr?.disposeRole(this);
   }
 }
