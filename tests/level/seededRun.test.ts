@@ -47,6 +47,16 @@ describe('a seeded level run', () => {
     expectSameBeats(await run(false, play), await run(true, play), o.beats, minKills);
   }, 120000);
 
+  // The first run leaves its soldiers, dead or alive at its end, to be handed out again in the second,
+  // whose rockets go on following some of them through their deaths.
+  it('plays 200 extra soldiers under the multi-rocket launcher after a first run, beat for beat as the plain paths do', async () => {
+    const play = (level: Level) => {
+      level.playSeeded({ sort: 1, lev: 0, beats: 100, seed: 7, soldiers: 200 });
+      return level.playSeeded({ sort: 1, lev: 0, beats: 800, seed: 7, soldiers: 200, gun: 9 });
+    };
+    expectSameBeats(await run(false, play), await run(true, play), 800, 50);
+  }, 120000);
+
   // Soldiers kept in the view choose between the hero and the civilian all the time; the seeded starts
   // above have no civilian.
   it('plays survival entered through the hub, 200 soldiers kept in view, beat for beat as the plain paths do', async () => {

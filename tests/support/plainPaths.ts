@@ -1,6 +1,7 @@
 import type { Point, Rectangle } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { HitMgr } from '../../src/game/manager/HitMgr';
+import { PoolMgr } from '../../src/game/manager/PoolMgr';
 import { KeyOrder } from '../../src/game/manager/KeyOrder';
 import type { Tiled } from '../../src/game/control/Tiled';
 import type { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
@@ -16,8 +17,8 @@ import { StringInfo } from '../../src/game/view/StringInfo';
  * The per-beat paths written the plain way: every sample point of a ray against every combatant, every
  * map pickup and every enemy shot against each hero's rectangle taken afresh, every hero shot against
  * every combatant, every actor against the heroes, the civilian and the hazards,
- * every actor walk reading the dictionary's keys afresh, every hazard corner probed by pixel and every
- * soldier's distance measured. The seeded-run tests swap them in for the
+ * every actor walk reading the dictionary's keys afresh, every hazard corner probed by pixel, every
+ * soldier's distance measured and every soldier made new (none kept by the pool). The seeded-run tests swap them in for the
  * shipped ones and expect the very same beats.
  */
 
@@ -280,6 +281,9 @@ export function usePlainPaths(): () => void {
   const of = order.of;
   const wasHazard = soldier.onHazard;
   const wasDistTo = soldiers.distTo;
+  const pools = PoolMgr.prototype as any;
+  const keepsRole = pools.keepsRole;
+  pools.keepsRole = () => false;
   order.of = freshKeys;
   soldier.onHazard = onHazard;
   soldiers.distTo = distTo;
@@ -288,5 +292,6 @@ export function usePlainPaths(): () => void {
     order.of = of;
     soldier.onHazard = wasHazard;
     soldiers.distTo = wasDistTo;
+    pools.keepsRole = keepsRole;
   };
 }

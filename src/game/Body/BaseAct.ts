@@ -1,4 +1,5 @@
 import { Sprite } from '../../engine/Sprite';
+import { timer } from '../../engine/Timer';
 import { type Point, Rectangle } from '../../engine/geom';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { MapData } from '../../modal/MapData';
@@ -165,6 +166,47 @@ export class BaseAct extends Sprite {
   constructor() {
     super();
     this.mouseEnabled = false;
+    this.init();
+  }
+
+  /**
+   * Back as a new body of its class is, for a pool that hands a dead body out again: its fields, its
+   * body state, its place and look on the display, no children and no timers; the camera's
+   * rectangles read again, as the constructor reads them. A class with fields of its own extends it
+   * (and sets what its constructor sets). The body must have been disposed.
+   */
+  renew(): void {
+    timer.clearAll(this);
+    if (this.numChildren > 0) this.removeChildren();
+    this.transformTo(0, 0, 1, 1, 0);
+    this.alpha = 1;
+    this.mouseEnabled = false;
+    this.motion.reset();
+    this.moveY = 1;
+    this.viewRect = null;
+    this.bodyRect.setTo(-25, -30, 50, 30);
+    this.hitRect.setTo(0, 0, 0, 0);
+    this.killRect.setTo(0, 0, 0, 0);
+    this.hittds = null;
+    this.hitWallY = false;
+    this.firstchecklr = false;
+    this.baseRoleData = null;
+    this._pause = true;
+    this._show = false;
+    this._container = null;
+    this.frontBgLev = 0;
+    this.isDie = false;
+    this.isFly = false;
+    this.checkHit = false;
+    this.carHit = false;
+    this.diemovespeed = 0;
+    this.fireing = 0;
+    this.firelist.length = 0;
+    this.hurtStep = 101;
+    this.hurtBody = null;
+    this._showBar = false;
+    this.hpbar = null;
+    this.sayview = null;
     this.init();
   }
 

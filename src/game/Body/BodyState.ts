@@ -60,4 +60,49 @@ export class BodyState {
   spt: Pt | null = null;
   sptd: Pt | null = null;
   shootGroundpt: Pt | null = null;
+
+  /** Every field as a new state has it, the rectangles and points kept (they are the body's own). */
+  reset(): void {
+    this._rect.setTo(0, 0, 0, 0);
+    this.oldRect.setTo(0, 0, 0, 0);
+    this._pt.setTo(0, 0);
+    this._shootpt.setTo(0, 0);
+    this._groundPt.setTo(0, 0);
+    this._oldpt.setTo(0, 0);
+    this._dir = 5;
+    this.isRight = true;
+    this.autodir = true;
+    this.moveX = 1;
+    this.maxRect = null;
+    this.hits = null;
+    this.isRender = false;
+    this.touchGround = false;
+    this.hitWallX = false;
+    this.isMount = false;
+    this.isTransform = false;
+    this.bodyWid = 10;
+    this.areaNum = 8;
+    this.isJump = false;
+    this.isDrop = false;
+    this.onedrop = false;
+    this.inbevel = false;
+    this.intypeY = 0;
+    this.g = 1;
+    this.isWater = false;
+    this.isWaterOld = false;
+    this.waterspeedy = 2;
+    this.velocity = 0;
+    this.gravity = 0.5;
+    this.isBlevel = false;
+    this.ex = 0;
+    this.speed = 0;
+    this.startSpeed = 0;
+    this.tempSpeed = 2;
+    this.isJumpOver = false;
+    this.seachDis = 158;
+    this._think = 0;
+    this.spt = null;
+    this.sptd = null;
+    this.shootGroundpt = null;
+  }
 }

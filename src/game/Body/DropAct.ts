@@ -298,6 +298,12 @@ export class DropAct extends SkinAct {
     return groundCorner(this, m, offset, m.onedrop);
   }
 
+  override renew(): void {
+    super.renew();
+    this._iMap = MapProxy.getInstance();
+    this.waterspeedx = 2;
+  }
+
   override dispose(): void {
     this.isJump = false;
     this.isDrop = false;

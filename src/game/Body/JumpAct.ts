@@ -48,6 +48,13 @@ export class JumpAct extends DropAct {
     }
   }
 
+  override renew(): void {
+    super.renew();
+    this.gayNum = 0;
+    this.maxNum = 1;
+    this.watervelocity = -9;
+  }
+
   /** Input or AI of the beat, before the body falls or rises. */
   control(): void {}
 

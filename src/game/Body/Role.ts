@@ -27,6 +27,23 @@ export class Role extends HitJumpAct {
     this.motion.isBlevel = v;
   }
 
+  override renew(): void {
+    super.renew();
+    this.bleveldis = 16;
+    this.rotationAng = 0;
+    this.rotationAngAni = 0;
+    this.dx = 0;
+    this.dy = 0;
+    this.ang = 0;
+    this.w0 = null;
+    this.w1 = null;
+    this.w0pt = null;
+    this.w1pt = null;
+    this.wd = 0;
+    this.wd2 = 0;
+    this.wy = 50;
+  }
+
   override move(x: number, footY: number, turn = true): void {
     super.move(x, footY, turn);
     const m = this.motion;

@@ -32,6 +32,8 @@ export class SkinAct extends BaseAct {
   _skinbodydir = 0;
   weaponFrame = 0;
   ismirror = true;
+  /** The legs skin a pooled body keeps, out of the display, between its lives, with the set it had. */
+  private restSkin: RoleSkin | null = null;
 
   /** Aim pose, angle in whole degrees (0 right, 90 down). */
   setBody(angle: number): void {
@@ -185,14 +187,18 @@ export class SkinAct extends BaseAct {
     if (status === this._status && this._dir === this._skindir) return;
     this._status = status;
     if (!this.role) {
-      const r = GlobalAPI.poolMgr.getRoleSkin();
+      const url = this.baseRoleData?.imgurl ?? null;
+      const ready = this.takeRestSkin(url);
+      const r = ready ?? GlobalAPI.poolMgr.getRoleSkin();
       this.role = r;
       r.interval = this.frameDelay;
       r.updateSkin(status, this._dir, this.ismirror);
-      r.on(RoleSkin.RoleSkinLoad, this, this.loaded);
+      if (!ready) r.on(RoleSkin.RoleSkinLoad, this, this.loaded);
       this.addChildAt(r, 0);
-      this.nowimgurl = this.baseRoleData?.imgurl ?? null;
-      this.loadLegs(r, this.nowimgurl);
+      this.nowimgurl = url;
+      // A kept skin holding the set is sized at once, as the set's arrival would size it.
+      if (ready) this.loaded();
+      else this.loadLegs(r, url);
     } else {
       this.role.y = GlobalAPI.roleY;
       this.role.updateSkin(status, this._dir, this.ismirror);
@@ -227,6 +233,50 @@ export class SkinAct extends BaseAct {
   /** Exhaust of the vehicle forms. */
   addgas(): void {}
 
+  /**
+   * The skin kept through the body's rest when it holds the set of the folder `url` (a load of it
+   * would find everything in), else none; a kept skin holding another set goes back to the pool.
+   */
+  private takeRestSkin(url: string | null): RoleSkin | null {
+    const kept = this.restSkin;
+    if (!kept) return null;
+    this.restSkin = null;
+    if (url && kept.holds(`${url}base.json`, `${url}base.ani`)) return kept;
+    kept.dispose();
+    GlobalAPI.poolMgr.disposeRoleSkin(kept);
+    return null;
+  }
+
+  /** Whether the body keeps its legs skin when disposed: a body its pool hands out again does. */
+  protected keepsSkin(): boolean {
+    return false;
+  }
+
+  /** Back as a new body is, but for the legs skin kept through a pooled rest. */
+  override renew(): void {
+    super.renew();
+    this.role = null;
+    this.mount = null;
+    this._status = null;
+    this._skindir = 0;
+    this.frameDelay = 80;
+    this.mframeDelay = 80;
+    this.bodygay = 10;
+    this.bodygayW = 0;
+    this.nowimgurl = null;
+    this.body = null;
+    this.weapond = null;
+    this.weapond1 = null;
+    this.weapondPt.setTo(0, 0);
+    this.weapon = null;
+    this.handl0 = null;
+    this.handr0 = null;
+    this._bodydir = 0;
+    this._skinbodydir = 0;
+    this.weaponFrame = 0;
+    this.ismirror = true;
+  }
+
   override dispose(): void {
     super.dispose();
     const r = this.role;
@@ -234,8 +284,13 @@ export class SkinAct extends BaseAct {
       r.offAll();
       r.rotation = 0;
       r.pos(0, GlobalAPI.roleY);
-      r.dispose();
-      GlobalAPI.poolMgr.disposeRoleSkin(r);
+      if (this.keepsSkin()) {
+        r.rest();
+        this.restSkin = r;
+      } else {
+        r.dispose();
+        GlobalAPI.poolMgr.disposeRoleSkin(r);
+      }
     }
     const m = this.mount;
     if (m) {

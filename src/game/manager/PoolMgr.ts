@@ -1,7 +1,10 @@
 import { Sprite } from '../../engine/Sprite';
+import { timer } from '../../engine/Timer';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
+import { HeartManager } from '../../myvexa/common/heartbeat/HeartManager';
 import { RoleSkin } from '../../myvexa/common/skin/RoleSkin';
 import { Food } from '../role/Food';
+import type { Enemy } from '../role/Enemy';
 import type { Enemy115 } from '../role/ai/Enemy115';
 import type { Enemy406 } from '../role/ai/Enemy406';
 import type { Enemy407 } from '../role/ai/Enemy407';
@@ -14,6 +17,14 @@ export interface PoolActorClasses {
   debris: new () => Enemy413;
   prop: new () => Enemy115;
   shell: new () => Enemy407;
+  /** The combatants that come and go all the time (the soldiers of the waves), by AI code. */
+  roles?: Readonly<Record<number, new () => Enemy>>;
+}
+
+/** A dead combatant on its free list, with the clock frame it died in. */
+interface Resting {
+  role: Enemy;
+  frame: number;
 }
 
 /**
@@ -22,6 +33,11 @@ export interface PoolActorClasses {
  * class resets itself in its own `dispose` and is set up again by `setData`. Each list is a stack:
  * the object given back last is handed out first.
  * Projectiles and the bouncing bomb use the engine's keyed pools under the keys below.
+ *
+ * Dead combatants of the classes listed in `roles` are kept too, with their legs skin and its set:
+ * they are renewed (`renew`) when handed out, not when given back, since what killed one still reads
+ * it, and only from a later clock frame on, since the heartbeat still calls whatever was registered
+ * at the start of the beat that killed it.
  */
 export class PoolMgr {
   static readonly Hshoot1 = 'Hshoot1';
@@ -61,7 +77,7 @@ export class PoolMgr {
     PoolMgr.actorClasses = classes;
   }
 
-  private static make<K extends keyof PoolActorClasses>(kind: K): InstanceType<PoolActorClasses[K]> {
+  private static make<K extends Exclude<keyof PoolActorClasses, 'roles'>>(kind: K): InstanceType<PoolActorClasses[K]> {
     const c = PoolMgr.actorClasses;
     if (!c) throw new Error(`PoolMgr: no actor classes set; cannot make a new ${kind}`);
     return new c[kind]() as InstanceType<PoolActorClasses[K]>;
@@ -86,6 +102,8 @@ export class PoolMgr {
   readonly bitmaps: Sprite[] = [];
   readonly weapons: Iweapon[] = [];
   readonly hpbars: ProgressBar[] = [];
+  /** Dead combatants by AI code, the last given back last. */
+  readonly roles: Record<number, Resting[]> = {};
 
   /** An object already on its list is not stored twice, so a double hand-back cannot give it to two owners. */
   private static give<T>(list: T[], o: T | null | undefined): void {
@@ -128,6 +146,40 @@ export class PoolMgr {
 
   disposeshell(o: Enemy407): void {
     PoolMgr.give(this.shells, o);
+  }
+
+  /** Whether a disposed combatant of this class comes back to its free list. */
+  keepsRole(o: Enemy): boolean {
+    const ai = o.baseRoleData?.ai;
+    return ai !== undefined && PoolMgr.actorClasses?.roles?.[ai] === o.constructor;
+  }
+
+  /**
+   * Keeps a disposed combatant of a listed class for a later spawn of its AI code. It is left as
+   * it died but for its heartbeat start, which is taken off: it would still run in the beat the
+   * body is handed out again.
+   */
+  disposeRole(o: Enemy): void {
+    if (!this.keepsRole(o)) return;
+    HeartManager.getInstance().remove(o, o.waiter);
+    const ai = o.baseRoleData.ai;
+    const list = (this.roles[ai] ??= []);
+    for (let i = 0; i < list.length; i++) if (list[i].role === o) return;
+    list.push({ role: o, frame: timer.currentFrame });
+  }
+
+  /** A combatant of the AI code that died before this clock frame, renewed; null when there is none. */
+  getRole(ai: number): Enemy | null {
+    const list = this.roles[ai];
+    if (!list) return null;
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (list[i].frame >= timer.currentFrame) continue;
+      const o = list[i].role;
+      list.splice(i, 1);
+      o.renew();
+      return o;
+    }
+    return null;
   }
 
   getRoleSkin(): RoleSkin {

@@ -584,7 +584,7 @@ export class SceneRoleMgr {
         if (vo.config && GlobalAPI.levelMgr.passStar() > 0) return null;
         return this.fresh(vo.ai);
       default:
-        return this.fresh(vo.ai);
+        return pool.getRole(vo.ai) ?? this.fresh(vo.ai);
     }
   }
 

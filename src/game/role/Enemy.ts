@@ -61,10 +61,39 @@ export class Enemy extends WalkerRole implements Walker {
 
   constructor() {
     super();
+    this.dress();
+  }
+
+  /** What the constructor sets beyond the field defaults. */
+  private dress(): void {
     this.showHPBar(true);
     this.areaNum = 20;
     this.bodygay = 16;
     this.carHit = true;
+  }
+
+  override renew(): void {
+    super.renew();
+    this.shootpt = null;
+    this.vo = null;
+    this._hurt = 0;
+    this.go = 0;
+    this._attack = false;
+    this._attacktime = 0;
+    this._attackGay = 100;
+    this.isAttacklock = false;
+    this.loseAttack = false;
+    this.time = 0;
+    this.jumpTim = -13;
+    this.firemc = null;
+    this.fireOnce = false;
+    this.noJump = false;
+    this.dress();
+  }
+
+  /** A soldier its pool takes back keeps its skin, with the set loaded, for its next life. */
+  protected override keepsSkin(): boolean {
+    return GlobalAPI.poolMgr?.keepsRole(this) === true;
   }
 
   override step(): void {
@@ -459,5 +488,6 @@ export class Enemy extends WalkerRole implements Walker {
     this.time = 0;
     Burning.out(this);
     super.dispose();
+    GlobalAPI.poolMgr?.disposeRole(this);
   }
 }

@@ -5,6 +5,12 @@ type Pt = { x: number; y: number };
 /** A body that walks by the walking rules: the soldiers and the civilian. */
 export class WalkerRole extends Role {
   tmpArray: Pt[] = [];
+
+  override renew(): void {
+    super.renew();
+    this.tmpArray.length = 0;
+  }
+
   // The walker fields the shared beat reads live in the body state.
   get ex(): number {
     return this.motion.ex;

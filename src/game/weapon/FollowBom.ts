@@ -32,6 +32,11 @@ export class FollowBom extends WeaponStats(WaitFollowBomb) implements Iweapon {
   /** The trail clip hung on the rocket at the lowest effects level. */
   endgas: AniMc | null = null;
   act: Followed | null = null;
+  /**
+   * The followed actor's record id when it was taken: a body that its pool has handed out again
+   * under another record is another actor, gone for this rocket as a dead one is.
+   */
+  private actId: number | undefined = undefined;
   _chgAct: Retarget | null = null;
   _caller: any = null;
   private readonly _hitRect = new Rectangle();
@@ -62,13 +67,15 @@ export class FollowBom extends WeaponStats(WaitFollowBomb) implements Iweapon {
   /** The actor to follow and the routine that picks another; with no actor the routine is asked every beat. */
   setFollowObj(actor: Followed | null, caller: any, fn: Retarget | null): void {
     this.act = actor;
+    this.actId = actor?.baseRoleData?.id;
     this._caller = caller;
     this._chgAct = fn;
   }
 
-  private freeMark(actor: Followed): void {
+  /** Frees the homing mark of the actor followed. */
+  private freeMark(): void {
     if (this.isEnemyBom) return;
-    const id = actor?.baseRoleData?.id;
+    const id = this.actId;
     if (id !== undefined) GlobalAPI.weaponMgr?.removeFollowEnemy(id);
   }
 
@@ -78,8 +85,8 @@ export class FollowBom extends WeaponStats(WaitFollowBomb) implements Iweapon {
     if (fn) {
       const a = this.act;
       if (!a) fn.call(this._caller, this);
-      else if (a.getPause()) {
-        this.freeMark(a);
+      else if (a.getPause() || a.baseRoleData?.id !== this.actId) {
+        this.freeMark();
         fn.call(this._caller, this);
       } else {
         const c = a.getShootpt();
@@ -158,8 +165,9 @@ export class FollowBom extends WeaponStats(WaitFollowBomb) implements Iweapon {
       GlobalAPI.weaponMgr?.bom(p.x, p.y, this.scale, this.isShake);
     }
     if (this.act) {
-      this.freeMark(this.act);
+      this.freeMark();
       this.act = null;
+      this.actId = undefined;
     }
     if (this.endgas) {
       GlobalAPI.miniAniEffect?.over(this.endgas);

@@ -85,9 +85,12 @@ export class AiTable {
     500: Npc,
   };
 
+  /** The soldiers of the survival waves and arenas, spawned and killed all the time: pooled. */
+  static readonly pooled: Readonly<Record<number, new () => Enemy>> = { 100: Enemy, 101: Enemy101, 102: Enemy102 };
+
   static install(): void {
     SceneRoleMgr.setActorClasses({ soldier: Enemy, byAi: AiTable.byAi });
-    PoolMgr.setActorClasses({ flood: Enemy406, debris: Enemy413, prop: Enemy115, shell: Enemy407 });
+    PoolMgr.setActorClasses({ flood: Enemy406, debris: Enemy413, prop: Enemy115, shell: Enemy407, roles: AiTable.pooled });
     MoveView.setHeroClasses(Hero, Hero2);
   }
 }

@@ -49,6 +49,23 @@ export class Enemy101 extends Enemy {
   idx = 0;
   ang1 = 0;
 
+  override renew(): void {
+    super.renew();
+    this.firedelay = 10;
+    this.attackMaxGay = 11;
+    this.attackMax = 11;
+    this.attackGay = 0;
+    this.mx = 0;
+    this.my = 0;
+    this.pxAng = 0;
+    this.fireAng = 0;
+    this.dr = 1;
+    this.pt.setTo(0, 0);
+    this.tpt.setTo(0, 0);
+    this.idx = 0;
+    this.ang1 = 0;
+  }
+
   protected get s(): Soldier {
     return this as unknown as Soldier;
   }

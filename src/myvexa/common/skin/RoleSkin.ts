@@ -1,4 +1,5 @@
 import { Animation } from '../../../engine/Animation';
+import { AnimationSet } from '../../../engine/AnimationSet';
 import { Handler } from '../../../engine/Handler';
 import { loader } from '../../../engine/Loader';
 import { DirectType } from './DirectType';
@@ -32,6 +33,37 @@ export class RoleSkin extends Animation {
     this.reset();
     this.loop = true;
     this.removeSelf();
+  }
+
+  /**
+   * As `dispose` leaves it, but keeping the set it shows for the next body of the same look, which
+   * then needs no load (`holds`). A skin without a set that is fully in is disposed.
+   */
+  rest(): void {
+    if (!this.animationSet || this.url !== this.resId) {
+      this.dispose();
+      return;
+    }
+    this.stop();
+    this.status = null;
+    this.direction = 5;
+    this.imageName = null;
+    this.selectClip('', false);
+    this.scaleX = 1;
+    this.scaleY = 1;
+    this.roleType = true;
+    this.pivot(0, 0);
+    this.loop = true;
+    this.removeSelf();
+  }
+
+  /**
+   * Whether `loadResource(atlas, set)` would find everything in and give this skin the set it holds:
+   * the set is this skin's and the loader's, and the atlas is in.
+   */
+  holds(atlas: string, set: string): boolean {
+    const own = this.animationSet;
+    return own !== null && set === this.resId && set === this.url && loader.getRes(atlas) !== null && AnimationSet.from(loader.getRes(set)) === own;
   }
 
   reset(): void {
