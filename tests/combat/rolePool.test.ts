@@ -92,6 +92,18 @@ function spawn(type: number, x: number, y: number, hp = 0): Enemy {
 
 beforeAll(() => bootGame(), 120000);
 
+/** An empty pool, the waves held, and one common soldier spawned ahead of the hero and killed at once. */
+function killedOne(): { x: number; y: number; a: Enemy } {
+  const reg = G.sceneRoleMgr;
+  reg.addtime = 1e9;
+  for (const k of Object.keys(G.poolMgr.roles)) delete G.poolMgr.roles[k];
+  const x = G.hero.x + 300;
+  const y = G.hero.y - 40;
+  const a = spawn(10001, x, y);
+  reg.removeEnemy(a.baseRoleData.id, true, 1, -2);
+  return { x, y, a };
+}
+
 describe('a soldier handed out again by its pool', () => {
   let restore: () => void;
   beforeAll(() => {
@@ -171,13 +183,7 @@ describe('a soldier handed out again by its pool', () => {
   });
 
   it('a soldier killed in the beat it came is handed out the next beat with the registrations of a new one', () => {
-    const reg = G.sceneRoleMgr;
-    reg.addtime = 1e9;
-    for (const k of Object.keys(G.poolMgr.roles)) delete G.poolMgr.roles[k];
-    const x = G.hero.x + 300;
-    const y = G.hero.y - 40;
-    const a = spawn(10001, x, y);
-    reg.removeEnemy(a.baseRoleData.id, true, 1, -2);
+    const { x, y, a } = killedOne();
     // Spawned first thing in the next beat, ahead of anything the dead soldier still had on it.
     const made: Enemy[] = [];
     const spawner = {
@@ -198,20 +204,14 @@ describe('a soldier handed out again by its pool', () => {
   });
 
   it('hands a dead soldier out only from the next clock frame on, and only for its own AI code and class', () => {
-    const reg = G.sceneRoleMgr;
-    reg.addtime = 1e9;
-    for (const k of Object.keys(G.poolMgr.roles)) delete G.poolMgr.roles[k];
-    const x = G.hero.x + 300;
-    const y = G.hero.y - 40;
-    const a = spawn(10001, x, y);
-    reg.removeEnemy(a.baseRoleData.id, true, 1, -2);
+    const { x, y, a } = killedOne();
     const sameFrame = spawn(10001, x, y);
     expect(sameFrame).not.toBe(a);
     beats(1);
     // a rifleman and a tank (a gunner class the pool does not list) are made new
     expect(spawn(10101, x, y)).not.toBe(a);
     const tank = spawn(12001, x, y);
-    reg.removeEnemy(tank.baseRoleData.id, true, 1, -2);
+    G.sceneRoleMgr.removeEnemy(tank.baseRoleData.id, true, 1, -2);
     beats(1);
     expect(spawn(12001, x, y)).not.toBe(tank);
     expect(spawn(10001, x, y)).toBe(a);
