@@ -21,16 +21,29 @@ const onScreen = (page: Page, names: string[], path: string, ...args: unknown[])
     [names, path, args] as const,
   );
 
-/** Clicks the control at `path` of the shown screen as a person would. */
+/**
+ * Clicks the control at `path` of the shown screen as a person would, once it holds still (a screen
+ * popping in moves its controls; on a loaded machine the pop-in may outlast the first look).
+ */
 async function press(page: Page, names: string[], path: string): Promise<void> {
-  const p = await page.evaluate(
+  const at = await page.waitForFunction(
     ([n, c]) => {
-      const b = (window as any).__at(n, c);
+      const w = window as any;
+      const b = w.__at(n, c);
+      if (!b) return null;
       const g = b.localToGlobal({ x: b.width / 2, y: b.height / 2 });
-      return (window as any).__game.Engine.stage.stageToScreen(g.x, g.y);
+      const p = w.__game.Engine.stage.stageToScreen(g.x, g.y);
+      const still = w.__pressAt && w.__pressAt.x === p.x && w.__pressAt.y === p.y;
+      w.__pressAt = p;
+      return still ? p : null;
     },
     [names, path] as const,
+    { timeout: 20000, polling: 100 },
   );
+  const p = (await at.jsonValue()) as { x: number; y: number };
+  await page.evaluate(() => {
+    (window as any).__pressAt = null;
+  });
   await page.mouse.click(p.x, p.y);
 }
 
