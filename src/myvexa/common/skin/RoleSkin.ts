@@ -45,14 +45,7 @@ export class RoleSkin extends Animation {
       return;
     }
     this.stop();
-    this.status = null;
-    this.direction = 5;
-    this.imageName = null;
-    this.selectClip('', false);
-    this.scaleX = 1;
-    this.scaleY = 1;
-    this.roleType = true;
-    this.pivot(0, 0);
+    this.resetLook();
     this.loop = true;
     this.removeSelf();
   }
@@ -67,16 +60,21 @@ export class RoleSkin extends Animation {
   }
 
   reset(): void {
+    this.resId = '';
+    this.resetLook();
+    this.clear();
+  }
+
+  /** Pose, clip, scale and pivot as a new skin has them; the set it shows stays. */
+  private resetLook(): void {
     this.status = null;
     this.direction = 5;
     this.imageName = null;
-    this.resId = '';
     this.selectClip('', false);
     this.scaleX = 1;
     this.scaleY = 1;
     this.roleType = true;
     this.pivot(0, 0);
-    this.clear();
   }
 
   /** Steps one frame and stops; on the last frame goes to frame 0 with `loop`, else stays. */
