@@ -1,7 +1,7 @@
 import { launchChromium } from './support/browser';
 import { build } from './support/build';
-import { leaveToHub, median, openBusyLevel, setCrowd, type Turn, throttler, turnPair } from './support/pageLevel';
-import { budget, fmt } from './support/report';
+import { leaveToHub, openBusyLevel, setCrowd, type Turn, throttler, turnPair } from './support/pageLevel';
+import { budget, fmt, median } from './support/report';
 import { serve } from './support/serve';
 
 // The browser frame benchmark on a slower device: Chromium's own CPU throttling at 1x, 4x and 6x (6x
@@ -13,7 +13,7 @@ const MAP = 0;
 const BUSY_KILLS = 8;
 const RATES = [1, 4, 6];
 const CROWDS = [0, 50, 100];
-const ROUNDS = 2;
+const ROUNDS = 3;
 const MEASURE_MS = 2500;
 /** Fewer frames than the frame bench records: at 6x a loaded machine draws a few a second. */
 const RECORD_FRAMES = 40;
@@ -34,7 +34,7 @@ try {
         await slowBare(rate);
         const turns: { game: Turn; bare: Turn }[] = [];
         for (let r = 0; r < ROUNDS; r++) turns.push(await turnPair(game, bare, RECORD_FRAMES, MEASURE_MS));
-        // the turn with the median game figure stands for the pair
+        // each figure is its median over the turns
         const pick = (f: (t: Turn) => number) => (side: 'game' | 'bare') => median(turns.map((t) => f(t[side])));
         const med = (side: 'game' | 'bare'): Turn => {
           const t = turns[0][side];

@@ -1,7 +1,7 @@
 import { launchChromium } from './support/browser';
 import { build } from './support/build';
-import { measureGame, median, openBusyLevel, pauseGame, type Turn, turnPair } from './support/pageLevel';
-import { fmt } from './support/report';
+import { measureGame, openBusyLevel, pauseGame, type Turn, turnPair } from './support/pageLevel';
+import { fmt, median } from './support/report';
 import { serve } from './support/serve';
 
 // Main-thread time per frame of the busiest survival level in Chromium, entered through the hub and

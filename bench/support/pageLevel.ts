@@ -506,8 +506,3 @@ export async function turnPair(game: Page, bare: Page, recordN: number, ms: numb
   const b = await measureBare(bare, rec, ms);
   return { game: g, bare: b, rec };
 }
-
-export function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
