@@ -1,5 +1,5 @@
 import { Rectangle as PixiRect, Texture, TextureSource } from 'pixi.js';
-import { TextureCache } from './TextureCache';
+import { TextureCache, type TextureMaker } from './TextureCache';
 
 interface RectData {
   x: number;
@@ -23,18 +23,26 @@ function num(v: unknown, fallback = 0): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 }
 
+/** Numbers kept per frame: the rectangle in the sheet, the source size, the trim offset. */
+const STRIDE = 8;
+
 /**
  * A loaded texture atlas: one sheet and its frame list. Every frame is cached in TextureCache
  * under prefix + frame name; each texture keeps its untrimmed source size (`orig`) and where the
  * trimmed picture sits in it (`trim`), so frames of different trim line up when drawn at (0,0).
+ *
+ * A frame's texture is made when it is first asked for: the game loads every sheet at start-up and
+ * draws a small part of their frames, and thousands of unused textures would only weigh on the
+ * garbage collector.
  */
-export class Atlas {
+export class Atlas implements TextureMaker {
   /** Frame names in file order. */
   readonly frameNames: string[] = [];
-  /** Frame name to texture. */
-  readonly textures = new Map<string, Texture>();
   readonly prefix: string;
   readonly source: TextureSource;
+  /** Frame name to its texture once made, before that to its place in `_rects`. */
+  private readonly _frames = new Map<string, Texture | number>();
+  private readonly _rects: number[] = [];
 
   private constructor(prefix: string, source: TextureSource) {
     this.prefix = prefix;
@@ -42,7 +50,7 @@ export class Atlas {
   }
 
   /**
-   * Builds the frame textures over `base` (a sheet texture or source) and registers them in
+   * Reads the frame list over `base` (a sheet texture or source) and registers its keys in
    * TextureCache (unless `register` is false). `prefix` overrides `meta.prefix`. Malformed
    * frames are skipped with a warning.
    */
@@ -53,14 +61,12 @@ export class Atlas {
     const source = base instanceof Texture ? base.source : base;
     const atlas = new Atlas(prefix ?? json.meta?.prefix ?? '', source);
     for (const name of Object.keys(json.frames)) {
-      const tex = Atlas.frameTexture(source, json.frames[name]);
-      if (!tex) {
+      if (!atlas.addFrame(name, json.frames[name])) {
         console.warn(`atlas ${atlas.prefix}: frame "${name}" has no usable rectangle`);
         continue;
       }
       atlas.frameNames.push(name);
-      atlas.textures.set(name, tex);
-      if (register) TextureCache.set(atlas.prefix + name, tex);
+      if (register) TextureCache.defer(atlas.prefix + name, atlas);
     }
     return atlas;
   }
@@ -78,27 +84,40 @@ export class Atlas {
     return new TextureSource({ width: Math.max(1, w), height: Math.max(1, h) });
   }
 
-  private static frameTexture(source: TextureSource, f: AtlasFrameData): Texture | null {
+  /** Keeps a frame's numbers; false when it has no usable rectangle. */
+  private addFrame(name: string, f: AtlasFrameData): boolean {
     const r = f?.frame;
-    if (!r) return null;
+    if (!r) return false;
     const fw = num(r.w);
     const fh = num(r.h);
-    if (fw <= 0 || fh <= 0) return null;
-    const frame = new PixiRect(num(r.x), num(r.y), fw, fh);
-    const sw = num(f.sourceSize?.w, fw);
-    const sh = num(f.sourceSize?.h, fh);
-    const orig = new PixiRect(0, 0, sw, sh);
+    if (fw <= 0 || fh <= 0) return false;
+    this._frames.set(name, this._rects.length);
     const s = f.spriteSourceSize;
-    const tx = num(s?.x);
-    const ty = num(s?.y);
+    this._rects.push(num(r.x), num(r.y), fw, fh, num(f.sourceSize?.w, fw), num(f.sourceSize?.h, fh), num(s?.x), num(s?.y));
+    return true;
+  }
+
+  private frameTexture(at: number): Texture {
+    const [x, y, fw, fh, sw, sh, tx, ty] = this._rects.slice(at, at + STRIDE);
+    const frame = new PixiRect(x, y, fw, fh);
+    const orig = new PixiRect(0, 0, sw, sh);
     const trimmed = tx !== 0 || ty !== 0 || fw !== sw || fh !== sh;
     const trim = trimmed ? new PixiRect(tx, ty, fw, fh) : undefined;
-    return new Texture({ source, frame, orig, trim });
+    return new Texture({ source: this.source, frame, orig, trim });
   }
 
   /** Texture of a frame by its name (without prefix). */
   getTexture(name: string): Texture | null {
-    return this.textures.get(name) ?? null;
+    const f = this._frames.get(name);
+    if (typeof f !== 'number') return f ?? null;
+    const tex = this.frameTexture(f);
+    this._frames.set(name, tex);
+    return tex;
+  }
+
+  /** The texture of one of this atlas's keys, for TextureCache. */
+  make(key: string): Texture | null {
+    return key.startsWith(this.prefix) ? this.getTexture(key.slice(this.prefix.length)) : null;
   }
 
   /** Texture keys in file order. */
@@ -108,10 +127,7 @@ export class Atlas {
 
   /** Drops this atlas's textures from TextureCache (entries another atlas replaced stay). */
   release(): void {
-    for (const [name, tex] of this.textures) {
-      const key = this.prefix + name;
-      if (TextureCache.get(key) === tex) TextureCache.delete(key);
-    }
+    for (const [name, f] of this._frames) TextureCache.deleteOwn(this.prefix + name, this, typeof f === 'number' ? undefined : f);
   }
 
   /**

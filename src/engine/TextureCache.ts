@@ -1,8 +1,18 @@
 import { Texture } from 'pixi.js';
 
+/** Makes the texture of a key registered with `TextureCache.defer`, when it is first looked up. */
+export interface TextureMaker {
+  make(key: string): Texture | null;
+}
+
+function isMaker(v: Texture | TextureMaker): v is TextureMaker {
+  return typeof (v as TextureMaker).make === 'function';
+}
+
 /** Every loaded texture by key: atlas frames as prefix + frame name, loose images by path. */
 export class TextureCache {
-  private static map = new Map<string, Texture>();
+  /** A texture, or the maker of one not asked for yet. */
+  private static map = new Map<string, Texture | TextureMaker>();
   private static _changes = 0;
 
   /** Rises at every set, delete and clear: a key looked up before reads the same while it stays. */
@@ -11,11 +21,27 @@ export class TextureCache {
   }
 
   static get(key: string): Texture | null {
-    return TextureCache.map.get(key) ?? null;
+    const v = TextureCache.map.get(key);
+    if (v === undefined) return null;
+    if (!isMaker(v)) return v;
+    // Made once: from now on the key reads this texture, as if it had been set at the start.
+    const t = v.make(key);
+    if (t) TextureCache.map.set(key, t);
+    return t;
   }
   static set(key: string, t: Texture): void {
     TextureCache.map.set(key, t);
     TextureCache._changes++;
+  }
+  /** Registers a key whose texture `maker` makes at its first lookup. */
+  static defer(key: string, maker: TextureMaker): void {
+    TextureCache.map.set(key, maker);
+    TextureCache._changes++;
+  }
+  /** Deletes `key` while it still stands for `maker` or for `made`, the texture it made of it. */
+  static deleteOwn(key: string, maker: TextureMaker, made?: Texture): void {
+    const v = TextureCache.map.get(key);
+    if (v !== undefined && (v === maker || v === made)) TextureCache.delete(key);
   }
   static has(key: string): boolean {
     return TextureCache.map.has(key);

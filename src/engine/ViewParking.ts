@@ -75,10 +75,11 @@ export class ViewParking {
     if (parked.size === 0) return;
     if (ViewParking.since === 0) ViewParking.since = ViewParking.frame;
     const force = all || parked.size > MAX_PARKED || ViewParking.frame - ViewParking.since >= MAX_WAIT_FRAMES;
-    for (const [view, node] of parked) {
+    // forEach: a for-of over the entries makes a pair per view in every frame.
+    parked.forEach((node, view) => {
       const group = view.parentRenderGroup;
       if (force || !group || group.structureDidChange) node.unpark(true);
-    }
+    });
     if (parked.size === 0) ViewParking.since = 0;
   }
 }

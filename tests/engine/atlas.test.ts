@@ -63,6 +63,36 @@ describe('Atlas', () => {
     expect(TextureCache.has('q/a.png')).toBe(false);
   });
 
+  it('makes a frame texture once, at its first lookup, and releases only its own keys', () => {
+    const src = Atlas.blankSource({ frames: { 'a.png': { frame: { x: 0, y: 0, w: 10, h: 5 } } } });
+    const frames = { 'a.png': { frame: { x: 0, y: 0, w: 10, h: 5 } }, 'b.png': { frame: { x: 0, y: 5, w: 4, h: 4 } }, 'c.png': { frame: { x: 4, y: 5, w: 4, h: 4 } } };
+    const one = Atlas.parse({ frames }, src, 'lazy/');
+    const changes = TextureCache.changes;
+    const a = TextureCache.get('lazy/a.png')!;
+    expect(TextureCache.changes).toBe(changes);
+    expect(TextureCache.get('lazy/a.png')).toBe(a);
+    expect(one.getTexture('a.png')).toBe(a);
+    const b = one.getTexture('b.png')!;
+    expect(TextureCache.get('lazy/b.png')).toBe(b);
+    expect(b.frame).toMatchObject({ x: 0, y: 5, width: 4, height: 4 });
+    // a second atlas takes over one made key and one unmade key
+    const two = Atlas.parse({ frames: { 'a.png': frames['a.png'], 'c.png': frames['c.png'] } }, src, 'lazy/');
+    const c2 = TextureCache.get('lazy/c.png')!;
+    expect(c2).toBe(two.getTexture('c.png'));
+    expect(TextureCache.get('lazy/a.png')).not.toBe(a);
+    one.release();
+    expect(TextureCache.has('lazy/b.png')).toBe(false);
+    expect(TextureCache.get('lazy/c.png')).toBe(c2);
+    expect(TextureCache.get('lazy/a.png')).toBe(two.getTexture('a.png'));
+    two.release();
+    expect(TextureCache.has('lazy/a.png')).toBe(false);
+    expect(TextureCache.has('lazy/c.png')).toBe(false);
+    const unregistered = Atlas.parse({ frames }, src, 'apart/', false);
+    expect(TextureCache.has('apart/a.png')).toBe(false);
+    expect(unregistered.getTexture('c.png')!.frame).toMatchObject({ x: 4, y: 5, width: 4, height: 4 });
+    expect(unregistered.getTexture('none.png')).toBeNull();
+  });
+
   it('cuts a part of a frame in source coordinates, transparent where trimmed away', async () => {
     await load('hero.json');
     const b = TextureCache.get('fx/hero/b0001.png')!; // 8x8 picture at (4,4) of a 16x16 source
