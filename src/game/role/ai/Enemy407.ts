@@ -1,3 +1,4 @@
+import { PictureView } from '../../../engine/PictureView';
 import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { stopAtWall } from '../../Body/BaseAct';
@@ -29,7 +30,8 @@ export class Enemy407 extends Role {
   protected clip = FIRST_CLIP;
 
   constructor() {
-    super();
+    // Its view draws the clip's picture itself (`carryPicture`): a piece is one node to draw.
+    super(new PictureView());
     // Motion fields live in the body state: set here, a field of the same name would hide them.
     this.areaNum = 8;
     this.bodyWid = 0;
@@ -185,6 +187,7 @@ export class Enemy407 extends Role {
 
   override showRole(status: string): void {
     ClipSkin.show(this, status);
+    if (this.role) this.carryPicture(this.role);
   }
 
   /** Its clip was started when it was sized, and a piece never resumes. */
