@@ -42,6 +42,10 @@ export class Sprite extends EventDispatcher {
    * to the explicit size or a cached drawing of the node's own, which take the texture as a piece.
    */
   private _own: PictureView | null = null;
+  /** The first child whose picture the view draws in the child's place (`carryPicture`). */
+  private _carried: Sprite | null = null;
+  /** The parent whose view draws this node's picture; this node's view is then out of pixi's tree. */
+  private _carrier: Sprite | null = null;
   protected _width = 0;
   protected _height = 0;
   protected _mask: Sprite | null = null;
@@ -77,6 +81,7 @@ export class Sprite extends EventDispatcher {
     if (view.x === v) return;
     view.x = v;
     if (this._underCache) this.moved();
+    if (this._carrier) this._carrier.showCarried();
   }
   get y(): number {
     return this.view.y;
@@ -86,12 +91,14 @@ export class Sprite extends EventDispatcher {
     if (view.y === v) return;
     view.y = v;
     if (this._underCache) this.moved();
+    if (this._carrier) this._carrier.showCarried();
   }
   get scaleX(): number {
     return this.view.scale.x;
   }
   set scaleX(v: number) {
     if (this.view.scale.x === v) return;
+    this._carrier?.dropCarried();
     this.view.scale.x = v;
     this.moved();
   }
@@ -100,6 +107,7 @@ export class Sprite extends EventDispatcher {
   }
   set scaleY(v: number) {
     if (this.view.scale.y === v) return;
+    this._carrier?.dropCarried();
     this.view.scale.y = v;
     this.moved();
   }
@@ -109,6 +117,7 @@ export class Sprite extends EventDispatcher {
   }
   set rotation(v: number) {
     if (this.view.angle === v) return;
+    this._carrier?.dropCarried();
     this.view.angle = v;
     this.moved();
   }
@@ -119,6 +128,7 @@ export class Sprite extends EventDispatcher {
     if (this.view.pivot.x === v) return;
     this.view.pivot.x = v;
     this.moved();
+    if (this._carrier) this._carrier.showCarried();
   }
   get pivotY(): number {
     return this.view.pivot.y;
@@ -127,6 +137,7 @@ export class Sprite extends EventDispatcher {
     if (this.view.pivot.y === v) return;
     this.view.pivot.y = v;
     this.moved();
+    if (this._carrier) this._carrier.showCarried();
   }
   get alpha(): number {
     return this._parked ? this._parkedAlpha : this.view.alpha;
@@ -138,6 +149,7 @@ export class Sprite extends EventDispatcher {
       return;
     }
     if (this.view.alpha === v) return;
+    this._carrier?.dropCarried();
     this.view.alpha = v;
     this.moved();
   }
@@ -150,6 +162,7 @@ export class Sprite extends EventDispatcher {
       this.moved();
       return;
     }
+    this._carrier?.dropCarried();
     this.view.visible = v;
     const up = this.parent;
     if (up) {
@@ -171,7 +184,10 @@ export class Sprite extends EventDispatcher {
   set renderGroup(v: boolean) {
     // the root of a group draws its texture as a piece (see cacheAs)
     if (v && Sprite.renderGroups) this.dropOwnPicture();
-    if (v) this.leaveParkedTree();
+    if (v) {
+      this._carrier?.dropCarried();
+      this.leaveParkedTree();
+    }
     this.view.isRenderGroup = v && Sprite.renderGroups;
   }
   /** Whether `renderGroup` makes groups; the engine turns it on in a page, where it draws. */
@@ -182,11 +198,13 @@ export class Sprite extends EventDispatcher {
     if (p.x === x && p.y === y) return this;
     p.set(x, y);
     if (this._underCache) this.moved();
+    if (this._carrier) this._carrier.showCarried();
     return this;
   }
   scale(x: number, y: number): this {
     const s = this.view.scale;
     if (s.x === x && s.y === y) return this;
+    this._carrier?.dropCarried();
     s.set(x, y);
     this.moved();
     return this;
@@ -196,6 +214,7 @@ export class Sprite extends EventDispatcher {
     if (p.x === x && p.y === y) return this;
     p.set(x, y);
     this.moved();
+    if (this._carrier) this._carrier.showCarried();
     return this;
   }
   /** Position, scale and rotation (degrees) together, with one notification for all of them. */
@@ -216,7 +235,14 @@ export class Sprite extends EventDispatcher {
       v.angle = rotation;
       changed = true;
     }
-    if (changed) this.moved();
+    if (changed) {
+      this.moved();
+      const c = this._carrier;
+      if (c) {
+        if (scaleX === 1 && scaleY === 1 && rotation === 0) c.showCarried();
+        else c.dropCarried();
+      }
+    }
     return this;
   }
   size(w: number, h: number): this {
@@ -285,8 +311,8 @@ export class Sprite extends EventDispatcher {
       // None shown after it: on top, beneath the mask only, if there is one.
       if (next === list.length) return views.length - (this._mask && this._mask.view.parent === this.view ? 1 : 0);
       if (list[next].view.visible) return views.indexOf(list[next].view);
-      // None shown before it: right above the content.
-      if (back < 0) return this.contentOffset;
+      // None shown before it: right above the content; a carried child is drawn as the content is.
+      if (back < 0 || list[back] === this._carried) return this.contentOffset;
       if (list[back].view.visible) return views.indexOf(list[back].view) + 1;
     }
   }
@@ -298,6 +324,9 @@ export class Sprite extends EventDispatcher {
 
   addChildAt<T extends Sprite>(child: T, index: number): T {
     if (child === (this as unknown as T)) throw new Error('cannot add a node to itself');
+    // A child added beneath the carried one, or one added to the carried child, ends the carrying.
+    if (index <= 0 && this._carried && child !== this._carried) this.dropCarried();
+    this._carrier?.dropCarried();
     const list = this._children;
     // Re-added where it already lies (a top child put on top again): the renderer's tree is left
     // alone, since taking the view out and back would have the renderer rebuild its drawing list.
@@ -328,6 +357,7 @@ export class Sprite extends EventDispatcher {
   private detach(child: Sprite): void {
     const i = this._children.indexOf(child);
     if (i < 0) return;
+    if (child === this._carried) this.dropCarried();
     this._children.splice(i, 1);
     const view = child.view;
     // A node being destroyed leaves pixi's tree now; its view goes with it.
@@ -495,15 +525,17 @@ export class Sprite extends EventDispatcher {
 
   /** Draws one texture at (0,0) in its untrimmed source box, or nothing. */
   get texture(): Texture | null {
-    if (this._own) return this._own.picture;
+    if (this._own) return this._carried ? null : this._own.picture;
     return this._texSprite?.visible ? this._texSprite.texture : null;
   }
   set texture(t: Texture | null) {
+    this.dropCarried();
     const own = this._own;
     if (own) {
       if (own.picture === t) return;
       own.picture = t;
       this.contentChanged();
+      if (this._carrier) this._carrier.showCarried();
       return;
     }
     const shown = this._texSprite;
@@ -544,9 +576,13 @@ export class Sprite extends EventDispatcher {
 
   /** Puts the texture's untrimmed source box at (x, y) of the node's space instead of (0,0). */
   protected placeTexture(x: number, y: number): void {
+    this.dropCarried();
     const own = this._own;
     if (own) {
-      if (own.offset(x, y) && own.picture) this.contentChanged();
+      if (own.offset(x, y)) {
+        if (own.picture) this.contentChanged();
+        if (this._carrier) this._carrier.showCarried();
+      }
       return;
     }
     const s = this._texSprite;
@@ -560,12 +596,73 @@ export class Sprite extends EventDispatcher {
   private dropOwnPicture(): void {
     const own = this._own;
     if (!own) return;
+    this._carrier?.dropCarried();
+    this.dropCarried();
     this._own = null;
     const t = own.picture;
     if (!t) return;
     own.picture = null;
     this.texture = t;
     this._texSprite?.position.set(own.offsetX, own.offsetY);
+  }
+
+  /**
+   * Draws the picture of `child`, the first child, in this node's own view, where the child's view
+   * would draw it: the child's view leaves pixi's tree, one node fewer to walk and to transform each
+   * frame for a pair that moves as one (a body and its lone skin). Only while this node is made with a
+   * PictureView and draws nothing of its own, and the child draws its picture alone (no children,
+   * drawing, mask, filter, cached bitmap or render group), unscaled, unturned, opaque and shown; any
+   * change that ends one of these gives the child its view back, for good (ask again). The child still
+   * measures, hit-tests and converts points as its own. False when it cannot carry the child.
+   */
+  carryPicture(child: Sprite): boolean {
+    if (this._carried === child) return true;
+    if (!this.canCarry(child)) return false;
+    this.dropCarried();
+    this._carried = child;
+    child._carrier = this;
+    this.view.removeChild(child.view);
+    this.showCarried();
+    return true;
+  }
+
+  /** The child whose picture this node's view draws (`carryPicture`), or null. */
+  get carried(): Sprite | null {
+    return this._carried;
+  }
+
+  private canCarry(c: Sprite): boolean {
+    const own = this._own;
+    if (!own || own.picture || this._content || this._solo || this._cache || this.view.isRenderGroup) return false;
+    if (c.parent !== this || this._children[0] !== c || c._carried) return false;
+    const v = c.view;
+    if (!c._own || c._content || c._solo || c._children.length > 0 || c._mask || c._filters || c._cache) return false;
+    return v.parent === this.view && v.visible && v.alpha === 1 && !v.isRenderGroup && v.scale.x === 1 && v.scale.y === 1 && v.angle === 0;
+  }
+
+  /**
+   * Draws the carried child's picture as its view would: its picture's box moved by the child's
+   * translation less its pivot (the child is neither scaled nor turned).
+   */
+  private showCarried(): void {
+    const c = this._carried!;
+    const from = c._own!;
+    const v = c.view;
+    const own = this._own!;
+    own.offset(from.offsetX + (v.x - v.pivot.x), from.offsetY + (v.y - v.pivot.y));
+    own.picture = from.picture;
+  }
+
+  /** The carried child draws in its own view again, in its place (no-op when none is carried). */
+  private dropCarried(): void {
+    const c = this._carried;
+    if (!c) return;
+    this._carried = null;
+    c._carrier = null;
+    const own = this._own!;
+    own.picture = null;
+    own.offset(0, 0);
+    if (c.view.visible) this.view.addChildAt(c.view, 0);
   }
 
   // --- mask, filters, cache --------------------------------------------------------------------
@@ -582,6 +679,7 @@ export class Sprite extends EventDispatcher {
     }
     this._mask = m;
     if (m) {
+      this._carrier?.dropCarried();
       this.leaveParkedTree();
       m.removeSelf();
       m.unpark(true);
@@ -603,7 +701,10 @@ export class Sprite extends EventDispatcher {
     return this._filters;
   }
   set filters(f: any[] | null) {
-    if (f?.length) this.leaveParkedTree();
+    if (f?.length) {
+      this._carrier?.dropCarried();
+      this.leaveParkedTree();
+    }
     this._filters = f?.length ? f : null;
     this.applyFilters();
     this.contentChanged();
@@ -744,7 +845,8 @@ export class Sprite extends EventDispatcher {
   contentBounds(): Rectangle | null {
     const own = this._own;
     if (own) {
-      if (!own.picture) return null;
+      // a carried picture is the child's content
+      if (!own.picture || this._carried) return null;
       const o = own.bounds;
       return o.width > 0 && o.height > 0 ? new Rectangle(o.minX, o.minY, o.width, o.height) : null;
     }

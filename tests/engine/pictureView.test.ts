@@ -195,3 +195,139 @@ describe('a clip drawn by its own view', () => {
     expect(a.view.renderPipeId).toBe('');
   });
 });
+
+describe("a child's picture carried by its parent's view", () => {
+  /** A body made with a PictureView, at a fractional place, carrying its clip stood on (x, y) by a pivot. */
+  async function carrying(name = 'aim', frame = 1, carry = true) {
+    const skin = await clip(name, frame);
+    const body = new Sprite(new PictureView());
+    body.pos(100.3, 57.25);
+    body.addChild(skin).pos(0, 3);
+    skin.pivot(-2, 5);
+    return { body, skin, took: carry && body.carryPicture(skin) };
+  }
+  /** What the pair draws, in the space above the body: each quad's corners as pixi places them. */
+  const drawn = (body: Sprite) => {
+    const quads: { x0: number; y0: number; x1: number; y1: number }[] = [];
+    const walk = (v: Container, parent: { a: number; b: number; c: number; d: number; tx: number; ty: number } | null) => {
+      v.updateLocalTransform();
+      const m = parent ? v.localTransform.clone().prepend(parent as any) : v.localTransform.clone();
+      if (v instanceof PictureView && v.renderPipeId === 'sprite') {
+        const b = v.visualBounds;
+        quads.push({ x0: m.a * b.minX + m.c * b.minY + m.tx, y0: m.b * b.minX + m.d * b.minY + m.ty, x1: m.a * b.maxX + m.c * b.maxY + m.tx, y1: m.b * b.maxX + m.d * b.maxY + m.ty });
+      }
+      for (const k of v.children) walk(k, m);
+    };
+    walk(body.view, null);
+    return quads;
+  };
+
+  it('draws the same quad in one pixi node, following frames, clips and moves of the child', async () => {
+    const { body, skin, took } = await carrying();
+    const plain = await carrying('aim', 1, false);
+    expect(took).toBe(true);
+    expect(body.carried).toBe(skin);
+    expect(body.view.children).toHaveLength(0);
+    const same = (change: (s: Animation) => void) => {
+      change(skin);
+      change(plain.skin);
+      expect(drawn(body)).toEqual(drawn(plain.body));
+      expect(box(body.getLocalBounds())).toEqual(box(plain.body.getLocalBounds()));
+    };
+    same(() => {});
+    expect(drawn(body)).toHaveLength(1);
+    same((s) => s.gotoAndStop(0));
+    same((s) => s.selectClip('plain'));
+    same((s) => s.pos(-1.5, 7));
+    same((s) => s.pivot(4, 16));
+    same((s) => (s.texture = null));
+    expect(drawn(body)).toHaveLength(0);
+    same((s) => s.gotoAndStop(1));
+  });
+
+  it('leaves measuring and pointer tests to the child, and draws other children over the picture', async () => {
+    const { body, skin } = await carrying('plain', 0);
+    expect(box(skin.getLocalBounds())).toEqual({ x: 0, y: 0, width: 16, height: 16 });
+    expect(body.texture).toBeNull();
+    expect(body.contentBounds()).toBeNull();
+    expect(skin.hitTestLocal(1, 1)).toBe(true);
+    const bar = body.addChild(new Sprite());
+    expect(body.carried).toBe(skin);
+    expect(body.view.children).toEqual([bar.view]);
+  });
+
+  it.each([
+    ['the child mirrored', 0, (_b: Sprite, s: Animation) => (s.scaleX = -1)],
+    ['the child turned', 0, (_b: Sprite, s: Animation) => (s.rotation = 30)],
+    ['the child scaled at once with its place', 0, (_b: Sprite, s: Animation) => s.transformTo(0, 3, 2, 2, 0)],
+    ['the child faded', 0, (_b: Sprite, s: Animation) => (s.alpha = 0.5)],
+    ['a child given to the child', 0, (_b: Sprite, s: Animation) => s.addChild(new Sprite())],
+    ['a drawing given to the child', 0, (_b: Sprite, s: Animation) => s.graphics.drawRect(0, 0, 2, 2, '#ffffff')],
+    ['a filter given to the child', 0, (_b: Sprite, s: Animation) => (s.filters = [ColorFilter.black()])],
+    ['a mask given to the child', 0, (_b: Sprite, s: Animation) => (s.mask = new Sprite())],
+    ['a cached drawing of the child', 0, (_b: Sprite, s: Animation) => (s.cacheAs = 'bitmap')],
+    ['a node added beneath the child', 1, (b: Sprite) => b.addChildAt(new Sprite(), 0)],
+    ['a texture of the body', 0, (b: Sprite) => (b.texture = TextureCache.get(A))],
+    ['a drawing of the body', 1, (b: Sprite) => b.graphics.drawRect(0, 0, 2, 2, '#ffffff')],
+    ['a cached drawing of the body', 0, (b: Sprite) => (b.cacheAs = 'bitmap')],
+  ])('%s gives the child its view back, in its place, for good', async (_n, at, change) => {
+    const { body, skin } = await carrying();
+    change(body, skin);
+    const own = body.texture;
+    expect(body.carried).toBeNull();
+    expect(body.view.children.indexOf(skin.view)).toBe(at);
+    skin.gotoAndStop(0);
+    skin.gotoAndStop(1);
+    // the body's view draws its own texture only, if any
+    expect((body.view as PictureView).picture ?? own).toBe(own);
+    expect(body.texture).toBe(own);
+  });
+
+  it('gives the view back when the child is hidden, removed or destroyed', async () => {
+    const hidden = await carrying();
+    hidden.skin.visible = false;
+    expect(hidden.body.carried).toBeNull();
+    expect(hidden.body.view.children).toHaveLength(0);
+    hidden.skin.visible = true;
+    expect(hidden.body.view.children).toEqual([hidden.skin.view]);
+    const removed = await carrying();
+    removed.skin.removeSelf();
+    expect(removed.body).toMatchObject({ carried: null, numChildren: 0 });
+    expect(removed.skin.view.parent).toBeNull();
+    expect((removed.body.view as PictureView).picture).toBeNull();
+    const gone = await carrying();
+    gone.skin.destroy();
+    expect(gone.body.carried).toBeNull();
+    expect(gone.body.view.children).toHaveLength(0);
+  });
+
+  it.each([
+    ['a body with a plain container for a view', async (s: Animation) => new Sprite().addChild(s).parent!],
+    ['a child not first', async (s: Animation) => {
+      const b = new Sprite(new PictureView());
+      b.addChild(new Sprite());
+      b.addChild(s);
+      return b;
+    }],
+    ['a child with children', async (s: Animation) => {
+      s.addChild(new Sprite());
+      return new Sprite(new PictureView()).addChild(s).parent!;
+    }],
+    ['a faded child', async (s: Animation) => {
+      s.alpha = 0.5;
+      return new Sprite(new PictureView()).addChild(s).parent!;
+    }],
+    ['a body with a texture of its own', async (s: Animation) => {
+      const b = new Sprite(new PictureView());
+      b.texture = TextureCache.get(A);
+      b.addChild(s);
+      return b;
+    }],
+  ])('is refused for %s', async (_n, make) => {
+    const skin = await clip('plain');
+    const body = await make(skin);
+    expect(body.carryPicture(skin)).toBe(false);
+    expect(body.carried).toBeNull();
+    expect(body.view.children).toContain(skin.view);
+  });
+});

@@ -163,8 +163,9 @@ export class BaseAct extends Sprite {
     this.motion.areaNum = v;
   }
 
-  constructor() {
-    super();
+  /** `view`: the engine view the body is drawn in, when not a plain container. */
+  constructor(view?: Sprite['view']) {
+    super(view);
     this.mouseEnabled = false;
     this.init();
   }

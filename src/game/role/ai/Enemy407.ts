@@ -1,3 +1,4 @@
+import { PictureView } from '../../../engine/PictureView';
 import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { stopAtWall } from '../../Body/BaseAct';
@@ -29,7 +30,8 @@ export class Enemy407 extends Role {
   protected clip = FIRST_CLIP;
 
   constructor() {
-    super();
+    // Its view draws the clip's picture itself (`carryPicture`): a piece is one node to draw.
+    super(new PictureView());
     // Motion fields live in the body state: set here, a field of the same name would hide them.
     this.areaNum = 8;
     this.bodyWid = 0;
@@ -37,10 +39,9 @@ export class Enemy407 extends Role {
 
   override step(): void {
     if (this.isDie) return;
-    const id = this.baseRoleData?.id;
     const m = this.motion;
     if (this._pause) {
-      GlobalAPI.sceneRoleMgr?.removeEnemyAni(id);
+      this.leave();
       return;
     }
     if (m.hitWallX) {
@@ -51,7 +52,7 @@ export class Enemy407 extends Role {
     if (m.touchGround) {
       if (m.isWater) {
         this.jumpTim = 0;
-        GlobalAPI.sceneRoleMgr?.removeEnemyAni(id);
+        this.leave();
         return;
       }
       this.jumpTim += 4;
@@ -185,6 +186,7 @@ export class Enemy407 extends Role {
 
   override showRole(status: string): void {
     ClipSkin.show(this, status);
+    if (this.role) this.carryPicture(this.role);
   }
 
   /** Its clip was started when it was sized, and a piece never resumes. */
@@ -193,18 +195,19 @@ export class Enemy407 extends Role {
   /** A shell never waits off screen. */
   override pause(keepShown = false): void {
     super.pause(keepShown);
-    if (!this.isDie) GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.baseRoleData?.id);
+    if (!this.isDie) this.leave();
   }
 
   override setData(vo: any): void {
     this.isDie = false;
+    // Before the dressing, which places the piece and so probes walls by it.
+    this.speed = vo.speed;
     // The kind's clip before the dressing, so the dressing plays and sizes the piece by it.
     this.chgSetData(vo);
     super.setData(vo);
     // A skin still on its way plays its clip and probes walls now, and is sized when it arrives.
     if (this.role && !this.role.animationSet) this.setWH();
     this.hasdrop = vo.hasdrop !== false;
-    this.speed = vo.speed;
     this.ex = vo.speed * vo.dir;
     this.jumpTim = Math.trunc(-Math.random() * 3 - vo.jumphight);
     this.orderJump(this.jumpTim);
@@ -226,7 +229,8 @@ export class Enemy407 extends Role {
     const r = s._rect;
     const x = r.x;
     if (m && (x < m.x + 10 || x > m.right - 10)) return;
-    if (!(this.baseRoleData?.speed > 0)) return;
+    // The record's speed, kept by `setData`: the beat need not reach the record.
+    if (!(this.speed > 0)) return;
     s.hitWallX = false;
     const hits = s.hits;
     if (!hits) return;
@@ -238,6 +242,11 @@ export class Enemy407 extends Role {
 
   /** At rest: gone. */
   waitclear(): void {
+    this.leave();
+  }
+
+  /** Taken off the scene by the registry. */
+  protected leave(): void {
     GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.baseRoleData?.id);
   }
 

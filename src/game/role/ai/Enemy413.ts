@@ -14,9 +14,13 @@ export class Enemy413 extends Enemy407 {
   override bodygay = 12;
   /** Afterimage beat counter. */
   idx = 0;
+  /** The record asks for afterimages; kept so the beat need not reach the record. */
+  private trails = false;
 
   override setData(vo: any): void {
     Enemy413.num++;
+    // Before the dressing, which places the piece and so may leave the first afterimage.
+    this.trails = !!vo.shadow;
     super.setData(vo);
   }
 
@@ -40,7 +44,7 @@ export class Enemy413 extends Enemy407 {
 
   override updateXY(): void {
     super.updateXY();
-    if (this.baseRoleData?.shadow) this.shadow();
+    if (this.trails) this.shadow();
   }
 
   /** An afterimage every second call, at the top effects level only. */
@@ -59,7 +63,7 @@ export class Enemy413 extends Enemy407 {
   /** Lies still a while; cleared at once when many lie around or at lower effects levels. */
   override waitclear(): void {
     if (this.jumpTim > 360 || Enemy413.num > MAX_LYING || GlobalAPI.VFX < 2) {
-      GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.baseRoleData?.id);
+      this.leave();
       return;
     }
     // Asked every beat it lies there: only the first stop has anything to stop.
