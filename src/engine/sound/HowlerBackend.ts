@@ -1,12 +1,27 @@
-import { Howl } from 'howler';
+import { Howl, Howler } from 'howler';
 import { FetchWorker } from '../FetchWorker';
 import { fetchLimited } from '../RequestLimit';
 import type { BackendPlay, PlayListener, PlayOptions, SoundBackend } from './SoundBackend';
 
+/** The parts of a Howl (howler 2.2) beyond its typings: what a play waits on, and its internal play. */
+interface HowlInside {
+  /** Calls made before the file loaded or while the context resumed, run one after another. */
+  _queue: unknown[];
+  /** A play waits for the context to resume. */
+  _playLock: boolean;
+  /** `internal` starts the play without its "play" event. */
+  play(sprite: undefined, internal: boolean): number | null;
+}
+
+/** The library's global state beyond its typings: "running" once the context plays. */
+interface HowlerState {
+  state?: string;
+}
+
 /** One running play of a Howl; the handle the channel holds (no closures per play). */
 class HowlPlay implements BackendPlay {
   constructor(
-    private readonly howl: Howl,
+    readonly howl: Howl,
     private readonly plays: Map<number, HowlPlay>,
     readonly id: number,
     readonly loop: boolean,
@@ -31,10 +46,11 @@ class HowlPlay implements BackendPlay {
 export class HowlerBackend implements SoundBackend {
   private readonly howls = new Map<string, Howl>();
   /**
-   * The running plays of each Howl by sound id. One end listener per Howl hands each end to its play:
-   * a listener per play would be added to and taken off the Howl's list with every shot.
+   * The running plays by sound id (the library numbers the sounds of all Howls in one count). One end
+   * listener per Howl hands each end to its play: a listener per play would be added to and taken off
+   * the Howl's list with every shot.
    */
-  private readonly plays = new WeakMap<Howl, Map<number, HowlPlay>>();
+  private readonly plays = new Map<number, HowlPlay>();
   /** Files fetched by `load` that have no Howl yet. */
   private readonly fetched = new Map<string, Blob>();
   private readonly fetching = new Map<string, Promise<void>>();
@@ -53,7 +69,7 @@ export class HowlerBackend implements SoundBackend {
         h.once('loaderror', free);
       }
       h.on('loaderror', (_id, err) => console.warn(`sound ${url} failed to load: ${String(err)}`));
-      const plays = new Map<number, HowlPlay>();
+      const plays = this.plays;
       h.on('end', (id: number) => {
         const p = plays.get(id);
         if (!p) return;
@@ -61,7 +77,6 @@ export class HowlerBackend implements SoundBackend {
         if (!p.loop) plays.delete(id);
         p.listener.playEnded();
       });
-      this.plays.set(h, plays);
       this.howls.set(url, h);
     }
     return h;
@@ -114,6 +129,7 @@ export class HowlerBackend implements SoundBackend {
     const h = this.howls.get(url);
     if (!h) return;
     this.howls.delete(url);
+    for (const [id, p] of this.plays) if (p.howl === h) this.plays.delete(id);
     h.unload();
   }
 
@@ -144,17 +160,34 @@ export class HowlerBackend implements SoundBackend {
 
   private start(url: string, src: string, opts: PlayOptions, listener: PlayListener): BackendPlay | null {
     const h = this.howl(url, src);
-    const id = h.play();
+    const inside = h as unknown as HowlInside;
+    const id = inside.play(undefined, HowlerBackend.startsAtOnce(h, inside));
     if (typeof id !== 'number') return null;
     // A play starts unlooped (its Howl is never looped): only a loop needs setting, and the setter is not free.
     if (opts.loop) h.loop(true, id);
-    // A play starts at its Howl's volume (never changed here, so 1): the usual full-volume effect
-    // needs no setter, which scans the Howl's plays twice, sets the gain again and emits an event.
-    if (opts.volume !== h.volume()) h.volume(opts.volume, id);
+    // A play starts at its Howl's volume, 1 (a Howl is made at full volume and never set as a whole):
+    // the usual full-volume effect needs no setter, which scans the Howl's plays twice, sets the gain
+    // again and emits an event.
+    if (opts.volume !== 1) h.volume(opts.volume, id);
     if (opts.startTime > 0) h.seek(opts.startTime / 1000, id);
-    const plays = this.plays.get(h)!;
-    const play = new HowlPlay(h, plays, id, opts.loop, listener);
-    plays.set(id, play);
+    const play = new HowlPlay(h, this.plays, id, opts.loop, listener);
+    this.plays.set(id, play);
     return play;
+  }
+
+  /**
+   * Whether a play of `h` starts within the call: the file is decoded, the context runs and nothing
+   * waits in the Howl's queue. Such a play is started as the library's internal ones are, without its
+   * "play" event: a timer per play that would tell listeners we never add and step an empty queue.
+   * Any other play keeps the event, which is what steps the queue on.
+   */
+  private static startsAtOnce(h: Howl, q: HowlInside): boolean {
+    return (
+      h.state() === 'loaded' &&
+      !q._playLock &&
+      q._queue.length === 0 &&
+      (Howler as unknown as HowlerState).state === 'running' &&
+      Howler.ctx?.state !== ('interrupted' as AudioContextState)
+    );
   }
 }

@@ -72,17 +72,24 @@ export class NumberFly {
     const w = this.rect.width * PEAK;
     const h = this.rect.height * PEAK;
     const clear = Math.ceil(h / RISE);
-    for (const k of SLOTS) {
-      const sx = x + k * Math.ceil(w * len);
-      const taken = this.numlist.some((n) => {
-        const age = LIFE - n.idx;
-        const startY = n.y + RISE * age;
-        const reach = (w * ((n._num ?? "").length + len)) / 2;
-        return age < clear && Math.abs(startY - y) < h && Math.abs(n.x - sx) < reach;
-      });
-      if (!taken) return sx;
+    for (let s = 0; s < SLOTS.length; s++) {
+      const sx = x + SLOTS[s] * Math.ceil(w * len);
+      if (!this.taken(sx, y, len, w, h, clear)) return sx;
     }
     return null;
+  }
+
+  /** Whether a live number started close by and not yet risen clear of it meets a new one at (sx, y). */
+  private taken(sx: number, y: number, len: number, w: number, h: number, clear: number): boolean {
+    const l = this.numlist;
+    for (let i = 0; i < l.length; i++) {
+      const n = l[i];
+      const age = LIFE - n.idx;
+      const startY = n.y + RISE * age;
+      const reach = (w * ((n._num ?? '').length + len)) / 2;
+      if (age < clear && Math.abs(startY - y) < h && Math.abs(n.x - sx) < reach) return true;
+    }
+    return false;
   }
 
   step(): void {

@@ -21,6 +21,7 @@ export class Burning {
     const mc = b.firemc;
     b.firemc = null;
     if (mc) GlobalAPI.miniAniEffect?.over(mc);
-    if (b.role) b.role.filters = null;
+    // Only a skin that has filters is set: clearing none is a no-op that still walks the view's filters.
+    if (b.role?.filters) b.role.filters = null;
   }
 }
