@@ -356,7 +356,8 @@ export async function measureGame(page: Page, ms: number): Promise<Turn> {
 
 /**
  * Records what the next `n` frames draw, each item as one textured quad: a sprite by its own frame of
- * its picture; a cached drawing (the baked map tiles) by its cached texture; a text, graphics or
+ * its picture; a cached drawing by its cached texture, and a picture baked by the game (the map's tiles)
+ * likewise by its texture; a text, graphics or
  * nine-slice by a picture taken of it once. Pictures are kept across recordings; only new ones come back
  * (as PNG data).
  */
@@ -399,7 +400,13 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
       }
       const pipe = c.renderPipeId;
       if (pipe) kinds[pipe] = (kinds[pipe] ?? 0) + 1;
-      if (pipe === 'sprite' && c.texture?.source?.resource) {
+      if (pipe === 'sprite' && c.texture?.source?.label === 'baked') {
+        // drawn from a texture the game rendered: taken as a cached bitmap is
+        const t = c.texture;
+        const box = c.visualBounds;
+        const p = take(`baked:${t.uid}`, t, { x: box.minX, y: box.minY, width: t.frame.width, height: t.frame.height });
+        quad(rows, p.si, [0, 0, p.w, p.h], c.worldTransform, box.minX, box.minY, p.sx, p.sy, a, c.tint);
+      } else if (pipe === 'sprite' && c.texture?.source?.resource) {
         const t = c.texture;
         let si = sources.indexOf(t.source);
         if (si < 0) si = sources.push(t.source) - 1;

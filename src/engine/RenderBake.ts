@@ -1,13 +1,10 @@
-import { Matrix, RenderTexture, type Texture } from 'pixi.js';
+import { Bounds, Matrix, Rectangle, RenderTexture, Texture, TexturePool, TextureSource } from 'pixi.js';
 import { RenderContext } from './RenderContext';
 import type { Sprite } from './Sprite';
 import { Text } from './Text';
 import { ViewParking } from './ViewParking';
 
-/**
- * Bakes display trees into textures (the static map's big tiles), through the live renderer in
- * RenderContext.
- */
+/** Bakes display trees into textures (the static map's big tiles), through the live renderer in RenderContext. */
 export class RenderBake {
   /**
    * Draws `node` and its subtree into a new transparent `width` x `height` texture, the node's own
@@ -18,8 +15,51 @@ export class RenderBake {
     const w = Math.max(1, Math.ceil(width) || 1);
     const h = Math.max(1, Math.ceil(height) || 1);
     const rt = RenderTexture.create({ width: w, height: h, resolution });
+    RenderBake.draw(node, rt, new Matrix());
+    return rt;
+  }
+
+  /**
+   * Draws `node` and its subtree as pixi caches a node as a bitmap: over the node's own bounds
+   * rounded out to whole pixels, at the renderer's resolution and antialiasing, into a texture backed
+   * at the size pixi's texture pool gives such a cache. The texture coordinates, and so the pixels
+   * sampled at any position, are then those of the cached bitmap. The texture is trimmed to the
+   * bounds: drawn at the node's origin it covers what the node drew (for a drawing right of and below
+   * its origin, as the map's tiles are). Null when the node draws nothing. Headless it stays blank.
+   */
+  static bakeDrawing(node: Sprite): Texture | null {
+    const b = new Bounds().copyFrom(node.view.getLocalBounds()).ceil();
+    const w = b.width;
+    const h = b.height;
+    if (!(w > 0 && h > 0)) return null;
+    const view = RenderContext.renderer?.view;
+    const resolution = view?.resolution ?? 1;
+    const backing = TexturePool.getOptimalSize(w, h, resolution);
+    const source = new TextureSource({
+      label: 'baked',
+      width: backing.width,
+      height: backing.height,
+      resolution: 1,
+      antialias: view?.antialias ?? false,
+      scaleMode: 'linear',
+      autoGarbageCollect: false,
+    });
+    // the pool's backing: whole pixels of the next power of two, at the resolution
+    source.resize(backing.width / resolution, backing.height / resolution, resolution);
+    const texture = new Texture({
+      source,
+      frame: new Rectangle(0, 0, w, h),
+      orig: new Rectangle(0, 0, Math.max(0, b.maxX), Math.max(0, b.maxY)),
+      trim: new Rectangle(b.minX, b.minY, w, h),
+    });
+    RenderBake.draw(node, texture, new Matrix().translate(-b.minX, -b.minY));
+    return texture;
+  }
+
+  /** Renders the subtree into `target`, cleared first, through `transform` in place of the node's own. */
+  private static draw(node: Sprite, target: Texture, transform: Matrix): void {
     const renderer = RenderContext.renderer;
-    if (!renderer) return rt;
+    if (!renderer) return;
     const view = node.view;
     const wasGroup = !!view.renderGroup;
     const wasVisible = view.visible;
@@ -27,12 +67,11 @@ export class RenderBake {
     Text.flushLayouts();
     ViewParking.sweep(true);
     try {
-      renderer.render({ container: view, target: rt, clear: true, clearColor: [0, 0, 0, 0], transform: new Matrix() });
+      renderer.render({ container: view, target, clear: true, clearColor: [0, 0, 0, 0], transform });
     } finally {
       view.visible = wasVisible;
       // Rendering makes the node a render group; a node that was not one goes back to plain.
       if (!wasGroup && view.renderGroup) view.disableRenderGroup();
     }
-    return rt;
   }
 }

@@ -241,6 +241,25 @@ describe('baking into textures', () => {
     expect(s.visible).toBe(false);
     expect([s.x, s.y]).toEqual([500, 700]);
   });
+
+  it('bakes a drawing over its bounds as a cached bitmap is made: trimmed, backed at a power of two, at the renderer resolution', () => {
+    const calls: any[] = [];
+    RenderContext.renderer = { view: { resolution: 2, antialias: false }, render: (o: any) => calls.push(o) } as any;
+    const s = new Sprite();
+    s.graphics.drawRect(160.5, 96, 96.2, 33, '#ff0000');
+    const t = RenderBake.bakeDrawing(s)!;
+    // the bounds rounded out to whole pixels
+    expect(t.trim).toMatchObject({ x: 160, y: 96, width: 97, height: 33 });
+    expect(t.frame).toMatchObject({ x: 0, y: 0, width: 97, height: 33 });
+    expect(t.orig).toMatchObject({ width: 257, height: 129 });
+    expect(t.source).toMatchObject({ pixelWidth: 256, pixelHeight: 128, width: 128, height: 64, resolution: 2 });
+    expect(calls).toHaveLength(1);
+    expect(calls[0].target).toBe(t);
+    expect(calls[0].transform).toMatchObject({ a: 1, d: 1, tx: -160, ty: -96 });
+    // nothing drawn, no texture
+    expect(RenderBake.bakeDrawing(new Sprite())).toBeNull();
+    expect(calls).toHaveLength(1);
+  });
 });
 
 describe('hidden nodes', () => {

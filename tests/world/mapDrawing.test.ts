@@ -54,12 +54,23 @@ describe('static map baking', () => {
     BornBigMapTiles.getInstance().startBorn(MapData.mapData!);
     const tiles = BornBigMapTiles.getInstance().tiles;
     expect(Object.keys(tiles).sort()).toEqual(['0_0', '0_1', '0_2', '0_3', '1_0', '1_1', '1_2', '1_3', '2_0', '2_1', '2_2', '2_3']);
-    const drawn = (k: string) => (tiles[k].graphics.view as any).context.instructions.length;
-    expect(drawn('0_0')).toBe(1);
-    expect(drawn('2_3')).toBe(1);
-    // Water is drawn cell by cell, not baked.
-    expect(drawn('1_1')).toBe(0);
-    expect(tiles['0_0'].cacheAs).toBe('bitmap');
+    // A tile is baked into its bitmap at its first showing, trimmed to what it draws.
+    expect(tiles['0_0'].texture).toBeNull();
+    const layer = new Sprite();
+    for (const k of ['0_0', '2_3', '1_1']) layer.addChild(tiles[k]);
+    const box = (k: string) => {
+      const t = tiles[k].texture!;
+      return { x: t.trim.x, y: t.trim.y, w: t.frame.width, h: t.frame.height };
+    };
+    expect(box('0_0')).toEqual({ x: 0, y: 0, w: 33, h: 33 });
+    expect(box('2_3')).toEqual({ x: 160, y: 96, w: 33, h: 33 });
+    // Water is drawn cell by cell, not baked: the tile shows nothing.
+    expect(tiles['1_1'].texture).toBeNull();
+    // Shown again, a tile keeps its bitmap.
+    const baked = tiles['0_0'].texture;
+    tiles['0_0'].removeSelf();
+    layer.addChild(tiles['0_0']);
+    expect(tiles['0_0'].texture).toBe(baked);
   });
 
   it('bakes nothing for a level whose grid was refused', () => {
@@ -88,8 +99,11 @@ describe('static map baking', () => {
     expect(layer.children).toEqual(before);
     map.fillRect(layer, new Rectangle(-5, 0, 1067, 600));
     expect(keys()).toEqual(['0_0', '0_1', '0_2', '0_3', '0_4', '1_0', '1_1', '1_2', '1_3', '1_4', '2_0', '2_1', '2_2', '2_3', '2_4']);
+    const baked = BornBigMapTiles.getInstance().tiles['0_0'].texture!;
     map.clear();
     expect(layer.numChildren).toBe(0);
+    // Its bitmap goes with the tile.
+    expect(baked.destroyed).toBe(true);
     expect(Object.keys(BornBigMapTiles.getInstance().tiles).length).toBe(0);
     // The cell art cut for the tiles goes with them.
     expect(liveCutCount()).toBe(cutsBefore);
