@@ -1,9 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PathMgr } from '../../src/game/manager/PathMgr';
+import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import type { Enemy407 } from '../../src/game/role/ai/Enemy407';
 import type { Enemy413 } from '../../src/game/role/ai/Enemy413';
-import { GROUND, actorWorld } from '../support/actorWorld';
+import { GROUND, actorWorld, rec } from '../support/actorWorld';
 import { loadPack } from '../support/packAtlases';
+import { seedRandom } from '../support/random';
+import { stateDiffs } from '../support/sameState';
 
 let w: ReturnType<typeof actorWorld>;
 beforeAll(() => loadPack([`${PathMgr.path_miniani}miniani.json`], [`${PathMgr.path_miniani}miniani.ani`]));
@@ -42,5 +45,64 @@ describe('thrown pieces with the effect sheet loaded', () => {
       ['ash', 48, 24],
       ['stone0', 24, 12],
     ]);
+  });
+});
+
+/** Every number, flag and text field set to another value, as a stale reader might leave it. */
+function scramble(vo: EnemyRoleVO): void {
+  const f = vo as unknown as Record<string, unknown>;
+  for (const k of Object.keys(vo)) {
+    const v = f[k];
+    if (typeof v === 'number') f[k] = v + 7.5;
+    else if (typeof v === 'boolean') f[k] = !v;
+    else f[k] = 'x';
+  }
+}
+
+describe('records of pooled particles', () => {
+  it('a renewed record is a new one, field for field and in the same order', () => {
+    const vo = new EnemyRoleVO();
+    scramble(vo);
+    vo.renew();
+    expect(stateDiffs(vo, new EnemyRoleVO())).toEqual([]);
+    expect(Object.keys(vo)).toEqual(Object.keys(new EnemyRoleVO()));
+  });
+
+  it.each([
+    ['debris', () => w.reg.addDebris(300, GROUND - 20, true, 1, 4, 200)],
+    ['shell', () => w.reg.addShell(300, GROUND - 20, 1, 2, 5, 1)],
+    ['blood', () => w.reg.addBlood(300, GROUND - 20, true, 1, 4)],
+  ])('%s handed out again gets its own record back, filled as a new record would be', (_n, make) => {
+    const restore = seedRandom(5);
+    let first: EnemyRoleVO;
+    let snapshot: EnemyRoleVO;
+    try {
+      const p = make()!;
+      first = p.baseRoleData as EnemyRoleVO;
+      snapshot = Object.assign(new EnemyRoleVO(), first);
+      w.reg.removeEnemyAni(first.id);
+      scramble(first);
+    } finally {
+      restore();
+    }
+    w.G.activeMgr.enemyid = snapshot.id;
+    const again = seedRandom(5);
+    try {
+      const q = make()!;
+      expect(q.baseRoleData).toBe(first);
+      expect(stateDiffs(q.baseRoleData, snapshot)).toEqual([]);
+    } finally {
+      again();
+    }
+  });
+
+  it('a record given from outside to a pooled piece is never renewed for the next particle', () => {
+    const outside = rec(413, 300, GROUND - 20, { thing: 1, bloodType: 200, hp: 9 });
+    const p = w.reg.addEnemy(outside)!;
+    w.reg.removeEnemyAni(outside.id);
+    const q = w.reg.addDebris(300, GROUND - 20, false, 1, 4, 200)!;
+    expect(q).toBe(p);
+    expect(q.baseRoleData).not.toBe(outside);
+    expect(outside).toMatchObject({ ai: 413, hp: 9, bloodType: 200 });
   });
 });

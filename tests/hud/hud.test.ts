@@ -1,6 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Ease } from '../../src/engine/Ease';
+import { Image } from '../../src/engine/Image';
 import { Sprite } from '../../src/engine/Sprite';
 import { timer } from '../../src/engine/Timer';
+import { Tween } from '../../src/engine/Tween';
 import { ComboTip } from '../../src/game/view/ComboTip';
 import { SayView } from '../../src/game/view/SayView';
 import { StringInfo } from '../../src/game/view/StringInfo';
@@ -37,6 +40,39 @@ describe('ComboTip', () => {
     expect(w.taskVO.comboNum).toBe(11);
     expect(w.rankVO.comboNum).toBe(11);
     expect(w.G.rankScore).toBe(11);
+  });
+
+  it('the back pops as a fresh tween per kill would, frame for frame, also when a kill restarts it midway', () => {
+    const c = new ComboTip();
+    c.reset();
+    const ref = new Image(c.bg.skin);
+    const killsAt = new Set([0, 1, 3, 10, 11, 40, 41, 42, 70]);
+    let frame = 0;
+    const killer = {
+      beat(): void {
+        if (killsAt.has(frame)) {
+          c.kill();
+          if (c.id >= 2) {
+            Tween.clearAll(ref);
+            ref.scale(0.6, 0.6);
+            Tween.to(ref, { scaleX: 0.9, scaleY: 0.9 }, 300, Ease.backOut);
+          }
+        }
+        frame++;
+      },
+    };
+    timer.frameLoop(1, killer, killer.beat);
+    try {
+      const deltas = [16, 16.67, 33, 17, 1000 / 60];
+      for (let i = 0; i < 100; i++) {
+        timer.tick(deltas[i % deltas.length]);
+        expect({ i, x: c.bg.scaleX, y: c.bg.scaleY }).toEqual({ i, x: ref.scaleX, y: ref.scaleY });
+      }
+    } finally {
+      timer.clear(killer, killer.beat);
+    }
+    expect(c.bg.scaleX).toBe(0.9);
+    expect(timer.hasTimer(c, (c as any).pop)).toBe(false);
   });
 
   it('ends once a beat finds more than 200 beats since the last kill; the next kill starts from 1', () => {

@@ -145,13 +145,16 @@ export class PropMgr {
 
   /** 2 to 18; a draw above 10 is redrawn, and that one above 15 once more. */
   private drawGun(): number {
-    const draw = () => Math.trunc(Math.random() * 17 + 2);
-    let w = draw();
+    let w = PropMgr.gunDraw();
     if (w > 10) {
-      w = draw();
-      if (w > 15) w = draw();
+      w = PropMgr.gunDraw();
+      if (w > 15) w = PropMgr.gunDraw();
     }
     return w;
+  }
+
+  private static gunDraw(): number {
+    return Math.trunc(Math.random() * 17 + 2);
   }
 
   private newRecord(ai: number, x: number, y: number): EnemyRoleVO {

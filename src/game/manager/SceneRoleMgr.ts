@@ -87,6 +87,14 @@ export class SceneRoleMgr {
   private static classes: ActorClassTable | null = null;
   /** The heroes sharing a kill's experience, gathered afresh for each kill. */
   private static readonly living: Hero[] = [];
+  /**
+   * The record each pooled particle was last made with. Nothing but its actor holds such a record,
+   * so when the pool hands the actor out again the record is renewed for it rather than made anew.
+   */
+  private static readonly pieceRecords = new WeakMap<Actor, EnemyRoleVO>();
+  /** Skin folder of each enemy skin, for the resource root `urlRoot`. */
+  private static readonly skinUrls = new Map<number, string>();
+  private static urlRoot: string | null = null;
 
   static getInstance(): SceneRoleMgr {
     if (!SceneRoleMgr._instance) SceneRoleMgr._instance = new SceneRoleMgr();
@@ -501,9 +509,28 @@ export class SceneRoleMgr {
 
   /** Makes, places, plays and registers the actor of a role record; none when its kind makes nothing now. */
   addEnemy(vo: EnemyRoleVO): Actor | null {
+    return this.enter(vo, this.make(vo));
+  }
+
+  /** One string a skin rather than one a spawn; built again if the resource root changes. */
+  private static skinUrl(skin: number): string {
+    const urls = SceneRoleMgr.skinUrls;
+    if (SceneRoleMgr.urlRoot !== PathMgr.path) {
+      urls.clear();
+      SceneRoleMgr.urlRoot = PathMgr.path;
+    }
+    let url = urls.get(skin);
+    if (url === undefined) {
+      url = `${PathMgr.path_enemy}${skin}/`;
+      urls.set(skin, url);
+    }
+    return url;
+  }
+
+  /** Places, plays and registers the actor made for a role record. */
+  private enter(vo: EnemyRoleVO, a: Actor | null): Actor | null {
     const G = GlobalAPI;
-    vo.imgurl = `${PathMgr.path_enemy}${vo.skin}/`;
-    const a = this.make(vo);
+    vo.imgurl = SceneRoleMgr.skinUrl(vo.skin);
     if (!a) return null;
 
     const mode = G.levelMgr?.sort;
@@ -573,11 +600,9 @@ export class SceneRoleMgr {
       case AI_BOMB:
         return Pool.getItem(PoolMgr.enemy405) ?? this.fresh(vo.ai);
       case AI_FLOOD:
-        return table ? pool.getflood() : this.fresh(vo.ai);
       case AI_SHELL:
-        return table ? pool.getshell() : this.fresh(vo.ai);
       case AI_DEBRIS:
-        return table ? pool.getdebris() : this.fresh(vo.ai);
+        return this.pieceActor(vo.ai);
       case AI_GUN:
         return GlobalAPI.canTrialWeapon ? this.fresh(vo.ai) : null;
       case AI_NPC:
@@ -586,6 +611,13 @@ export class SceneRoleMgr {
       default:
         return pool.getRole(vo.ai) ?? this.fresh(vo.ai);
     }
+  }
+
+  /** A blood or dust particle, shell or debris piece from its free list; none once the particles are capped. */
+  private pieceActor(ai: number): Actor | null {
+    if (!SceneRoleMgr.classes) return this.fresh(ai);
+    const pool = PoolMgr.getInstance();
+    return ai === AI_FLOOD ? pool.getflood() : ai === AI_SHELL ? pool.getshell() : pool.getdebris();
   }
 
   /** A new actor of the class of an AI code. */
@@ -810,34 +842,44 @@ export class SceneRoleMgr {
 
   /** One blood (or, with fire, dust) particle; none when the particle cap is reached. */
   addBlood(x: number, y: number, shadow = false, speed = 0, jump = 6, _water = false, fire = false): Actor | null {
-    const vo = this.particle(AI_FLOOD, x, y, jump);
+    const a = this.pieceActor(AI_FLOOD);
+    const vo = this.particle(a, AI_FLOOD, x, y, jump);
     vo.speed = (speed === 0 ? 2 : speed) + Math.random() * 4;
     vo.dir = Math.random() < 0.5 ? 1 : -1;
     vo.shadow = shadow;
     vo.bloodType = fire ? 200 : 100;
-    return this.addEnemy(vo);
+    return this.enter(vo, a);
   }
 
   addShell(x: number, y: number, dir: number, speed = 0, jump = 5, shellType = 0): Actor | null {
-    const vo = this.particle(AI_SHELL, x, y, jump);
+    const a = this.pieceActor(AI_SHELL);
+    const vo = this.particle(a, AI_SHELL, x, y, jump);
     vo.skin = 0;
     vo.speed = Math.trunc((speed === 0 ? 2 : speed) + Math.random() * 3);
     vo.dir = dir;
     vo.shellType = shellType;
-    return this.addEnemy(vo);
+    return this.enter(vo, a);
   }
 
   addDebris(x: number, y: number, shadow = false, speed = 0, jump = 8, bloodType = 100): Actor | null {
-    const vo = this.particle(AI_DEBRIS, x, y, jump);
+    const a = this.pieceActor(AI_DEBRIS);
+    const vo = this.particle(a, AI_DEBRIS, x, y, jump);
     vo.speed = speed === 0 ? Math.random() * 2 : speed + Math.random() * 4;
     vo.dir = Math.random() < 0.5 ? 1 : -1;
     vo.shadow = shadow;
     vo.bloodType = bloodType;
-    return this.addEnemy(vo);
+    return this.enter(vo, a);
   }
 
-  private particle(ai: number, x: number, y: number, jump: number): EnemyRoleVO {
-    const vo = new EnemyRoleVO();
+  /** The record of a particle's actor: its own from its last time out, renewed, or a new one. */
+  private particle(a: Actor | null, ai: number, x: number, y: number, jump: number): EnemyRoleVO {
+    const records = SceneRoleMgr.pieceRecords;
+    let vo = a ? records.get(a) : undefined;
+    if (vo) vo.renew();
+    else {
+      vo = new EnemyRoleVO();
+      if (a) records.set(a, vo);
+    }
     vo.ai = ai;
     vo.startX = x;
     vo.startY = y;

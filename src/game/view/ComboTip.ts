@@ -1,7 +1,7 @@
 import { Ease } from '../../engine/Ease';
 import { Image } from '../../engine/Image';
 import { Sprite } from '../../engine/Sprite';
-import { Tween } from '../../engine/Tween';
+import { timer } from '../../engine/Timer';
 import { HeartManager } from '../../myvexa/common/heartbeat/HeartManager';
 import { NumberEffect } from '../../myvexa/effects/NumberEffect';
 import { GlobalAPI } from '../GlobalAPI';
@@ -13,6 +13,10 @@ import { StringInfo } from './StringInfo';
 export class ComboTip extends Sprite {
   /** Beats without a kill after which the chain ends. */
   static readonly WINDOW_BEATS = 200;
+  /** The back pops from this scale to the next over POP_MS ms of clock time on each counted kill. */
+  private static readonly POP_FROM = 0.6;
+  private static readonly POP_TO = 0.9;
+  private static readonly POP_MS = 300;
   bg: Image;
   combo: Image;
   num: NumberEffect;
@@ -20,6 +24,8 @@ export class ComboTip extends Sprite {
   id = 0;
   /** Beats since the last kill. */
   time = 0;
+  /** Clock time the back's pop started at. */
+  private popStart = 0;
 
   constructor() {
     super();
@@ -56,9 +62,23 @@ export class ComboTip extends Sprite {
     const text = String(this.id);
     this.num.x = Math.floor(-(SkinMgr.numRrect.width * text.length) / 2);
     this.num.setNum(text);
-    Tween.clearAll(this.bg);
-    this.bg.scale(0.6, 0.6);
-    Tween.to(this.bg, { scaleX: 0.9, scaleY: 0.9 }, 300, Ease.backOut);
+    this.bg.scale(ComboTip.POP_FROM, ComboTip.POP_FROM);
+    // One frame loop restarted on every kill, not a new tween a kill; it eases like `Tween.to` would.
+    this.popStart = timer.currentTime;
+    timer.frameLoop(1, this, this.pop);
+  }
+
+  private pop(): void {
+    const elapsed = timer.currentTime - this.popStart;
+    const to = ComboTip.POP_TO;
+    if (elapsed >= ComboTip.POP_MS - 1e-6) {
+      this.bg.scale(to, to);
+      timer.clear(this, this.pop);
+      return;
+    }
+    const from = ComboTip.POP_FROM;
+    const s = Ease.backOut(elapsed, from, to - from, ComboTip.POP_MS);
+    this.bg.scale(s, s);
   }
 
   /** Language picture, chain cleared, hidden and off the heartbeat; the best-combo records stay. */
