@@ -1,4 +1,5 @@
 import { Handler } from '../../../engine/Handler';
+import { PictureView } from '../../../engine/PictureView';
 import { Point, type Rectangle } from '../../../engine/geom';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { MoveToThing } from '../../../myvexa/common/util/MoveToThing';
@@ -37,7 +38,8 @@ export class Enemy115 extends Role {
   fastClear = false;
 
   constructor() {
-    super();
+    // Its view can draw the clip's picture itself (`carryPicture`): a pickup is then one node to draw.
+    super(new PictureView());
     // Motion fields live in the body state: set here, a field of the same name would hide them.
     this.areaNum = 12;
     this.bodyWid = 0;
@@ -113,6 +115,7 @@ export class Enemy115 extends Role {
 
   override showRole(status: string): void {
     ClipSkin.show(this, status);
+    if (this.role) this.carryPicture(this.role);
   }
 
   override setData(vo: any): void {

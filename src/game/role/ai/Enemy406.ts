@@ -1,3 +1,4 @@
+import { PictureView } from '../../../engine/PictureView';
 import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { Role } from '../../Body/Role';
@@ -18,7 +19,8 @@ export class Enemy406 extends Role {
   speed = 0;
 
   constructor() {
-    super();
+    // Its view draws the clip's picture itself (`carryPicture`): a particle is one node to draw.
+    super(new PictureView());
     // Motion fields live in the body state: set here, a field of the same name would hide them.
     this.bodyWid = 0;
   }
@@ -94,6 +96,7 @@ export class Enemy406 extends Role {
 
   override showRole(status: string): void {
     ClipSkin.show(this, status);
+    if (this.role) this.carryPicture(this.role);
   }
 
   /** Springs, conveyors and crumbling planks ignore particles. */
