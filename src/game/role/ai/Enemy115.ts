@@ -114,6 +114,8 @@ export class Enemy115 extends Role {
   }
 
   override showRole(status: string): void {
+    // Dressed once: the later status changes of the body chain change nothing.
+    if (this._status) return;
     ClipSkin.show(this, status);
     if (this.role) this.carryPicture(this.role);
   }

@@ -95,6 +95,8 @@ export class Enemy406 extends Role {
   }
 
   override showRole(status: string): void {
+    // Dressed once: the later status changes of the body chain change nothing.
+    if (this._status) return;
     ClipSkin.show(this, status);
     if (this.role) this.carryPicture(this.role);
   }

@@ -123,6 +123,19 @@ export class Enemy407 extends Role {
     m.isRender = true;
   }
 
+  /** Head test at the top corner; a piece never takes a form, so above the map nothing stops it. */
+  override jumpson(dx: number): void {
+    const m = this.motion;
+    const r = m._rect;
+    const y = r.y;
+    const code = MapData.getType(Math.trunc(r.x + dx), y);
+    if (code <= 0 || MapData.isJumpWallType(code)) return;
+    r.y = Math.trunc(y / MapData.boxH) * MapData.boxH + MapData.boxH + 1;
+    m.velocity = 0;
+    m.isJump = false;
+    m.isDrop = true;
+  }
+
   override dropCheck(): void {
     const m = this.motion;
     m.onedrop = true;
@@ -185,6 +198,8 @@ export class Enemy407 extends Role {
   }
 
   override showRole(status: string): void {
+    // Dressed once: the later status changes of the body chain change nothing.
+    if (this._status) return;
     ClipSkin.show(this, status);
     if (this.role) this.carryPicture(this.role);
   }
@@ -265,6 +280,5 @@ export class Enemy407 extends Role {
     this.dropnum = 0;
     this.clip = FIRST_CLIP;
     this._container = null;
-    this.removeSelf();
   }
 }
