@@ -45,11 +45,9 @@ export class SkinAct extends BaseAct {
     if (this.handl0) this.handl0.scaleY = left ? -1 : 1;
     this.weapon.scaleY = left ? -1 : 1;
     if (this.body) this.body.scaleX = left ? -1 : 1;
-    for (const c of [this.weapond, this.weapond1]) {
-      if (!c) continue;
-      c.x = x;
-      c.rotation = angle;
-    }
+    // Each by name: a list of the two would be made anew on every turn of the aim.
+    gunPose(this.weapond, x, angle);
+    gunPose(this.weapond1, x, angle);
     this.weapondPt.x = x;
     let a = left ? 270 - angle : angle - 270;
     if (a < 0) a += 360;
@@ -302,4 +300,11 @@ export class SkinAct extends BaseAct {
     this.nowimgurl = null;
     this._status = null;
   }
+}
+
+/** One gun container of `setBody` at its x and angle. */
+function gunPose(c: Sprite | null, x: number, angle: number): void {
+  if (!c) return;
+  c.x = x;
+  c.rotation = angle;
 }

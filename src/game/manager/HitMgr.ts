@@ -842,7 +842,6 @@ export class HitMgr {
 
   /** The spark angle off the face of a solid cell that a ray struck, read from its neighbours. */
   private static faceAngle(col: number, row: number, pt: Pt, ang: number): number {
-    const filled = (c: number, r: number) => MapData.getType1(c, r) > 0;
     const a = filled(col - 1, row);
     const b = filled(col + 1, row);
     const c = filled(col, row - 1);
@@ -925,6 +924,11 @@ export class HitMgr {
     this.heroproxy = null;
     this.npc = null;
   }
+}
+
+/** A cell with a code: a neighbour that gives a struck face its side. */
+function filled(col: number, row: number): boolean {
+  return MapData.getType1(col, row) > 0;
 }
 
 /**

@@ -53,10 +53,10 @@ const AI_PLANK = 201;
 const AI_NPC = 500;
 
 /** The later groups of a gore burst: pieces while fewer than 12 debris lie around, pieces otherwise, jump height. */
-const BURST_GROUPS: readonly (readonly [number, number, number])[] = [
-  [3, 1, 10],
-  [4, 0, 8],
-  [4, 0, 4],
+const BURST_GROUPS: readonly { readonly many: number; readonly few: number; readonly jump: number }[] = [
+  { many: 3, few: 1, jump: 10 },
+  { many: 4, few: 0, jump: 8 },
+  { many: 4, few: 0, jump: 4 },
 ];
 
 /** Check rectangle margin on each side of the view. */
@@ -824,9 +824,12 @@ export class SceneRoleMgr {
     const r = Math.trunc(Math.random() * 10);
     this.burstPiece(x, pt.y - r, 2, 16, bloodType);
     this.burstPiece(x, pt.y - r, 0, 14, bloodType);
-    for (const [many, few, jump] of BURST_GROUPS) {
-      const n = this.debrisAlive() < 12 ? many : few;
-      for (let i = 0; i < n; i++) this.burstPiece(x, pt.y - Math.trunc(Math.random() * 10), Math.trunc(Math.random() * 5), jump, bloodType);
+    // Indexed, with named fields: kills are too rare for this to be optimised, and unoptimised code
+    // walks an iterator for every for-of and every array destructuring.
+    for (let g = 0; g < BURST_GROUPS.length; g++) {
+      const group = BURST_GROUPS[g];
+      const n = this.debrisAlive() < 12 ? group.many : group.few;
+      for (let i = 0; i < n; i++) this.burstPiece(x, pt.y - Math.trunc(Math.random() * 10), Math.trunc(Math.random() * 5), group.jump, bloodType);
     }
   }
 

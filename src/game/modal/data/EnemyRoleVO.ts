@@ -14,16 +14,69 @@ export class EnemyRoleVO extends BaseRoleVO {
   rh = 0;
   isBoss = false;
 
-  /** What a new record holds: every field a primitive, so one template serves every renewal. */
-  private static fresh: EnemyRoleVO | null = null;
-
   /**
    * Back to what a new record holds, for a record used again by the actor it was made for (a pooled
-   * particle). Every field already exists on the record, so it keeps its shape.
+   * particle): every field, in the constructor's order, so the record keeps its shape. Written out
+   * rather than copied from a template: `Object.assign` looks each field up on the record again, about
+   * four times the cost of these stores, and a kill renews two dozen records.
    */
   renew(): this {
-    EnemyRoleVO.fresh ??= new EnemyRoleVO();
-    return Object.assign(this, EnemyRoleVO.fresh);
+    this.id = 0;
+    this.skin = 0;
+    this.imgurl = null;
+    this.speed = 1;
+    this.dir = 0;
+    this.startX = 0;
+    this.startY = 0;
+    this.basehp = 0;
+    this.hp = 0;
+    this.maxhp = 0;
+    this.stronghp = false;
+    this.gold = 0;
+    this.food = 0;
+    this.score = 0;
+    this.hurt = 0;
+    this.bomhurt = 0;
+    this.sign = 0;
+    this.thing = 0;
+    this.config = false;
+    this.shadow = false;
+    this.jumphight = 0;
+    this.shellType = 0;
+    this.bloodType = 0;
+    this.hasdrop = true;
+    this.noMagnet = false;
+    this.def = 0;
+    this.mode = 0;
+    this.mountMode = 0;
+    this.canride = 1;
+    this.tftime = 0;
+    this.tfaddtime = 0;
+    this.maxtftime = 0;
+    this.unlockgold = 0;
+    this.basemiss = 0;
+    this.maxlev = 0;
+    this.maxexp = 0;
+    this.enemyexp = 0;
+    this.dis = 0;
+    this.carhit = 200;
+    this.canCarHithp = 0;
+    this.frameDelay = 100;
+    this.mountframeDelay = 100;
+    this.tfframeDelay = 30;
+    this.mountModeWeaopn = 0;
+    this.humhei = 120;
+    this.carhei = 50;
+    this.defhurt = 0;
+    this.herotype = 0;
+    this.npctype = 100;
+    this.npcid = 0;
+    this.isTry = false;
+    this.ai = 0;
+    this.rw = 0;
+    this.rh = 0;
+    this.isBoss = false;
+    return this;
   }
 
   /** The type after the upgrade by difficulty. */
