@@ -40,7 +40,12 @@ export class ProgressBar extends UIComponent {
     return this._value;
   }
   set value(v: number) {
+    const was = this._value;
     this._value = ProgressBar.clamp(v);
+    // A bar of a set size looks the same while its fill keeps its whole-pixel width (a count-up
+    // sets the value every step); every other change of what `layout` reads lays it out itself.
+    const w = this.explicitWidth;
+    if (w > 0 && this.explicitHeight > 0 && Math.round(w * this._value) === Math.round(w * was)) return;
     this.layout();
   }
 
