@@ -28,6 +28,8 @@ export class NumberEffect extends Sprite {
   numani: StepNumAni | null = null;
   /** `TextureCache.changes` when the digits were last framed. */
   private _laidAt = -1;
+  /** Alignment of the count under way. */
+  private _rollAlign = 0;
 
   /** Frame of a character in a font clip, or -1 for a character the fonts lack. */
   static frameOf(ch: string): number {
@@ -94,7 +96,13 @@ export class NumberEffect extends Sprite {
   setNumAni(value: number, fast = false, steps = 20, align = 0): void {
     if (!this.numani) this.numani = new StepNumAni();
     this.numani.oldhp = Number(this._num) || 0;
-    this.numani.setData(value, Handler.create(this, (v: number) => this.setNum(v, align), null, false), fast, steps);
+    this._rollAlign = align;
+    this.numani.setData(value, Handler.create(this, this.rollStep, null, false), fast, steps);
+  }
+
+  /** A value of the count under way (the count's handler is replaced by the next `setNumAni`). */
+  private rollStep(v: number): void {
+    this.setNum(v, this._rollAlign);
   }
 
   /** Digit clips now shown, in layout order. */
