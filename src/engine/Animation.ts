@@ -186,6 +186,8 @@ export class Animation extends Sprite {
   }
 
   stop(): void {
+    // Only a play runs the frame timer: a stopped clip has none to clear.
+    if (!this._playing) return;
     this._playing = false;
     this.stopTimer();
   }
@@ -307,7 +309,8 @@ export class Animation extends Sprite {
   private step(): void {
     const n = this.count;
     if (n === 0 || !this._playing) {
-      this.stop();
+      this._playing = false;
+      this.stopTimer();
       return;
     }
     const back = this.wrapMode === 1;

@@ -102,14 +102,19 @@ export class EventDispatcher {
 
   hasListener(type: string): boolean {
     const list = this._events?.get(type);
-    if (list) for (let i = 0; i < list.length; i++) if (!list[i].removed) return true;
+    return list !== undefined && EventDispatcher.anyLive(list);
+  }
+
+  /** Whether a list holds a listener not taken off. */
+  private static anyLive(list: Listener[]): boolean {
+    for (let i = 0; i < list.length; i++) if (!list[i].removed) return true;
     return false;
   }
 
   /** Calls the listeners of `type` with `data` (an array is spread). Returns whether any listened. */
   event(type: string, data?: any): boolean {
     const list = this._events?.get(type);
-    if (!list || !this.hasListener(type)) return false;
+    if (!list || !EventDispatcher.anyLive(list)) return false;
     // No copy is needed: listeners taken off stay in place (marked) until the dispatch is over, and
     // listeners added during it go past `n`.
     const n = list.length;
@@ -120,7 +125,8 @@ export class EventDispatcher {
         // A listener taken off (by an earlier one in this dispatch) is not called.
         if (l.removed) continue;
         if (l.once) this.off(type, l.caller, l.fn);
-        if (l.args) l.fn.apply(l.caller, l.args.concat(data === undefined ? NO_ARGS : Array.isArray(data) ? data : [data]));
+        // `apply` copies the bound arguments: only data to add to them needs a new array.
+        if (l.args) l.fn.apply(l.caller, data === undefined ? l.args : l.args.concat(Array.isArray(data) ? data : [data]));
         else if (data === undefined) l.fn.call(l.caller);
         else if (Array.isArray(data)) l.fn.apply(l.caller, data);
         else l.fn.call(l.caller, data);

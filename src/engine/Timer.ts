@@ -296,6 +296,11 @@ export class Timer {
         h.due += Math.max(1, h.delay);
         if (h.due <= now) h.due = now + Math.max(1, h.delay);
         run(h);
+      } else if (h.delay > 0 && now < h.due + h.delay) {
+        // Once this tick, the common case: runLoop's first round, without its bookkeeping.
+        h.due += h.delay;
+        this._dues[h.slot] = h.due;
+        run(h);
       } else this.runLoop(h, now);
     }
   }

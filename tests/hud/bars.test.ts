@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Ease } from '../../src/engine/Ease';
+import type { Image } from '../../src/engine/Image';
 import { TextureCache } from '../../src/engine/TextureCache';
 import { timer } from '../../src/engine/Timer';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
@@ -69,6 +70,21 @@ describe('MyProgressBar', () => {
     timer.advance(1000);
     expect(bar.value).toBe(0.5);
     expect(bar.txt.text).toBe('30');
+  });
+
+  it('while counting shows at every step the fill of a bar set straight to that value, through a resize', () => {
+    const fillOf = (b: MyProgressBar) => (b as unknown as { fill: Image }).fill;
+    const bar = new MyProgressBar('comp/bluebar.png');
+    bar.size(150, 20);
+    bar.setData(7, 9, true, false, MyProgressBar.persents);
+    for (let i = 0; i < 12; i++) {
+      if (i === 5) bar.size(100, 20);
+      timer.advance(20);
+      const ref = new MyProgressBar('comp/bluebar.png');
+      ref.size(bar.width, 20);
+      ref.value = bar.value;
+      expect(fillOf(bar), `step ${i}`).toMatchObject({ width: fillOf(ref).width, visible: fillOf(ref).visible });
+    }
   });
 
   it('percent text is exact where the quotient is not: 29 of 100 is 29%', () => {

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTes
 import { Handler } from '../../src/engine/Handler';
 import { loader } from '../../src/engine/Loader';
 import { Sprite } from '../../src/engine/Sprite';
+import { TextureCache } from '../../src/engine/TextureCache';
 import { timer } from '../../src/engine/Timer';
 import { Rectangle } from '../../src/engine/geom';
 import { ShakeEffect } from '../../src/game/effect/ShakeEffect';
@@ -115,6 +116,25 @@ describe('NumberEffect', () => {
     const before = [...n.digits];
     n.setNum('12');
     expect(n.digits).toEqual(before);
+  });
+
+  it('digits kept through a change show what a fresh layout shows, and a replaced frame texture is read anew', () => {
+    const n = make();
+    n.setNum('120');
+    n.setNum('125');
+    const fresh = make();
+    fresh.setNum('125');
+    fresh.digits.forEach((d, i) => {
+      expect(n.digits[i].texture, `digit ${i}`).toBe(d.texture);
+      expect(n.digits[i].x, `digit ${i}`).toBe(d.x);
+    });
+    const key = n.digits[0].animationSet!.getClip('num_p')![1];
+    const old = TextureCache.get(key)!;
+    const replaced = TextureCache.empty();
+    TextureCache.set(key, replaced);
+    onTestFinished(() => TextureCache.set(key, old));
+    n.setNum('126');
+    expect(n.digits[0].texture).toBe(replaced);
   });
 
   it('setNumAni counts from the shown value, laying out each step', () => {

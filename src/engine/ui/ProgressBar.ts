@@ -40,7 +40,12 @@ export class ProgressBar extends UIComponent {
     return this._value;
   }
   set value(v: number) {
+    const was = this._value;
     this._value = ProgressBar.clamp(v);
+    // A bar of a set size looks the same while its fill keeps its whole-pixel width (a count-up
+    // sets the value every step); every other change of what `layout` reads lays it out itself.
+    const w = this.explicitWidth;
+    if (w > 0 && this.explicitHeight > 0 && Math.round(w * this._value) === Math.round(w * was)) return;
     this.layout();
   }
 
@@ -70,10 +75,15 @@ export class ProgressBar extends UIComponent {
   protected layout(): void {
     const w = this.width;
     const h = this.height;
-    this.track.size(w, h);
+    ProgressBar.resize(this.track, w, h);
     const fw = Math.round(w * this._value);
     this.fill.visible = fw > 0 && !!this.fill.texture;
-    this.fill.size(fw, h);
+    ProgressBar.resize(this.fill, fw, h);
     this.contentChanged();
+  }
+
+  /** Sizes a part unless it has that size: a resize makes the renderer lay the picture's slices out again. */
+  private static resize(part: Image, w: number, h: number): void {
+    if (part.explicitWidth !== w || part.explicitHeight !== h) part.size(w, h);
   }
 }

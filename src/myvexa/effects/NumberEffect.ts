@@ -1,6 +1,7 @@
 import { ColorFilter } from '../../engine/Filters';
 import { Handler } from '../../engine/Handler';
 import { Sprite } from '../../engine/Sprite';
+import { TextureCache } from '../../engine/TextureCache';
 import { Rectangle } from '../../engine/geom';
 import { StepNumAni } from '../common/StepNumAni';
 import { AniMc } from '../common/skin/AniMc';
@@ -25,6 +26,10 @@ export class NumberEffect extends Sprite {
   _aniName = '';
   _num: string | null = null;
   numani: StepNumAni | null = null;
+  /** `TextureCache.changes` when the digits were last framed. */
+  private _laidAt = -1;
+  /** Alignment of the count under way. */
+  private _rollAlign = 0;
 
   /** Frame of a character in a font clip, or -1 for a character the fonts lack. */
   static frameOf(ch: string): number {
@@ -48,21 +53,26 @@ export class NumberEffect extends Sprite {
     if (s === this._num) return;
     this._num = s;
     this._align = align;
-    const chars = s.split('');
-    if (pad) while (chars.length < this._size) chars.unshift('0');
+    // With `pad`, zeros lead the text up to the field's size.
+    const lead = pad ? Math.max(0, this._size - s.length) : 0;
+    const n = lead + s.length;
     const cw = this._rect.width;
-    const n = chars.length;
+    // A digit already showing its frame is left alone while the cached textures stay as they were laid out.
+    const same = this._laidAt === TextureCache.changes;
+    this._laidAt = TextureCache.changes;
     // Clips already shown are re-framed in place: each child added or removed makes the renderer rebuild its lists.
     let shown = 0;
     for (let i = 0; i < n; i++) {
-      const frame = NumberEffect.frameOf(chars[i]);
+      const frame = i < lead ? 0 : NumberEffect.frameOf(s.charAt(i - lead));
       // A character the fonts lack keeps its cell empty.
       if (frame < 0) continue;
       const x = align === 0 ? i * cw : this.wid - cw * (n - i);
       const kept = shown < this.used.length;
       const mc = kept ? this.used[shown] : (this.anis.pop() ?? new AniMc());
-      mc.loadResource(this._atlasurl, this._aniurl);
-      mc.setStop(frame, this._aniName);
+      if (!(kept && same && this.showsFrame(mc, frame))) {
+        mc.loadResource(this._atlasurl, this._aniurl);
+        mc.setStop(frame, this._aniName);
+      }
       mc.pos(x, 0);
       if (!kept) {
         this.addChild(mc);
@@ -77,11 +87,22 @@ export class NumberEffect extends Sprite {
     }
   }
 
+  /** Whether a digit clip stands as `setStop(frame)` on this number's font would leave it. */
+  private showsFrame(mc: AniMc, frame: number): boolean {
+    return mc.index === frame && !mc.isPlaying && mc.clipName === this._aniName && mc.resId === this._aniurl;
+  }
+
   /** Counts from the number shown to `value`, laying out each value reported. */
   setNumAni(value: number, fast = false, steps = 20, align = 0): void {
     if (!this.numani) this.numani = new StepNumAni();
     this.numani.oldhp = Number(this._num) || 0;
-    this.numani.setData(value, Handler.create(this, (v: number) => this.setNum(v, align), null, false), fast, steps);
+    this._rollAlign = align;
+    this.numani.setData(value, Handler.create(this, this.rollStep, null, false), fast, steps);
+  }
+
+  /** A value of the count under way (the count's handler is replaced by the next `setNumAni`). */
+  private rollStep(v: number): void {
+    this.setNum(v, this._rollAlign);
   }
 
   /** Digit clips now shown, in layout order. */

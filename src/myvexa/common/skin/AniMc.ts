@@ -20,7 +20,8 @@ export class AniMc extends RoleSkin {
     this._reqPlay = false;
     this._reqName = name;
     this._reqStop = frame;
-    if (name) this.selectClip(name, false);
+    // A clip already shown, stopped, is not selected again: only its frame changes (a digit of a count).
+    if (name && !(name === this.clipName && !this.isPlaying && !this.isLoading && this.count > 0)) this.selectClip(name, false);
     this.gotoAndStop(frame);
   }
 
