@@ -9,14 +9,15 @@ const MAX_WAIT_FRAMES = 30;
 const MAX_PARKED_NODES = 32;
 
 /**
- * Views of removed display nodes left in pixi's tree for a while, drawing nothing. pixi rebuilds a
+ * Views of removed or hidden display nodes left in pixi's tree for a while, drawing nothing. pixi rebuilds a
  * render group's whole draw list in any frame in which a node of it was added or removed, while an
  * alpha change only updates colours; and a quad drawn at alpha 0 leaves every pixel as it was
  * (premultiplied blending). So a removed node's view may stay where it is at alpha 0, left out of
  * every bounds (pixi's `measurable`), and leave pixi's tree later, in a frame where its group
  * rebuilds anyway, or once too many have piled up or the first has waited too long. A node added
- * again before that takes its view back, in place when nothing drawn lies between.
- * The node's own state (parent, children, alpha) changes at once; only pixi's tree lags.
+ * again before that takes its view back, in place when nothing drawn lies between; a hidden node
+ * shown again takes it back where it lies. The node's own state (parent, children, alpha, visible)
+ * changes at once; only pixi's tree lags.
  */
 export class ViewParking {
   /** The container the renderer draws (pixi's stage); none headless, where nothing is parked. */
@@ -33,7 +34,7 @@ export class ViewParking {
   }
 
   /**
-   * Whether `view`, about to leave its pixi parent, may stay parked there: it lies in a render group
+   * Whether `view`, about to leave its pixi parent (removed or hidden), may stay parked there: it lies in a render group
    * the renderer draws, with no filter, mask or cached bitmap around it or in it and no render group
    * in it, and its subtree is small.
    */
@@ -61,6 +62,16 @@ export class ViewParking {
 
   static isParked(view: Container): boolean {
     return ViewParking.parked.has(view);
+  }
+
+  /** Ends the parking of `view` and of every view parked in its subtree, taking them out of pixi's tree. */
+  static unparkWithin(view: Container): void {
+    const parked = ViewParking.parked;
+    if (parked.size === 0) return;
+    const kids = view.children;
+    // from the top down: a view taken out leaves the list
+    for (let i = kids.length - 1; i >= 0; i--) ViewParking.unparkWithin(kids[i]);
+    parked.get(view)?.unpark(true);
   }
 
   /**
