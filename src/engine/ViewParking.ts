@@ -3,7 +3,10 @@ import type { Sprite } from './Sprite';
 
 /** At most this many views wait; one more and all of them leave at the next sweep. */
 const MAX_PARKED = 64;
-/** The first view parked leaves after this many frames at the latest, and all the others with it. */
+/**
+ * Once the first view parked has waited this many frames, all leave at their group's next rebuild;
+ * at twice this many, at once.
+ */
 const MAX_WAIT_FRAMES = 30;
 /** A removed subtree of more pixi nodes than this leaves at once: it would be walked and drawn for nothing. */
 const MAX_PARKED_NODES = 32;
@@ -75,21 +78,28 @@ export class ViewParking {
   }
 
   /**
-   * Takes parked views out of pixi's tree: those whose render group will rebuild its draw list in
-   * this draw anyway (or that no group draws any more), or all of them when `all` is set, too many
-   * wait or the first has waited too long. Runs before every draw of the frame loop (one frame each
-   * call) and, with `all`, before any other draw or read of pixels.
+   * Takes parked views out of pixi's tree: those of removed nodes whose render group will rebuild its
+   * draw list in this draw anyway, those that no group draws any more, or all of them when `all` is
+   * set, too many wait or the first has waited too long. A hidden node's view waits on through its
+   * group's rebuilds until then: it is likely shown again soon, and out of the tree it would cost a
+   * rebuild then. Runs before every draw of the frame loop (one frame each call) and, with `all`,
+   * before any other draw or read of pixels.
    */
   static sweep(all = false): void {
     const parked = ViewParking.parked;
     if (!all) ViewParking.frame++;
-    if (parked.size === 0) return;
+    if (parked.size === 0) {
+      ViewParking.since = 0;
+      return;
+    }
     if (ViewParking.since === 0) ViewParking.since = ViewParking.frame;
-    const force = all || parked.size > MAX_PARKED || ViewParking.frame - ViewParking.since >= MAX_WAIT_FRAMES;
+    const waited = ViewParking.frame - ViewParking.since;
+    const force = all || parked.size > MAX_PARKED || waited >= 2 * MAX_WAIT_FRAMES;
+    const long = waited >= MAX_WAIT_FRAMES;
     // forEach: a for-of over the entries makes a pair per view in every frame.
     parked.forEach((node, view) => {
       const group = view.parentRenderGroup;
-      if (force || !group || group.structureDidChange) node.unpark(true);
+      if (force || !group || (group.structureDidChange && (long || !node.parent))) node.unpark(true);
     });
     if (parked.size === 0) ViewParking.since = 0;
   }

@@ -232,15 +232,24 @@ describe('parked views of hidden nodes', () => {
     }
   });
 
-  it('a node shown after its group rebuilt is added back in its place', () => {
+  it('a hidden node’s view waits through its group’s rebuilds; shown after it left, it is added back in its place', () => {
     const { layer, a, b, c, group } = scene();
     b.visible = false;
+    layer.removeChild(c);
+    group.structureDidChange = true;
+    ViewParking.sweep();
+    expect(ViewParking.isParked(b.view)).toBe(true);
+    expect(c.view.parent).toBeNull();
+    group.structureDidChange = false;
+    for (let frame = 0; frame < 40; frame++) ViewParking.sweep();
+    expect(ViewParking.isParked(b.view)).toBe(true);
+    // it has waited long: it leaves at the next rebuild
     group.structureDidChange = true;
     ViewParking.sweep();
     expect(b.view).toMatchObject({ parent: null, alpha: 1, measurable: true, visible: false });
     expect(b.visible).toBe(false);
     b.visible = true;
-    expect(layer.view.children).toEqual([a.view, b.view, c.view]);
+    expect(layer.view.children).toEqual([a.view, b.view]);
     expect(b.view.alpha).toBe(1);
   });
 
@@ -375,9 +384,22 @@ describe('ViewParking.sweep', () => {
     layer.removeChild(c);
     ViewParking.sweep();
     expect(ViewParking.count).toBe(2);
-    for (let frame = 0; frame < 60 && ViewParking.count > 0; frame++) ViewParking.sweep();
+    for (let frame = 0; frame < 100 && ViewParking.count > 0; frame++) ViewParking.sweep();
     expect(ViewParking.count).toBe(0);
     expect(b.view.parent).toBeNull();
     expect(c.view.parent).toBeNull();
+  });
+
+  it('counts the wait from the first view parked since none waited', () => {
+    const { layer, b, c } = scene();
+    b.visible = false;
+    for (let frame = 0; frame < 20; frame++) ViewParking.sweep();
+    b.visible = true;
+    ViewParking.sweep();
+    c.visible = false;
+    for (let frame = 0; frame < 50; frame++) ViewParking.sweep();
+    expect(ViewParking.isParked(c.view)).toBe(true);
+    for (let frame = 0; frame < 20; frame++) ViewParking.sweep();
+    expect(ViewParking.isParked(c.view)).toBe(false);
   });
 });
