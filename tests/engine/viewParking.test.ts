@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { BlurFilter } from '../../src/engine/Filters';
 import { Input } from '../../src/engine/Input';
+import { RenderBake } from '../../src/engine/RenderBake';
+import { RenderContext } from '../../src/engine/RenderContext';
 import { Sprite } from '../../src/engine/Sprite';
 import { ViewParking } from '../../src/engine/ViewParking';
 
@@ -282,6 +284,24 @@ describe('parked views of hidden nodes', () => {
     expect(ViewParking.count).toBe(0);
     b.visible = true;
     expect(layer.view.children.slice(0, 3)).toEqual([a.view, b.view, c.view]);
+  });
+
+  it('a hidden node baked into a texture is drawn at its own alpha and stays hidden after', () => {
+    const { layer, b } = scene();
+    b.alpha = 0.5;
+    b.visible = false;
+    const seen: object[] = [];
+    const was = RenderContext.renderer;
+    RenderContext.renderer = { render: () => seen.push({ visible: b.view.visible, alpha: b.view.alpha }) } as any;
+    try {
+      RenderBake.bake(b, 10, 10);
+    } finally {
+      RenderContext.renderer = was;
+    }
+    expect(seen).toEqual([{ visible: true, alpha: 0.5 }]);
+    expect(b.view).toMatchObject({ parent: null, visible: false, alpha: 0.5 });
+    b.visible = true;
+    expect(b.view.parent).toBe(layer.view);
   });
 
   it('hidden then destroyed, its view leaves at once', () => {
