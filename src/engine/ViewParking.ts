@@ -12,15 +12,15 @@ const MAX_WAIT_FRAMES = 30;
 const MAX_PARKED_NODES = 32;
 
 /**
- * Views of removed or hidden display nodes left in pixi's tree for a while, drawing nothing. pixi rebuilds a
- * render group's whole draw list in any frame in which a node of it was added or removed, while an
- * alpha change only updates colours; and a quad drawn at alpha 0 leaves every pixel as it was
- * (premultiplied blending). So a removed node's view may stay where it is at alpha 0, left out of
- * every bounds (pixi's `measurable`), and leave pixi's tree later, in a frame where its group
- * rebuilds anyway, or once too many have piled up or the first has waited too long. A node added
- * again before that takes its view back, in place when nothing drawn lies between; a hidden node
- * shown again takes it back where it lies. The node's own state (parent, children, alpha, visible)
- * changes at once; only pixi's tree lags.
+ * Views of removed or hidden display nodes left in pixi's tree for a while, drawing nothing. pixi
+ * rebuilds a render group's whole draw list in any frame in which a node of it was added, removed,
+ * shown or hidden, while an alpha change only updates colours; and a quad drawn at alpha 0 leaves
+ * every pixel as it was (premultiplied blending). So a removed or hidden node's view may stay where
+ * it is at alpha 0, left out of every bounds (pixi's `measurable`), and leave pixi's tree later, in a
+ * frame where its group rebuilds anyway, or once too many have piled up or the first has waited too
+ * long. A node added again or shown before that takes its view back, in place when nothing drawn
+ * lies between. The node's own state (parent, children, alpha, visible) changes at once; only pixi's
+ * tree lags.
  */
 export class ViewParking {
   /** The container the renderer draws (pixi's stage); none headless, where nothing is parked. */
@@ -37,9 +37,9 @@ export class ViewParking {
   }
 
   /**
-   * Whether `view`, about to leave its pixi parent (removed or hidden), may stay parked there: it lies in a render group
-   * the renderer draws, with no filter, mask or cached bitmap around it or in it and no render group
-   * in it, and its subtree is small.
+   * Whether `view`, about to leave its pixi parent (removed or hidden), may stay parked there: it lies
+   * in a render group the renderer draws, with no filter, mask or cached bitmap around it or in it and
+   * no render group in it, and its subtree is small.
    */
   static canPark(view: Container): boolean {
     const root = ViewParking.root;
