@@ -61,11 +61,12 @@ export class RenderBake {
     const renderer = RenderContext.renderer;
     if (!renderer) return;
     const view = node.view;
+    // first: a hidden node's parked view takes back its own state (out of its parent, not visible)
+    ViewParking.sweep(true);
     const wasGroup = !!view.renderGroup;
     const wasVisible = view.visible;
     view.visible = true;
     Text.flushLayouts();
-    ViewParking.sweep(true);
     try {
       renderer.render({ container: view, target, clear: true, clearColor: [0, 0, 0, 0], transform });
     } finally {

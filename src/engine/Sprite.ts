@@ -59,10 +59,15 @@ export class Sprite extends EventDispatcher {
    * change of parent, mask owner or cache, so a change far from any cached bitmap notifies no one.
    */
   private _underCache = false;
-  /** Removed, its view left in pixi's tree drawing nothing until `ViewParking` sweeps it (or it is added again). */
+  /**
+   * Removed or hidden, its view left in pixi's tree drawing nothing until `ViewParking` sweeps it (or
+   * it is added again or shown). A parked node that has a parent is a hidden one, in its place there.
+   */
   private _parked = false;
   /** The alpha of a parked node, whose view is at 0 meanwhile. */
   private _parkedAlpha = 1;
+  /** Shown. The view's own `visible` says whether it is placed in its parent's view (a parked view is). */
+  private _visible = true;
 
   constructor(view?: Container) {
     super();
@@ -143,7 +148,7 @@ export class Sprite extends EventDispatcher {
     return this._parked ? this._parkedAlpha : this.view.alpha;
   }
   set alpha(v: number) {
-    // A parked node has no parent, so no cached drawing to tell.
+    // A parked node lies in no cached drawing (parking is refused there), so none to tell.
     if (this._parked) {
       this._parkedAlpha = v;
       return;
@@ -154,20 +159,33 @@ export class Sprite extends EventDispatcher {
     this.moved();
   }
   get visible(): boolean {
-    return this.view.visible;
+    return this._visible;
   }
-  /** A hidden node's view leaves its parent's view, so the renderer never walks hidden trees. */
+  /**
+   * A hidden node's view leaves its parent's view, so the renderer never walks hidden trees; where it
+   * may, it is parked there first (see `ViewParking`), so that hiding and showing again soon after
+   * changes no render group's structure.
+   */
   set visible(v: boolean) {
-    if (this.view.visible === v) {
+    if (this._visible === v) {
       this.moved();
       return;
     }
     this._carrier?.dropCarried();
-    this.view.visible = v;
+    this._visible = v;
+    const view = this.view;
     const up = this.parent;
-    if (up) {
-      if (v) up.view.addChildAt(this.view, up.viewIndex(up._children.indexOf(this)));
-      else up.view.removeChild(this.view);
+    if (this._parked) {
+      // a hidden one is shown where it lies when nothing drawn came between; a removed one stays parked
+      if (v && up) up.placeParked(this, up._children.indexOf(this));
+    } else if (!v && up && view.parent === up.view && ViewParking.canPark(view)) {
+      this.park();
+    } else {
+      view.visible = v;
+      if (up) {
+        if (v) up.view.addChildAt(view, up.viewIndex(up._children.indexOf(this)));
+        else up.view.removeChild(view);
+      }
     }
     this.moved();
   }
@@ -300,7 +318,8 @@ export class Sprite extends EventDispatcher {
 
   /**
    * Where the view of child `i` goes among this view's children, which hold the content, then the views
-   * of the shown children in order, then the mask's.
+   * of the shown children in order, then the mask's. Parked views (drawing nothing) may lie anywhere
+   * among them: a hidden child's is no guide to its place.
    */
   private viewIndex(i: number): number {
     const list = this._children;
@@ -310,10 +329,10 @@ export class Sprite extends EventDispatcher {
     for (let back = i - 1, next = i + 1; ; back--, next++) {
       // None shown after it: on top, beneath the mask only, if there is one.
       if (next === list.length) return views.length - (this._mask && this._mask.view.parent === this.view ? 1 : 0);
-      if (list[next].view.visible) return views.indexOf(list[next].view);
+      if (list[next]._visible) return views.indexOf(list[next].view);
       // None shown before it: right above the content; a carried child is drawn as the content is.
       if (back < 0 || list[back] === this._carried) return this.contentOffset;
-      if (list[back].view.visible) return views.indexOf(list[back].view) + 1;
+      if (list[back]._visible) return views.indexOf(list[back].view) + 1;
     }
   }
 
@@ -360,9 +379,12 @@ export class Sprite extends EventDispatcher {
     if (child === this._carried) this.dropCarried();
     this._children.splice(i, 1);
     const view = child.view;
-    // A node being destroyed leaves pixi's tree now; its view goes with it.
-    if (view.parent === this.view && !child.destroyed && ViewParking.canPark(view)) child.park();
-    else this.view.removeChild(view);
+    // A node being destroyed leaves pixi's tree now; its view goes with it. A hidden node's parked view
+    // stays parked.
+    if (!child._parked) {
+      if (view.parent === this.view && !child.destroyed && ViewParking.canPark(view)) child.park();
+      else this.view.removeChild(view);
+    }
     child.parent = null;
     if (this._filters) this.applyFilters();
     this.contentChanged();
@@ -392,7 +414,7 @@ export class Sprite extends EventDispatcher {
     return this;
   }
 
-  /** Parks the view of a node just taken off its parent: it stays in pixi's tree at alpha 0, measured nowhere. */
+  /** Parks the view of a node just taken off its parent or hidden: it stays in pixi's tree at alpha 0, measured nowhere. */
   private park(): void {
     const view = this.view;
     this._parked = true;
@@ -404,14 +426,17 @@ export class Sprite extends EventDispatcher {
 
   /**
    * Ends the parking of the view (no-op when not parked): its alpha back and measured again; with
-   * `detach` out of pixi's tree too, as it would have been at the removal.
+   * `detach` out of pixi's tree too, as it would have been at the removal or the hiding.
    */
   unpark(detach: boolean): void {
     if (!this._parked) return;
     const view = this.view;
     this._parked = false;
     ViewParking.forget(view);
-    if (detach) view.parent?.removeChild(view);
+    if (detach) {
+      view.parent?.removeChild(view);
+      view.visible = this._visible;
+    }
     view.alpha = this._parkedAlpha;
     view.measurable = true;
   }
@@ -419,7 +444,8 @@ export class Sprite extends EventDispatcher {
   /**
    * Gives a parked child, just put at slot `i` of the list, its view back. Left where it lies when
    * only parked views lie between there and its place (they draw nothing, so the drawing is the
-   * same), which spares the render group a rebuild; else moved as any added view.
+   * same), which spares the render group a rebuild, and still parked there if the child is hidden;
+   * else moved as any added view.
    */
   private placeParked(child: Sprite, i: number): void {
     const view = child.view;
@@ -432,7 +458,7 @@ export class Sprite extends EventDispatcher {
       const end = Math.max(at, to);
       while (k < end && ViewParking.isParked(views[k])) k++;
       if (k === end) {
-        child.unpark(false);
+        if (child._visible) child.unpark(false);
         return;
       }
     }
@@ -441,13 +467,12 @@ export class Sprite extends EventDispatcher {
   }
 
   /**
-   * Ends the parking of the subtree this node lies in, before it gets a filter, mask, cached bitmap or
-   * render group: drawn at alpha 0, those need not draw nothing.
+   * Ends the parking of this node, of the nodes above it and of the views parked inside it, before it
+   * gets a filter, mask, cached bitmap or render group: drawn at alpha 0, those need not draw nothing.
    */
   private leaveParkedTree(): void {
-    let n: Sprite = this;
-    while (n.parent) n = n.parent;
-    n.unpark(true);
+    for (let n: Sprite | null = this.parent; n; n = n.parent) n.unpark(true);
+    ViewParking.unparkWithin(this.view);
   }
 
   getChildAt(i: number): Sprite | null {

@@ -3,20 +3,24 @@ import type { Sprite } from './Sprite';
 
 /** At most this many views wait; one more and all of them leave at the next sweep. */
 const MAX_PARKED = 64;
-/** The first view parked leaves after this many frames at the latest, and all the others with it. */
+/**
+ * Once the first view parked has waited this many frames, all leave at their group's next rebuild;
+ * at twice this many, at once.
+ */
 const MAX_WAIT_FRAMES = 30;
 /** A removed subtree of more pixi nodes than this leaves at once: it would be walked and drawn for nothing. */
 const MAX_PARKED_NODES = 32;
 
 /**
- * Views of removed display nodes left in pixi's tree for a while, drawing nothing. pixi rebuilds a
- * render group's whole draw list in any frame in which a node of it was added or removed, while an
- * alpha change only updates colours; and a quad drawn at alpha 0 leaves every pixel as it was
- * (premultiplied blending). So a removed node's view may stay where it is at alpha 0, left out of
- * every bounds (pixi's `measurable`), and leave pixi's tree later, in a frame where its group
- * rebuilds anyway, or once too many have piled up or the first has waited too long. A node added
- * again before that takes its view back, in place when nothing drawn lies between.
- * The node's own state (parent, children, alpha) changes at once; only pixi's tree lags.
+ * Views of removed or hidden display nodes left in pixi's tree for a while, drawing nothing. pixi
+ * rebuilds a render group's whole draw list in any frame in which a node of it was added, removed,
+ * shown or hidden, while an alpha change only updates colours; and a quad drawn at alpha 0 leaves
+ * every pixel as it was (premultiplied blending). So a removed or hidden node's view may stay where
+ * it is at alpha 0, left out of every bounds (pixi's `measurable`), and leave pixi's tree later, in a
+ * frame where its group rebuilds anyway, or once too many have piled up or the first has waited too
+ * long. A node added again or shown before that takes its view back, in place when nothing drawn
+ * lies between. The node's own state (parent, children, alpha, visible) changes at once; only pixi's
+ * tree lags.
  */
 export class ViewParking {
   /** The container the renderer draws (pixi's stage); none headless, where nothing is parked. */
@@ -33,9 +37,9 @@ export class ViewParking {
   }
 
   /**
-   * Whether `view`, about to leave its pixi parent, may stay parked there: it lies in a render group
-   * the renderer draws, with no filter, mask or cached bitmap around it or in it and no render group
-   * in it, and its subtree is small.
+   * Whether `view`, about to leave its pixi parent (removed or hidden), may stay parked there: it lies
+   * in a render group the renderer draws, with no filter, mask or cached bitmap around it or in it and
+   * no render group in it, and its subtree is small.
    */
   static canPark(view: Container): boolean {
     const root = ViewParking.root;
@@ -63,22 +67,39 @@ export class ViewParking {
     return ViewParking.parked.has(view);
   }
 
+  /** Ends the parking of `view` and of every view parked in its subtree, taking them out of pixi's tree. */
+  static unparkWithin(view: Container): void {
+    const parked = ViewParking.parked;
+    if (parked.size === 0) return;
+    const kids = view.children;
+    // from the top down: a view taken out leaves the list
+    for (let i = kids.length - 1; i >= 0; i--) ViewParking.unparkWithin(kids[i]);
+    parked.get(view)?.unpark(true);
+  }
+
   /**
-   * Takes parked views out of pixi's tree: those whose render group will rebuild its draw list in
-   * this draw anyway (or that no group draws any more), or all of them when `all` is set, too many
-   * wait or the first has waited too long. Runs before every draw of the frame loop (one frame each
-   * call) and, with `all`, before any other draw or read of pixels.
+   * Takes parked views out of pixi's tree: those of removed nodes whose render group will rebuild its
+   * draw list in this draw anyway, those that no group draws any more, or all of them when `all` is
+   * set, too many wait or the first has waited too long. A hidden node's view waits on through its
+   * group's rebuilds until then: it is likely shown again soon, and out of the tree it would cost a
+   * rebuild then. Runs before every draw of the frame loop (one frame each call) and, with `all`,
+   * before any other draw or read of pixels.
    */
   static sweep(all = false): void {
     const parked = ViewParking.parked;
     if (!all) ViewParking.frame++;
-    if (parked.size === 0) return;
+    if (parked.size === 0) {
+      ViewParking.since = 0;
+      return;
+    }
     if (ViewParking.since === 0) ViewParking.since = ViewParking.frame;
-    const force = all || parked.size > MAX_PARKED || ViewParking.frame - ViewParking.since >= MAX_WAIT_FRAMES;
+    const waited = ViewParking.frame - ViewParking.since;
+    const force = all || parked.size > MAX_PARKED || waited >= 2 * MAX_WAIT_FRAMES;
+    const long = waited >= MAX_WAIT_FRAMES;
     // forEach: a for-of over the entries makes a pair per view in every frame.
     parked.forEach((node, view) => {
       const group = view.parentRenderGroup;
-      if (force || !group || group.structureDidChange) node.unpark(true);
+      if (force || !group || (group.structureDidChange && (long || !node.parent))) node.unpark(true);
     });
     if (parked.size === 0) ViewParking.since = 0;
   }

@@ -1,6 +1,10 @@
 import { Container, Rectangle, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
 import { BlurFilter } from '../../src/engine/Filters';
+import { Input } from '../../src/engine/Input';
+import { RenderBake } from '../../src/engine/RenderBake';
+import { RenderContext } from '../../src/engine/RenderContext';
 import { Sprite } from '../../src/engine/Sprite';
 import { ViewParking } from '../../src/engine/ViewParking';
 
@@ -188,6 +192,177 @@ describe('parked views of removed nodes', () => {
   });
 });
 
+describe('parked views of hidden nodes', () => {
+  it('hiding parks the view in place and showing takes it back there, with no change of structure', () => {
+    const { layer, a, b, c, group } = scene();
+    b.alpha = 0.5;
+    b.visible = false;
+    expect(b).toMatchObject({ visible: false, alpha: 0.5, parent: layer });
+    expect(b.view).toMatchObject({ parent: layer.view, alpha: 0, measurable: false, visible: true });
+    expect(drawn(layer)).toEqual([a.view, c.view]);
+    b.alpha = 0.25;
+    b.visible = true;
+    expect(b.view).toMatchObject({ parent: layer.view, alpha: 0.25, measurable: true, visible: true });
+    expect(layer.view.children).toEqual([a.view, b.view, c.view]);
+    expect(ViewParking.count).toBe(0);
+    expect(group.structureDidChange).toBe(false);
+  });
+
+  it('a hidden node is measured and hit-tested as hidden', () => {
+    const stage = Engine.initHeadless(200, 100);
+    try {
+      ViewParking.root = root;
+      root.addChild(stage.view);
+      const holder = stage.addChild(new Sprite());
+      const low = holder.addChild(new Sprite());
+      low.texture = box;
+      low.name = 'low';
+      const top = holder.addChild(new Sprite());
+      top.texture = box;
+      top.name = 'top';
+      top.visible = false;
+      expect(ViewParking.isParked(top.view)).toBe(true);
+      expect(Input.hitTest(5, 5)?.name).toBe('low');
+      top.pos(20, 0);
+      expect(holder.getLocalBounds()).toMatchObject({ x: 0, width: 10 });
+      expect(holder.width).toBe(10);
+      top.visible = true;
+      expect(holder.width).toBe(30);
+      expect(Input.hitTest(25, 5)?.name).toBe('top');
+    } finally {
+      Engine.shutdown();
+    }
+  });
+
+  it('a hidden node’s view waits through its group’s rebuilds; shown after it left, it is added back in its place', () => {
+    const { layer, a, b, c, group } = scene();
+    b.visible = false;
+    layer.removeChild(c);
+    group.structureDidChange = true;
+    ViewParking.sweep();
+    expect(ViewParking.isParked(b.view)).toBe(true);
+    expect(c.view.parent).toBeNull();
+    group.structureDidChange = false;
+    for (let frame = 0; frame < 40; frame++) ViewParking.sweep();
+    expect(ViewParking.isParked(b.view)).toBe(true);
+    // it has waited long: it leaves at the next rebuild
+    group.structureDidChange = true;
+    ViewParking.sweep();
+    expect(b.view).toMatchObject({ parent: null, alpha: 1, measurable: true, visible: false });
+    expect(b.visible).toBe(false);
+    b.visible = true;
+    expect(layer.view.children).toEqual([a.view, b.view]);
+    expect(b.view.alpha).toBe(1);
+  });
+
+  it.each([
+    { what: 'a node with a filter', set: (_l: Sprite, c: Sprite) => (c.filters = [new BlurFilter(2)]) },
+    { what: 'a child of a cached parent', set: (l: Sprite) => (l.cacheAs = 'bitmap') },
+    { what: 'a big subtree', set: (_l: Sprite, c: Sprite) => c.addChildren(...Array.from({ length: 40 }, () => new Sprite())) },
+    { what: 'a node hidden headless', set: () => (ViewParking.root = null) },
+  ])('$what leaves its parent’s view when hidden, and comes back when shown', ({ set }) => {
+    const { layer, a, b, c } = scene();
+    set(layer, c);
+    c.visible = false;
+    expect(c.view).toMatchObject({ parent: null, visible: false });
+    expect(ViewParking.count).toBe(0);
+    c.visible = true;
+    expect(layer.view.children).toEqual([a.view, b.view, c.view]);
+  });
+
+  it.each([
+    { what: 'a filter on its parent', set: (l: Sprite) => (l.filters = [new BlurFilter(2)]) },
+    { what: 'a mask on its parent', set: (l: Sprite) => (l.mask = new Sprite()) },
+    { what: 'a cached bitmap on its parent', set: (l: Sprite) => (l.cacheAs = 'bitmap') },
+    { what: 'a filter on its child', set: (_l: Sprite, b: Sprite) => (b.getChildAt(0)!.filters = [new BlurFilter(2)]) },
+  ])('$what takes a hidden node’s view out at once', ({ set }) => {
+    const { layer, a, b, c } = scene();
+    b.addChild(new Sprite());
+    b.visible = false;
+    set(layer, b);
+    expect(b.view).toMatchObject({ parent: null, visible: false, alpha: 1, measurable: true });
+    expect(ViewParking.count).toBe(0);
+    b.visible = true;
+    expect(layer.view.children.slice(0, 3)).toEqual([a.view, b.view, c.view]);
+  });
+
+  it('a hidden node baked into a texture is drawn at its own alpha and stays hidden after', () => {
+    const { layer, b } = scene();
+    b.alpha = 0.5;
+    b.visible = false;
+    const seen: object[] = [];
+    const was = RenderContext.renderer;
+    RenderContext.renderer = { render: () => seen.push({ visible: b.view.visible, alpha: b.view.alpha }) } as any;
+    try {
+      RenderBake.bake(b, 10, 10);
+    } finally {
+      RenderContext.renderer = was;
+    }
+    expect(seen).toEqual([{ visible: true, alpha: 0.5 }]);
+    expect(b.view).toMatchObject({ parent: null, visible: false, alpha: 0.5 });
+    b.visible = true;
+    expect(b.view.parent).toBe(layer.view);
+  });
+
+  it('hidden then destroyed, its view leaves at once', () => {
+    const { layer, b } = scene();
+    b.visible = false;
+    b.destroy();
+    expect(ViewParking.count).toBe(0);
+    expect(b.view.parent).toBeNull();
+    expect(layer.view.children).toHaveLength(2);
+  });
+
+  it('a hidden node removed and added back stays parked while hidden, in place or not', () => {
+    const { stage, layer, a, b, c, group } = scene();
+    b.visible = false;
+    layer.removeChild(b);
+    expect(ViewParking.isParked(b.view)).toBe(true);
+    layer.addChildAt(b, 1);
+    expect(ViewParking.isParked(b.view)).toBe(true);
+    b.visible = true;
+    expect(layer.view.children).toEqual([a.view, b.view, c.view]);
+    expect(b.view.alpha).toBe(1);
+    expect(group.structureDidChange).toBe(false);
+    // to another parent, hidden: out of pixi's tree until shown
+    b.visible = false;
+    stage.addChild(b);
+    expect(b.view).toMatchObject({ parent: null, visible: false });
+    b.visible = true;
+    expect(b.view.parent).toBe(stage.view);
+  });
+
+  it('a node comes back over a hidden sibling in place; that one, shown, moves where it belongs', () => {
+    const { layer, a, b, c, group } = scene();
+    layer.removeChild(a);
+    b.visible = false;
+    layer.addChildAt(a, 1);
+    expect(layer.children).toEqual([b, a, c]);
+    expect(drawn(layer)).toEqual([a.view, c.view]);
+    expect(group.structureDidChange).toBe(false);
+    // its view lies above a's now: it has to move beneath
+    b.visible = true;
+    expect(drawn(layer)).toEqual([b.view, a.view, c.view]);
+    expect(group.structureDidChange).toBe(true);
+  });
+
+  it('a node added next to a hidden sibling is placed by the shown ones', () => {
+    const { layer, a, b, c } = scene();
+    layer.removeChild(a);
+    b.visible = false;
+    layer.addChildAt(a, 1);
+    // b's view lies above a's; with a hidden node after it, d goes between b and a in the list: beneath a
+    const e = layer.addChildAt(new Sprite(), 1);
+    e.filters = [new BlurFilter(2)];
+    e.visible = false;
+    const d = layer.addChildAt(new Sprite(), 1);
+    expect(layer.children).toEqual([b, d, e, a, c]);
+    expect(drawn(layer)).toEqual([d.view, a.view, c.view]);
+    b.visible = true;
+    expect(drawn(layer)).toEqual([b.view, d.view, a.view, c.view]);
+  });
+});
+
 describe('ViewParking.sweep', () => {
   it('leaves views parked while their render group keeps its draw list, and takes them out when it rebuilds', () => {
     const { layer, b, c, group } = scene();
@@ -229,9 +404,22 @@ describe('ViewParking.sweep', () => {
     layer.removeChild(c);
     ViewParking.sweep();
     expect(ViewParking.count).toBe(2);
-    for (let frame = 0; frame < 60 && ViewParking.count > 0; frame++) ViewParking.sweep();
+    for (let frame = 0; frame < 100 && ViewParking.count > 0; frame++) ViewParking.sweep();
     expect(ViewParking.count).toBe(0);
     expect(b.view.parent).toBeNull();
     expect(c.view.parent).toBeNull();
+  });
+
+  it('counts the wait from the first view parked since none waited', () => {
+    const { layer, b, c } = scene();
+    b.visible = false;
+    for (let frame = 0; frame < 20; frame++) ViewParking.sweep();
+    b.visible = true;
+    ViewParking.sweep();
+    c.visible = false;
+    for (let frame = 0; frame < 50; frame++) ViewParking.sweep();
+    expect(ViewParking.isParked(c.view)).toBe(true);
+    for (let frame = 0; frame < 20; frame++) ViewParking.sweep();
+    expect(ViewParking.isParked(c.view)).toBe(false);
   });
 });
