@@ -25,9 +25,8 @@ export class ShootEffect extends Sprite {
     super();
     this.addChild(this.glow_mc);
     this.addChild(this.main_mc);
-    // Shown and hidden with every shot: as a group of its own it joins and leaves its layer's
-    // drawing in one step instead of dash by dash.
-    this.renderGroup = true;
+    // No render group of its own: shown and hidden with every shot, it is parked in its layer
+    // meanwhile, and a group can not be parked.
   }
 
   lineNode(count: number): void {
