@@ -1,4 +1,4 @@
-import { Bounds, Container, type Matrix, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Bounds, Container, DEG_TO_RAD, type Matrix, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
 import { ColorFilter } from './ColorFilter';
@@ -121,7 +121,8 @@ export class Sprite extends EventDispatcher {
     return this.view.angle;
   }
   set rotation(v: number) {
-    if (this.view.angle === v) return;
+    // Compared as stored: an angle read back from radians is not always the degrees that were set.
+    if (this.view.rotation === v * DEG_TO_RAD) return;
     this._carrier?.dropCarried();
     this.view.angle = v;
     this.moved();

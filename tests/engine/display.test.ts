@@ -62,6 +62,16 @@ describe('cached bitmaps', () => {
   it.each([
     ['moving the cached node itself', (r: Sprite) => r.pos(10, 10)],
     ['transforming a child to where it is', (r: Sprite) => r.getChildAt(0)!.transformTo(0, 0, 1, 1, 0)],
+    [
+      // -250 degrees does not come back exactly from radians
+      'turning a child to the angle it has',
+      (r: Sprite) => {
+        const c = r.getChildAt(0)!;
+        c.rotation = -250;
+        r.view.renderGroup!.textureNeedsUpdate = false;
+        c.rotation = -250;
+      },
+    ],
   ])('%s does not', (_n, change) => {
     expect(staleAfter(change)).toBe(false);
   });
