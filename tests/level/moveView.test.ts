@@ -2,7 +2,7 @@ import { AiTable } from '../../src/game/role/ai/AiTable';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../src/engine/Handler';
 import { timer } from '../../src/engine/Timer';
-import { Point, type Rectangle } from '../../src/engine/geom';
+import { Point, Rectangle } from '../../src/engine/geom';
 import { WeaponMgr } from '../../src/game/manager/WeaponMgr';
 import { AskGunView } from '../../src/game/view/AskGunView';
 import { AskHelpInCarView } from '../../src/game/view/AskHelpInCarView';
@@ -194,6 +194,8 @@ describe('redraw', () => {
     const { mv, cam } = world(200, 20);
     mv.show();
     const got = fills(mv);
+    // Show left the view inside the limit, x 10 or more: at 0 it is a new view, and redrawn.
+    cam.viewRect.x = 0;
     mv.render();
     expect(got[0]).toMatchObject({ x: 0, width: 1067 + 192 });
     cam.viewRect.x = 2000;
@@ -215,6 +217,71 @@ describe('redraw', () => {
     cam.viewRect.x = 1520;
     mv.render();
     expect(got[1].right).toBeGreaterThanOrEqual(1520 + 1067);
+  });
+});
+
+describe('redraw of a view that stayed put', () => {
+  /** A world whose last camera step found every fill's work done, with the fills watched from then on. */
+  function still() {
+    const w = world(200, 20);
+    w.mv.show();
+    w.cam.viewRect.x = 500;
+    w.mv.render();
+    w.mv.render();
+    const asked = {
+      cells: vi.spyOn(w.mv.scrollMap, 'fillRect'),
+      tiles: vi.spyOn(w.mv.baseMap, 'fillRect'),
+      parallax: vi.spyOn(w.G.bgMove, 'fillRect'),
+    };
+    return { ...w, asked };
+  }
+
+  it('asks no fill when nothing changed since', () => {
+    const { mv, asked } = still();
+    mv.render();
+    expect(asked.cells).not.toHaveBeenCalled();
+    expect(asked.tiles).not.toHaveBeenCalled();
+    expect(asked.parallax).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the view moved a pixel', ({ cam }: any) => (cam.viewRect.y += 1)],
+    ['the arena drew its rectangle afresh', ({ mv, cam }: any) => mv.scrollMap.fillRectOnce(mv.mapLayer, cam.maxRect)],
+    ['the limit narrowed', ({ cam }: any) => (cam.maxRect.width -= 300)],
+    ['the parallax got new images', ({ G }: any) => G.bgMove.setData(['a.png', 'b.png'])],
+    ['the parallax forgot its offset', ({ G, cam }: any) => G.bgMove.fillRectR(cam.viewRect, 0.2)],
+    ['the stage width changed', () => (MapData.stageW += 1)],
+    ['the big tiles were cleared', ({ mv }: any) => mv.baseMap.clear()],
+  ])('asks every fill again when %s', (_name, change) => {
+    const w = still();
+    change(w);
+    for (const spy of Object.values(w.asked)) spy.mockClear();
+    w.mv.render();
+    expect(w.asked.cells).toHaveBeenCalledTimes(1);
+    expect(w.asked.tiles).toHaveBeenCalledTimes(1);
+    expect(w.asked.parallax).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again at the next step after a fill that did work, then no more', () => {
+    const { mv, cam, asked } = still();
+    cam.viewRect.x = 900;
+    mv.render();
+    mv.render();
+    mv.render();
+    expect(asked.cells).toHaveBeenCalledTimes(2);
+    expect(asked.tiles).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports the cells of the arena rectangle again at the step after its fresh draw', () => {
+    const { mv, cam, G } = still();
+    const live: number[] = [];
+    G.activeMgr.checkLive = (key: number) => live.push(key);
+    mv.scrollMap.fillRectOnce(mv.mapLayer, new Rectangle(cam.viewRect.x, 0, 64, 64));
+    live.length = 0;
+    mv.render();
+    // Every cell of the view's fill is new again: its first row starts 96 px left of the view.
+    expect(live[0]).toBe(Math.trunc((cam.viewRect.x - 96) / 32));
+    expect(live.length).toBeGreaterThan(600);
   });
 });
 

@@ -3,6 +3,7 @@ import { Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { GlobalAPI } from '../GlobalAPI';
 import { MoveViewPort } from '../moveview/MoveViewPort';
+import { FillStamp } from './FillStamp';
 import { Tiled } from './Tiled';
 
 /**
@@ -48,12 +49,14 @@ export class ScrollMap {
     // Forced: a rectangle inside the last filled one would otherwise skip the fill and leave nothing drawn.
     this.fill(container, rect, true);
     this._filled.setTo(0, 0, 0, 0);
+    FillStamp.bump();
   }
 
   private fill(container: Sprite, rect: Rectangle, force: boolean): void {
     const f = this._filled;
     if (!force && f.x <= rect.x && f.y <= rect.y && f.right >= rect.right && f.bottom >= rect.bottom) return;
     if (!this._container) this._container = container;
+    FillStamp.bump();
     const r0 = Math.trunc(rect.y * MapData.rboxH);
     const c0 = Math.trunc(rect.x * MapData.rboxW);
     const r1 = Math.ceil((rect.y + rect.height) * MapData.rboxH) + ScrollMap.extra;
@@ -162,6 +165,7 @@ export class ScrollMap {
   }
 
   reset(): void {
+    FillStamp.bump();
     this.releaseAll();
     this._filled.setTo(0, 0, 0, 0);
     this._r0 = this._r1 = this._c0 = this._c1 = 0;
@@ -170,6 +174,7 @@ export class ScrollMap {
   }
 
   setBoxRect(w: number, h: number): void {
+    FillStamp.bump();
     this._cellW = w;
     this._cellH = h;
     this._rcellW = w ? 1 / w : 0;

@@ -435,10 +435,13 @@ export class HitMgr {
       if (r.food < 1) {
         const heros = this._ar;
         let touched = false;
+        // Nothing has changed since the rectangles were taken: each hero's is the next of them, as
+        // `takeNear` took them in this order, passing over the same heroes.
+        let n = 0;
         for (let j = 0; j < heros.length; j++) {
           const h = heros[j];
           if (!h || a._pause || h._pause) continue;
-          if (!hit(h.getHitRect(30), a.getKillRect(true))) continue;
+          if (!hit(near.heroes[n++], a.getKillRect(true))) continue;
           touched = this.heroTouch(a, r, h);
           if (touched) break;
         }
@@ -448,7 +451,8 @@ export class HitMgr {
         if (touched && this.enemys[k] !== a) continue;
       }
       const npc = this.npc;
-      if (npc && !npc._pause && !a._pause && npc.checkHit && a.checkHit && hit(npc.getHitRect(30), a.getKillRect(true))) {
+      // The civilian's rectangle as taken, unless a touch above may have changed things.
+      if (npc && !npc._pause && !a._pause && npc.checkHit && a.checkHit && hit((near.stale ? null : near.npc) ?? npc.getHitRect(30), a.getKillRect(true))) {
         if (r.thing === THING_PICKUP) {
           // A pickup meets no hazard, taken or not.
           this.npcPickup(a, r);

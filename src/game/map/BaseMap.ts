@@ -3,6 +3,7 @@ import type { Sprite } from '../../engine/Sprite';
 import { Rectangle } from '../../engine/geom';
 import { BornBigMapTiles } from '../control/loadmap/BornBigMapTiles';
 import { SceneConfig } from '../control/loadmap/SceneConfig';
+import { FillStamp } from '../control/FillStamp';
 
 /** Attaches the baked big tiles that meet the view and detaches the others. */
 export class BaseMap extends EventDispatcher {
@@ -19,6 +20,7 @@ export class BaseMap extends EventDispatcher {
   fillRect(container: Sprite, view: Rectangle): void {
     const f = this._filled;
     if (f && f.x <= view.x && f.y <= view.y && f.right >= view.right && f.bottom >= view.bottom) return;
+    FillStamp.bump();
     const S = SceneConfig.TILE_SIZE_W;
     const r0 = Math.max(0, Math.trunc(view.y * SceneConfig.TILE_SIZE_H_R));
     const c0 = Math.max(0, Math.trunc(view.x * SceneConfig.TILE_SIZE_W_R));
@@ -48,6 +50,7 @@ export class BaseMap extends EventDispatcher {
   }
 
   clear(): void {
+    FillStamp.bump();
     this._last.clear();
     this._scratch.clear();
     this._filled = null;

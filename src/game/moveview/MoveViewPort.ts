@@ -86,10 +86,13 @@ export class MoveViewPort extends Sprite {
     this._focus = p;
     const t = this._target;
     const d = this._dead;
+    // Edges summed here: the rectangle's getters are a call each, every beat.
+    const right = d.x + d.width;
+    const bottom = d.y + d.height;
     if (p.x < d.x) t.x -= d.x - p.x;
-    else if (p.x > d.right) t.x += p.x - d.right;
+    else if (p.x > right) t.x += p.x - right;
     if (p.y < d.y) t.y -= d.y - p.y;
-    else if (p.y > d.bottom) t.y += p.y - d.bottom;
+    else if (p.y > bottom) t.y += p.y - bottom;
     this.updateViewRect(t);
     this._pending = true;
     this.updateHandler();
@@ -140,8 +143,8 @@ export class MoveViewPort extends Sprite {
     const t = this._target;
     t.width = w;
     t.height = h;
-    const x = rx <= l.x ? l.x : Math.min(rx, l.right - w);
-    const y = ry <= l.y ? l.y : Math.min(ry, l.bottom - h);
+    const x = rx <= l.x ? l.x : Math.min(rx, l.x + l.width - w);
+    const y = ry <= l.y ? l.y : Math.min(ry, l.y + l.height - h);
     this._dead.x = x + this._offX;
     this._dead.y = y + this._offY;
     t.x = Math.trunc(x + 0.5);

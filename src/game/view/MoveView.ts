@@ -8,6 +8,7 @@ import { GlobalAPI } from '../GlobalAPI';
 import { AddGolds } from '../block/AddGolds';
 import { AddGoldsBox } from '../block/AddGoldsBox';
 import { SeachBlockBoom } from '../block/SeachBlockBoom';
+import { FillStamp } from '../control/FillStamp';
 import type { ScrollMap } from '../control/ScrollMap';
 import { BornBigMapTiles } from '../control/loadmap/BornBigMapTiles';
 import { WeaponMgr } from '../manager/WeaponMgr';
@@ -63,6 +64,8 @@ export class MoveView {
   private readonly _focus = new Point();
   private _viewRect: Rectangle | null = null;
   private readonly _fillRect = new Rectangle();
+  /** What the map was last redrawn for: the view, the limit's right edge, the stage width, the parallax, the fills' stamp. */
+  private readonly _drawn = { x: 0, y: 0, width: 0, height: 0, limitRight: 0, stageW: 0, stamp: -1, bg: null as unknown };
   private _fastStart = false;
 
   static getInstance(): MoveView {
@@ -247,9 +250,36 @@ export class MoveView {
   render(): void {
     const cam = this.viewPort;
     const v = cam.viewRect;
-    this.scrollMap.fillRect(this.mapLayer, MoveView.fillArea(v, cam.maxRect, this._fillRect));
+    const lim = cam.maxRect;
+    const bg = GlobalAPI.bgMove;
+    const d = this._drawn;
+    const stamp = FillStamp.value;
+    // Most steps leave the view where it was: when the last redraw, for the same view, found every
+    // fill's work done and nothing changed since, none is asked again.
+    const limitRight = lim.x + lim.width;
+    if (
+      d.stamp === stamp &&
+      d.x === v.x &&
+      d.y === v.y &&
+      d.width === v.width &&
+      d.height === v.height &&
+      d.limitRight === limitRight &&
+      d.stageW === MapData.stageW &&
+      d.bg === bg
+    )
+      return;
+    this.scrollMap.fillRect(this.mapLayer, MoveView.fillArea(v, lim, this._fillRect));
     this.baseMap.fillRect(this.mapLayer, v);
-    GlobalAPI.bgMove?.fillRect(v, 0.2);
+    bg?.fillRect(v, 0.2);
+    d.x = v.x;
+    d.y = v.y;
+    d.width = v.width;
+    d.height = v.height;
+    d.limitRight = limitRight;
+    d.stageW = MapData.stageW;
+    d.bg = bg;
+    // Taken before the fills: a fill that did work bumped it, so the next step asks them all again.
+    d.stamp = stamp;
   }
 
   /**

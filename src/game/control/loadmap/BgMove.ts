@@ -5,6 +5,7 @@ import { Sprite } from '../../../engine/Sprite';
 import type { Rectangle } from '../../../engine/geom';
 import { MapData } from '../../../modal/MapData';
 import { QuickMoveTip } from '../../../myvexa/common/util/QuickMoveTip';
+import { FillStamp } from '../FillStamp';
 
 /** The level's parallax background: up to two images that scroll at a fraction of the camera's speed and wrap. */
 export class BgMove extends Sprite {
@@ -18,11 +19,13 @@ export class BgMove extends Sprite {
     this.name = 'BgMove';
     this.addChild(this.bg1);
     this.addChild(this.bg2);
+    FillStamp.bump();
   }
 
   /** None or empty: no image; one: a still image in bg1; two or more: a wrapping pair of the first and the last. */
   setData(paths: string[] | null | undefined): void {
     this._last = -1;
+    FillStamp.bump();
     const list = Array.isArray(paths) ? paths.filter((p) => typeof p === 'string' && p !== '') : [];
     if (list.length === 0) {
       this._wrap = false;
@@ -60,6 +63,7 @@ export class BgMove extends Sprite {
         }
         img.refresh();
         this._last = -1;
+        FillStamp.bump();
         this.updatebgwh();
       }),
     );
@@ -88,6 +92,7 @@ export class BgMove extends Sprite {
     const offset = t % w;
     if (offset === this._last) return;
     this._last = offset;
+    FillStamp.bump();
     if (Math.trunc(t / w) % 2 === 0) {
       this.bg1.x = -offset;
       this.bg2.x = this.bg1.x + w;
@@ -99,11 +104,13 @@ export class BgMove extends Sprite {
 
   fillRectR(view: Rectangle, factor = 1): void {
     this._last = 0;
+    FillStamp.bump();
     this.fillRect(view, factor);
   }
 
   /** Drops both images; the pictures stay loaded, so the level shows them again on its next start. */
   clear(): void {
+    FillStamp.bump();
     this.show(this.bg1, '');
     this.show(this.bg2, '');
   }

@@ -54,22 +54,25 @@ export class MoveToThing {
     if (!o || !t) return;
     const gx = t.x + this._x;
     const gy = t.y + this._y;
-    this.ang = Math.atan2(gy - o.y, gx - o.x);
-    this.cosVal = Math.cos(this.ang);
-    this.sinVal = Math.sin(this.ang);
-    let moved = false;
-    if (Math.abs(gx - o.x) > this.step) {
-      o.x += MoveToThing.stepOf(this.cosVal * this.step);
-      moved = true;
+    // The position is read once: each read goes down through the display node.
+    const x = o.x;
+    const y = o.y;
+    const step = this.step;
+    const ang = Math.atan2(gy - y, gx - x);
+    const cos = Math.cos(ang);
+    const sin = Math.sin(ang);
+    this.ang = ang;
+    this.cosVal = cos;
+    this.sinVal = sin;
+    const farX = Math.abs(gx - x) > step;
+    const farY = Math.abs(gy - y) > step;
+    if (farX || farY) {
+      // Both axes in one move: the node takes one update, not one an axis.
+      o.pos(farX ? x + MoveToThing.stepOf(cos * step) : x, farY ? y + MoveToThing.stepOf(sin * step) : y);
+      return;
     }
-    if (Math.abs(gy - o.y) > this.step) {
-      o.y += MoveToThing.stepOf(this.sinVal * this.step);
-      moved = true;
-    }
-    if (!moved) {
-      o.pos(gx, gy);
-      this.onComplete();
-    }
+    o.pos(gx, gy);
+    this.onComplete();
   }
 
   onComplete(): void {
