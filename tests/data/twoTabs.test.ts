@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordConsole } from '../support/consoleRecorder';
 import { seededRecord } from '../support/saveRecord';
-import { type GamePage, sharedStorage } from '../support/twoPages';
+import { type GamePage, installSharedLocks, sharedStorage } from '../support/twoPages';
 
 const KEY = 'quorvanegame_pxm';
 const DAY = 86_400_000;
@@ -153,5 +153,80 @@ describe('two tabs on one storage', () => {
     periodicSave(a);
     expect(JSON.parse(items.get(KEY)!)).toMatchObject({ gold: 500 });
     expect(items.get(`${KEY}_bad`)).toBe('{broken');
+  });
+});
+
+describe('the sign-in window claimed in two tabs', () => {
+  /** A player with 500 gold, 100 gems, who last signed in yesterday on day 1 of a fresh ladder. */
+  const signer = () => ({ ...player(), signtime: { time: dayOf(NOW) - 1, day: 0 } });
+  /** The window's claim button, as the page's own window runs it. */
+  const claim = (p: GamePage) => p.SignView.getInstance().getAward(1);
+  const flights = (p: GamePage) => vi.mocked(p.game.G.moneyBar.fly).mock.calls.length;
+
+  let locks: ReturnType<typeof installSharedLocks>;
+  beforeEach(() => {
+    locks = installSharedLocks();
+  });
+  afterEach(() => locks.restore());
+
+  it.each([
+    ['two tabs, before either hears the other', 'b'],
+    ['one tab twice (a double click)', 'a'],
+  ] as const)('two claims started together pay once: %s', async (_name, second) => {
+    const tabs = await twoTabs(signer());
+    const { a, stored, deliver } = tabs;
+    const other = tabs[second];
+    claim(a);
+    claim(other);
+    await locks.idle();
+
+    expect(stored()).toMatchObject({ gold: 1700, signtime: { time: dayOf(NOW), day: 1 } });
+    expect(other.game.heroproxy.goldNum).toBe(1700);
+    expect(other.game.heroproxy.getSignTime()).toMatchObject({ time: dayOf(NOW), day: 1 });
+    // one reward shown in all: the claim that found the day taken flies nothing and shows the done button
+    expect(flights(a) + (other === a ? 0 : flights(other))).toBe(1);
+    expect(other.SignView.getInstance().btn3.visible).toBe(true);
+    expect(other.SignView.getInstance().btn1.visible).toBe(false);
+    expect(locks.granted).toEqual(['quorvanegame_pxm_sign', 'quorvanegame_pxm_sign']);
+    deliver();
+    expect(a.game.heroproxy.goldNum).toBe(1700);
+    expect(stored()).toMatchObject({ gold: 1700 });
+  });
+
+  it.each([
+    ['no lock manager', undefined],
+    ['a lock request the browser refuses', { request: () => Promise.reject(new DOMException('opaque origin', 'SecurityError')) }],
+  ])('with %s the claim pays as a single page does', async (_name, manager) => {
+    vi.stubGlobal('navigator', { ...globalThis.navigator, locks: manager });
+    const { a, stored } = await twoTabs(signer());
+    claim(a);
+    await vi.waitFor(() => expect(stored()).toMatchObject({ gold: 1700, signtime: { time: dayOf(NOW), day: 1 } }));
+    expect(a.game.heroproxy.goldNum).toBe(1700);
+    expect(flights(a)).toBe(1);
+    claim(a);
+    await Promise.resolve();
+    expect(a.game.heroproxy.goldNum).toBe(1700);
+  });
+
+  it('a claim whose write the storage refuses leaves the stored record whole, stamp and gold alike, and the other tab then pays once', async () => {
+    const { a, b, stored, refusing, deliver } = await twoTabs(signer());
+    refusing.add('B');
+    claim(b);
+    await locks.idle();
+    // B holds its claim in memory, stamp with gold, to write again; storage has neither
+    expect(b.SaveDataMgr.unsaved).toBe(true);
+    expect(b.game.heroproxy.goldNum).toBe(1700);
+    expect(b.game.heroproxy.getSignTime()).toMatchObject({ time: dayOf(NOW), day: 1 });
+    expect(stored()).toMatchObject({ gold: 500, signtime: { time: dayOf(NOW) - 1, day: 0 } });
+
+    claim(a);
+    await locks.idle();
+    expect(stored()).toMatchObject({ gold: 1700, signtime: { time: dayOf(NOW), day: 1 } });
+    // B hears of A's claim: the day's payment is A's, counted once
+    deliver();
+    expect(b.game.heroproxy.goldNum).toBe(1700);
+    refusing.clear();
+    periodicSave(b);
+    expect(stored()).toMatchObject({ gold: 1700, signtime: { time: dayOf(NOW), day: 1 } });
   });
 });

@@ -11,6 +11,7 @@ export interface GamePage {
   LocalStorage: typeof import('../../src/engine/LocalStorage').LocalStorage;
   MapData: typeof import('../../src/modal/MapData').MapData;
   timer: typeof import('../../src/engine/Timer').timer;
+  SignView: typeof import('../../src/game/view/SignView').SignView;
   /** Reads the stored record as the page's start-up does. */
   start(): void;
 }
@@ -24,6 +25,8 @@ export function sharedStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));
   const pages: GamePage[] = [];
   const pending: { to: GamePage; key: string; value: string }[] = [];
+  /** Names of the pages whose writes the storage refuses (as a full quota does). */
+  const refusing = new Set<string>();
 
   /** Opens a page (a fresh copy of the game's modules) on the shared storage; not yet started. */
   async function open(name: string, flags: Parameters<Profile['setupGame']>[0] = { isPC: true }): Promise<GamePage> {
@@ -34,6 +37,7 @@ export function sharedStorage(initial: Record<string, string> = {}) {
     const { MapData } = await import('../../src/modal/MapData');
     const { timer } = await import('../../src/engine/Timer');
     const { Handler } = await import('../../src/engine/Handler');
+    const { SignView } = await import('../../src/game/view/SignView');
     const game = profile.setupGame(flags);
     const page: GamePage = {
       name,
@@ -42,11 +46,13 @@ export function sharedStorage(initial: Record<string, string> = {}) {
       LocalStorage,
       MapData,
       timer,
+      SignView,
       start: () => SaveDataMgr.start((Handler as typeof HandlerT).create(null, () => {})),
     };
     LocalStorage.setBackend({
       getItem: (k) => items.get(k) ?? null,
       setItem: (k, v) => {
+        if (refusing.has(name)) throw new Error('QuotaExceededError');
         items.set(k, v);
         for (const p of pages) if (p !== page) pending.push({ to: p, key: k, value: v });
       },
@@ -67,5 +73,35 @@ export function sharedStorage(initial: Record<string, string> = {}) {
   /** The stored record, parsed. */
   const stored = (key = 'quorvanegame_pxm') => JSON.parse(items.get(key) ?? 'null');
 
-  return { items, open, deliver, pending, stored };
+  return { items, open, deliver, pending, stored, refusing };
+}
+
+/**
+ * The browser's lock manager, one for all pages of the origin, put on `navigator.locks`: a request
+ * is granted in a later microtask once the holder of that name has let go, and the lock is held
+ * until the callback's answer settles. `restore` takes it off again.
+ */
+export function installSharedLocks() {
+  const tails = new Map<string, Promise<unknown>>();
+  const granted: string[] = [];
+  const locks = {
+    request(name: string, fn: (lock: { name: string; mode: 'exclusive' }) => unknown): Promise<unknown> {
+      const run = (tails.get(name) ?? Promise.resolve()).then(() => {
+        granted.push(name);
+        return fn({ name, mode: 'exclusive' });
+      });
+      tails.set(
+        name,
+        run.then(
+          () => {},
+          () => {},
+        ),
+      );
+      return run;
+    },
+  };
+  vi.stubGlobal('navigator', { ...globalThis.navigator, locks });
+  /** Settles once every lock asked for so far has been let go. */
+  const idle = () => Promise.all([...tails.values()]);
+  return { locks, granted, idle, restore: () => vi.unstubAllGlobals() };
 }

@@ -476,6 +476,37 @@ export class SaveDataMgr {
     return S.join(false);
   }
 
+  /**
+   * Runs a claim that pays at most once across the tabs of this browser: under a browser lock
+   * named for it, after taking in what another tab has stored, so the claim sees a payment made
+   * elsewhere before it decides. The claim saves its own result before the lock is let go.
+   * Without a lock manager (or off the shared storage) it runs at once, as a single page would.
+   */
+  static claim(name: string, run: () => void): void {
+    const S = SaveDataMgr;
+    const locks = S.sharesStorage() && typeof navigator !== 'undefined' ? navigator.locks : undefined;
+    if (!locks || typeof locks.request !== 'function') {
+      run();
+      return;
+    }
+    let granted = false;
+    locks
+      .request(`${S.saveName}_${name}`, () => {
+        granted = true;
+        S.sync();
+        run();
+      })
+      .catch((e) => {
+        if (granted) {
+          console.error(`SaveDataMgr: the claim "${name}" failed`, e);
+          return;
+        }
+        // a page the browser gives no lock (an opaque origin) claims as a single page would
+        console.warn(`SaveDataMgr: no lock for the claim "${name}", claiming without it`, e);
+        run();
+      });
+  }
+
   /** A write heard during a level is taken in once the level is left (or joined by the level's own save). */
   private static retry(): void {
     const S = SaveDataMgr;

@@ -146,15 +146,26 @@ export class SignView extends SignViewUI {
     GlobalAPI.minigameAPI?.award(SignView.AWARD_CODE);
   }
 
-  /** Claims today's day of the ladder, paid `mult` times. */
+  /**
+   * Claims today's day of the ladder, paid `mult` times. Other tabs of the game share the save, so
+   * the claim runs under the save's claim lock and pays only when no tab has taken today's yet.
+   */
   getAward(mult: number): void {
+    SaveDataMgr.claim('sign', () => this.claimNow(mult));
+  }
+
+  /** The claim itself, on the profile as it now stands: nothing is paid or shown when today's is taken. */
+  private claimNow(mult: number): void {
     const G = GlobalAPI;
     const hp = G.heroproxy;
     const rec = hp.getSignTime();
     const today = SignView.today();
     const days = SignView.daysSince(rec, today);
-    // one claim a day, whatever answers late
-    if (days < 1) return;
+    // one claim a day, whatever answers late (a video, another tab's claim)
+    if (days < 1) {
+      this.update();
+      return;
+    }
     if (days >= 2) rec.day = 0;
     const n = rec.day;
     const amount = SignView.AMOUNTS[n] * mult;
