@@ -95,4 +95,37 @@ describe.skipIf(!hasChromium)('two tabs of the game', () => {
     }
     // two boots and a minute's countdown: a loaded machine needs room
   }, 150000);
+
+  // A real browser hands the first claim's write to the other tab within milliseconds, so this shows the
+  // locked claim at work in Chromium; the race itself is shown by the two-tab doubles of the unit tests.
+  it('the sign-in claimed in both tabs at the same moment, through the browser lock, pays once', async () => {
+    const { page: a, errors, close } = await openPage('res/contact.png');
+    try {
+      await a.clock.setFixedTime(T0);
+      const record = { ...seededRecord(), gold: 500, signtime: { time: 0, day: 0 } };
+      await a.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, JSON.stringify(record)] as const);
+      await a.addInitScript(installFinder);
+      await toHub(a);
+      const b = await a.context().newPage();
+      b.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
+      await b.clock.setFixedTime(T0);
+      await b.addInitScript(installFinder);
+      await toHub(b);
+      expect(await b.evaluate(() => typeof navigator.locks?.request)).toBe('function');
+
+      // the button's own click handler in both pages at once: two mouse round trips would let each tab hear the other first
+      const tap = (p: Page) => p.evaluate((n) => (window as any).__find(n).btn1.clickHandler.run(), SIGN);
+      await Promise.all([tap(a), tap(b)]);
+      // both tabs end holding the one payment, and storage with them
+      for (const p of [a, b]) {
+        await p.waitForFunction(() => (window as any).__game.GlobalAPI.heroproxy.getSignTime().time > 0, null, { timeout: 20000 });
+      }
+      await vi.waitFor(async () => expect(await gold(a)).toBe(1700), { timeout: 20000, interval: 250 });
+      await vi.waitFor(async () => expect(await gold(b)).toBe(1700), { timeout: 20000, interval: 250 });
+      expect(await stored(a)).toMatchObject({ gold: 1700, signtime: { time: await localDay(a), day: 1 } });
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  }, 150000);
 });
