@@ -46,6 +46,25 @@ async function toHub(page: Page): Promise<void> {
   await shown(page, SIGN);
 }
 
+/** The first tab on the hub, its clock held at T0, over a save of 500 gold with no sign-in yet. */
+async function firstTab(a: Page): Promise<void> {
+  await a.clock.setFixedTime(T0);
+  const record = { ...seededRecord(), gold: 500, signtime: { time: 0, day: 0 } };
+  await a.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, JSON.stringify(record)] as const);
+  await a.addInitScript(installFinder);
+  await toHub(a);
+}
+
+/** A second tab of the same browser on the hub, its page errors gathered with the first's; its clock held when given one. */
+async function secondTab(a: Page, errors: string[], clock?: Date): Promise<Page> {
+  const b = await a.context().newPage();
+  b.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
+  if (clock) await b.clock.setFixedTime(clock);
+  await b.addInitScript(installFinder);
+  await toHub(b);
+  return b;
+}
+
 const gold = (page: Page) => page.evaluate(() => (window as any).__game.GlobalAPI.heroproxy.goldNum as number);
 const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) as string), KEY);
 const localDay = (page: Page) => page.evaluate((d) => Math.trunc((Date.now() - new Date().getTimezoneOffset() * 60000) / d), DAY);
@@ -57,18 +76,11 @@ describe.skipIf(!hasChromium)('two tabs of the game', () => {
     // a plain file of the origin first, so storage is seeded before either tab runs the game
     const { page: a, errors, close } = await openPage('res/contact.png');
     try {
-      await a.clock.setFixedTime(T0);
-      const record = { ...seededRecord(), gold: 500, signtime: { time: 0, day: 0 } };
-      await a.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, JSON.stringify(record)] as const);
-      await a.addInitScript(installFinder);
-      await toHub(a);
+      await firstTab(a);
       // A leaves its sign-in window open, unclaimed, over the hub
       expect(await gold(a)).toBe(500);
 
-      const b = await a.context().newPage();
-      b.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
-      await b.addInitScript(installFinder);
-      await toHub(b);
+      const b = await secondTab(a, errors);
       await press(b, SIGN, 'btn1');
       await b.waitForFunction((k) => JSON.parse(localStorage.getItem(k) as string).gold === 1700, KEY, { timeout: 20000 });
       const day = await localDay(b);
@@ -101,16 +113,8 @@ describe.skipIf(!hasChromium)('two tabs of the game', () => {
   it('the sign-in claimed in both tabs at the same moment, through the browser lock, pays once', async () => {
     const { page: a, errors, close } = await openPage('res/contact.png');
     try {
-      await a.clock.setFixedTime(T0);
-      const record = { ...seededRecord(), gold: 500, signtime: { time: 0, day: 0 } };
-      await a.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, JSON.stringify(record)] as const);
-      await a.addInitScript(installFinder);
-      await toHub(a);
-      const b = await a.context().newPage();
-      b.on('pageerror', (e) => errors.push(String(e?.stack ?? e)));
-      await b.clock.setFixedTime(T0);
-      await b.addInitScript(installFinder);
-      await toHub(b);
+      await firstTab(a);
+      const b = await secondTab(a, errors, T0);
       expect(await b.evaluate(() => typeof navigator.locks?.request)).toBe('function');
 
       // the button's own click handler in both pages at once: two mouse round trips would let each tab hear the other first
