@@ -8,8 +8,8 @@ import { actor, combatWorld, hero, shot } from './combatWorld';
 /**
  * The walks of the collision pass narrowed to likely meetings: the hero shots of a pass of three or
  * more against a grid of the combatants' rectangles taken once, the actors against the heroes'
- * rectangles taken once. What an earlier hit or touch of the pass changes must still be seen as a walk of every
- * actor sees it.
+ * rectangles taken once, and only those that can do something by touch. What an earlier hit or
+ * touch of the pass changes must still be seen as a walk of every actor sees it.
  */
 
 let w: ReturnType<typeof combatWorld>;
@@ -122,5 +122,55 @@ describe('the touch walk', () => {
     expect(h.hurt).toHaveBeenCalledTimes(2);
     expect(near.checkHit).toBe(false);
     expect(far.checkHit).toBe(false);
+  });
+
+  // Most of a crowd can do nothing by touch and is passed over before its rectangle is asked for;
+  // each of these can act by one way only.
+  it.each([
+    {
+      name: 'a soldier that hurts nobody by touch is still rammed by a moving car',
+      act: () => {
+        Object.assign(h, { isCarMove: true });
+        Object.assign(h.baseRoleData, { canCarHithp: 700, carhit: 500 });
+        const a = actor({ basehp: 400 }, undefined, { checkHit: false, carHit: true });
+        return () => expect(a.hurt).toHaveBeenCalledWith(500);
+      },
+    },
+    {
+      name: 'a bomb hurts by touch whatever its flags',
+      act: () => {
+        const b = actor({ thing: 4, hurt: 30 }, undefined, { checkHit: false });
+        return () => {
+          expect(h.hurt).toHaveBeenCalledWith(30);
+          expect(w.reg.getEnemys()[b.baseRoleData.id]).toBeUndefined();
+        };
+      },
+    },
+    {
+      name: 'the second hero takes touch damage while the first was hurt lately',
+      act: () => {
+        h.hurtStep = 5;
+        const h2 = hero(2, 320, 479);
+        GlobalAPI.heros = [h, h2];
+        w.hit.start([h, h2]);
+        actor({ bomhurt: 50 });
+        return () => {
+          expect(h.hurt).not.toHaveBeenCalled();
+          expect(h2.hurt).toHaveBeenCalledWith(50);
+        };
+      },
+    },
+    {
+      name: 'a harmless pickup worth nothing is still taken',
+      act: () => {
+        const c = actor({ thing: 2, hurt: 0, gold: 0, skin: 101 }, undefined, { checkHit: false });
+        return () => expect(w.reg.getEnemys()[c.baseRoleData.id]).toBeUndefined();
+      },
+    },
+  ])('$name', ({ act }) => {
+    h.x = 320;
+    const expectations = act();
+    w.hit.check();
+    expectations();
   });
 });

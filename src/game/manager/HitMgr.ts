@@ -367,8 +367,13 @@ export class HitMgr {
     for (let j = 0; j < heros.length; j++) {
       const h = heros[j];
       if (!h) continue;
-      // The rectangles of the hero and the civilian are taken once for all the shots, and afresh after a hit.
+      // What the shots can meet is taken once for all of them: the hero's rectangle while it lives, the
+      // civilian's while it lives and can be hit (null otherwise). Only a hit or a shot that meets a cell
+      // (its blast may reach either) can change them: they are taken afresh after one.
+      let heroTaken = false;
       let body: Rectangle | null = null;
+      let npcTaken = false;
+      let civilian: Npc | null = null;
       let npcBody: Rectangle | null = null;
       for (const k in this.eweapons) {
         const p = this.eweapons[k];
@@ -376,34 +381,38 @@ export class HitMgr {
         const r = p.getRect();
         const damage = p.getHurt();
         let removed = false;
-        if (!h.getDie()) {
-          body ??= HitMgr.copy(this.reach, h.getHitRect(18));
-          if (hit(body, r)) {
-            body = npcBody = null;
-            // -1: the dodge dash lets the shot through.
-            if (h.hurt(damage, true) !== -1) {
-              wem?.remove(p);
-              removed = true;
-            }
+        if (!heroTaken) {
+          body = h.getDie() ? null : HitMgr.copy(this.reach, h.getHitRect(18));
+          heroTaken = true;
+        }
+        if (body && hit(body, r)) {
+          heroTaken = npcTaken = false;
+          // -1: the dodge dash lets the shot through.
+          if (h.hurt(damage, true) !== -1) {
+            wem?.remove(p);
+            removed = true;
           }
         }
-        const npc = this.npc;
-        if (npc && !npc.getDie() && npc.checkHit) {
-          npcBody ??= HitMgr.copy(this.npcReach, npc.getKillRect());
-          if (hit(npcBody, r)) {
-            body = npcBody = null;
-            if (npc.hurt(damage, false) !== -1 && !removed) {
-              wem?.remove(p);
-              removed = true;
-            }
+        if (!npcTaken) {
+          civilian = this.npc;
+          npcBody = civilian && !civilian.getDie() && civilian.checkHit ? HitMgr.copy(this.npcReach, civilian.getKillRect()) : null;
+          npcTaken = true;
+        }
+        if (civilian && npcBody && hit(npcBody, r)) {
+          heroTaken = npcTaken = false;
+          if (civilian.hurt(damage, false) !== -1 && !removed) {
+            wem?.remove(p);
+            removed = true;
           }
         }
         if (!removed) {
           const pt = p.getSkinPt();
           const code = MapData.getType(pt.x, pt.y);
-          // A shot that meets a cell may go off, and its blast may reach the hero or the civilian.
-          if (code > 0) body = npcBody = null;
-          this.bevelhit(code, p, pt, SORT_FLAME);
+          // Only a code above 0 stops or sparks a shot.
+          if (code > 0) {
+            heroTaken = npcTaken = false;
+            this.bevelhit(code, p, pt, SORT_FLAME);
+          }
         }
       }
       const npc = this.npc;
@@ -478,6 +487,10 @@ export class HitMgr {
     heroes: [] as Rectangle[],
     /** How many of `heroes` are in play. */
     heroCount: 0,
+    /** Some hero in play moved its car this beat: a ram is possible. */
+    carMoving: false,
+    /** Some hero in play was last hurt more than 10 beats ago: touch damage is possible. */
+    hurtable: false,
     /** The civilian's rectangle, when it can be touched at all. */
     npc: null as Rectangle | null,
     npcRect: new Rectangle(),
@@ -490,10 +503,14 @@ export class HitMgr {
     const near = this.near;
     near.stale = false;
     near.heroCount = 0;
+    near.carMoving = false;
+    near.hurtable = false;
     const heros = this._ar;
     for (let j = 0; j < heros.length; j++) {
       const h = heros[j];
       if (!h || h._pause) continue;
+      if (h.isCarMove) near.carMoving = true;
+      if (h.hurtStep > 10) near.hurtable = true;
       near.heroes[near.heroCount] ??= new Rectangle();
       HitMgr.copy(near.heroes[near.heroCount++], h.getHitRect(30));
     }
@@ -511,17 +528,20 @@ export class HitMgr {
 
   /**
    * Whether a shown actor meets any of the rectangles taken by `takeNear` in the tests of the touch
-   * walk: its touch rectangle those of the heroes (unless it is food) and the civilian's, a
-   * combatant's own rectangle those of the hazards. When not, the walk has nothing to do with it.
+   * walk where a touch could do something: its touch rectangle those of the heroes (unless it is food)
+   * and the civilian's, a combatant's own rectangle those of the hazards. When not, the walk has
+   * nothing to do with it. Most of a crowd can do nothing by touch (a gunner hurts nobody by touch):
+   * its record and flags say so before any rectangle is asked for.
    */
   private mayTouch(a: Body, r: EnemyRoleVO): boolean {
     const near = this.near;
     let touch: Rectangle | null = null;
-    if (r.food < 1 && near.heroCount > 0) {
+    if (r.food < 1 && near.heroCount > 0 && this.touchActs(a, r)) {
       touch = a.getKillRect(true);
       for (let j = 0; j < near.heroCount; j++) if (hit(near.heroes[j], touch)) return true;
     }
-    if (near.npc && a.checkHit) {
+    // The civilian takes pickups and is hurt by harmful actors; any other touch of it does nothing.
+    if (near.npc && a.checkHit && (r.thing === THING_PICKUP || r.hurt > 0)) {
       touch ??= a.getKillRect(true);
       if (hit(near.npc, touch)) return true;
     }
@@ -530,6 +550,19 @@ export class HitMgr {
       for (let j = 0; j < near.hazardCount; j++) if (hit(own, near.hazards[j])) return true;
     }
     return false;
+  }
+
+  /**
+   * Whether a hero's touch of a shown actor may apply a case of `heroTouch` as the heroes in play
+   * stood when taken: false only where each case would be passed over. (`heroTouch` changes nothing
+   * in a case it passes over.)
+   */
+  private touchActs(a: Body, r: EnemyRoleVO): boolean {
+    if (r.thing === THING_PICKUP) return true;
+    if (r.hurt <= 0) return false;
+    if (r.thing === THING_ENEMY_BOMB) return true;
+    const near = this.near;
+    return (a.carHit && near.carMoving) || (a.checkHit && near.hurtable);
   }
 
   private static copy(to: Rectangle, from: Rectangle): Rectangle {
