@@ -408,7 +408,8 @@ export class HitMgr {
         if (!removed) {
           const pt = p.getSkinPt();
           const code = MapData.getType(pt.x, pt.y);
-          // Only a code above 0 stops or sparks a shot.
+          // A shot that meets a cell may go off, and its blast may reach the hero or the civilian; an
+          // empty cell (a code of 0 or below) neither stops nor sparks it.
           if (code > 0) {
             heroTaken = npcTaken = false;
             this.bevelhit(code, p, pt, SORT_FLAME);
