@@ -230,3 +230,158 @@ describe('the sign-in window claimed in two tabs', () => {
     expect(stored()).toMatchObject({ gold: 1700, signtime: { time: dayOf(NOW), day: 1 } });
   });
 });
+
+describe('the daily tasks, the online reward and the achievements claimed in two tabs', () => {
+  const today = dayOf(NOW);
+  const task = (id: number, now: number, all: number, getaward = false) => ({ id, now, all, getaward });
+  /** Today's six tasks: row 1 (600 gold) finished and unclaimed, the others not finished. */
+  const tasks = () => [task(0, 1300, 1300), task(1, 5, 35), task(2, 0, 2), task(101, 20, 320), task(200, 5, 90), task(300, 0, 1)];
+  /** A player with 500 gold and 100 gems: a finished task, the online reward's first stage due, and 5 bosses killed against the first tier's 5. */
+  const claimer = () => ({
+    ...player(),
+    task: { time: today, task: tasks(), getaward: 0 },
+    online: { time: today, idx: 0, idxtime: 0 },
+    achieve: [
+      { now: 0, lev: 0, getaward: 0 },
+      { now: 5, lev: 0, getaward: 0 },
+    ],
+  });
+  const flights = (p: GamePage) => vi.mocked(p.game.G.moneyBar.fly).mock.calls.length;
+
+  /**
+   * A claim as its window's button starts it: the money it pays once, the part of the stored record
+   * that marks it taken, and what a page then holds and shows.
+   */
+  interface Claim {
+    lock: string;
+    record?: () => Record<string, unknown>;
+    press: (p: GamePage) => void;
+    pays: { gold: number; gem: number };
+    mark: (stored: any) => unknown;
+    marked: Record<string, unknown>;
+    taken: (p: GamePage) => void;
+  }
+  const taskRow = (p: GamePage) => p.TaskView.getInstance().box(0);
+  const online = (p: GamePage) => p.OnlineAwardView.getInstance();
+  /** The card of achievement 1 (bosses killed), filled as the list fills it. */
+  const card = (p: GamePage) => {
+    const c = new p.AchieveItem();
+    c.setData(1);
+    return c;
+  };
+  const CLAIMS: [string, Claim][] = [
+    [
+      'a daily task',
+      {
+        lock: 'task',
+        press: (p) => {
+          p.TaskView.getInstance().update();
+          taskRow(p).btn.clickHandler!.run();
+        },
+        pays: { gold: 1100, gem: 100 },
+        mark: (s) => s.task.task[0],
+        marked: { id: 0, getaward: true },
+        taken: (p) => {
+          expect(p.game.heroproxy.getTask().task[0]).toMatchObject({ getaward: true });
+          expect(taskRow(p).img.visible).toBe(true);
+          expect(taskRow(p).btn.visible).toBe(false);
+        },
+      },
+    ],
+    [
+      'the daily tasks’ all-six bonus',
+      {
+        lock: 'task',
+        record: () => ({ ...claimer(), task: { time: today, task: tasks().map((t) => ({ ...t, getaward: true })), getaward: 0 } }),
+        press: (p) => {
+          p.TaskView.getInstance().update();
+          p.TaskView.getInstance().awardbtn.clickHandler!.run();
+        },
+        pays: { gold: 500, gem: 130 },
+        mark: (s) => s.task,
+        marked: { time: today, getaward: 1 },
+        taken: (p) => {
+          expect(p.game.heroproxy.getTask()).toMatchObject({ getaward: 1 });
+          expect(p.TaskView.getInstance().awardicon.visible).toBe(true);
+          expect(p.TaskView.getInstance().awardbtn.visible).toBe(false);
+        },
+      },
+    ],
+    [
+      'the online reward',
+      {
+        lock: 'online',
+        press: (p) => online(p).okbtn.clickHandler!.run(),
+        pays: { gold: 1500, gem: 100 },
+        mark: (s) => s.online,
+        marked: { time: today, idx: 1 },
+        taken: (p) => {
+          expect(p.game.onlineVO.idx).toBe(1);
+          expect(online(p).tickImg(0).visible).toBe(true);
+          expect(online(p).okbtn.disabled).toBe(true);
+        },
+      },
+    ],
+    [
+      'the online reward tripled after a video',
+      {
+        lock: 'online',
+        press: (p) => (online(p) as any).adBack(p.game.G.adcode1),
+        pays: { gold: 3500, gem: 100 },
+        mark: (s) => s.online,
+        marked: { time: today, idx: 1 },
+        taken: (p) => expect(p.game.onlineVO.idx).toBe(1),
+      },
+    ],
+    [
+      'an achievement tier',
+      {
+        lock: 'achieve',
+        press: (p) => (card(p) as any).onClaim(),
+        pays: { gold: 500, gem: 110 },
+        mark: (s) => s.achieve[1],
+        marked: { now: 5, lev: 1 },
+        taken: (p) => {
+          expect(p.game.heroproxy.getAchieve()[1]).toMatchObject({ lev: 1 });
+          expect(card(p).bar.visible).toBe(true);
+        },
+      },
+    ],
+  ];
+
+  let locks: ReturnType<typeof installSharedLocks>;
+  beforeEach(() => {
+    locks = installSharedLocks();
+  });
+  afterEach(() => locks.restore());
+
+  /** Two started tabs with their boards loaded, the hub's red marks left out. */
+  async function claimingTabs(record: Record<string, unknown>) {
+    const tabs = await twoTabs(record);
+    for (const p of [tabs.a, tabs.b]) {
+      p.boards();
+      vi.spyOn(p.LevelView.prototype, 'updatetip').mockImplementation(() => {});
+    }
+    return tabs;
+  }
+
+  it.each(CLAIMS)('%s claimed in both tabs before either hears the other pays once', async (_name, c) => {
+    const { a, b, stored, deliver } = await claimingTabs((c.record ?? claimer)());
+    c.press(a);
+    c.press(b);
+    await locks.idle();
+
+    expect(stored()).toMatchObject(c.pays);
+    expect(c.mark(stored())).toMatchObject(c.marked);
+    // the claim that found itself taken pays and flies nothing, and its window shows the claim as done
+    expect(flights(a) + flights(b)).toBe(1);
+    expect(log.texts()).toEqual([]);
+    expect(locks.granted).toEqual([`${KEY}_${c.lock}`, `${KEY}_${c.lock}`]);
+    expect(b.game.heroproxy).toMatchObject({ goldNum: c.pays.gold, gemNum: c.pays.gem });
+    c.taken(b);
+    deliver();
+    expect(a.game.heroproxy).toMatchObject({ goldNum: c.pays.gold, gemNum: c.pays.gem });
+    c.taken(a);
+    expect(stored()).toMatchObject(c.pays);
+  });
+});

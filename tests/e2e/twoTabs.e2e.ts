@@ -9,6 +9,7 @@ const T0 = new Date(2024, 5, 10, 12, 0, 0);
 const HUB = ['equipbtn', 'systembtn', 'alivebtn', 'bossbtn'];
 const SIGN = ['box0', 'btn1', 'btn2'];
 const START = ['startbtn', 'helpbtn'];
+const TASKS = ['box0', 'awardbtn', 'awardicon'];
 
 
 const shown = (page: Page, names: string[]) => page.waitForFunction((n) => !!(window as any).__find(n), names, { timeout: 30000 });
@@ -46,10 +47,10 @@ async function toHub(page: Page): Promise<void> {
   await shown(page, SIGN);
 }
 
-/** The first tab on the hub, its clock held at T0, over a save of 500 gold with no sign-in yet. */
-async function firstTab(a: Page): Promise<void> {
+/** The first tab on the hub, its clock held at T0, over a save of 500 gold with no sign-in yet and `fields` of the local day. */
+async function firstTab(a: Page, fields: (day: number) => object = () => ({})): Promise<void> {
   await a.clock.setFixedTime(T0);
-  const record = { ...seededRecord(), gold: 500, signtime: { time: 0, day: 0 } };
+  const record = { ...seededRecord(), gold: 500, signtime: { time: 0, day: 0 }, ...fields(await localDay(a)) };
   await a.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, JSON.stringify(record)] as const);
   await a.addInitScript(installFinder);
   await toHub(a);
@@ -109,17 +110,20 @@ describe.skipIf(!hasChromium)('two tabs of the game', () => {
   }, 150000);
 
   // A real browser hands the first claim's write to the other tab within milliseconds, so this shows the
-  // locked claim at work in Chromium; the race itself is shown by the two-tab doubles of the unit tests.
-  it('the sign-in claimed in both tabs at the same moment, through the browser lock, pays once', async () => {
+  // locked claims at work in Chromium; the race itself is shown by the two-tab doubles of the unit tests.
+  it('the sign-in and a finished daily task, each claimed in both tabs at the same moment, through the browser locks, pay once', async () => {
     const { page: a, errors, close } = await openPage('res/contact.png');
     try {
-      await firstTab(a);
+      // today's first task (600 gold) finished and unclaimed; the others share none of its counter
+      const task = (id: number, now: number, all: number) => ({ id, now, all, getaward: false });
+      const tasks = [task(0, 1300, 1300), task(1, 5, 35), task(2, 0, 2), task(101, 20, 320), task(200, 5, 90), task(300, 0, 1)];
+      await firstTab(a, (day) => ({ task: { time: day, task: tasks, getaward: 0 } }));
       const b = await secondTab(a, errors, T0);
       expect(await b.evaluate(() => typeof navigator.locks?.request)).toBe('function');
 
       // the button's own click handler in both pages at once: two mouse round trips would let each tab hear the other first
-      const tap = (p: Page) => p.evaluate((n) => (window as any).__find(n).btn1.clickHandler.run(), SIGN);
-      await Promise.all([tap(a), tap(b)]);
+      const tap = (p: Page, names: string[], path: string) => p.evaluate(([n, f]) => (window as any).__at(n, f).clickHandler.run(), [names, path] as const);
+      await Promise.all([tap(a, SIGN, 'btn1'), tap(b, SIGN, 'btn1')]);
       // both tabs end holding the one payment, and storage with them
       for (const p of [a, b]) {
         await p.waitForFunction(() => (window as any).__game.GlobalAPI.heroproxy.getSignTime().time > 0, null, { timeout: 20000 });
@@ -127,6 +131,24 @@ describe.skipIf(!hasChromium)('two tabs of the game', () => {
       await vi.waitFor(async () => expect(await gold(a)).toBe(1700), { timeout: 20000, interval: 250 });
       await vi.waitFor(async () => expect(await gold(b)).toBe(1700), { timeout: 20000, interval: 250 });
       expect(await stored(a)).toMatchObject({ gold: 1700, signtime: { time: await localDay(a), day: 1 } });
+
+      // each tab opens the daily tasks through the hub's own handler of its task button: the sign-in
+      // window and its dim layer still lie over the hub (under the held clock a press on its close bar left it there)
+      for (const p of [a, b]) {
+        await p.evaluate((n) => {
+          const hub = (window as any).__find(n);
+          hub.onClick({ target: hub.taskbtn });
+        }, HUB);
+        await shown(p, TASKS);
+      }
+      await Promise.all([tap(a, TASKS, 'box0.btn'), tap(b, TASKS, 'box0.btn')]);
+      await vi.waitFor(async () => expect(await gold(a)).toBe(2300), { timeout: 20000, interval: 250 });
+      await vi.waitFor(async () => expect(await gold(b)).toBe(2300), { timeout: 20000, interval: 250 });
+      const after = await stored(a);
+      expect(after).toMatchObject({ gold: 2300 });
+      expect(after.task.task[0]).toMatchObject({ id: 0, getaward: true });
+      // the tab whose claim found the row taken shows it ticked too
+      for (const p of [a, b]) expect(await p.evaluate((n) => (window as any).__at(n, 'box0.img.visible'), TASKS)).toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await close();

@@ -12,8 +12,14 @@ export interface GamePage {
   MapData: typeof import('../../src/modal/MapData').MapData;
   timer: typeof import('../../src/engine/Timer').timer;
   SignView: typeof import('../../src/game/view/SignView').SignView;
+  TaskView: typeof import('../../src/game/view/taskview/TaskView').TaskView;
+  OnlineAwardView: typeof import('../../src/game/view/awardview/OnlineAwardView').OnlineAwardView;
+  AchieveItem: typeof import('../../src/game/view/achieve/AchieveItem').AchieveItem;
+  LevelView: typeof import('../../src/game/view/LevelView').LevelView;
   /** Reads the stored record as the page's start-up does. */
   start(): void;
+  /** Hands the profile's records to the achievement, ranking, task and online boards, as the entry does once the record is applied. */
+  boards(): void;
 }
 
 /**
@@ -38,6 +44,10 @@ export function sharedStorage(initial: Record<string, string> = {}) {
     const { timer } = await import('../../src/engine/Timer');
     const { Handler } = await import('../../src/engine/Handler');
     const { SignView } = await import('../../src/game/view/SignView');
+    const { TaskView } = await import('../../src/game/view/taskview/TaskView');
+    const { OnlineAwardView } = await import('../../src/game/view/awardview/OnlineAwardView');
+    const { AchieveItem } = await import('../../src/game/view/achieve/AchieveItem');
+    const { LevelView } = await import('../../src/game/view/LevelView');
     const game = profile.setupGame(flags);
     const page: GamePage = {
       name,
@@ -47,7 +57,18 @@ export function sharedStorage(initial: Record<string, string> = {}) {
       MapData,
       timer,
       SignView,
+      TaskView,
+      OnlineAwardView,
+      AchieveItem,
+      LevelView,
       start: () => SaveDataMgr.start((Handler as typeof HandlerT).create(null, () => {})),
+      boards: () => {
+        const hp = game.heroproxy;
+        game.achieveVO.setAchieve(hp.getAchieve());
+        game.rankVO.setRank(hp.getRank());
+        game.taskVO.setTask(hp.getTask());
+        game.onlineVO.setOnline(hp.getOnline());
+      },
     };
     LocalStorage.setBackend({
       getItem: (k) => items.get(k) ?? null,

@@ -6,6 +6,7 @@ import { GlobalAPI } from '../../GlobalAPI';
 import { PathMgr } from '../../manager/PathMgr';
 import { SkinMgr } from '../../manager/SkinMgr';
 import type { AchieveRecord } from '../../modal/HeroProxy';
+import { SaveDataMgr } from '../../modal/SaveDataMgr';
 import { StringInfo } from '../StringInfo';
 
 /** One achievement card: progress towards the current tier, or its claim, or the completed tick. */
@@ -73,13 +74,23 @@ export class AchieveItem extends AchieveItemUI {
   }
 
   private onClaim(): void {
-    const r = AchieveItem.record(this.id);
+    const id = this.id;
+    const r = AchieveItem.record(id);
     if (!r || AchieveItem.completed(r)) return;
-    const G = GlobalAPI;
-    const records = G.heroproxy.getAchieve();
-    const vo = G.achieveVO;
-    const paid: number = vo.getAward(this.id, records, vo.getAwardNum(this.id, r.lev));
-    if (paid !== 0) G.moneyBar?.fly(paid);
+    const tier = Math.trunc(Number(r.lev)) || 0;
+    // other tabs share the save: the tier pays only while no tab has claimed it
+    SaveDataMgr.claim('achieve', () => this.claimTier(id, tier));
+  }
+
+  /** Claims `tier` of achievement `id` on the records as they now stand: nothing is paid or shown when the tier is taken. */
+  private claimTier(id: number, tier: number): void {
+    const r = AchieveItem.record(id);
+    if (r && !AchieveItem.completed(r) && (Math.trunc(Number(r.lev)) || 0) === tier) {
+      const G = GlobalAPI;
+      const vo = G.achieveVO;
+      const paid: number = vo.getAward(id, G.heroproxy.getAchieve(), vo.getAwardNum(id, tier));
+      if (paid !== 0) G.moneyBar?.fly(paid);
+    }
     this.onClaimed?.();
   }
 }

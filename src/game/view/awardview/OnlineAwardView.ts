@@ -8,6 +8,7 @@ import { DateUtil } from '../../../myvexa/common/util/DateUtil';
 import type { AwardItemUI } from '../../../ui/awardview/AwardItemUI';
 import { OnlineAwardViewUI } from '../../../ui/OnlineAwardViewUI';
 import { GlobalAPI } from '../../GlobalAPI';
+import { SaveDataMgr } from '../../modal/SaveDataMgr';
 import { AdView } from '../AdView';
 import { CloseBar } from '../CloseBar';
 import { LevelView } from '../LevelView';
@@ -105,8 +106,19 @@ export class OnlineAwardView extends OnlineAwardViewUI {
     for (let i = 0; i < OnlineAwardView.STAGES; i++) this.tickImg(i).visible = i < idx;
   }
 
+  /**
+   * Claims the current stage `mult` times. Other tabs share the save, so the claim runs under the
+   * save's claim lock and pays only while no tab has taken this stage yet.
+   */
   private claim(mult: number): void {
-    GlobalAPI.onlineVO.getAward(mult);
+    const stage = GlobalAPI.onlineVO.idx;
+    SaveDataMgr.claim('online', () => this.claimNow(stage, mult));
+  }
+
+  /** The claim itself, on the board as it now stands: nothing is paid or shown when the stage is no longer the current one. */
+  private claimNow(stage: number, mult: number): void {
+    const vo = GlobalAPI.onlineVO;
+    if (vo.idx === stage) vo.getAward(mult);
     LevelView.getInstance().updatetip();
     this.update();
   }

@@ -169,8 +169,20 @@ export class TaskView extends TaskViewUI {
     }
     const t: TaskItem | undefined = TaskView.record()?.task?.[i];
     if (!t) return;
-    const vo = TaskView.board();
-    const paid = vo.getAward(i, TaskView.record(), vo.getAwardGem(t.id));
+    const id = t.id;
+    // other tabs share the save: the claim pays only while no tab has claimed the row
+    SaveDataMgr.claim('task', () => this.claimRow(i, id));
+  }
+
+  /** Claims row `i` on the record as it now stands: nothing is paid or shown when it is no longer task `id` or already claimed. */
+  private claimRow(i: number, id: number): void {
+    const rec = TaskView.record();
+    const t: TaskItem | undefined = rec?.task?.[i];
+    let paid = 0;
+    if (t?.id === id && t.getaward !== true) {
+      const vo = TaskView.board();
+      paid = vo.getAward(i, rec, vo.getAwardGem(id));
+    }
     this.update();
     if (paid !== 0) GlobalAPI.moneyBar?.fly(paid);
   }
@@ -193,11 +205,19 @@ export class TaskView extends TaskViewUI {
   }
 
   private onBonus(): void {
+    SaveDataMgr.claim('task', () => this.claimBonus());
+  }
+
+  /** Takes the all-six bonus on the record as it now stands: nothing is paid or shown when it is taken or not yet open. */
+  private claimBonus(): void {
     const G = GlobalAPI;
     const rec = TaskView.record();
     const list: TaskItem[] = Array.isArray(rec?.task) ? rec.task : [];
     // one bonus a day, and only once every row is claimed
-    if (rec.getaward === 1 || list.length < TaskView.ROWS || !list.every((t) => t?.getaward === true)) return;
+    if (rec.getaward === 1 || list.length < TaskView.ROWS || !list.every((t) => t?.getaward === true)) {
+      this.update();
+      return;
+    }
     const vo = TaskView.board();
     rec.getaward = 1;
     G.heroproxy.addMoney(vo.allaward, false);
