@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { Enemy } from '../../src/game/role/Enemy';
 import type { Enemy300 } from '../../src/game/role/ai/Enemy300';
 import { Enemy303 } from '../../src/game/role/ai/Enemy303';
 import { Enemy305 } from '../../src/game/role/ai/Enemy305';
@@ -192,6 +193,20 @@ describe('rhino', () => {
     expect(b.bodyRect.width).toBe(120);
     expect(b.bodyRect.height).toEqual(h);
     expect(b.hits?.map((p) => p.y)).toEqual([2, h / 4, Math.trunc(h / 2), h * 0.75, h, 2, h / 4, Math.trunc(h / 2), h * 0.75, h]);
+  });
+
+  it('caps the probes of a boss taller than 160 at 150, leaving a soldier of its size its full probes', () => {
+    // No skin frame: both bodies are as tall as they are wide.
+    const b = boss(Enemy305, 1);
+    b.role = null;
+    b.bodyWid = 200;
+    b.setWH();
+    const s = new Enemy();
+    s.bodyWid = 200;
+    s.setWH();
+    expect(b.bodyRect.height).toBe(200);
+    expect(b.hits?.map((p) => p.y)).toEqual([2, 50, 100, 150, 150, 2, 50, 100, 150, 150]);
+    expect(s.hits?.map((p) => p.y)).toEqual([2, 50, 100, 150, 200, 2, 50, 100, 150, 200]);
   });
 });
 

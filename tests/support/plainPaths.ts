@@ -6,6 +6,7 @@ import { KeyOrder } from '../../src/game/manager/KeyOrder';
 import type { Tiled } from '../../src/game/control/Tiled';
 import type { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { Enemy } from '../../src/game/role/Enemy';
+import { BodyProbes } from '../../src/game/role/ai/BodyProbes';
 import { MapData } from '../../src/modal/MapData';
 import { HitTestUtil } from '../../src/myvexa/common/util/HitTestUtil';
 import { QuickMoveTip } from '../../src/myvexa/common/util/QuickMoveTip';
@@ -18,7 +19,7 @@ import { StringInfo } from '../../src/game/view/StringInfo';
  * map pickup and every enemy shot against each hero's rectangle taken afresh, every hero shot against
  * every combatant, every actor against the heroes, the civilian and the hazards,
  * every actor walk reading the dictionary's keys afresh, every hazard corner probed by pixel, every
- * soldier's distance measured and every soldier made new (none kept by the pool). The seeded-run tests swap them in for the
+ * soldier's distance measured, every soldier made new (none kept by the pool) with wall probes of its own. The seeded-run tests swap them in for the
  * shipped ones and expect the very same beats.
  */
 
@@ -284,6 +285,9 @@ export function usePlainPaths(): () => void {
   const pools = PoolMgr.prototype as any;
   const keepsRole = pools.keepsRole;
   pools.keepsRole = () => false;
+  const probes = BodyProbes as any;
+  const shared = probes.shared;
+  probes.shared = BodyProbes.flanks;
   order.of = freshKeys;
   soldier.onHazard = onHazard;
   soldiers.distTo = distTo;
@@ -293,5 +297,6 @@ export function usePlainPaths(): () => void {
     soldier.onHazard = wasHazard;
     soldiers.distTo = wasDistTo;
     pools.keepsRole = keepsRole;
+    probes.shared = shared;
   };
 }

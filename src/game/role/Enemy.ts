@@ -476,7 +476,7 @@ export class Enemy extends WalkerRole implements Walker {
       this.bodyRect.setTo(-this.bodyWid / 2, -h, this.bodyWid, h);
     }
     this.redraw();
-    this.hits = BodyProbes.flanks(this.bodyRect.height, this.bodyWid);
+    this.hits = BodyProbes.shared(this.bodyRect.height, this.bodyWid);
   }
 
   override orderJump(high = -14): void {

@@ -28,8 +28,10 @@ export class Enemy300 extends Enemy101 {
 
   override setWH(): void {
     super.setWH();
-    if (this.bodyRect.height <= 160 || !this.hits) return;
-    for (const p of this.hits) if (p.y > PROBE_CAP) p.y = PROBE_CAP;
+    const hits = this.hits;
+    if (this.bodyRect.height <= 160 || !hits) return;
+    // A list of its own: the soldier's probes are shared by every body of the same size.
+    this.hits = hits.map((p) => (p.y > PROBE_CAP ? new Point(p.x, PROBE_CAP) : p));
   }
 
   /** Always 0: no caller removes a ground boss for a hit; its own show does. */
