@@ -171,6 +171,25 @@ describe('HowlerBackend over Web Audio', () => {
     expect(own.ends).toBe(182);
   });
 
+  it('tells the end of a short sound started after a long one on time, with no play after it', async () => {
+    fakeClock();
+    const lib = await fresh();
+    const C = fakeSoundUri('c', 0.967);
+    lib.backend.play(A, A, opts(1, false), ends());
+    lib.backend.play(C, C, opts(1, false), ends());
+    to(100);
+    const long = ends();
+    const short = ends();
+    lib.backend.play(C, C, opts(1, false), long);
+    to(120);
+    lib.backend.play(A, A, opts(1, false), short);
+    to(2000);
+    expect(short.at[0]).toBeGreaterThanOrEqual(329);
+    expect(short.at[0]).toBeLessThanOrEqual(329 + SWEEP_MS);
+    expect(long.at[0]).toBeGreaterThanOrEqual(1067);
+    expect(long.at[0]).toBeLessThanOrEqual(1067 + SWEEP_MS);
+  });
+
   it('takes the library way for a play that loops, starts later in the file or is waited on', async () => {
     fakeClock();
     const lib = await fresh();

@@ -96,6 +96,8 @@ export class HowlerBackend implements SoundBackend {
   private readonly quick: HowlPlay[] = [];
   private nextDue = Number.POSITIVE_INFINITY;
   private sweepTimer: ReturnType<typeof setTimeout> | null = null;
+  /** `performance.now()` at which the sweep timer fires. */
+  private sweepAt = 0;
   private readonly onSweepTimer = (): void => {
     this.sweepTimer = null;
     this.sweep(performance.now());
@@ -311,10 +313,20 @@ export class HowlerBackend implements SoundBackend {
     for (const p of ended) p.listener.playEnded();
   }
 
-  /** One timer for all the waiting ends, at the earliest of them but not sooner than a sweep apart. */
+  /**
+   * One timer for all the waiting ends: at the earliest of them, but not sooner than `SWEEP_MS` from now,
+   * so that ends close together are swept together. Set again only when an end comes due more than
+   * `SWEEP_MS` before it (a short sound after a long one).
+   */
   private armSweep(): void {
-    if (this.sweepTimer !== null || this.quick.length === 0) return;
-    this.sweepTimer = setTimeout(this.onSweepTimer, Math.max(SWEEP_MS, this.nextDue - performance.now()));
+    if (this.quick.length === 0) return;
+    if (this.sweepTimer !== null) {
+      if (this.nextDue >= this.sweepAt - SWEEP_MS) return;
+      clearTimeout(this.sweepTimer);
+    }
+    const now = performance.now();
+    this.sweepAt = Math.max(now + SWEEP_MS, this.nextDue);
+    this.sweepTimer = setTimeout(this.onSweepTimer, this.sweepAt - now);
   }
 
   /**
