@@ -68,7 +68,8 @@ export class SoundChannel implements PlayListener {
     const endless = this.loops === 0;
     let p: BackendPlay | null = null;
     try {
-      p = this._backend!.play(this.url, this._src, { loop: endless, startTime: from, volume: this.effective, music: this.isMusic }, this);
+      const awaited = this.loops > 1 || this.completeHandler !== null;
+      p = this._backend!.play(this.url, this._src, { loop: endless, startTime: from, volume: this.effective, music: this.isMusic, awaited }, this);
     } catch (e) {
       console.warn(`sound ${this.url} could not play:`, e);
     }

@@ -66,7 +66,7 @@ const { HowlerBackend } = await import('../../src/engine/sound/HowlerBackend');
 
 type Howl = InstanceType<typeof lib.FakeHowl>;
 
-const opts = (o: Partial<{ loop: boolean; volume: number }> = {}) => ({ loop: false, startTime: 0, volume: 1, music: false, ...o });
+const opts = (o: Partial<{ loop: boolean; volume: number }> = {}) => ({ loop: false, startTime: 0, volume: 1, music: false, awaited: false, ...o });
 
 function counter(): PlayListener & { ends: number } {
   return {

@@ -47,6 +47,16 @@ describe('SoundManager', () => {
     expect(rec.plays.map((p) => p.opts.startTime)).toEqual([60, 0]);
   });
 
+  it.each([
+    { what: 'a single play', loops: 1, complete: false, awaited: false },
+    { what: 'a single play with a completion', loops: 1, complete: true, awaited: true },
+    { what: 'one of more loops', loops: 3, complete: false, awaited: true },
+    { what: 'an endless loop', loops: 0, complete: false, awaited: false },
+  ])('tells the backend whether anyone waits on the end of $what', ({ loops, complete, awaited }) => {
+    SoundManager.playSound('a.mp3', loops, complete ? Handler.create(null, () => {}) : null);
+    expect(rec.plays[0].opts.awaited).toBe(awaited);
+  });
+
   it('loops 0 plays without end, and stop ends it without the completion', () => {
     rec.setDuration('loop.mp3', 50);
     const done = vi.fn();

@@ -3,19 +3,50 @@ import { FetchWorker } from '../FetchWorker';
 import { fetchLimited } from '../RequestLimit';
 import type { BackendPlay, PlayListener, PlayOptions, SoundBackend } from './SoundBackend';
 
-/** The parts of a Howl (howler 2.2) beyond its typings: what a play waits on, and its internal play. */
+/** One sound slot of a Howl (howler 2.2): its gain node and the state the library keeps of its play. */
+interface HowlSound {
+  _id: number;
+  _node: GainNode & { bufferSource: AudioBufferSourceNode | null };
+  _paused: boolean;
+  _ended: boolean;
+  _muted: boolean;
+  _volume: number;
+  _rate: number;
+  _seek: number;
+  _rateSeek: number;
+  _start: number;
+  _stop: number;
+  _sprite: string;
+  _playStart: number;
+}
+
+/** The parts of a Howl (howler 2.2) beyond its typings: what a play waits on, its internal play and its slots. */
 interface HowlInside {
   /** Calls made before the file loaded or while the context resumed, run one after another. */
   _queue: unknown[];
   /** A play waits for the context to resume. */
   _playLock: boolean;
+  _webAudio: boolean;
+  _muted: boolean;
+  /** Start and length in ms of each part of the file; the whole file is "__default". */
+  _sprite: Record<string, [number, number, boolean?]>;
   /** `internal` starts the play without its "play" event. */
   play(sprite: undefined, internal: boolean): number | null;
+  /** An ended slot to reuse, after trimming the spare ones to the pool size, or a new slot. */
+  _inactiveSound(): HowlSound;
+  /** A new buffer source of the file on the slot's gain node. */
+  _refreshBuffer(sound: HowlSound): void;
+  /** Disconnects and drops the slot's buffer source. */
+  _cleanBuffer(node: HowlSound['_node']): void;
 }
 
 /** The library's global state beyond its typings: "running" once the context plays. */
 interface HowlerState {
   state?: string;
+  /** Drops a pending suspend of the context (it only resumes a context that is not running). */
+  _autoResume(): void;
+  /** Suspends the context 30 s from now when no slot of any Howl plays. */
+  _autoSuspend(): void;
 }
 
 /** One running play of a Howl; the handle the channel holds (no closures per play). */
@@ -26,6 +57,10 @@ class HowlPlay implements BackendPlay {
     readonly id: number,
     readonly loop: boolean,
     readonly listener: PlayListener,
+    /** The slot of a play started by the backend itself, which also ends it; null for the library's plays. */
+    readonly sound: HowlSound | null,
+    /** `performance.now()` at which such a play has played its file. */
+    readonly due: number,
   ) {}
 
   stop(): void {
@@ -37,6 +72,9 @@ class HowlPlay implements BackendPlay {
     this.howl.volume(v, this.id);
   }
 }
+
+/** Ends of the backend's own plays wait at most this long for a sweep when no play starts meanwhile. */
+const SWEEP_MS = 100;
 
 /**
  * Browser sound over howler, every file through Web Audio (html5 off), one Howl per url. A load
@@ -51,6 +89,20 @@ export class HowlerBackend implements SoundBackend {
    * the Howl's list with every shot.
    */
   private readonly plays = new Map<number, HowlPlay>();
+  /**
+   * The backend's own plays (see `quickStart`) not yet ended, in start order, the earliest end among
+   * them, and the timer that sweeps them when no play starts to do it.
+   */
+  private readonly quick: HowlPlay[] = [];
+  private nextDue = Number.POSITIVE_INFINITY;
+  private sweepTimer: ReturnType<typeof setTimeout> | null = null;
+  /** `performance.now()` at which the sweep timer fires. */
+  private sweepAt = 0;
+  private readonly onSweepTimer = (): void => {
+    this.sweepTimer = null;
+    this.sweep(performance.now());
+    this.armSweep();
+  };
   /** Files fetched by `load` that have no Howl yet. */
   private readonly fetched = new Map<string, Blob>();
   private readonly fetching = new Map<string, Promise<void>>();
@@ -161,7 +213,15 @@ export class HowlerBackend implements SoundBackend {
   private start(url: string, src: string, opts: PlayOptions, listener: PlayListener): BackendPlay | null {
     const h = this.howl(url, src);
     const inside = h as unknown as HowlInside;
-    const id = inside.play(undefined, HowlerBackend.startsAtOnce(h, inside));
+    // Finished plays first, so their slots are free for this one.
+    const now = performance.now();
+    this.sweep(now);
+    const atOnce = HowlerBackend.startsAtOnce(h, inside);
+    if (atOnce && !opts.loop && !opts.awaited && opts.startTime === 0 && inside._webAudio) {
+      const play = this.quickStart(h, inside, opts.volume, listener, now);
+      if (play) return play;
+    }
+    const id = inside.play(undefined, atOnce);
     if (typeof id !== 'number') return null;
     // A play starts unlooped (its Howl is never looped): only a loop needs setting, and the setter is not free.
     if (opts.loop) h.loop(true, id);
@@ -170,9 +230,103 @@ export class HowlerBackend implements SoundBackend {
     // again and emits an event.
     if (opts.volume !== 1) h.volume(opts.volume, id);
     if (opts.startTime > 0) h.seek(opts.startTime / 1000, id);
-    const play = new HowlPlay(h, this.plays, id, opts.loop, listener);
+    const play = new HowlPlay(h, this.plays, id, opts.loop, listener, null, 0);
     this.plays.set(id, play);
     return play;
+  }
+
+  /**
+   * A single play of the whole file, from its start, that starts at once and whose end no one waits on
+   * (the effects of a level): started here as the library's own play starts one, on a slot of its pool,
+   * but without the timer it sets for every play's end (a task per shot, and one more to tell its end
+   * listeners). The backend ends such plays itself, as the library would, in sweeps: at the next play
+   * (`start`: the finished slots are free to reuse, which keeps the pool as small as the library keeps
+   * it) or by one timer for all. An end is never swept before the file has played. Null: the file has no
+   * length, which the library's play handles.
+   */
+  private quickStart(h: Howl, inside: HowlInside, volume: number, listener: PlayListener, now: number): HowlPlay | null {
+    const part = inside._sprite.__default;
+    if (!part) return null;
+    // As the library reckons them, so the buffer plays exactly as long.
+    const stop = (part[0] + part[1]) / 1000;
+    const seek = part[0] / 1000;
+    const duration = Math.max(0, stop - seek);
+    if (!(duration > 0)) return null;
+    const sound = inside._inactiveSound();
+    const ctx = Howler.ctx;
+    (Howler as unknown as HowlerState)._autoResume();
+    sound._ended = false;
+    sound._paused = false;
+    sound._seek = seek;
+    sound._start = seek;
+    sound._stop = stop;
+    sound._sprite = '__default';
+    // The volume goes on the slot at the start, where the library would set it right after.
+    sound._volume = volume;
+    inside._refreshBuffer(sound);
+    const node = sound._node;
+    node.gain.setValueAtTime(sound._muted || inside._muted ? 0 : volume, ctx.currentTime);
+    sound._playStart = ctx.currentTime;
+    node.bufferSource!.start(0, seek, duration);
+    const due = now + (duration * 1000) / Math.abs(sound._rate);
+    const play = new HowlPlay(h, this.plays, sound._id, false, listener, sound, due);
+    this.plays.set(play.id, play);
+    this.quick.push(play);
+    if (due < this.nextDue) this.nextDue = due;
+    this.armSweep();
+    return play;
+  }
+
+  /**
+   * Ends the backend's own plays that have played their file by `now`, as the library ends a play (the
+   * slot marked ended, its buffer source dropped, the context's idle suspend checked), and tells their
+   * listeners. A play stopped or unloaded meanwhile is only dropped.
+   */
+  private sweep(now: number): void {
+    if (now < this.nextDue) return;
+    const list = this.quick;
+    let ended: HowlPlay[] | null = null;
+    let kept = 0;
+    let next = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < list.length; i++) {
+      const p = list[i];
+      if (p.due > now) {
+        list[kept++] = p;
+        if (p.due < next) next = p.due;
+        continue;
+      }
+      if (this.plays.get(p.id) !== p) continue;
+      this.plays.delete(p.id);
+      const sound = p.sound!;
+      sound._paused = true;
+      sound._ended = true;
+      sound._seek = sound._start || 0;
+      sound._rateSeek = 0;
+      (p.howl as unknown as HowlInside)._cleanBuffer(sound._node);
+      (ended ??= []).push(p);
+    }
+    list.length = kept;
+    this.nextDue = next;
+    if (!ended) return;
+    (Howler as unknown as HowlerState)._autoSuspend();
+    // Told after the list is whole again: a listener may start another play.
+    for (const p of ended) p.listener.playEnded();
+  }
+
+  /**
+   * One timer for all the waiting ends: at the earliest of them, but not sooner than `SWEEP_MS` from now,
+   * so that ends close together are swept together. Set again only when an end comes due more than
+   * `SWEEP_MS` before it (a short sound after a long one).
+   */
+  private armSweep(): void {
+    if (this.quick.length === 0) return;
+    if (this.sweepTimer !== null) {
+      if (this.nextDue >= this.sweepAt - SWEEP_MS) return;
+      clearTimeout(this.sweepTimer);
+    }
+    const now = performance.now();
+    this.sweepAt = Math.max(now + SWEEP_MS, this.nextDue);
+    this.sweepTimer = setTimeout(this.onSweepTimer, this.sweepAt - now);
   }
 
   /**

@@ -7,6 +7,8 @@ export interface PlayOptions {
   /** 0..1 */
   volume: number;
   music: boolean;
+  /** Someone waits on the end (a completion, or more loops to play): it must be told on time. */
+  awaited: boolean;
 }
 
 /** One running play of a backend. */
