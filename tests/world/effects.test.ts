@@ -164,6 +164,7 @@ describe('FireworkEffect', () => {
     FireworkEffect.num = 0;
     FireworkEffect.pools.length = 0;
     FireworkEffect.mypools.length = 0;
+    FireworkEffect.live.clear();
     restore = seedRandom(7);
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
@@ -212,6 +213,43 @@ describe('FireworkEffect', () => {
     expect(FireworkEffect.mypools).toEqual([f]);
     expect(FireworkEffect.startfire(c, 0, 0, null)).toBe(f);
     expect(FireworkEffect.pools.length).toBe(0);
+  });
+
+  it('endIn ends at once the particles in flight in one container, and only those', () => {
+    const gone = new Sprite();
+    const kept = new Sprite();
+    const onlyGone = FireworkEffect.startfire(gone, 0, 0, null, -1, 3);
+    const mixed = FireworkEffect.startfire(kept, 0, 0, null, -1, 2);
+    gone.addChild(mixed.fmcs[0]);
+    const other = FireworkEffect.startfire(kept, 0, 0, null, -1, 4);
+    expect(FireworkEffect.num).toBe(9);
+    FireworkEffect.endIn(gone);
+    expect(FireworkEffect.num).toBe(5);
+    expect(gone.numChildren).toBe(0);
+    expect(kept.numChildren).toBe(5);
+    expect(FireworkEffect.pools).toHaveLength(4);
+    // the emptied burst is free and off the frame loop; the others fly on
+    expect(FireworkEffect.mypools).toEqual([onlyGone]);
+    expect(timer.hasTimer(onlyGone, onlyGone.update)).toBe(false);
+    expect(mixed.fmcs).toHaveLength(1);
+    for (let i = 0; i < 60 && FireworkEffect.num > 0; i++) timer.tick(16);
+    expect(FireworkEffect.num).toBe(0);
+    expect(FireworkEffect.mypools).toHaveLength(3);
+    expect(new Set(FireworkEffect.mypools)).toEqual(new Set([onlyGone, mixed, other]));
+    expect(FireworkEffect.live.size).toBe(0);
+  });
+
+  it('a burst ended by endIn and taken again runs as a new one', () => {
+    const gone = new Sprite();
+    const f = FireworkEffect.startfire(gone, 0, 0, null, -1, 2);
+    FireworkEffect.endIn(gone);
+    const again = FireworkEffect.startfire(gone, 0, 0, null, -1, 2);
+    expect(again).toBe(f);
+    expect(FireworkEffect.num).toBe(2);
+    for (let i = 0; i < 60 && FireworkEffect.num > 0; i++) timer.tick(16);
+    expect(FireworkEffect.num).toBe(0);
+    expect(gone.numChildren).toBe(0);
+    expect(FireworkEffect.mypools).toEqual([f]);
   });
 });
 

@@ -349,6 +349,26 @@ describe('SceneEffect', () => {
     s.close();
   });
 
+  it.each([
+    ['close', (s: SceneEffect) => s.close()],
+    ['a level taking the particles', (s: SceneEffect) => s.show(null, SceneEffect.YELLOW)],
+  ])('%s ends the menu particles in flight: none counts toward the cap any more', (_, leave) => {
+    const root = new Sprite();
+    const menu = root.addChild(new Sprite());
+    const s = SceneEffect.getInstance();
+    s.show(root, SceneEffect.YELLOW, menu);
+    expect(s.over).toBe(menu);
+    // a particle lives at least 100 frames
+    timer.advance(150 * 8);
+    expect(s.layer.numChildren).toBe(8);
+    expect(FireworkEffect.num).toBe(8);
+    leave(s);
+    expect(s.over).toBeNull();
+    expect(s.layer.numChildren).toBe(0);
+    expect(FireworkEffect.num).toBe(0);
+    s.close();
+  });
+
   it('a dialog already open when the menu comes back stays above the particles laid over the menu', () => {
     const root = new Sprite();
     const bg = root.addChild(new Sprite());

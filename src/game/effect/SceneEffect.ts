@@ -21,6 +21,8 @@ export class SceneEffect {
   _type = 0;
   /** The menus' particle layer. */
   readonly layer = new Sprite();
+  /** The menu the layer is laid over; null in a level or once closed. */
+  over: Sprite | null = null;
 
   constructor() {
     this.layer.name = 'SceneEffect';
@@ -38,7 +40,7 @@ export class SceneEffect {
   /**
    * With a container (menus) the particle layer goes into it, directly above `over` (the menu) when
    * that is one of its children, else on top, and the camera's view and limit are moved to the
-   * stage origin; without, layer 5 of the camera, and the menus' particles go.
+   * stage origin; without, layer 5 of the camera, and the menus' particles end.
    */
   show(container: Sprite | null, kind: number, over: Sprite | null = null): void {
     const cam = GlobalAPI.moveViewPort;
@@ -47,22 +49,30 @@ export class SceneEffect {
       if (over && over.parent === container) container.addChildAt(this.layer, container.getChildIndex(over) + 1);
       else container.addChild(this.layer);
       this.top = this.layer;
+      this.over = over && over.parent === container ? over : null;
       if (cam) {
         cam.viewRect.x = cam.viewRect.y = 0;
         cam.maxRect.x = cam.maxRect.y = 0;
       }
     } else {
-      this.layer.removeSelf();
+      this.endMenuParticles();
       this.top = cam?.getLayerContainer(5) ?? null;
     }
     this._type = kind;
     timer.loop(SceneEffect.TICK_MS, this, this.emit);
   }
 
-  /** Stops emitting; particles in flight in a level end on their own, the menus' go with their layer. */
+  /** Stops emitting; particles in flight in a level end on their own, the menus' end with their layer. */
   close(): void {
     timer.clear(this, this.emit);
+    this.endMenuParticles();
+  }
+
+  /** The menus' particles would otherwise fly on unseen for seconds, counting toward the level's particle cap. */
+  private endMenuParticles(): void {
     this.layer.removeSelf();
+    this.over = null;
+    FireworkEffect.endIn(this.layer);
   }
 
   private emit(): void {

@@ -194,6 +194,9 @@ export class LevelView extends LevelViewUI {
     this._show = false;
     BridgeMgr.customad(false);
     timer.clear(this, this.onlineM);
+    // Its particles go with it: left running they would go on drawing from the dice while the next screen loads.
+    const fx = SceneEffect.getInstance();
+    if (fx.over === this) fx.close();
     // Given back to the camera it was taken from: a camera made since then is left as it is.
     if (this._cam) this._cam.visible = this._camShown;
     this._cam = null;

@@ -15,6 +15,8 @@ export class FireworkEffect {
   static maxnum = 30;
   /** Live particles of all bursts. */
   static num = 0;
+  /** Bursts with particles in flight. */
+  static live = new Set<FireworkEffect>();
   static color = '#FAF15D';
   /** The missing-skin notice was logged: it would otherwise repeat for every burst. */
   static noSkinLogged = false;
@@ -104,8 +106,40 @@ export class FireworkEffect {
       p.transformTo(x, y, life, life, turn ? ang : 0);
       container.addChild(p);
     }
-    if (this.fmcs.length > 0) timer.frameLoop(1, this, this.update);
-    else FireworkEffect.mypools.push(this);
+    if (this.fmcs.length > 0) {
+      FireworkEffect.live.add(this);
+      timer.frameLoop(1, this, this.update);
+    } else FireworkEffect.mypools.push(this);
+  }
+
+  /**
+   * Ends at once every particle in flight in `container`, as when the screen holding it goes: each is
+   * freed and stops counting toward the cap, rather than flying on unseen and keeping later bursts small.
+   */
+  static endIn(container: Sprite): void {
+    for (const f of FireworkEffect.live) {
+      const l = f.fmcs;
+      for (let i = l.length - 1; i >= 0; i--) {
+        if (l[i].parent !== container) continue;
+        FireworkEffect.free(l[i]);
+        l.splice(i, 1);
+      }
+      if (l.length === 0) f.finish();
+    }
+  }
+
+  private static free(p: Fmc): void {
+    p.removeSelf();
+    FireworkEffect.pools.push(p);
+    FireworkEffect.num--;
+  }
+
+  /** An empty burst leaves the frame loop and becomes free. */
+  private finish(): void {
+    this.fmc = null;
+    timer.clear(this, this.update);
+    FireworkEffect.live.delete(this);
+    FireworkEffect.mypools.push(this);
   }
 
   update(): void {
@@ -127,16 +161,10 @@ export class FireworkEffect {
         p.pos(at.x + sx, at.y + sy);
       }
       if (time < 0.05) {
-        p.removeSelf();
-        FireworkEffect.pools.push(p);
-        FireworkEffect.num--;
+        FireworkEffect.free(p);
         l.splice(i, 1);
       }
     }
-    if (l.length === 0) {
-      this.fmc = null;
-      timer.clear(this, this.update);
-      FireworkEffect.mypools.push(this);
-    }
+    if (l.length === 0) this.finish();
   }
 }

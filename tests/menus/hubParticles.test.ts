@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { timer } from '../../src/engine/Timer';
+import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { SceneEffect } from '../../src/game/effect/SceneEffect';
+import { LevelMgr } from '../../src/game/manager/LevelMgr';
+import { LevelView } from '../../src/game/view/LevelView';
+import { MapData } from '../../src/modal/MapData';
+import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect';
+import { bootGame, endGame, enterSurvival, leaveLevel, patch } from '../support/bootedGame';
+
+// The hub's drifting particles are its own: none of them flies on, or counts toward the particle cap,
+// in the level the hub gives way to.
+const G = GlobalAPI as any;
+
+beforeAll(() => bootGame({ quiet: true, saves: false }), 120000);
+afterAll(() => {
+  if (MapData.isStart) leaveLevel();
+  endGame();
+});
+
+it('a level entered from a hub that stood open for seconds starts with none of its particles counted', () => {
+  enterSurvival(0);
+  leaveLevel();
+  const hub = LevelView.getInstance();
+  const fx = SceneEffect.getInstance();
+  expect(hub._show).toBe(true);
+  // long enough for the level's last sparks to end and the hub's particles to fill up
+  for (let i = 0; i < 300; i++) timer.tick(16);
+  const inHub = fx.layer.numChildren;
+  expect(inHub).toBeGreaterThanOrEqual(20);
+  expect(FireworkEffect.num).toBe(inHub);
+  let atStart = -1;
+  const setlevel = LevelMgr.prototype.setlevel;
+  const restore = patch(LevelMgr.prototype, 'setlevel', function (this: LevelMgr, ...a: [number, number, number, number]) {
+    atStart = FireworkEffect.num;
+    return setlevel.call(this, ...a);
+  });
+  try {
+    enterSurvival(0);
+  } finally {
+    restore();
+  }
+  expect(atStart).toBe(0);
+  expect(fx.layer.numChildren).toBe(0);
+  expect(timer.hasTimer(fx, (fx as any).emit)).toBe(G.sceneeffect > 0);
+});
