@@ -127,8 +127,13 @@ export function patch<T extends object>(obj: T, key: keyof T & string, fn: (...a
 
 // ---- a level straight through the level manager -------------------------------------------------
 
-/** Starts a level of a mode and closes the survival start offer, so play begins at once. */
+/**
+ * Starts a level of a mode and closes the survival start offer, so play begins at once. From the hub
+ * (as after `leaveLevel`) the hub closes first, as its level buttons close it.
+ */
 export function startLevel(sort: number, lev: number, levelLev = 1, mapLevel = 0): void {
+  const hub = LevelView.getInstance();
+  if (hub._show) hub.show(false);
   G.levelMgr.setlevel(sort, lev, levelLev, mapLevel);
   for (let i = 0; i < 20; i++) {
     const car = AskHelpInCarView.getInstance();
