@@ -4,6 +4,7 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { SceneEffect } from '../../src/game/effect/SceneEffect';
 import { LevelMgr } from '../../src/game/manager/LevelMgr';
 import { LevelView } from '../../src/game/view/LevelView';
+import { StartView } from '../../src/game/view/StartView';
 import { MapData } from '../../src/modal/MapData';
 import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect';
 import { bootGame, endGame, enterSurvival, leaveLevel, patch } from '../support/bootedGame';
@@ -18,6 +19,35 @@ afterAll(() => {
   endGame();
 });
 
+/** Runs `enter` and returns the live particle count at the start of the level it starts. */
+function countAtLevelStart(enter: () => void): number {
+  let atStart = -1;
+  const setlevel = LevelMgr.prototype.setlevel;
+  const restore = patch(LevelMgr.prototype, 'setlevel', function (this: LevelMgr, ...a: [number, number, number, number]) {
+    atStart = FireworkEffect.num;
+    return setlevel.call(this, ...a);
+  });
+  try {
+    enter();
+  } finally {
+    restore();
+  }
+  return atStart;
+}
+
+it('a first run sent from the start menu straight into a level starts with none of the menu particles counted', () => {
+  const menu = StartView.getInstance();
+  const fx = SceneEffect.getInstance();
+  expect(menu._show).toBe(true);
+  for (let i = 0; i < 300; i++) timer.tick(16);
+  expect(fx.layer.numChildren).toBeGreaterThanOrEqual(20);
+  menu._gold = 0;
+  expect(countAtLevelStart(() => menu.show(false))).toBe(0);
+  expect(G.levelMgr).toMatchObject({ sort: 0, nowLev: 0 });
+  expect(fx.layer.numChildren).toBe(0);
+  leaveLevel();
+});
+
 it('a level entered from a hub that stood open for seconds starts with none of its particles counted', () => {
   enterSurvival(0);
   leaveLevel();
@@ -29,18 +59,7 @@ it('a level entered from a hub that stood open for seconds starts with none of i
   const inHub = fx.layer.numChildren;
   expect(inHub).toBeGreaterThanOrEqual(20);
   expect(FireworkEffect.num).toBe(inHub);
-  let atStart = -1;
-  const setlevel = LevelMgr.prototype.setlevel;
-  const restore = patch(LevelMgr.prototype, 'setlevel', function (this: LevelMgr, ...a: [number, number, number, number]) {
-    atStart = FireworkEffect.num;
-    return setlevel.call(this, ...a);
-  });
-  try {
-    enterSurvival(0);
-  } finally {
-    restore();
-  }
-  expect(atStart).toBe(0);
+  expect(countAtLevelStart(() => enterSurvival(0))).toBe(0);
   expect(fx.layer.numChildren).toBe(0);
   expect(timer.hasTimer(fx, (fx as any).emit)).toBe(G.sceneeffect > 0);
 });

@@ -118,6 +118,8 @@ export class StartView extends StartViewUI {
     // The desktop store build sends everyone to the hub: the free hero of its first-run offer does not exist.
     if (!G.isSteam && this._gold < 1 && (levels.starnum ?? 0) < 1) {
       G.tryweaponNowuse = true;
+      // Straight into a level: the menu's particles go with it, as the hub's go with the hub.
+      SceneEffect.getInstance().close();
       levels.setlevel?.(0, 0, 1, 0);
     } else hub.show(true);
     if (G.isMiniGame) BridgeMgr.banner(false);
