@@ -247,11 +247,13 @@ describe('particles and debris', () => {
         updateXY: shared('updateXY'),
       });
       for (const p of [own, general]) p.setWH();
+      // What anyone reads of a piece: its shot, ground and former feet points and the cell under its
+      // feet are read for combatants, heroes and walkers only, and a piece does not keep them.
       const state = (p: any) => ({
-        rect: [p._rect.x, p._rect.y],
-        pt: [p._pt.x, p._pt.y, p._oldpt.x, p._oldpt.y, p._groundPt.x, p._groundPt.y, p._shootpt.y, p.x, p.y],
+        rect: [p._rect.x, p._rect.y, p.oldRect.x, p.oldRect.y],
+        pt: [p._pt.x, p._pt.y, p.x, p.y],
         flags: [p.isJump, p.isDrop, p.touchGround, p.isWater, p.inbevel, p.onedrop, p.hitWallX, p.isRight, p.isDie],
-        motion: [p.g, p.velocity, p.ex, p._dir, p.intypeY, p.jumpTim, p.dropnum],
+        motion: [p.g, p.velocity, p.ex, p._dir, p.jumpTim, p.dropnum],
       });
       const seen = new Set<string>();
       for (let i = 0; i < 200 && !(own.isDie && general.isDie); i++) {

@@ -137,6 +137,42 @@ describe('NumberEffect', () => {
     expect(n.digits[0].texture).toBe(replaced);
   });
 
+  // A count lays out text after text of one length; each must show what a fresh layout of it shows.
+  it.each([
+    { name: 'a count up, left-aligned', texts: ['120', '121', '129', '130', '199', '200'], align: 0, pad: false },
+    { name: 'a count down, right-aligned', texts: ['310', '309', '300', '299'], align: 1, pad: false },
+    { name: 'padded with zeros', texts: ['7', '8', '42', '43'], align: 0, pad: true },
+    { name: 'a character the fonts lack coming and going', texts: ['123', '1x3', '153', '15x', '159'], align: 0, pad: false },
+    { name: 'signs among the digits', texts: ['-12', '+12', '+1%', '-1%'], align: 1, pad: false },
+  ])('$name shows each text as a fresh layout does', ({ texts, align, pad }) => {
+    const n = make();
+    for (const t of texts) {
+      n.setNum(t, align, pad);
+      const fresh = make();
+      fresh.setNum(t, align, pad);
+      expect(n.digits.length, t).toBe(fresh.digits.length);
+      fresh.digits.forEach((d, i) => {
+        expect(n.digits[i], `${t} digit ${i}`).toMatchObject({ index: d.index, x: d.x, y: d.y, clipName: d.clipName, isPlaying: false });
+        expect(n.digits[i].texture, `${t} digit ${i}`).toBe(d.texture);
+      });
+      expect(n.numChildren, t).toBe(fresh.numChildren);
+    }
+  });
+
+  it('a new font frames the digits that stay too', () => {
+    const n = make();
+    n.setNum('125');
+    n.setAsset('num_o', NUM_ATLAS, NUM_ANI, new Rectangle(0, 0, 16, 20), 5);
+    n.setNum('126');
+    const fresh = new NumberEffect();
+    fresh.setAsset('num_o', NUM_ATLAS, NUM_ANI, new Rectangle(0, 0, 16, 20), 5);
+    fresh.setNum('126');
+    fresh.digits.forEach((d, i) => {
+      expect(n.digits[i], `digit ${i}`).toMatchObject({ index: d.index, x: d.x, clipName: 'num_o' });
+      expect(n.digits[i].texture, `digit ${i}`).toBe(d.texture);
+    });
+  });
+
   it('setNumAni counts from the shown value, laying out each step', () => {
     timer.reset();
     const n = make();

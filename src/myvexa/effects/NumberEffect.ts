@@ -30,6 +30,12 @@ export class NumberEffect extends Sprite {
   private _laidAt = -1;
   /** Alignment of the count under way. */
   private _rollAlign = 0;
+  /** Leading zeros, cell width and field width of the last layout. */
+  private _lead = 0;
+  private _laidCw = 0;
+  private _laidWid = 0;
+  /** Every digit clip of the last layout shows its frame, stopped and loaded, one for each cell. */
+  private _settled = false;
 
   /** Frame of a character in a font clip, or -1 for a character the fonts lack. */
   static frameOf(ch: string): number {
@@ -44,22 +50,34 @@ export class NumberEffect extends Sprite {
     this._rect = rect;
     this._size = size;
     this.wid = rect.width * size;
+    // Another font: every digit is framed afresh at the next layout.
+    this._settled = false;
   }
 
   /** Lays the text out; align 0 from x 0, 1 right-aligned in the field. The same text again does nothing. */
   setNum(text: string | number, align = 0, pad = false): void {
     if (!this._aniName) throw new Error('please set number asset');
     const s = String(text);
-    if (s === this._num) return;
+    const was = this._num;
+    if (s === was) return;
     this._num = s;
-    this._align = align;
     // With `pad`, zeros lead the text up to the field's size.
     const lead = pad ? Math.max(0, this._size - s.length) : 0;
     const n = lead + s.length;
     const cw = this._rect.width;
     // A digit already showing its frame is left alone while the cached textures stay as they were laid out.
     const same = this._laidAt === TextureCache.changes;
+    // A count changes a digit or two a step: in the layout of the last text, with every digit showing
+    // its frame, the digits of the characters that stay need no look.
+    if (same && this._settled && was !== null && was.length === s.length && align === this._align && lead === this._lead) {
+      if (cw === this._laidCw && this.wid === this._laidWid && this.used.length === n && this.reframeChanged(s, was, lead, n, cw)) return;
+    }
+    this._align = align;
+    this._lead = lead;
+    this._laidCw = cw;
+    this._laidWid = this.wid;
     this._laidAt = TextureCache.changes;
+    let settled = true;
     // Clips already shown are re-framed in place: each child added or removed makes the renderer rebuild its lists.
     let shown = 0;
     for (let i = 0; i < n; i++) {
@@ -73,6 +91,7 @@ export class NumberEffect extends Sprite {
         mc.loadResource(this._atlasurl, this._aniurl);
         mc.setStop(frame, this._aniName);
       }
+      if (mc.isLoading || !this.showsFrame(mc, frame)) settled = false;
       mc.pos(x, 0);
       if (!kept) {
         this.addChild(mc);
@@ -85,6 +104,29 @@ export class NumberEffect extends Sprite {
       c.removeSelf();
       this.anis.push(c);
     }
+    this._settled = settled && shown === n;
+  }
+
+  /**
+   * Re-frames the digits of the characters of `s` that differ from `was` (of the same length), as the
+   * full layout would, and tells whether it did; false, changing nothing, when a new character has
+   * no frame, which moves the later digits.
+   */
+  private reframeChanged(s: string, was: string, lead: number, n: number, cw: number): boolean {
+    for (let j = 0; j < s.length; j++) if (s.charCodeAt(j) !== was.charCodeAt(j) && NumberEffect.frameOf(s.charAt(j)) < 0) return false;
+    for (let j = 0; j < s.length; j++) {
+      if (s.charCodeAt(j) === was.charCodeAt(j)) continue;
+      const i = lead + j;
+      const frame = NumberEffect.frameOf(s.charAt(j));
+      const mc = this.used[i];
+      if (!this.showsFrame(mc, frame)) {
+        mc.loadResource(this._atlasurl, this._aniurl);
+        mc.setStop(frame, this._aniName);
+        if (mc.isLoading || !this.showsFrame(mc, frame)) this._settled = false;
+      }
+      mc.pos(this._align === 0 ? i * cw : this.wid - cw * (n - i), 0);
+    }
+    return true;
   }
 
   /** Whether a digit clip stands as `setStop(frame)` on this number's font would leave it. */

@@ -47,10 +47,9 @@ export class Enemy115 extends Role {
 
   override step(): void {
     if (this._pause || this.isDie) return;
-    const id = this.baseRoleData?.id;
     if (this.maxtime > 0) {
       if (this.cleartime >= this.maxtime) {
-        GlobalAPI.sceneRoleMgr?.removeEnemy(id);
+        GlobalAPI.sceneRoleMgr?.removeEnemy(this.baseRoleData?.id);
         return;
       }
       this.cleartime++;
@@ -63,19 +62,21 @@ export class Enemy115 extends Role {
       this.showtime++;
       if (this.showtime >= 7) this.checkHit = this.check;
     }
-    if (this.hitWallX) {
+    // The motion flags read in the body state itself: through the pickup, each is an accessor call.
+    const s = this.motion;
+    if (s.hitWallX) {
       this.ex = -this.ex;
-      this.hitWallX = false;
+      s.hitWallX = false;
     }
-    if (this.isDrop && !this.touchGround && this.dropnum < 30) this.dropnum++;
-    if (this.touchGround) {
-      if (this.isWater) this.jumpTim = 0;
+    if (s.isDrop && !s.touchGround && this.dropnum < 30) this.dropnum++;
+    if (s.touchGround) {
+      if (s.isWater) this.jumpTim = 0;
       this.jumpTim += 4;
       if (this.jumpTim < 0) this.orderJump(this.jumpTim);
       else {
         this.ex = 0;
         if (this.fastClear) {
-          GlobalAPI.sceneRoleMgr?.removeEnemyAni(id);
+          GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.baseRoleData?.id);
           return;
         }
       }
@@ -84,10 +85,10 @@ export class Enemy115 extends Role {
       this.dropnum = 0;
       this.jumpTim = -6;
     }
-    const r = this._rect;
+    const r = s._rect;
     if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
     // Lying still on plain ground, the beat's tests are all there is to do (most pickups, most beats).
-    if (!this.isRender && this.restOnPlainGround()) return;
+    if (!s.isRender && this.restOnPlainGround()) return;
     super.step();
   }
 

@@ -5,6 +5,7 @@ import { stopAtWall } from '../../Body/BaseAct';
 import { groundCorner, landCorner, waterAtFeet } from '../../Body/DropAct';
 import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
+import { MapProxy } from '../../map/MapProxy';
 import { ClipSkin } from './ClipSkin';
 import { PieceFlags } from './PieceFlags';
 
@@ -12,6 +13,14 @@ import { PieceFlags } from './PieceFlags';
 const BIG_SHELLS = [1, 7, 8, 9, 10, 12];
 /** The clip of a piece between its lives. */
 const FIRST_CLIP = 'shell0';
+
+/**
+ * Whether the level has moving platforms, read from the one map every body holds (`_iMap`): the
+ * platform tests are skipped in a level without them, without a read of the piece's own field.
+ */
+function hasPlatforms(): boolean {
+  return MapProxy.getInstance().getMoveBlock().length !== 0;
+}
 
 /** A shell casing: ejected with a hop, bounces once with a clink, then goes. */
 export class Enemy407 extends Role {
@@ -143,12 +152,13 @@ export class Enemy407 extends Role {
     m.inbevel = groundCorner(this, m, 0, true);
     if (!m.isDrop) m.g = 1;
     const feet = r.y + r.height;
-    if (!m.inbevel) m.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
+    // The cell under the feet (`intypeY`) is not read: only the general move reads it, for the air
+    // skin, and a piece never runs that move.
     m.touchGround = true;
     if (m.isJump) {
       m.touchGround = false;
       m.isDrop = false;
-    } else if (m.isDrop && !this.movedropCheck()) {
+    } else if (m.isDrop && !(hasPlatforms() && this.movedropCheck())) {
       const fy = Math.trunc(feet) + 1;
       const code = MapData.getType(Math.trunc(r.x), fy);
       // A one-way platform the feet are inside carries nothing.
@@ -164,8 +174,28 @@ export class Enemy407 extends Role {
     r.y += m.g;
     const x = Math.trunc(r.x);
     landCorner(this, m, x, Math.floor(x * MapData.rboxW));
-    this.moveDropFrameHandler();
+    if (hasPlatforms()) this.moveDropFrameHandler();
     m.isRender = true;
+  }
+
+  /**
+   * The copy to the display, the live point and the former rectangle, as the body chain makes it. The shot and
+   * ground points are left out: only combatants, heroes and walkers have theirs read, never a piece.
+   */
+  override updateXY(): void {
+    const m = this.motion;
+    const r = m._rect;
+    const x = r.x;
+    const feet = r.y + r.height;
+    this.pos(x, feet);
+    const pt = m._pt;
+    pt.x = x;
+    pt.y = feet;
+    const o = m.oldRect;
+    if (x !== o.x || r.y !== o.y) {
+      o.x = x;
+      o.y = r.y;
+    }
   }
 
   override setWH(): void {

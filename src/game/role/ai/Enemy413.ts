@@ -44,7 +44,8 @@ export class Enemy413 extends Enemy407 {
 
   override updateXY(): void {
     super.updateXY();
-    if (this.trails) this.shadow();
+    // Afterimages are drawn at the top effects level only: below it the call would do nothing.
+    if (this.trails && GlobalAPI.VFX === 2) this.shadow();
   }
 
   /** An afterimage every second call, at the top effects level only. */

@@ -1,13 +1,10 @@
+import type { BodyState } from '../../Body/BodyState';
+
 /** What a thrown piece (pickup, shell) keeps of its last flight. */
 export interface Piece {
-  touchGround: boolean;
-  isJump: boolean;
-  isDrop: boolean;
-  isWater: boolean;
-  isWaterOld: boolean;
+  /** Its ground, jump, water and slope flags and fall speed. */
+  readonly motion: BodyState;
   isFly: boolean;
-  inbevel: boolean;
-  g: number;
   hasdrop: boolean;
   jumpTim: number;
 }
@@ -15,14 +12,16 @@ export interface Piece {
 /** The motion state a thrown piece drops before it goes back to its pool. */
 export class PieceFlags {
   static clear(p: Piece): void {
-    p.touchGround = false;
-    p.isJump = false;
-    p.isDrop = false;
-    p.isWater = false;
-    p.isWaterOld = false;
+    // Written in the body state itself: through the piece, each would be an accessor call.
+    const m = p.motion;
+    m.touchGround = false;
+    m.isJump = false;
+    m.isDrop = false;
+    m.isWater = false;
+    m.isWaterOld = false;
+    m.inbevel = false;
+    m.g = 1;
     p.isFly = false;
-    p.inbevel = false;
-    p.g = 1;
     p.hasdrop = true;
     p.jumpTim = 0;
   }
