@@ -183,6 +183,48 @@ describe('hurt, burning, death', () => {
     GlobalAPI.VFX = 2;
   });
 
+  /** Each child of a body and each view in its pixi view, in order, by role. */
+  const order = (b: BaseAct, shield: Sprite) => {
+    const name = (c: Sprite) => (c === b.sayview ? 'say' : c === b.hpbar ? 'bar' : c === shield ? 'shield' : 'other');
+    const views = new Map(b.children.map((c) => [c.view, name(c)]));
+    return { children: b.children.map(name).join(), views: b.view.children.map((v) => views.get(v) ?? 'own').join() };
+  };
+
+  const shown = (b: BaseAct) => {
+    b.showTxt(10);
+    b.hurt(1);
+  };
+  it.each<[string, (b: BaseAct, shield: Sprite) => void, string]>([
+    ['neither shown', () => {}, 'other,say,bar'],
+    ['the bubble over the bar', (b) => {
+      b.hurt(1);
+      b.showTxt(10);
+    }, 'other,say,bar'],
+    ['the bubble beneath the bar', shown, 'other,say,bar'],
+    ['a shield over both', (b, shield) => {
+      shown(b);
+      b.addChild(shield);
+    }, 'other,shield,say,bar'],
+    ['the bar not shown', (b) => b.showHPBar(false), 'other,say'],
+    ['a body that takes no hurt', (b) => {
+      shown(b);
+      b.baseRoleData.stronghp = true;
+    }, 'other,bar,say'],
+  ])('a bubble opened by a hurt ends as the bubble on top, then the bar on top: %s', (_what, before, want) => {
+    const run = (beneathBar: boolean) => {
+      const b = body(40);
+      const shield = new Sprite();
+      b.showHPBar(true);
+      before(b, shield);
+      b.showTxt(100, beneathBar && (b as any).hurtRaisesBar());
+      b.hurt(10);
+      return order(b, shield);
+    };
+    const plain = run(false);
+    expect(plain.children).toBe(want);
+    expect(run(true)).toEqual(plain);
+  });
+
   it("a speech bubble uses the civilian's type whenever a civilian is in the level", () => {
     const b = body(40);
     const show = vi.fn();

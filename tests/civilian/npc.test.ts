@@ -180,7 +180,7 @@ describe('hurt', () => {
     npc.touchGround = true;
     npc.hurt(5);
     expect(npc).toMatchObject({ go: 30, ex: 0 });
-    expect(say).toHaveBeenCalledWith(100);
+    expect(say.mock.lastCall?.[0]).toBe(100);
   });
 
   it('a second heavy hit restarts the stun only after a beat of the civilian', () => {

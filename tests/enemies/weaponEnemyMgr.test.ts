@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Point } from '../../src/engine/geom';
 import { Pool } from '../../src/engine/Pool';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { KeyOrder } from '../../src/game/manager/KeyOrder';
 import { EfollowBom1 } from '../../src/game/weapon/EfollowBom1';
 import { EfollowBom2 } from '../../src/game/weapon/EfollowBom2';
 import { EshootBullet0 } from '../../src/game/weapon/EshootBullet0';
@@ -208,5 +209,43 @@ describe('dispose and dropboom', () => {
     expect(bomb.baseRoleData).toMatchObject({ ai: 405, skin: 151, speed: 4, dir: -1, hurt: 12, jumphight: -5, thing: 4, hp: 10000 });
     expect(w.named('firelight')[0]).toMatchObject({ x: 300, y: 200 });
     expect(w.named('firelight')[0].mc.rotation).toBe(90);
+  });
+});
+
+describe('the kept walk order of the registry', () => {
+  /** The registry's keys as a for-in walk reads them now. */
+  const forIn = () => Object.keys(w.mgr.getWeapons()).map(Number);
+  const kept = () => [...KeyOrder.of(w.mgr.getWeapons())];
+
+  it('a walk under way keeps its keys; shots removed during it read as gone, shots fired during it come in the next walk', () => {
+    for (const x of [100, 200, 300]) w.mgr.shootBullet(new Point(x, 300));
+    // One that leaves the limit in a few beats, taking itself out of the registry.
+    w.mgr.shootBullet(new Point(30, 300), -180);
+    const walk = KeyOrder.of(w.mgr.getWeapons());
+    const [b1, b2] = live();
+    w.mgr.remove(b2);
+    w.mgr.throwBom(new Point(500, 300));
+    expect([...walk]).toEqual([1, 2, 3, 4]);
+    expect(w.mgr.getWeapons()[2]).toBeUndefined();
+    expect(kept()).toEqual(forIn());
+    expect(kept()).toEqual([1, 3, 4, 5]);
+    beat(5);
+    w.mgr.remove(b1);
+    w.mgr.followBom(new Point(300, 300), 0, 3003);
+    expect(kept()).toEqual(forIn());
+    expect(kept()).toEqual([3, 5, 6]);
+  });
+
+  it('ids handed out again after a level end and a new start are walked as a fresh read gives them', () => {
+    for (const x of [100, 200, 300]) w.mgr.shootBullet(new Point(x, 300));
+    expect(kept()).toEqual([1, 2, 3]);
+    w.mgr.dispose();
+    expect(kept()).toEqual([]);
+    w.mgr.start();
+    w.mgr.shootBullet(new Point(100, 300));
+    w.mgr.throwBom(new Point(500, 300));
+    w.mgr.remove(live()[0]);
+    expect(kept()).toEqual(forIn());
+    expect(kept()).toEqual([2]);
   });
 });

@@ -507,18 +507,31 @@ export class BaseAct extends Sprite {
     return bar;
   }
 
-  showTxt(kind: number): void {
+  /**
+   * Opens the bubble of line `kind` on top of the body; 0 closes it. With `beneathBar`, for a hurt that
+   * puts the hit-point bar back on top right after, the bubble goes straight beneath a bar on top: the
+   * same order in the end, and a bubble already there is not moved out and back twice.
+   */
+  showTxt(kind: number, beneathBar = false): void {
     if (!this.sayview) this.sayview = new SayView();
     const say = this.sayview;
     if (kind === 0) {
       say.removeSelf();
       return;
     }
-    this.addChild(say);
+    const n = this.numChildren;
+    if (beneathBar && n > 0 && this.getChildAt(n - 1) === this.hpbar) this.addChildAt(say, say.parent === this ? n - 2 : n - 1);
+    else this.addChild(say);
     const npc = GlobalAPI.hitMgr?.npc;
     const type = npc ? npc.baseRoleData?.npctype : this.baseRoleData?.npctype;
     say.show(kind, type);
     say.y = this.bodyRect.y - 28;
+  }
+
+  /** Whether `hurt` now puts the hit-point bar back on top of the body. */
+  protected hurtRaisesBar(): boolean {
+    const rec = this.baseRoleData;
+    return !!rec && !rec.stronghp && this._showBar && !!this.hpbar;
   }
 
   hurt(damage: number, _isAoe = false, _hasMiss = true): number {

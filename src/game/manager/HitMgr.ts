@@ -375,8 +375,9 @@ export class HitMgr {
       let npcTaken = false;
       let civilian: Npc | null = null;
       let npcBody: Rectangle | null = null;
-      for (const k in this.eweapons) {
-        const p = this.eweapons[k];
+      const keys = KeyOrder.of(this.eweapons);
+      for (let i = 0; i < keys.length; i++) {
+        const p = this.eweapons[keys[i]];
         if (!p) continue;
         const r = p.getRect();
         const damage = p.getHurt();

@@ -6,6 +6,7 @@ import { EnemyRoleVO } from '../modal/data/EnemyRoleVO';
 import { AniMc } from '../../myvexa/common/skin/AniMc';
 import type { BaseEffect } from '../../myvexa/effects/BaseEffect';
 import { GlobalAPI } from '../GlobalAPI';
+import { KeyOrder } from './KeyOrder';
 import { EfollowBom } from '../weapon/EfollowBom';
 import { EfollowBom1 } from '../weapon/EfollowBom1';
 import { EfollowBom2 } from '../weapon/EfollowBom2';
@@ -43,7 +44,10 @@ export class WeaponEnemyMgr {
 
   private static _instance: WeaponEnemyMgr | null = null;
 
-  /** Emptied in place, never replaced: the collision pass holds on to it for the whole run. */
+  /**
+   * Emptied in place, never replaced: the collision pass holds on to it for the whole run and walks it
+   * by its kept key order, which every add and delete here reports.
+   */
   readonly weapons: Record<number, Iweapon> = {};
   markid = 0;
   readonly _maxRect = new Rectangle();
@@ -71,7 +75,10 @@ export class WeaponEnemyMgr {
   remove(p: Iweapon): void {
     const id = p.getid();
     // A stale id must not take out another projectile's entry.
-    if (id !== 0 && this.weapons[id] === p) delete this.weapons[id];
+    if (id !== 0 && this.weapons[id] === p) {
+      delete this.weapons[id];
+      KeyOrder.removed(this.weapons, id);
+    }
     p.setid(0);
     p.dispose();
   }
@@ -197,6 +204,7 @@ export class WeaponEnemyMgr {
 
   private emptyRegistry(): void {
     for (const k in this.weapons) delete this.weapons[k];
+    KeyOrder.touch(this.weapons);
   }
 
   /**
@@ -207,7 +215,11 @@ export class WeaponEnemyMgr {
     if (p.getid() === 0) p.setid(++this.markid);
     if (!add) return;
     if (p._dispose) p.setid(0);
-    else this.weapons[p.getid()] = p;
+    else {
+      const id = p.getid();
+      this.weapons[id] = p;
+      KeyOrder.added(this.weapons, id);
+    }
   }
 
   private launchSound(from: Pt, name: string): void {

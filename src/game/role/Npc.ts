@@ -242,7 +242,7 @@ export class Npc extends WalkerRole {
         } else {
           this.go = 30;
           this.ex = 0;
-          this.showTxt(100);
+          this.showTxt(100, this.hurtRaisesBar());
         }
         this._hurt = 0;
         this.showRole('H_');
