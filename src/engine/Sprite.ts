@@ -618,6 +618,25 @@ export class Sprite extends EventDispatcher {
     }
   }
 
+  /**
+   * `texture = t` then `placeTexture(x, y)`, as one change: a clip shows every frame so, and a view
+   * drawing its picture itself then tells its cached ancestors and its carrier once, not twice.
+   */
+  protected showTexture(t: Texture | null, x: number, y: number): void {
+    const own = this._own;
+    if (!own || this._carried) {
+      this.texture = t;
+      this.placeTexture(x, y);
+      return;
+    }
+    const changed = own.picture !== t;
+    if (changed) own.picture = t;
+    const moved = own.offset(x, y);
+    if (!changed && !moved) return;
+    if (changed || t) this.contentChanged();
+    if (this._carrier) this._carrier.showCarried();
+  }
+
   /** The view stops drawing the texture: it moves, at the same place, into a piece as on any other node. */
   private dropOwnPicture(): void {
     const own = this._own;
