@@ -634,7 +634,12 @@ export class Sprite extends EventDispatcher {
     const moved = own.offset(x, y);
     if (!changed && !moved) return;
     if (changed || t) this.contentChanged();
-    if (this._carrier) this._carrier.showCarried();
+    const carrier = this._carrier;
+    if (!carrier) return;
+    // Every move of this node re-places the carried picture, so with the box where it was only the
+    // picture is new: this node's own transform, cold by now, need not be read again.
+    if (moved) carrier.showCarried();
+    else carrier._own!.picture = t;
   }
 
   /** The view stops drawing the texture: it moves, at the same place, into a piece as on any other node. */
