@@ -333,10 +333,8 @@ export class Animation extends Sprite {
 
   private show(): void {
     const ref = this._frames?.[this._index];
-    this.texture = ref == null ? null : typeof ref === 'string' ? this.picture(ref) : ref;
-    // After the texture: a picture of a piece of its own is made with the first frame.
     const o = this._origin;
-    this.placeTexture(o ? -o[0] : 0, o ? -o[1] : 0);
+    this.showTexture(ref == null ? null : typeof ref === 'string' ? this.picture(ref) : ref, o ? -o[0] : 0, o ? -o[1] : 0);
   }
 
   /** The texture of the shown frame's key; each key is looked up once per clip while the cache stays. */

@@ -618,6 +618,30 @@ export class Sprite extends EventDispatcher {
     }
   }
 
+  /**
+   * `texture = t` then `placeTexture(x, y)`, as one change: a clip shows every frame so, and a view
+   * drawing its picture itself then tells its cached ancestors and its carrier once, not twice.
+   */
+  protected showTexture(t: Texture | null, x: number, y: number): void {
+    const own = this._own;
+    if (!own || this._carried) {
+      this.texture = t;
+      this.placeTexture(x, y);
+      return;
+    }
+    const changed = own.picture !== t;
+    if (changed) own.picture = t;
+    const moved = own.offset(x, y);
+    if (!changed && !moved) return;
+    if (changed || t) this.contentChanged();
+    const carrier = this._carrier;
+    if (!carrier) return;
+    // Every move of this node re-places the carried picture, so with the box where it was only the
+    // picture is new: this node's own transform, cold by now, need not be read again.
+    if (moved) carrier.showCarried();
+    else carrier._own!.picture = t;
+  }
+
   /** The view stops drawing the texture: it moves, at the same place, into a piece as on any other node. */
   private dropOwnPicture(): void {
     const own = this._own;
