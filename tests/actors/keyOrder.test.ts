@@ -61,4 +61,23 @@ describe('the kept key order', () => {
     expect(next).toEqual([4, 6]);
     expect(KeyOrder.of(dict)).toEqual([4, 9]);
   });
+
+  it('keeps its list out of sight of the dictionary\'s readers', () => {
+    const dict = run([3, 8], [['set', 5]]);
+    expect(KeyOrder.of(dict)).toEqual([3, 5, 8]);
+    expect(Object.keys(dict)).toEqual(['3', '5', '8']);
+    expect(JSON.stringify(dict)).toBe('{"3":"a","5":"b","8":"a"}');
+    expect(dict).toEqual({ 3: 'a', 5: 'b', 8: 'a' });
+    expect({ ...dict }).toEqual({ 3: 'a', 5: 'b', 8: 'a' });
+  });
+
+  it('a touched dictionary, or one that cannot take the list, is read afresh', () => {
+    const dict = run([3, 8], []);
+    dict[1] = 'c';
+    KeyOrder.touch(dict);
+    expect(KeyOrder.of(dict)).toEqual([1, 3, 8]);
+    const frozen = Object.freeze({ 4: 'a', 2: 'b' });
+    expect(KeyOrder.of(frozen)).toEqual([2, 4]);
+    expect(KeyOrder.of(frozen)).not.toBe(KeyOrder.of(frozen));
+  });
 });

@@ -3,6 +3,7 @@ import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { HitMgr } from '../../src/game/manager/HitMgr';
 import { PoolMgr } from '../../src/game/manager/PoolMgr';
 import { KeyOrder } from '../../src/game/manager/KeyOrder';
+import { SceneRoleMgr } from '../../src/game/manager/SceneRoleMgr';
 import type { Tiled } from '../../src/game/control/Tiled';
 import type { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import { Enemy } from '../../src/game/role/Enemy';
@@ -19,7 +20,7 @@ import { StringInfo } from '../../src/game/view/StringInfo';
  * map pickup and every enemy shot against each hero's rectangle taken afresh, every hero shot against
  * every combatant, every actor against the heroes, the civilian and the hazards,
  * every actor walk reading the dictionary's keys afresh, every hazard corner probed by pixel, every
- * soldier's distance measured, every soldier made new (none kept by the pool) with wall probes of its own. The seeded-run tests swap them in for the
+ * soldier's distance measured, every soldier made new (none kept by the pool) with wall probes of its own, every map pickup placed by its view. The seeded-run tests swap them in for the
  * shipped ones and expect the very same beats.
  */
 
@@ -34,6 +35,7 @@ const SORT_FLAME = 200;
 const SORT_EXPLOSIVE = 300;
 const BLOOD_FLESH = 100;
 const BLOOD_BURNT = 300;
+const SKIN_TRIGGER = MapData.foodMonsterSkin;
 const hit = HitTestUtil.hitTest;
 
 function heroShots(this: any): void {
@@ -247,6 +249,18 @@ function ishitEnemy(this: any, x: number, y: number, angle: number): boolean {
   return false;
 }
 
+/** The registry's walk of the map pickups, each placed by its view's position. */
+function showFoods(this: any, v: Rectangle): void {
+  for (const k in this.foods) {
+    const f = this.foods[k];
+    if (!f || f.move) continue;
+    if (f.foodVO?.skin === SKIN_TRIGGER && f.x < v.x) this.removeFood(Number(k));
+    else if (v.contains(f.x, f.y)) {
+      if (f.ispause) f.addTo(this.scene);
+    } else if (!f.ispause) f.pause();
+  }
+}
+
 /** The keys of a dictionary read afresh at every walk, as a for-in walk reads them. */
 function freshKeys(dict: object): readonly number[] {
   const keys: number[] = [];
@@ -282,6 +296,9 @@ export function usePlainPaths(): () => void {
   const of = order.of;
   const wasHazard = soldier.onHazard;
   const wasDistTo = soldiers.distTo;
+  const registry = SceneRoleMgr.prototype as any;
+  const wasShowFoods = registry.showFoods;
+  registry.showFoods = showFoods;
   const pools = PoolMgr.prototype as any;
   const keepsRole = pools.keepsRole;
   pools.keepsRole = () => false;
@@ -298,5 +315,6 @@ export function usePlainPaths(): () => void {
     soldiers.distTo = wasDistTo;
     pools.keepsRole = keepsRole;
     probes.shared = shared;
+    registry.showFoods = wasShowFoods;
   };
 }

@@ -5,6 +5,14 @@ interface Kept {
 }
 
 /**
+ * The key a dictionary's kept list hangs on: a symbol, unseen by for-in and key reads, and set not
+ * enumerable, so copies and comparisons of the dictionary do not see it either. Read off the
+ * dictionary itself, which its walks touch anyway, rather than looked up in a side table each time.
+ */
+const KEPT = Symbol('keyOrder');
+type Keeping = { [KEPT]?: Kept };
+
+/**
  * The keys of the sparse actor dictionaries in the order a for-in walk gives them, kept between
  * changes: a walk of a few hundred actors several times a beat then costs an array loop. Whoever
  * adds or deletes a key calls `added`/`removed` (or `touch`, which makes the next walk read the keys
@@ -12,10 +20,8 @@ interface Kept {
  * key deleted during it reads as undefined (skip it), as in a for-in walk.
  */
 export class KeyOrder {
-  private static cache = new WeakMap<object, Kept>();
-
   static of(dict: object): readonly number[] {
-    let kept = KeyOrder.cache.get(dict);
+    let kept = (dict as Keeping)[KEPT];
     if (!kept) {
       const read: number[] = [];
       let indexes = true;
@@ -25,9 +31,9 @@ export class KeyOrder {
         read.push(n);
       }
       // Other keys walk in insertion order after the indexes: only an all-index list is kept.
-      if (!indexes) return read;
+      if (!indexes || !Object.isExtensible(dict)) return read;
       kept = { keys: read, lent: false };
-      KeyOrder.cache.set(dict, kept);
+      KeyOrder.keep(dict, kept);
     }
     kept.lent = true;
     return kept.keys;
@@ -35,10 +41,10 @@ export class KeyOrder {
 
   /** A key was set in the dictionary (again, or for the first time). */
   static added(dict: object, key: number): void {
-    const kept = KeyOrder.cache.get(dict);
+    const kept = (dict as Keeping)[KEPT];
     if (!kept) return;
     if (!KeyOrder.isIndex(key)) {
-      KeyOrder.cache.delete(dict);
+      (dict as Keeping)[KEPT] = undefined;
       return;
     }
     const at = KeyOrder.place(kept.keys, key);
@@ -51,7 +57,7 @@ export class KeyOrder {
 
   /** A key was deleted from the dictionary. */
   static removed(dict: object, key: number): void {
-    const kept = KeyOrder.cache.get(dict);
+    const kept = (dict as Keeping)[KEPT];
     if (!kept) return;
     const at = KeyOrder.place(kept.keys, key);
     if (kept.keys[at] !== key) return;
@@ -68,7 +74,12 @@ export class KeyOrder {
   }
 
   static touch(dict: object): void {
-    KeyOrder.cache.delete(dict);
+    if ((dict as Keeping)[KEPT]) (dict as Keeping)[KEPT] = undefined;
+  }
+
+  private static keep(dict: object, kept: Kept): void {
+    if (Object.hasOwn(dict, KEPT)) (dict as Keeping)[KEPT] = kept;
+    else Object.defineProperty(dict, KEPT, { value: kept, writable: true, configurable: true });
   }
 
   /** Integer keys of a plain object that walk first, in ascending order. */

@@ -282,18 +282,26 @@ export class SceneRoleMgr {
       else if (!inside && !a._pause) a.pause(false);
     }
 
+    this.showFoods(v);
+    this.waveStep();
+  }
+
+  /** Map pickups in the check rectangle shown, the others hidden; a wave trigger passed on the left opens its arena. */
+  private showFoods(v: Rectangle): void {
     const foods = KeyOrder.of(this.foods);
     for (let i = 0; i < foods.length; i++) {
       const k = foods[i];
       const f = this.foods[k];
       if (!f || f.move) continue;
-      if (f.foodVO?.skin === SKIN_TRIGGER && f.x < v.x) this.removeFood(k);
-      else if (v.contains(f.x, f.y)) {
+      // A map pickup stands at its record's start point, where it was placed: read there, with the
+      // record the walk reads anyway, rather than from the view's position two objects further on.
+      const vo = f.foodVO;
+      const x = vo ? vo.startX : f.x;
+      if (vo?.skin === SKIN_TRIGGER && x < v.x) this.removeFood(k);
+      else if (v.contains(x, vo ? vo.startY : f.y)) {
         if (f.ispause) f.addTo(this.scene);
       } else if (!f.ispause) f.pause();
     }
-
-    this.waveStep();
   }
 
   /**
