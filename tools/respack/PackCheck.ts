@@ -25,6 +25,8 @@ export interface DecodedLevel {
 
 const RECORDS = ['mapbaseicon.dat', 'mapmoveicon.dat', 'fooddata.dat', 'enemydata.dat', 'mapbgimg.dat', 'roleimg.dat', 'enemyimg.dat', 'mountimg.dat', 'map.dat', 'drawrect.dat'];
 const BODY_CLIPS = ['S_R_', 'R_R_', 'J_R_', 'D_R_'];
+/** Pickup skins a hero takes as a prop: health, magnet, rapid fire, treasure chest, ammunition, transform energy. */
+const PROP_SKINS = [105, 106, 107, 110, 111, 113];
 
 /** The preload list: atlases with their sets (null: no set, or a set of another name). */
 const PRELOAD_ATLASES: [atlas: string, ani: string | null][] = [
@@ -189,6 +191,12 @@ export class PackCheck {
     const waves = pickups.filter((p) => p.skin === 400).length;
     if (waves < 6 || waves > 16) this.err(`fooddata.dat: ${waves} records of skin 400, the endless waves need 6 to 16`);
     for (let t = 5403; t <= 5403 + waves - 3; t++) if (!pickupTypes.has(t)) this.err(`fooddata.dat: wave set ${t} is missing`);
+    // A pickup is taken only with a score above 0: one that pays or gives a prop with none would
+    // stand in its level as decor, never to be taken.
+    for (const p of pickups) {
+      const gives = p.gold > 0 || p.hp > 0 || PROP_SKINS.includes(p.skin);
+      if (p.skin !== 400 && gives && !(p.score > 0)) this.err(`fooddata.dat: type ${p.type} gives something but has score ${p.score ?? 0}, so it can never be taken`);
+    }
 
     // enemy types and their art
     const enemies = list('enemydata.dat');
