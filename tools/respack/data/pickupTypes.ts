@@ -41,7 +41,7 @@ export const PICKUP_TYPES: PickupType[] = [
   p(5107, 107, ['#ff8c1a', 'F'], { score: 1 }),
   p(5110, 110, ['#b3861a', 'BOX'], { gold: 50, score: 1 }),
   p(5111, 111, ['#58a84a', 'A'], { score: 1 }),
-  p(5112, 112, ['#d08a3a', 'B'], { hp: 30, score: 1 }),
+  p(5112, 112, ['#d08a3a', 'B'], { hp: 30 }),
   p(5113, 113, ['#4fd1e8', 'TF'], { score: 1 }),
   p(5806, 806, ['#3a8ee6', 'CAR']),
   // arena markers
