@@ -206,12 +206,11 @@ export class Hero extends CarRole {
     if (this._start) this.setMount(false, true);
     this._start = false;
     this.resetProp();
-    this.isWater = false;
-    this.isWaterOld = false;
+    // the next level starts the hero at rest, not in the jump or on the ground the last one ended in
+    this.motion.rest();
     this.isDie = false;
     this.pos(0, 0);
     this._pt.setTo(0, 0);
-    this.isJump = false;
     this.pause();
     this.weaponMgr?.dispose?.();
   }
@@ -314,6 +313,9 @@ export class Hero extends CarRole {
     const bonus = this.mountid > -1 ? (G.mountinfo?.getHp(this.mountid, hp.getMountLev(this.mountid)) ?? 0) : 0;
     rec.hp = rec.maxhp = Math.trunc(h + h * 0.01 * bonus);
 
+    // the vehicle parts are set up for this level before the form is reset: on the first level there
+    // are none yet, and later ones would reset with the last level's wheels and gun slot
+    super.start();
     if (rec.mode > 0) this.setMount(false, true);
     else this.setMount(this.mountid > -1, false);
     this.setBody(0);
@@ -325,7 +327,6 @@ export class Hero extends CarRole {
       if (__LAYER_WX__ && WXAPI.ww > 0) Hero.px = MapData.stageW / WXAPI.ww;
       if (__LAYER_WX__ && WXAPI.wh > 0) Hero.py = MapData.stageH / WXAPI.wh;
     }
-    super.start();
   }
 
   /** The record, full energy, and the display parts built anew from the role sheet. */
