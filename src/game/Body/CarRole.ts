@@ -304,6 +304,9 @@ export class CarRole extends Role {
       for (const s of [this.body, this.handl0, this.handr0, this.weapond]) if (s) s.visible = false;
     }
     this.spark();
+    // Already in the walking form (a level's start or end): nothing to turn back, and no gun slot of
+    // an earlier transform to go back to.
+    if (!toVehicle && !this.isMount) return false;
     if (!this.formSteps(rec, toVehicle, fast)) return false;
 
     const gun = rec.mountModeWeaopn;

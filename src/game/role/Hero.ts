@@ -313,9 +313,6 @@ export class Hero extends CarRole {
     const bonus = this.mountid > -1 ? (G.mountinfo?.getHp(this.mountid, hp.getMountLev(this.mountid)) ?? 0) : 0;
     rec.hp = rec.maxhp = Math.trunc(h + h * 0.01 * bonus);
 
-    // the vehicle parts are set up for this level before the form is reset: on the first level there
-    // are none yet, and later ones would reset with the last level's wheels and gun slot
-    super.start();
     if (rec.mode > 0) this.setMount(false, true);
     else this.setMount(this.mountid > -1, false);
     this.setBody(0);
@@ -327,6 +324,7 @@ export class Hero extends CarRole {
       if (__LAYER_WX__ && WXAPI.ww > 0) Hero.px = MapData.stageW / WXAPI.ww;
       if (__LAYER_WX__ && WXAPI.wh > 0) Hero.py = MapData.stageH / WXAPI.wh;
     }
+    super.start();
   }
 
   /** The record, full energy, and the display parts built anew from the role sheet. */
