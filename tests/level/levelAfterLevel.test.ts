@@ -48,10 +48,12 @@ function start(): { draws: number; hero: any } {
 
 
 describe('a level after another', () => {
-  it('starts the same as the first level of the page, after a level left in the vehicle form with the second gun', () => {
+  it('starts the same as the first level of the page, after a level left in the vehicle form with the second gun, its car driven', () => {
     // this file's first level start: no level ran before it
     const first = start();
     const firstGun = G.weaponMgr.getWeaponIdx();
+    const wheels = () => [G.hero.w0, G.hero.w1].map((w) => ({ x: w.x, y: w.y, velocity: w.motion.velocity, touchGround: w.motion.touchGround }));
+    const firstWheels = wheels();
     expect(first.hero.baseRoleData).toMatchObject({ mode: 2 });
     expect(first.hero.baseRoleData.mountModeWeaopn).toBeGreaterThan(0);
     timer.advance(2000);
@@ -60,13 +62,18 @@ describe('a level after another', () => {
     expect(second).not.toBe(firstGun);
     G.hero.setMount(true, true);
     expect(G.hero.isMount).toBe(true);
-    timer.advance(500);
+    // the car drives on and lands: its wheels stand somewhere else, on the ground
+    KeyUtil.down[G.hero.keyright] = true;
+    timer.advance(1500);
+    expect(wheels()[0]).not.toMatchObject(firstWheels[0]);
     leave();
 
     const again = start();
     expect(again.draws).toBe(first.draws);
     expect(G.weaponMgr.getWeaponIdx()).toBe(firstGun);
     expect(again.hero).toMatchObject({ isMount: false, isTransform: false });
+    expect(wheels()[0]).toEqual(firstWheels[0]);
+    expect(wheels()[1]).toEqual(firstWheels[1]);
   });
 
   it.each([
