@@ -216,7 +216,7 @@ describe('forms', () => {
     expect(c.isCarMove).toBe(true);
   });
 
-  it('a fast transform shows the spark burst; walking to walking shows two and changes nothing else', () => {
+  it('a fast transform shows the spark burst; walking to walking shows one and changes nothing else', () => {
     map({ 15: '#' });
     GlobalAPI.effect = new (class {
       addChild() {}
@@ -224,7 +224,7 @@ describe('forms', () => {
     const fire = vi.spyOn(FireworkEffect, 'startfire').mockImplementation(() => ({}) as any);
     const c = hero('dino', 500, 479);
     c.setMount(false, true);
-    expect(fire).toHaveBeenCalledTimes(2);
+    expect(fire).toHaveBeenCalledTimes(1);
     expect(c.isMount).toBe(false);
     expect(c.getPt().x).toBe(500);
     expect(fire.mock.calls[0][1]).toBe(500);

@@ -23,7 +23,10 @@ function levelBytes(bg: string, enemyType: number, sx: number): Uint8Array {
   str(bg);
   obj([]);
   obj([{ type: enemyType, x: 1, y: 0 }]);
-  obj([{ type: 5999, x: 0, y: 0 }]);
+  obj([
+    { type: 5999, x: 0, y: 0 },
+    { type: 5112, x: 1, y: 1 },
+  ]);
   obj({ sx, sy: 10, ex: 40, ey: 10, music: 0 });
   return new Uint8Array(parts);
 }
@@ -70,11 +73,14 @@ describe('sample pack', () => {
       'asset.dat: record "draw" has no reader',
       'asset.dat: record "mapbaseicon.dat" is missing',
       'fooddata.dat: type 5105 names skin 105, which its atlases lack',
+      'fooddata.dat: type 5105 gives something but has score 0, so it can never be taken',
+      'fooddata.dat: burger type 5112 has score 1, so a hero would take it',
       'enemyimg.dat: animation set atlas/role/enemy/100/base.ani is missing',
       'enemydata.dat: type 10501 has AI code 105, which no actor class takes',
       'map.dat list 0 level 0 "broken": background "bg/none.jpg" is not in mapbgimg.dat',
       'map.dat list 0 level 0 "broken": enemy type 77777 is not in its table',
       'map.dat list 0 level 0 "broken": pickup type 5999 is not in its table',
+      'map.dat list 0 level 0 "broken": burger 5112 at (1, 1) is placed, but only the civilian takes burgers, as drops',
       'map.dat list 0 level 0 "broken": start (-5, 10) is outside the map',
       'sound list: sound/buttonsound.mp3 is missing',
       'sound list: sound/extrasound.mp3 is not in the list',

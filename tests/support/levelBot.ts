@@ -80,6 +80,8 @@ export interface BotLevel {
   guard?: number;
 }
 
+/** Milliseconds of a beat: the bot ticks the clock in these. */
+const BEAT_MS = 16;
 const JUMP_STUCK = 12;
 /** Beats an arena may hold the camera with no combatant left before the run counts as held. */
 const HELD_BEATS = 900;
@@ -128,13 +130,20 @@ export function playLevel(l: BotLevel, seed = 7): BotRun {
     if (l.helptype) G.levVO.setHelpType(l.helptype);
     G.npcbuffVO?.reset();
     if (l.npc !== undefined) G.npcinfo.setNpcBuff(l.npc, G.npcbuffVO);
+    // the clock on a whole beat, and only whole beats from here: the game's timers fall on the same
+    // beats of a run wherever the clock stood when it began
+    const off = timer.currentTime % BEAT_MS;
+    if (off > 0) timer.tick(BEAT_MS - off);
+    // the hero aims at the pointer from its first beat: it starts in the middle of the screen, not
+    // where the last run left it
+    Input.pointer('move', (Engine.stage?.width || 1067) / 2, (Engine.stage?.height || 600) / 2);
     lm.setlevel(l.sort, l.lev, l.diff, l.mapLevel ?? (l.sort === 0 ? l.lev : 0));
-    timer.advance(200);
+    timer.advance(13 * BEAT_MS);
     return drive(l, () => end);
   } finally {
     release();
     lm.outLevelM();
-    timer.advance(400);
+    timer.advance(25 * BEAT_MS);
     for (const u of undo) u();
     G.heroproxy.exps = exps;
     restore();
@@ -333,7 +342,7 @@ function drive(l: BotLevel, ended: () => BotEnd | null): BotRun {
     heroes.forEach((h, i) => {
       steer(h, state[i], l, beats);
     });
-    timer.tick(16);
+    timer.tick(BEAT_MS);
     watchBosses(boss);
     heroes.forEach((h, i) => {
       const hp = h.baseRoleData?.hp ?? 0;

@@ -25,6 +25,9 @@ export interface DecodedLevel {
 
 const RECORDS = ['mapbaseicon.dat', 'mapmoveicon.dat', 'fooddata.dat', 'enemydata.dat', 'mapbgimg.dat', 'roleimg.dat', 'enemyimg.dat', 'mountimg.dat', 'map.dat', 'drawrect.dat'];
 const BODY_CLIPS = ['S_R_', 'R_R_', 'J_R_', 'D_R_'];
+/** Pickup skins a hero takes as a prop: health, magnet, rapid fire, treasure chest, ammunition, transform energy. */
+const PROP_SKINS = [105, 106, 107, 110, 111, 113];
+const BURGER = 112;
 
 /** The preload list: atlases with their sets (null: no set, or a set of another name). */
 const PRELOAD_ATLASES: [atlas: string, ani: string | null][] = [
@@ -189,6 +192,15 @@ export class PackCheck {
     const waves = pickups.filter((p) => p.skin === 400).length;
     if (waves < 6 || waves > 16) this.err(`fooddata.dat: ${waves} records of skin 400, the endless waves need 6 to 16`);
     for (let t = 5403; t <= 5403 + waves - 3; t++) if (!pickupTypes.has(t)) this.err(`fooddata.dat: wave set ${t} is missing`);
+    // A pickup is taken only with a score above 0: one that pays or gives a prop with none would
+    // stand in its level as decor, never to be taken. A burger is the civilian's, taken only as a
+    // drop: a hero must never take one, so its score stays 0 and no level may place it.
+    for (const p of pickups) {
+      const gives = p.gold > 0 || p.hp > 0 || PROP_SKINS.includes(p.skin);
+      if (p.skin !== 400 && p.skin !== BURGER && gives && !(p.score > 0)) this.err(`fooddata.dat: type ${p.type} gives something but has score ${p.score ?? 0}, so it can never be taken`);
+      if (p.skin === BURGER && p.score > 0) this.err(`fooddata.dat: burger type ${p.type} has score ${p.score}, so a hero would take it`);
+    }
+    const burgerTypes = new Set(pickups.filter((p) => p.skin === BURGER).map((p) => p.type));
 
     // enemy types and their art
     const enemies = list('enemydata.dat');
@@ -256,7 +268,7 @@ export class PackCheck {
             this.err(`${who}: unreadable (${(e as Error).message})`);
             return;
           }
-          this.level(`${who} "${l.name}"`, l, { tileCodes, platformTypes, enemyTypes, pickupTypes, bgs });
+          this.level(`${who} "${l.name}"`, l, { tileCodes, platformTypes, enemyTypes, pickupTypes, burgerTypes, bgs });
         });
       });
 
@@ -272,7 +284,7 @@ export class PackCheck {
   private level(
     who: string,
     l: DecodedLevel,
-    t: { tileCodes: Set<number>; platformTypes: Set<number>; enemyTypes: Set<number>; pickupTypes: Set<number>; bgs: Set<string> },
+    t: { tileCodes: Set<number>; platformTypes: Set<number>; enemyTypes: Set<number>; pickupTypes: Set<number>; burgerTypes: Set<number>; bgs: Set<string> },
   ): void {
     if (l.boxW !== 32 || l.boxH !== 32) this.err(`${who}: cell size ${l.boxW} x ${l.boxH}, not 32 x 32`);
     if (!Array.isArray(l.grid) || l.grid.length === 0) {
@@ -296,6 +308,7 @@ export class PackCheck {
     place('platform', l.platforms, t.platformTypes);
     place('enemy', l.enemies, t.enemyTypes);
     place('pickup', l.pickups, t.pickupTypes);
+    for (const p of l.pickups) if (t.burgerTypes.has(p.type)) this.err(`${who}: burger ${p.type} at (${p.x}, ${p.y}) is placed, but only the civilian takes burgers, as drops`);
     const inside = (x: number, y: number) => x >= 0 && y >= 0 && x < w * 32 && y < l.grid.length * 32;
     if (!inside(l.end.sx, l.end.sy)) this.err(`${who}: start (${l.end.sx}, ${l.end.sy}) is outside the map`);
     if (!inside(l.end.ex, l.end.ey)) this.err(`${who}: exit (${l.end.ex}, ${l.end.ey}) is outside the map`);

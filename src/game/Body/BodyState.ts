@@ -61,6 +61,27 @@ export class BodyState {
   sptd: Pt | null = null;
   shootGroundpt: Pt | null = null;
 
+  /**
+   * A body at rest: no fall, jump, ground contact or slope left from where it last moved. Its shape,
+   * wall probes and camera limit are kept.
+   */
+  rest(): void {
+    this._groundPt.setTo(0, 0);
+    this.moveX = 1;
+    this.touchGround = false;
+    this.hitWallX = false;
+    this.isJump = false;
+    this.isDrop = false;
+    this.onedrop = false;
+    this.inbevel = false;
+    this.intypeY = 0;
+    this.g = 1;
+    this.isWater = false;
+    this.isWaterOld = false;
+    this.waterspeedy = 2;
+    this.velocity = 0;
+  }
+
   /** Every field as a new state has it, the rectangles and points kept (they are the body's own). */
   reset(): void {
     this._rect.setTo(0, 0, 0, 0);

@@ -76,19 +76,23 @@ export class CarRole extends Role {
       const w0 = new Wheel();
       const w1 = new Wheel();
       const layer = GlobalAPI.moveViewPort.getLayerContainer(4) ?? null;
-      for (const [w, x] of [
-        [w0, 150],
-        [w1, 200],
-      ] as const) {
+      for (const w of [w0, w1]) {
         w.setRole(this);
         w.hasGas = true;
         w.wd = this.wd2;
         w.setwheel(w0, w1);
-        w.setXY(x, -50);
         layer?.addChild(w);
       }
       this.w0 = w0;
       this.w1 = w1;
+    }
+    // new or kept from the last level, the wheels start the level at rest in their first places
+    for (const [w, x] of [
+      [this.w0, 150],
+      [this.w1, 200],
+    ] as const) {
+      w.motion.rest();
+      w.setXY(x, -50);
     }
     this.w0.setCheckWallHei(rec.carhei);
     this.w1.setCheckWallHei(rec.carhei);
@@ -304,6 +308,9 @@ export class CarRole extends Role {
       for (const s of [this.body, this.handl0, this.handr0, this.weapond]) if (s) s.visible = false;
     }
     this.spark();
+    // Already in the walking form (a level's start or end): nothing to turn back, and no gun slot of
+    // an earlier transform to go back to.
+    if (!toVehicle && !this.isMount) return false;
     if (!this.formSteps(rec, toVehicle, fast)) return false;
 
     const gun = rec.mountModeWeaopn;

@@ -206,12 +206,11 @@ export class Hero extends CarRole {
     if (this._start) this.setMount(false, true);
     this._start = false;
     this.resetProp();
-    this.isWater = false;
-    this.isWaterOld = false;
+    // the next level starts the hero at rest, not in the jump or on the ground the last one ended in
+    this.motion.rest();
     this.isDie = false;
     this.pos(0, 0);
     this._pt.setTo(0, 0);
-    this.isJump = false;
     this.pause();
     this.weaponMgr?.dispose?.();
   }
