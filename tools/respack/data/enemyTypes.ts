@@ -102,7 +102,7 @@ export const ENEMY_TYPES: EnemyType[] = [
   t(30201, 302, 0, 21000, 0.2, 300, 1, 520, ['tank', 220, 150, '#a02020'], { rh: 120 }), // vehicle boss (campaign 10)
   t(30301, 303, 0, 22000, 0.15, 320, 2, 300, ['boss', 200, 180, '#8a1818'], { rh: 150 }), // rhino: charges in close (campaign 15)
   t(30401, 304, 0, 23000, 0.1, 340, 1, 520, ['boss', 210, 190, '#7a1010'], { rh: 160 }), // launcher boss
-  t(30501, 305, 0, 24000, 0.1, 360, 1, 480, ['boss', 220, 200, '#6a0808'], { rh: 170 }), // barrage boss (campaign 25)
+  t(30501, 305, 0, 21000, 0.1, 360, 1, 480, ['boss', 220, 200, '#6a0808'], { rh: 170 }), // barrage boss (campaign 25)
   // the gunship of campaign 20: the lightest boss there is, and the slowest to fire, for the
   // longest fight of the playable campaign
   t(30102, 301, 0, 20001, 0.1, 300, 2, 180, ['flyer', 200, 120, '#a02020'], { rh: 100 }),
