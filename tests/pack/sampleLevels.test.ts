@@ -2,6 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { TileArt } from '../../tools/respack/art/TileArt';
 import { PackCheck } from '../../tools/respack/PackCheck';
+import { ENEMY_TYPES } from '../../tools/respack/data/enemyTypes';
 import { TILE_SORTS } from '../../tools/respack/data/tileTypes';
 import { loadAsset } from '../support/pack';
 
@@ -44,6 +45,16 @@ describe('the sample levels', () => {
       const triggers = l.pickups.filter((p: any) => p.type === 5401 || p.type === 5402).map((p: any) => p.x);
       expect(triggers.some((x: number) => x < boss.x) && triggers.some((x: number) => x > boss.x), l.name).toBe(true);
     }
+  });
+
+  it('give each campaign boss a hit of at least 1 on EASY at its level', () => {
+    // a hit is cut to a whole number: below 1 the boss is harmless, so its arena lets the player walk past it alive
+    campaign.forEach((l, lev) => {
+      for (const e of l.enemies.filter((q: any) => BOSSES.includes(q.type))) {
+        const hurt = ENEMY_TYPES.find((t) => t.type === e.type)!.hurt;
+        expect(Math.trunc(hurt * (1 + lev * 0.5)), `${l.name}: boss ${e.type}`).toBeGreaterThanOrEqual(1);
+      }
+    });
   });
 
   it('leave the civilian of a rescue to the mission, and stop it in an arena in sight of the start', () => {

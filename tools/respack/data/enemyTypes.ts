@@ -91,7 +91,7 @@ export const ENEMY_TYPES: EnemyType[] = [
   t(14101, 141, 0, 240, 9, 9, 2, 80, ['flyer', 100, 70, '#b86040'], { rh: 50 }),
   // the guards of a boss arena (its wave trigger's waves): light riflemen that keep coming while the
   // boss lives, so they are sized for the longest fights: they hit for 1 in the first boss fight
-  // (less would make them harmless, and an arena lets go only of harmful actors) and 3 in the last
+  // (less would make them harmless, and an arena lets go only of harmful actors) and 4 in the last
   t(10102, 101, 0, 40, 0.34, 2, 2, 380, ['soldier', 64, 96, '#c2603a']),
   // bosses: base hit points just above 20000 (what makes a boss), so the level's scale decides how
   // long a fight lasts (the starting gun takes about a minute for each 60,000); their rockets deal
@@ -102,9 +102,12 @@ export const ENEMY_TYPES: EnemyType[] = [
   t(30201, 302, 0, 21000, 0.2, 300, 1, 520, ['tank', 220, 150, '#a02020'], { rh: 120 }), // vehicle boss (campaign 10)
   t(30301, 303, 0, 22000, 0.15, 320, 2, 300, ['boss', 200, 180, '#8a1818'], { rh: 150 }), // rhino: charges in close (campaign 15)
   t(30401, 304, 0, 23000, 0.1, 340, 1, 520, ['boss', 210, 190, '#7a1010'], { rh: 160 }), // launcher boss
-  t(30501, 305, 0, 24000, 0.1, 360, 1, 480, ['boss', 220, 200, '#6a0808'], { rh: 170 }), // barrage boss (campaign 25)
-  // the gunship of campaign 20: the lightest boss there is, and the slowest to fire, for the
-  // longest fight of the playable campaign
+  // the barrage boss of campaign 25: rifle shots glance off it, and at its scale a bullet hits for 1
+  // and a rocket for 5, the least there is (less damage cuts a hit to 0, and a harmless boss lets its
+  // arena go while it lives), so its hit points set how long the last, longest fight lasts
+  t(30501, 305, 0, 21000, 0.1, 360, 1, 480, ['boss', 220, 200, '#6a0808'], { rh: 170 }),
+  // the gunship of campaign 20: the lightest boss there is, and the slowest to fire, for its
+  // four-minute fight
   t(30102, 301, 0, 20001, 0.1, 300, 2, 180, ['flyer', 200, 120, '#a02020'], { rh: 100 }),
   // map objects and mechanisms (their art is the "e" + skin clip of the effect sheet; a folder is written too)
   t(10801, 108, 1, -1, 0, 0, 0, 0, ['object', 64, 64, '#5a7a4a'], { rh: 1, score: 0 }),
