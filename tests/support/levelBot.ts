@@ -78,6 +78,8 @@ export interface BotLevel {
   holdOut?: number;
   /** Keep within about this many px of the civilian instead of running on (survival). */
   guard?: number;
+  /** Never change form while an arena holds the view: the shop's guns outgun a form's own. */
+  keepGuns?: boolean;
 }
 
 /** Milliseconds of a beat: the bot ticks the clock in these. */
@@ -495,7 +497,8 @@ function steer(h: any, s: Steer, l: BotLevel, beat: number): void {
   // change form where the level's sign asks for it, and when blocked for long
   const sign = transformSignX();
   const atSign = sign > 0 && !h.isMount && x > sign && x < sign + 64;
-  const tf = atSign || (moving && s.stuck > 0 && s.stuck % 150 === 149 && beat > 0);
+  const held = l.keepGuns && !!G.sceneRoleMgr?.showvrt;
+  const tf = atSign || (moving && !held && s.stuck > 0 && s.stuck % 150 === 149 && beat > 0);
   key(h.keytransform, tf && !s.tf);
   s.tf = tf;
 }
