@@ -73,6 +73,24 @@ describe('walls and limits', () => {
     b.move(40, 20);
     expect(b.getBodyRect().y).toBe(10);
   });
+
+  it('the copy to the display moves the node and the live points; the old rect and foot point follow a move only', () => {
+    const b = body(40);
+    b.touchGround = true;
+    b.move(60, 90);
+    b.updateXY();
+    expect(b).toMatchObject({ x: 60, y: 90 });
+    expect(b.getPt()).toMatchObject({ x: 60, y: 90 });
+    expect(b.getShootpt()).toMatchObject({ x: 60, y: 58 });
+    expect(b.getGroundPt()).toMatchObject({ x: 60, y: 90 });
+    expect(b.oldRect).toMatchObject({ x: 60, y: 26 });
+    expect(b._oldpt).toMatchObject({ x: 60, y: 90 });
+    b.touchGround = false;
+    b.move(70, 80);
+    b.updateXY();
+    expect(b.getGroundPt()).toMatchObject({ x: 60, y: 90 });
+    expect(b._oldpt).toMatchObject({ x: 70, y: 80 });
+  });
 });
 
 describe('start, pause and display', () => {

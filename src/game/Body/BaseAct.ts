@@ -55,7 +55,6 @@ export class BaseAct extends Sprite {
   readonly _pt = this.motion._pt;
   readonly _shootpt = this.motion._shootpt;
   readonly _groundPt = this.motion._groundPt;
-  readonly _oldpt = this.motion._oldpt;
   moveY = 1;
   viewRect: Rectangle | null = null;
   // y is minus the height, so a body resized before its skin arrives keeps its feet where they are.
@@ -82,6 +81,15 @@ export class BaseAct extends Sprite {
   _showBar = false;
   hpbar: ProgressBar | null = null;
   sayview: SayView | null = null;
+
+  /**
+   * The previous foot point, worked out from the old rect when asked: the copy to the display is
+   * spared a point write per move that hardly anything reads.
+   */
+  get _oldpt(): Point {
+    const o = this.motion.oldRect;
+    return this.motion._oldpt.setTo(o.x, o.y + o.height);
+  }
 
   get _dir(): number {
     return this.motion._dir;
@@ -363,9 +371,6 @@ export class BaseAct extends Sprite {
     if (x !== o.x || r.y !== o.y) {
       o.x = x;
       o.y = r.y;
-      const old = m._oldpt;
-      old.x = x;
-      old.y = o.y + o.height;
     }
     if (m.touchGround || inPlaneForm(this)) {
       const g = m._groundPt;
