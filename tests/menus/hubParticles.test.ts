@@ -63,3 +63,15 @@ it('a level entered from a hub that stood open for seconds starts with none of i
   expect(fx.layer.numChildren).toBe(0);
   expect(timer.hasTimer(fx, (fx as any).emit)).toBe(G.sceneeffect > 0);
 });
+
+it('a level left for the hub leaves none of its sparks flying or counted', () => {
+  if (MapData.isStart) leaveLevel();
+  enterSurvival(0);
+  for (let i = 0; i < 60; i++) timer.tick(16);
+  const sparks = G.moveViewPort.getLayerContainer(4);
+  leaveLevel();
+  // the heroes' reset makes its burst as the level goes: it ends with the level, not in the hub
+  expect(FireworkEffect.num, 'particles counted in the hub').toBe(SceneEffect.getInstance().layer.numChildren);
+  const flying = [...FireworkEffect.live].flatMap((f: any) => f.fmcs).filter((p: any) => p.parent === sparks);
+  expect(flying.length, 'sparks left flying on the level layer').toBe(0);
+});

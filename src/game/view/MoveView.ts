@@ -5,6 +5,7 @@ import { Point, Rectangle } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { HeartManager } from '../../myvexa/common/heartbeat/HeartManager';
 import { GlobalAPI } from '../GlobalAPI';
+import { FireworkEffect } from '../../myvexa/effects/firework/FireworkEffect';
 import { AddGolds } from '../block/AddGolds';
 import { AddGoldsBox } from '../block/AddGoldsBox';
 import { SeachBlockBoom } from '../block/SeachBlockBoom';
@@ -329,6 +330,10 @@ export class MoveView {
     cam.pause(true);
     this.hero.reset();
     this.hero2.reset();
+    // The level's sparks (the heroes' own, just made by their reset, among them) end with it: left
+    // flying they would show in the next level and count toward its particle cap.
+    const fx = cam.getLayerContainer(4);
+    if (fx) FireworkEffect.endIn(fx);
     this._scrollMap?.reset();
     this.baseMap.clear();
     G.activeMgr.dispose();
