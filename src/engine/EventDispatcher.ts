@@ -1,10 +1,19 @@
-interface Listener {
+type Fn = (...args: any[]) => any;
+
+/** One shape for every listener (all fields set at birth), so the dispatch loop reads them monomorphically. */
+class Listener {
   caller: any;
-  fn: (...args: any[]) => any;
+  fn: Fn;
   args: any[] | null;
   once: boolean;
   /** Set when taken off, so a dispatch already under way skips it. */
-  removed?: boolean;
+  removed = false;
+  constructor(caller: any, fn: Fn, args: any[] | null, once: boolean) {
+    this.caller = caller;
+    this.fn = fn;
+    this.args = args;
+    this.once = once;
+  }
 }
 
 const NO_ARGS: any[] = [];
@@ -38,7 +47,7 @@ export class EventDispatcher {
       }
     }
     // Past the end a dispatch under way walks to: called from the next one.
-    list.push({ caller, fn, args, once });
+    list.push(new Listener(caller, fn, args, once));
     return this;
   }
 
@@ -118,13 +127,18 @@ export class EventDispatcher {
     // No copy is needed: listeners taken off stay in place (marked) until the dispatch is over, and
     // listeners added during it go past `n`.
     const n = list.length;
+    let spent = false;
     this._dispatching++;
     try {
       for (let i = 0; i < n; i++) {
         const l = list[i];
         // A listener taken off (by an earlier one in this dispatch) is not called.
         if (l.removed) continue;
-        if (l.once) this.off(type, l.caller, l.fn);
+        if (l.once) {
+          // A (caller, function) pair is live at most once in a list: taking off this one is `off`.
+          l.removed = true;
+          spent = true;
+        }
         // `apply` copies the bound arguments: only data to add to them needs a new array.
         if (l.args) l.fn.apply(l.caller, data === undefined ? l.args : l.args.concat(Array.isArray(data) ? data : [data]));
         else if (data === undefined) l.fn.call(l.caller);
@@ -132,7 +146,10 @@ export class EventDispatcher {
         else l.fn.call(l.caller, data);
       }
     } finally {
-      if (--this._dispatching === 0 && this._pruneDue?.length) this.prune();
+      this._dispatching--;
+      // The spent once-listeners leave this list now, unless an outer dispatch still walks it.
+      if (spent) this.dropRemoved(list);
+      if (this._dispatching === 0 && this._pruneDue?.length) this.prune();
     }
     return true;
   }

@@ -102,4 +102,29 @@ describe('EventDispatcher', () => {
     expect(log).toEqual(['first', 'third']);
     expect(d.hasListener('go')).toBe(false);
   });
+
+  it('a once listener is spent before it runs: a nested dispatch skips it, and putting itself back arms the next dispatch only', () => {
+    const d = new EventDispatcher();
+    const log: string[] = [];
+    const owner = {};
+    let nested = true;
+    const f = () => {
+      log.push('once');
+      if (nested) {
+        nested = false;
+        d.event('go');
+      }
+      d.once('go', owner, f);
+    };
+    d.once('go', owner, f);
+    d.on('go', null, () => log.push('on'));
+    d.event('go');
+    // The nested dispatch ran only the plain listener; the put-back one waits past the outer dispatch's end.
+    expect(log).toEqual(['once', 'on', 'on']);
+    expect(d.listenerCount()).toBe(2);
+    log.length = 0;
+    d.event('go');
+    expect(log).toEqual(['on', 'once']);
+    expect(d.listenerCount()).toBe(2);
+  });
 });
