@@ -358,6 +358,23 @@ export class BaseAct extends Sprite {
   updateXY(): void {
     const m = this.motion;
     const r = m._rect;
+    const x = r.x;
+    const feet = r.y + r.height;
+    this.placeView();
+    const shoot = m._shootpt;
+    shoot.x = x;
+    shoot.y = r.y + r.height / 2;
+    if (m.touchGround || inPlaneForm(this)) {
+      const g = m._groundPt;
+      g.x = x;
+      g.y = feet;
+    }
+  }
+
+  /** The copy to the display, the live point and the former rectangle, from the body rectangle. */
+  protected placeView(): void {
+    const m = this.motion;
+    const r = m._rect;
     const o = m.oldRect;
     const x = r.x;
     const feet = r.y + r.height;
@@ -365,17 +382,9 @@ export class BaseAct extends Sprite {
     const pt = m._pt;
     pt.x = x;
     pt.y = feet;
-    const shoot = m._shootpt;
-    shoot.x = x;
-    shoot.y = r.y + r.height / 2;
     if (x !== o.x || r.y !== o.y) {
       o.x = x;
       o.y = r.y;
-    }
-    if (m.touchGround || inPlaneForm(this)) {
-      const g = m._groundPt;
-      g.x = x;
-      g.y = feet;
     }
   }
 

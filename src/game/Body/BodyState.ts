@@ -84,35 +84,22 @@ export class BodyState {
 
   /** Every field as a new state has it, the rectangles and points kept (they are the body's own). */
   reset(): void {
+    this.rest();
     this._rect.setTo(0, 0, 0, 0);
     this.oldRect.setTo(0, 0, 0, 0);
     this._pt.setTo(0, 0);
     this._shootpt.setTo(0, 0);
-    this._groundPt.setTo(0, 0);
     this._oldpt.setTo(0, 0);
     this._dir = 5;
     this.isRight = true;
     this.autodir = true;
-    this.moveX = 1;
     this.maxRect = null;
     this.hits = null;
     this.isRender = false;
-    this.touchGround = false;
-    this.hitWallX = false;
     this.isMount = false;
     this.isTransform = false;
     this.bodyWid = 10;
     this.areaNum = 8;
-    this.isJump = false;
-    this.isDrop = false;
-    this.onedrop = false;
-    this.inbevel = false;
-    this.intypeY = 0;
-    this.g = 1;
-    this.isWater = false;
-    this.isWaterOld = false;
-    this.waterspeedy = 2;
-    this.velocity = 0;
     this.gravity = 0.5;
     this.isBlevel = false;
     this.ex = 0;

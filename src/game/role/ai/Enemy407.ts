@@ -178,24 +178,9 @@ export class Enemy407 extends Role {
     m.isRender = true;
   }
 
-  /**
-   * The copy to the display, the live point and the former rectangle, as the body chain makes it. The shot and
-   * ground points are left out: only combatants, heroes and walkers have theirs read, never a piece.
-   */
+  /** The display copy without the shot and ground points: only combatants, heroes and walkers have theirs read, never a piece. */
   override updateXY(): void {
-    const m = this.motion;
-    const r = m._rect;
-    const x = r.x;
-    const feet = r.y + r.height;
-    this.pos(x, feet);
-    const pt = m._pt;
-    pt.x = x;
-    pt.y = feet;
-    const o = m.oldRect;
-    if (x !== o.x || r.y !== o.y) {
-      o.x = x;
-      o.y = r.y;
-    }
+    this.placeView();
   }
 
   override setWH(): void {
