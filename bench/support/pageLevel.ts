@@ -366,8 +366,8 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
     const { Engine } = w.__game;
     const renderer = Engine.app.renderer;
     const bench = w.__bench;
-    bench.rec ??= { sources: [] as any[], taken: new Map(), sent: 0 };
-    const { sources, taken } = bench.rec;
+    bench.rec ??= { sources: [] as any[], taken: new Map(), byPixels: new Map(), sent: 0 };
+    const { sources, taken, byPixels } = bench.rec;
     const frames: number[][][] = [];
     const kinds: Record<string, number> = {};
     bench.rec.frames = frames;
@@ -382,7 +382,15 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
         if (!wasGroup && what.renderGroup) what.disableRenderGroup();
         const bw = Math.max(1, bounds.width | 0);
         const bh = Math.max(1, bounds.height | 0);
-        p = { si: sources.push({ canvas }) - 1, x: bounds.x, y: bounds.y, sx: bw / canvas.width, sy: bh / canvas.height, w: canvas.width, h: canvas.height };
+        // Pictures of the same pixels are one picture, as one texture serves them in the game (every
+        // tracer dash has a drawing of its own, all alike)
+        const url = canvas.toDataURL('image/png');
+        let si = byPixels.get(url);
+        if (si === undefined) {
+          si = sources.push({ canvas, url }) - 1;
+          byPixels.set(url, si);
+        }
+        p = { si, x: bounds.x, y: bounds.y, sx: bw / canvas.width, sy: bh / canvas.height, w: canvas.width, h: canvas.height };
         taken.set(key, p);
       }
       return p;
@@ -440,7 +448,7 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
     (window as any).__bench.hook = null;
     const first = rec.sent;
     const pictures = rec.sources.slice(first).map((s: any) => {
-      if (s.canvas) return s.canvas.toDataURL('image/png');
+      if (s.url) return s.url;
       const cv = document.createElement('canvas');
       cv.width = s.pixelWidth ?? s.width;
       cv.height = s.pixelHeight ?? s.height;
