@@ -3,6 +3,7 @@ import { Pool } from './engine/Pool';
 import { liveCutCount } from './engine/Texture';
 import { TextureCache } from './engine/TextureCache';
 import { timer } from './engine/Timer';
+import { UnitLine } from './engine/UnitLine';
 import { ViewParking } from './engine/ViewParking';
 import { HeartManager } from './myvexa/common/heartbeat/HeartManager';
 import { GlobalAPI } from './game/GlobalAPI';
@@ -19,5 +20,5 @@ new Main();
 // The browser-test build lets tests and benchmarks read the registry, the logical stage and what
 // the engine holds.
 if (import.meta.env.MODE === 'e2e') {
-  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, liveCutCount, HeartManager, Pool, ViewParking };
+  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, liveCutCount, HeartManager, Pool, ViewParking, UnitLine };
 }

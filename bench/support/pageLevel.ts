@@ -422,9 +422,11 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
         let si = sources.indexOf(t.source);
         if (si < 0) si = sources.push(t.source) - 1;
         const f = t.frame;
-        // the quad's own box: anchor, trim and the offset of a view that draws its picture itself
+        // the quad's own box: anchor, trim and the offset of a view that draws its picture itself; a
+        // frame drawn over a larger box (a cut of the white pixel) is stretched to it
         const box = c.visualBounds;
-        quad(rows, si, [f.x, f.y, f.width, f.height], c.worldTransform, box.minX, box.minY, 1, 1, a, c.tint);
+        const size = t.trim ?? t.orig;
+        quad(rows, si, [f.x, f.y, f.width, f.height], c.worldTransform, box.minX, box.minY, size.width / f.width, size.height / f.height, a, c.tint);
       } else if (pipe === 'text' || pipe === 'graphics' || pipe === 'nineSliceSprite') {
         const b = c.getLocalBounds();
         if (b.width > 0 && b.height > 0) {
@@ -452,7 +454,10 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
       const cv = document.createElement('canvas');
       cv.width = s.pixelWidth ?? s.width;
       cv.height = s.pixelHeight ?? s.height;
-      cv.getContext('2d')!.drawImage(s.resource, 0, 0);
+      const r = s.resource;
+      // a source made from bytes (pixi's white pixel) is put as it is
+      if (r instanceof Uint8Array) cv.getContext('2d')!.putImageData(new ImageData(new Uint8ClampedArray(r.subarray(0, cv.width * cv.height * 4)), cv.width, cv.height), 0, 0);
+      else cv.getContext('2d')!.drawImage(r, 0, 0);
       return cv.toDataURL('image/png');
     });
     rec.sent = rec.sources.length;

@@ -64,7 +64,7 @@ export class Text extends Sprite {
     this.style = new TextStyle({ fontFamily: Text.families(this._font), fontSize: this._fontSize, fill: this._color });
     this.field = new PixiText({ text: '', style: this.style });
     const c = this.ensureContent();
-    c.addChild(this.decor);
+    // the decor joins beneath the glyphs once it has something to draw (see `layout`)
     c.addChild(this.field);
     // A bounds walk places the content before it measures it: lay out first.
     c.updateLocalTransform = () => {
@@ -326,10 +326,19 @@ export class Text extends Sprite {
     this.field.position.set(pl + fx, pt + fy);
 
     const g = this.decor;
-    g.clear();
     const bg = parseColor(this._bgColor);
-    if (bg && w > 0 && h > 0) g.rect(0, 0, w, h).fill(bg);
-    if (this._underline && m) this.drawUnderlines(m, pl + fx, pt + fy);
+    const fill = !!bg && w > 0 && h > 0;
+    const lines = this._underline && !!m;
+    // Most texts have no decor: it stays out of the tree, and is not cleared again while it stays empty,
+    // for every change of a drawing makes pixi rebuild its group's drawing list (counters change often).
+    if (fill || lines || g.parent) {
+      g.clear();
+      if (fill) g.rect(0, 0, w, h).fill(bg);
+      if (lines) this.drawUnderlines(m, pl + fx, pt + fy);
+      const box = this.field.parent!;
+      if (!fill && !lines) box.removeChild(g);
+      else if (!g.parent) box.addChildAt(g, 0);
+    }
     this.contentChanged();
   }
 

@@ -118,7 +118,25 @@ describe('Text placement', () => {
     expect(ub.y).toBeGreaterThan(10);
     expect(ub.y + ub.height).toBeLessThanOrEqual(u.textHeight + 4);
     u.underline = false;
-    expect(decor(u).getLocalBounds().width).toBe(0);
+    expect(decor(u)).toBeUndefined();
+  });
+
+  it('a text without decor leaves its drawing out of the tree and untouched as its string changes', () => {
+    const t = text('12');
+    expect(drawn(t)).toEqual([glyphs(t)]);
+    t.bgColor = '#112233';
+    const g = decor(t);
+    // beneath the glyphs
+    expect(drawn(t).indexOf(g)).toBe(0);
+    t.bgColor = '';
+    expect(drawn(t)).toEqual([glyphs(t)]);
+    let updates = 0;
+    g.context.on('update', () => updates++);
+    for (const s of ['13', '14', '15']) {
+      t.text = s;
+      Text.flushLayouts();
+    }
+    expect(updates).toBe(0);
   });
 
   it('stroke widens the outline; bad colours fall back instead of throwing', () => {

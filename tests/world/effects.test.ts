@@ -12,6 +12,7 @@ import { BoltEffect } from '../../src/myvexa/effects/BoltEffect';
 import { LaserEffect } from '../../src/myvexa/effects/LaserEffect';
 import { NumberEffect } from '../../src/myvexa/effects/NumberEffect';
 import { ShootEffect } from '../../src/myvexa/effects/ShootEffect';
+import type { UnitLine } from '../../src/engine/UnitLine';
 import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect';
 import { EffectShake } from '../../src/myvexa/effects/shake/EffectShake';
 import { fixRandom, seedRandom } from '../support/random';
@@ -431,20 +432,20 @@ describe('rays', () => {
     expect(s.glow_mc.numChildren).toBe(1);
   });
 
-  it('draws its unit lines once, and again only for a new width or colour', () => {
+  it('paints its unit lines once, and again only for a new width or colour', () => {
     const s = new ShootEffect();
     s.lineNode(3);
     s.lightningTo({ x: 0, y: 0 }, { x: 1000, y: 0 }, 10, 0);
-    const g = s.main_mc.getChildAt(0)!.graphics;
-    const draw = vi.spyOn(g, 'drawLine');
+    const dash = s.main_mc.getChildAt(0) as UnitLine;
+    const paint = vi.spyOn(dash, 'paint');
     // The same style again, as every shot of the gun sets it.
     s.setLineThickness(5, '#ff9900', 3, '#ffffcc');
     s.lightningTo({ x: 0, y: 0 }, { x: 500, y: 100 }, 10, 2);
     s.lightningTo({ x: 9, y: 0 }, { x: 700, y: 0 }, 10, 0);
-    expect(draw).not.toHaveBeenCalled();
+    expect(paint).not.toHaveBeenCalled();
     s.setLineThickness(5, '#ff0000', 3, '#FFCDF5');
     s.lightningTo({ x: 0, y: 0 }, { x: 500, y: 0 }, 10, 0);
-    expect(draw).toHaveBeenCalledTimes(1);
-    expect(draw).toHaveBeenLastCalledWith(0, 0, 1, 0, '#FFCDF5', 3);
+    expect(paint).toHaveBeenCalledTimes(1);
+    expect(paint).toHaveBeenLastCalledWith('#FFCDF5', 3);
   });
 });

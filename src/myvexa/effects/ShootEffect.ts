@@ -1,4 +1,5 @@
 import { Sprite } from '../../engine/Sprite';
+import { UnitLine } from '../../engine/UnitLine';
 
 type Pt = { x: number; y: number };
 
@@ -14,11 +15,11 @@ export class ShootEffect extends Sprite {
   lineColorB = '#ffffcc';
   node = 3;
 
-  /** Dashes drawn once as unit lines and laid along each shot by their transform, not redrawn. */
-  private readonly glows: Sprite[] = [];
-  private readonly mains: Sprite[] = [];
+  /** Dashes painted once as unit lines and laid along each shot by their transform, not redrawn. */
+  private readonly glows: UnitLine[] = [];
+  private readonly mains: UnitLine[] = [];
   private used = 0;
-  /** Widths and colours the unit lines were drawn with. */
+  /** Widths and colours the unit lines were painted with. */
   private drawn: [number, string, number, string] = [0, '', 0, ''];
 
   constructor() {
@@ -83,7 +84,7 @@ export class ShootEffect extends Sprite {
     }
   }
 
-  /** Redraws the unit lines only when the width or a colour changed. */
+  /** Repaints the unit lines only when the width or a colour changed. */
   private restyle(): void {
     const d = this.drawn;
     if (d[0] === this.lineA && d[1] === this.lineColorA && d[2] === this.lineB && d[3] === this.lineColorB) return;
@@ -92,24 +93,19 @@ export class ShootEffect extends Sprite {
     d[2] = this.lineB;
     d[3] = this.lineColorB;
     for (let i = 0; i < this.mains.length; i++) {
-      this.unit(this.glows[i], this.lineColorA, this.lineA);
-      this.unit(this.mains[i], this.lineColorB, this.lineB);
+      this.glows[i].paint(this.lineColorA, this.lineA);
+      this.mains[i].paint(this.lineColorB, this.lineB);
     }
-  }
-
-  private unit(s: Sprite, color: string, width: number): void {
-    s.graphics.clear();
-    s.graphics.drawLine(0, 0, 1, 0, color, width);
   }
 
   /** One dash from (x0, y0) to (x1, y1): a unit line stretched to the length and turned. */
   private line(x0: number, y0: number, x1: number, y1: number): void {
     const i = this.used++;
     if (i === this.mains.length) {
-      const g = new Sprite();
-      const m = new Sprite();
-      this.unit(g, this.lineColorA, this.lineA);
-      this.unit(m, this.lineColorB, this.lineB);
+      const g = new UnitLine();
+      const m = new UnitLine();
+      g.paint(this.lineColorA, this.lineA);
+      m.paint(this.lineColorB, this.lineB);
       this.glows.push(g);
       this.mains.push(m);
     }
