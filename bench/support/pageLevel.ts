@@ -375,11 +375,7 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
     const take = (key: string, what: any, bounds: { x: number; y: number; width: number; height: number }) => {
       let p = taken.get(key);
       if (!p) {
-        // Rendering a node to take its picture makes it a render group for good, which splits the
-        // game's batches from then on: a node that was not one goes back to plain.
-        const wasGroup = !!what.renderGroup;
         const canvas = renderer.extract.canvas(what);
-        if (!wasGroup && what.renderGroup) what.disableRenderGroup();
         const bw = Math.max(1, bounds.width | 0);
         const bh = Math.max(1, bounds.height | 0);
         p = { si: sources.push({ canvas }) - 1, x: bounds.x, y: bounds.y, sx: bw / canvas.width, sy: bh / canvas.height, w: canvas.width, h: canvas.height };
