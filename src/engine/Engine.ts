@@ -1,4 +1,4 @@
-import { Application, type ApplicationOptions, type Renderer } from 'pixi.js';
+import { Application, type ApplicationOptions, type Renderer, Ticker } from 'pixi.js';
 import { Browser } from './Browser';
 import { skipUnchangedCachedQuads } from './CachedQuads';
 import { Event } from './Event';
@@ -17,6 +17,11 @@ export interface EngineOptions {
   bgColor?: string;
   /** Element that receives the canvas (the page body by default). */
   container?: HTMLElement;
+}
+
+/** pixi's scheduler of the renderer's own timed work (collecting unused textures and renderables). */
+interface RendererScheduler {
+  _update(): void;
 }
 
 /** Longest step one frame may add to the clock, so a tab coming back from the background does not burst. */
@@ -61,6 +66,7 @@ export class Engine {
   private static _cleanup: (() => void)[] = [];
   private static _bg = '';
   private static _gen = 0;
+  private static _scheduler: RendererScheduler | null = null;
 
   /** Makes the stage at the logical size and, in a browser, the renderer (WebGL preferred) and frame loop. */
   static init(width: number, height: number, opts: EngineOptions = {}): Stage {
@@ -102,6 +108,7 @@ export class Engine {
       Engine.app = null;
     }
     Engine.renderer = null;
+    Engine._scheduler = null;
     RenderContext.renderer = null;
     Browser.canvas = null;
     Engine._bg = '';
@@ -168,9 +175,23 @@ export class Engine {
         Text.flushLayouts();
         ViewParking.sweep();
         app.render();
+        Engine._scheduler?._update();
       }
     };
     Engine._raf = requestAnimationFrame(frame);
+  }
+
+  /**
+   * pixi checks its scheduler's timers from a ticker of its own, a second animation-frame callback
+   * every display frame with nothing else on it (the engine handles input itself): the frame loop
+   * checks them instead, after drawing, and that ticker, left without listeners, stops asking for
+   * frames. The timers are in wall-clock ms, so they fall due as before.
+   */
+  private static takeScheduler(renderer: Renderer): void {
+    const scheduler = (renderer as unknown as { scheduler?: Partial<RendererScheduler> }).scheduler;
+    if (typeof scheduler?._update !== 'function') return;
+    Ticker.system.remove(scheduler._update, scheduler);
+    Engine._scheduler = scheduler as RendererScheduler;
   }
 
   private static async startRenderer(stage: Stage, opts: EngineOptions, gen: number): Promise<void> {
@@ -204,6 +225,7 @@ export class Engine {
       Object.assign(canvas.style, { position: 'absolute', left: '0', top: '0', display: 'block', userSelect: 'none' });
       (opts.container ?? document.body).appendChild(canvas);
     }
+    Engine.takeScheduler(app.renderer);
     app.stage.addChild(stage.view);
     ViewParking.root = app.stage;
     Engine.app = app;
