@@ -303,15 +303,21 @@ export async function throttler(page: Page): Promise<(rate: number) => Promise<v
   };
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const m = await cdp.send('Performance.getMetrics');
-  return m.metrics.find((x) => x.name === 'TaskDuration')?.value ?? 0;
+/**
+ * The page's main-thread task seconds and the browser's clock (s) at one moment, with `counters`
+ * evaluated in the page right after on the same session: read together, so the frames counted and the
+ * task time measured span the same stretch (a read through the page's other session can lag a frame or
+ * more behind, most under throttling).
+ */
+async function sample<T>(cdp: CDPSession, counters: string): Promise<{ task: number; at: number; page: T }> {
+  const [m, v] = await Promise.all([cdp.send('Performance.getMetrics'), cdp.send('Runtime.evaluate', { expression: counters, returnByValue: true })]);
+  const metric = (name: string) => m.metrics.find((x) => x.name === name)?.value ?? 0;
+  if (v.exceptionDetails) throw new Error(`reading the page's counters failed: ${v.exceptionDetails.text}`);
+  return { task: metric('TaskDuration'), at: metric('Timestamp'), page: v.result.value as T };
 }
 
 /** One turn of the game: main-thread time over `ms` of wall clock, less the care of the scene. */
 export async function measureGame(page: Page, ms: number): Promise<Turn> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
   await page.evaluate(() => {
     const b = (window as any).__bench;
     b.log = [];
@@ -321,37 +327,40 @@ export async function measureGame(page: Page, ms: number): Promise<Turn> {
       b.crowd.samples = 0;
     }
   });
-  const t0 = await taskSeconds(cdp);
-  const w0 = performance.now();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const counters = '({ frames: window.__bench.log.length, tend: window.__bench.tend })';
+  const a = await sample<{ frames: number; tend: number }>(cdp, counters);
   await page.waitForTimeout(ms);
-  const t1 = await taskSeconds(cdp);
-  const w1 = performance.now();
-  const s = await page.evaluate(() => {
-    const w = window as any;
-    const b = w.__bench;
-    const log: number[][] = b.log;
-    const one = log.filter((f) => f[0] === 1);
-    const mean = (xs: number[]) => (xs.length ? xs.reduce((a, v) => a + v, 0) / xs.length : Number.NaN);
-    const beats = one.map((f) => f[1]).sort((a, v) => a - v);
-    const G = w.__game.GlobalAPI;
-    return {
-      frames: log.length,
-      tend: b.tend,
-      work: mean(log.map((f) => f[2])),
-      oneBeatWork: mean(one.map((f) => f[2])),
-      oneBeatFrames: one.length,
-      beatsPerFrame: mean(log.map((f) => f[0])),
-      clock: mean(log.map((f) => f[1])),
-      beatP95: beats.length ? beats[Math.min(beats.length - 1, Math.ceil(0.95 * beats.length) - 1)] : Number.NaN,
-      stepping: b.crowd?.samples ? b.crowd.stepSum / b.crowd.samples : 0,
-      enemies: Object.keys(G.sceneRoleMgr?.enemys ?? {}).length,
-    };
-  });
+  const b = await sample<{ frames: number; tend: number }>(cdp, counters);
   await cdp.detach();
-  if (s.frames < 5) throw new Error(`only ${s.frames} game frames drawn while measuring`);
-  const task = (t1 - t0) * 1000 - s.tend;
-  const wall = w1 - w0;
-  return { ...s, perFrame: task / s.frames, per60: (task * FRAME_MS) / wall, fps: (s.frames * 1000) / wall };
+  const s = await page.evaluate(
+    ([from, to]) => {
+      const w = window as any;
+      const b = w.__bench;
+      const log: number[][] = b.log.slice(from, to);
+      const one = log.filter((f) => f[0] === 1);
+      const mean = (xs: number[]) => (xs.length ? xs.reduce((a, v) => a + v, 0) / xs.length : Number.NaN);
+      const beats = one.map((f) => f[1]).sort((a, v) => a - v);
+      const G = w.__game.GlobalAPI;
+      return {
+        work: mean(log.map((f) => f[2])),
+        oneBeatWork: mean(one.map((f) => f[2])),
+        oneBeatFrames: one.length,
+        beatsPerFrame: mean(log.map((f) => f[0])),
+        clock: mean(log.map((f) => f[1])),
+        beatP95: beats.length ? beats[Math.min(beats.length - 1, Math.ceil(0.95 * beats.length) - 1)] : Number.NaN,
+        stepping: b.crowd?.samples ? b.crowd.stepSum / b.crowd.samples : 0,
+        enemies: Object.keys(G.sceneRoleMgr?.enemys ?? {}).length,
+      };
+    },
+    [a.page.frames, b.page.frames] as const,
+  );
+  const frames = b.page.frames - a.page.frames;
+  if (frames < 5) throw new Error(`only ${frames} game frames drawn while measuring`);
+  const task = (b.task - a.task) * 1000 - (b.page.tend - a.page.tend);
+  const wall = (b.at - a.at) * 1000;
+  return { ...s, perFrame: task / frames, per60: (task * FRAME_MS) / wall, fps: (frames * 1000) / wall };
 }
 
 /**
@@ -482,20 +491,17 @@ export async function measureBare(bare: Page, rec: Recording, ms: number): Promi
   await bare.waitForFunction(() => (window as any).__bare.state.frames > 10, null, { timeout: 60000 });
   const cdp = await bare.context().newCDPSession(bare);
   await cdp.send('Performance.enable');
-  const c0 = await bare.evaluate(() => ({ ...(window as any).__bare.state }));
-  const t0 = await taskSeconds(cdp);
-  const w0 = performance.now();
+  const counters = '({ ...window.__bare.state })';
+  const a = await sample<{ frames: number; work: number }>(cdp, counters);
   await bare.waitForTimeout(ms);
-  const t1 = await taskSeconds(cdp);
-  const w1 = performance.now();
-  const c1 = await bare.evaluate(() => ({ ...(window as any).__bare.state }));
+  const b = await sample<{ frames: number; work: number }>(cdp, counters);
   await cdp.detach();
   await bare.evaluate(() => (window as any).__bare.run(false));
-  const frames = c1.frames - c0.frames;
+  const frames = b.page.frames - a.page.frames;
   if (frames < 5) throw new Error(`only ${frames} bare frames drawn while measuring`);
-  const task = (t1 - t0) * 1000;
-  const wall = w1 - w0;
-  const work = (c1.work - c0.work) / frames;
+  const task = (b.task - a.task) * 1000;
+  const wall = (b.at - a.at) * 1000;
+  const work = (b.page.work - a.page.work) / frames;
   return {
     perFrame: task / frames,
     per60: (task * FRAME_MS) / wall,
