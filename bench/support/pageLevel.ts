@@ -316,6 +316,19 @@ async function sample<T>(cdp: CDPSession, counters: string): Promise<{ task: num
   return { task: metric('TaskDuration'), at: metric('Timestamp'), page: v.result.value as T };
 }
 
+/**
+ * A full collection in the page before its turn: a recording leaves megabytes of rows and pictures
+ * behind (in the game page the walk's, in the bare page the load's), which a player's page never has.
+ */
+export async function collectGarbage(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** One turn of the game: main-thread time over `ms` of wall clock, less the care of the scene. */
 export async function measureGame(page: Page, ms: number): Promise<Turn> {
   await page.evaluate(() => {
@@ -466,6 +479,7 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
     });
     rec.sent = rec.sources.length;
     const frames: number[][][] = rec.frames;
+    rec.frames = [];
     const kinds: Record<string, number> = {};
     for (const k in rec.kinds) kinds[k] = Math.round(rec.kinds[k] / frames.length);
     const quads = Math.round(frames.reduce((s, f) => s + f.length, 0) / frames.length);
@@ -485,6 +499,7 @@ export async function openBare(context: BrowserContext, url: string): Promise<Pa
 /** One turn of the bare page replaying `rec` (its pictures added first): main-thread time over `ms`. */
 export async function measureBare(bare: Page, rec: Recording, ms: number): Promise<Turn> {
   await bare.evaluate(([first, pictures, frames]) => (window as any).__bare.load(first, pictures, frames), [rec.first, rec.pictures, rec.frames] as const);
+  await collectGarbage(bare);
   await bare.bringToFront();
   await bare.evaluate(() => (window as any).__bare.run(true));
   // a few frames in before the counters are read
@@ -525,6 +540,7 @@ export async function turnPair(game: Page, bare: Page, recordN: number, ms: numb
   await game.bringToFront();
   await pauseGame(game, false);
   const rec = await recordFrames(game, recordN);
+  await collectGarbage(game);
   const g = await measureGame(game, ms);
   await pauseGame(game, true);
   const b = await measureBare(bare, rec, ms);
