@@ -329,6 +329,23 @@ export async function collectGarbage(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Waits until the game has drawn `n` more frames: a long task of the bench (a collection, a recording's
+ * pictures) makes the next frame catch up on beats for the time it held the page, outside the turn.
+ */
+export function nextFrames(page: Page, n: number): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise<void>((done) => {
+        const b = (window as any).__bench;
+        const until = b.frames + k;
+        const look = () => (b.frames >= until ? done() : requestAnimationFrame(look));
+        look();
+      }),
+    n,
+  );
+}
+
 /** One turn of the game: main-thread time over `ms` of wall clock, less the care of the scene. */
 export async function measureGame(page: Page, ms: number): Promise<Turn> {
   await page.evaluate(() => {
@@ -409,7 +426,9 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
         const url = canvas.toDataURL('image/png');
         let si = byPixels.get(url);
         if (si === undefined) {
-          si = sources.push({ canvas, url }) - 1;
+          // only the PNG is kept: a canvas held here is memory outside the heap that the game page's
+          // collector would count for the rest of the run
+          si = sources.push({ url }) - 1;
           byPixels.set(url, si);
         }
         p = { si, x: bounds.x, y: bounds.y, sx: bw / canvas.width, sy: bh / canvas.height, w: canvas.width, h: canvas.height };
@@ -541,6 +560,7 @@ export async function turnPair(game: Page, bare: Page, recordN: number, ms: numb
   await pauseGame(game, false);
   const rec = await recordFrames(game, recordN);
   await collectGarbage(game);
+  await nextFrames(game, 2);
   const g = await measureGame(game, ms);
   await pauseGame(game, true);
   const b = await measureBare(bare, rec, ms);
