@@ -4,8 +4,22 @@
 // has are not sent again.
 import { Application, Container, Matrix, Rectangle, Sprite, Texture, type TextureSource } from 'pixi.js';
 
-/** One drawn sprite: picture index, frame x, y, w, h, matrix a, b, c, d, tx, ty, alpha, tint. */
+/** One drawn sprite as recorded: picture index, frame x, y, w, h, matrix a, b, c, d, tx, ty, alpha, tint. */
 type Row = number[];
+
+/** One drawn sprite as replayed: what a pixi page moving a sprite sets on it, worked out once at load. */
+interface Quad {
+  texture: Texture;
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  rotation: number;
+  skewX: number;
+  skewY: number;
+  alpha: number;
+  tint: number;
+}
 
 /** Frames drawn, and the ms of the page's own work (the replay of a frame and its drawing) over them. */
 const state = { ready: false, frames: 0, work: 0, running: false };
@@ -16,9 +30,8 @@ const layer = new Container();
 const sprites: Sprite[] = [];
 const sources: TextureSource[] = [];
 const textures = new Map<string, Texture>();
-let frames: Row[][] = [];
+let frames: Quad[][] = [];
 let i = 0;
-const m = new Matrix();
 
 /** Stops or restarts drawing, so a benchmark can measure another page in between. */
 function run(on: boolean): void {
@@ -39,12 +52,19 @@ async function start(bg: number): Promise<void> {
     sharedTicker: false,
     background: bg,
   });
+  // placed as the game places its canvas
+  Object.assign(app.canvas.style, { position: 'absolute', left: '0', top: '0', display: 'block', userSelect: 'none' });
   document.body.appendChild(app.canvas);
   app.stage.addChild(layer);
   state.ready = true;
 }
 
-/** A recording to replay from now on; `pictures` are the new ones, numbered from `first`. */
+/**
+ * A recording to replay from now on; `pictures` are the new ones, numbered from `first`. Each row is
+ * turned into what a sprite is given (its texture and the parts of its matrix) here, and every frame is
+ * drawn once unseen, so the replay measured pays neither that nor the first upload of a picture: the game
+ * measured beside it has long drawn all of them.
+ */
 async function load(first: number, pictures: string[], recorded: Row[][]): Promise<void> {
   const added = await Promise.all(
     pictures.map(async (url) => {
@@ -55,10 +75,35 @@ async function load(first: number, pictures: string[], recorded: Row[][]): Promi
   added.forEach((s, k) => {
     sources[first + k] = s;
   });
-  frames = recorded;
+  frames = recorded.map((rows) => rows.map(quadOf));
   i = 0;
   const most = Math.max(0, ...frames.map((f) => f.length));
   while (sprites.length < most) sprites.push(layer.addChild(new Sprite()));
+  for (const f of frames) {
+    show(f);
+    app.render();
+  }
+}
+
+const m = new Matrix();
+const parts = { position: { x: 0, y: 0 }, scale: { x: 1, y: 1 }, skew: { x: 0, y: 0 }, pivot: { x: 0, y: 0 }, rotation: 0 };
+
+function quadOf(r: Row): Quad {
+  m.set(r[5], r[6], r[7], r[8], r[9], r[10]);
+  // the parts setFromMatrix would give the sprite
+  m.decompose(parts as any);
+  return {
+    texture: texture(r),
+    x: parts.position.x,
+    y: parts.position.y,
+    scaleX: parts.scale.x,
+    scaleY: parts.scale.y,
+    rotation: parts.rotation,
+    skewX: parts.skew.x,
+    skewY: parts.skew.y,
+    alpha: r[11],
+    tint: r[12],
+  };
 }
 
 function texture(r: Row): Texture {
@@ -71,26 +116,31 @@ function texture(r: Row): Texture {
   return t;
 }
 
+function show(quads: Quad[]): void {
+  for (let k = 0; k < sprites.length; k++) {
+    const s = sprites[k];
+    const q = quads[k];
+    if (!q) {
+      s.visible = false;
+      continue;
+    }
+    s.visible = true;
+    s.texture = q.texture;
+    s.position.set(q.x, q.y);
+    s.scale.set(q.scaleX, q.scaleY);
+    s.rotation = q.rotation;
+    s.skew.set(q.skewX, q.skewY);
+    s.alpha = q.alpha;
+    s.tint = q.tint;
+  }
+}
+
 function frame(): void {
   if (!state.running) return;
   requestAnimationFrame(frame);
   if (frames.length === 0) return;
   const t0 = performance.now();
-  const rows = frames[i++ % frames.length];
-  for (let k = 0; k < sprites.length; k++) {
-    const s = sprites[k];
-    const r = rows[k];
-    if (!r) {
-      s.visible = false;
-      continue;
-    }
-    s.visible = true;
-    s.texture = texture(r);
-    m.set(r[5], r[6], r[7], r[8], r[9], r[10]);
-    s.setFromMatrix(m);
-    s.alpha = r[11];
-    s.tint = r[12];
-  }
+  show(frames[i++ % frames.length]);
   app.render();
   state.work += performance.now() - t0;
   state.frames++;

@@ -303,15 +303,51 @@ export async function throttler(page: Page): Promise<(rate: number) => Promise<v
   };
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const m = await cdp.send('Performance.getMetrics');
-  return m.metrics.find((x) => x.name === 'TaskDuration')?.value ?? 0;
+/**
+ * The page's main-thread task seconds and the browser's clock (s) at one moment, with `counters`
+ * evaluated in the page right after on the same session: read together, so the frames counted and the
+ * task time measured span the same stretch (a read through the page's other session can lag a frame or
+ * more behind, most under throttling).
+ */
+async function sample<T>(cdp: CDPSession, counters: string): Promise<{ task: number; at: number; page: T }> {
+  const [m, v] = await Promise.all([cdp.send('Performance.getMetrics'), cdp.send('Runtime.evaluate', { expression: counters, returnByValue: true })]);
+  const metric = (name: string) => m.metrics.find((x) => x.name === name)?.value ?? 0;
+  if (v.exceptionDetails) throw new Error(`reading the page's counters failed: ${v.exceptionDetails.text}`);
+  return { task: metric('TaskDuration'), at: metric('Timestamp'), page: v.result.value as T };
+}
+
+/**
+ * A full collection in the page before its turn: a recording leaves megabytes of rows and pictures
+ * behind (in the game page the walk's, in the bare page the load's), which a player's page never has.
+ */
+export async function collectGarbage(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Waits until the game has drawn `n` more frames: a long task of the bench (a collection, a recording's
+ * pictures) makes the next frame catch up on beats for the time it held the page, outside the turn.
+ */
+export function nextFrames(page: Page, n: number): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise<void>((done) => {
+        const b = (window as any).__bench;
+        const until = b.frames + k;
+        const look = () => (b.frames >= until ? done() : requestAnimationFrame(look));
+        look();
+      }),
+    n,
+  );
 }
 
 /** One turn of the game: main-thread time over `ms` of wall clock, less the care of the scene. */
 export async function measureGame(page: Page, ms: number): Promise<Turn> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
   await page.evaluate(() => {
     const b = (window as any).__bench;
     b.log = [];
@@ -321,37 +357,40 @@ export async function measureGame(page: Page, ms: number): Promise<Turn> {
       b.crowd.samples = 0;
     }
   });
-  const t0 = await taskSeconds(cdp);
-  const w0 = performance.now();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const counters = '({ frames: window.__bench.log.length, tend: window.__bench.tend })';
+  const a = await sample<{ frames: number; tend: number }>(cdp, counters);
   await page.waitForTimeout(ms);
-  const t1 = await taskSeconds(cdp);
-  const w1 = performance.now();
-  const s = await page.evaluate(() => {
-    const w = window as any;
-    const b = w.__bench;
-    const log: number[][] = b.log;
-    const one = log.filter((f) => f[0] === 1);
-    const mean = (xs: number[]) => (xs.length ? xs.reduce((a, v) => a + v, 0) / xs.length : Number.NaN);
-    const beats = one.map((f) => f[1]).sort((a, v) => a - v);
-    const G = w.__game.GlobalAPI;
-    return {
-      frames: log.length,
-      tend: b.tend,
-      work: mean(log.map((f) => f[2])),
-      oneBeatWork: mean(one.map((f) => f[2])),
-      oneBeatFrames: one.length,
-      beatsPerFrame: mean(log.map((f) => f[0])),
-      clock: mean(log.map((f) => f[1])),
-      beatP95: beats.length ? beats[Math.min(beats.length - 1, Math.ceil(0.95 * beats.length) - 1)] : Number.NaN,
-      stepping: b.crowd?.samples ? b.crowd.stepSum / b.crowd.samples : 0,
-      enemies: Object.keys(G.sceneRoleMgr?.enemys ?? {}).length,
-    };
-  });
+  const b = await sample<{ frames: number; tend: number }>(cdp, counters);
   await cdp.detach();
-  if (s.frames < 5) throw new Error(`only ${s.frames} game frames drawn while measuring`);
-  const task = (t1 - t0) * 1000 - s.tend;
-  const wall = w1 - w0;
-  return { ...s, perFrame: task / s.frames, per60: (task * FRAME_MS) / wall, fps: (s.frames * 1000) / wall };
+  const s = await page.evaluate(
+    ([from, to]) => {
+      const w = window as any;
+      const b = w.__bench;
+      const log: number[][] = b.log.slice(from, to);
+      const one = log.filter((f) => f[0] === 1);
+      const mean = (xs: number[]) => (xs.length ? xs.reduce((a, v) => a + v, 0) / xs.length : Number.NaN);
+      const beats = one.map((f) => f[1]).sort((a, v) => a - v);
+      const G = w.__game.GlobalAPI;
+      return {
+        work: mean(log.map((f) => f[2])),
+        oneBeatWork: mean(one.map((f) => f[2])),
+        oneBeatFrames: one.length,
+        beatsPerFrame: mean(log.map((f) => f[0])),
+        clock: mean(log.map((f) => f[1])),
+        beatP95: beats.length ? beats[Math.min(beats.length - 1, Math.ceil(0.95 * beats.length) - 1)] : Number.NaN,
+        stepping: b.crowd?.samples ? b.crowd.stepSum / b.crowd.samples : 0,
+        enemies: Object.keys(G.sceneRoleMgr?.enemys ?? {}).length,
+      };
+    },
+    [a.page.frames, b.page.frames] as const,
+  );
+  const frames = b.page.frames - a.page.frames;
+  if (frames < 5) throw new Error(`only ${frames} game frames drawn while measuring`);
+  const task = (b.task - a.task) * 1000 - (b.page.tend - a.page.tend);
+  const wall = (b.at - a.at) * 1000;
+  return { ...s, perFrame: task / frames, per60: (task * FRAME_MS) / wall, fps: (frames * 1000) / wall };
 }
 
 /**
@@ -387,7 +426,9 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
         const url = canvas.toDataURL('image/png');
         let si = byPixels.get(url);
         if (si === undefined) {
-          si = sources.push({ canvas, url }) - 1;
+          // only the PNG is kept: a canvas held here is memory outside the heap that the game page's
+          // collector would count for the rest of the run
+          si = sources.push({ url }) - 1;
           byPixels.set(url, si);
         }
         p = { si, x: bounds.x, y: bounds.y, sx: bw / canvas.width, sy: bh / canvas.height, w: canvas.width, h: canvas.height };
@@ -462,6 +503,7 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
     });
     rec.sent = rec.sources.length;
     const frames: number[][][] = rec.frames;
+    rec.frames = [];
     const kinds: Record<string, number> = {};
     for (const k in rec.kinds) kinds[k] = Math.round(rec.kinds[k] / frames.length);
     const quads = Math.round(frames.reduce((s, f) => s + f.length, 0) / frames.length);
@@ -481,26 +523,24 @@ export async function openBare(context: BrowserContext, url: string): Promise<Pa
 /** One turn of the bare page replaying `rec` (its pictures added first): main-thread time over `ms`. */
 export async function measureBare(bare: Page, rec: Recording, ms: number): Promise<Turn> {
   await bare.evaluate(([first, pictures, frames]) => (window as any).__bare.load(first, pictures, frames), [rec.first, rec.pictures, rec.frames] as const);
+  await collectGarbage(bare);
   await bare.bringToFront();
   await bare.evaluate(() => (window as any).__bare.run(true));
   // a few frames in before the counters are read
   await bare.waitForFunction(() => (window as any).__bare.state.frames > 10, null, { timeout: 60000 });
   const cdp = await bare.context().newCDPSession(bare);
   await cdp.send('Performance.enable');
-  const c0 = await bare.evaluate(() => ({ ...(window as any).__bare.state }));
-  const t0 = await taskSeconds(cdp);
-  const w0 = performance.now();
+  const counters = '({ ...window.__bare.state })';
+  const a = await sample<{ frames: number; work: number }>(cdp, counters);
   await bare.waitForTimeout(ms);
-  const t1 = await taskSeconds(cdp);
-  const w1 = performance.now();
-  const c1 = await bare.evaluate(() => ({ ...(window as any).__bare.state }));
+  const b = await sample<{ frames: number; work: number }>(cdp, counters);
   await cdp.detach();
   await bare.evaluate(() => (window as any).__bare.run(false));
-  const frames = c1.frames - c0.frames;
+  const frames = b.page.frames - a.page.frames;
   if (frames < 5) throw new Error(`only ${frames} bare frames drawn while measuring`);
-  const task = (t1 - t0) * 1000;
-  const wall = w1 - w0;
-  const work = (c1.work - c0.work) / frames;
+  const task = (b.task - a.task) * 1000;
+  const wall = (b.at - a.at) * 1000;
+  const work = (b.page.work - a.page.work) / frames;
   return {
     perFrame: task / frames,
     per60: (task * FRAME_MS) / wall,
@@ -524,6 +564,8 @@ export async function turnPair(game: Page, bare: Page, recordN: number, ms: numb
   await game.bringToFront();
   await pauseGame(game, false);
   const rec = await recordFrames(game, recordN);
+  await collectGarbage(game);
+  await nextFrames(game, 2);
   const g = await measureGame(game, ms);
   await pauseGame(game, true);
   const b = await measureBare(bare, rec, ms);
