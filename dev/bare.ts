@@ -61,8 +61,8 @@ async function start(bg: number): Promise<void> {
 
 /**
  * A recording to replay from now on; `pictures` are the new ones, numbered from `first`. Each row is
- * turned into what a sprite is given (its texture and the parts of its matrix) here, and every frame is
- * drawn once unseen, so the replay measured pays neither that nor the first upload of a picture: the game
+ * turned into what a sprite is given (its texture and the parts of its matrix) here, and its new pictures
+ * are uploaded, so the replay measured pays neither that nor the first upload of a picture: the game
  * measured beside it has long drawn all of them.
  */
 async function load(first: number, pictures: string[], recorded: Row[][]): Promise<void> {
@@ -79,10 +79,9 @@ async function load(first: number, pictures: string[], recorded: Row[][]): Promi
   i = 0;
   const most = Math.max(0, ...frames.map((f) => f.length));
   while (sprites.length < most) sprites.push(layer.addChild(new Sprite()));
-  for (const f of frames) {
-    show(f);
-    app.render();
-  }
+  // New pictures go to the GPU now. Drawing every frame once here instead left the page drawing at
+  // about 40 fps through its turn.
+  for (const source of added) app.renderer.texture.initSource(source);
 }
 
 const m = new Matrix();
