@@ -59,6 +59,33 @@ export async function openPage(
 }
 
 /**
+ * Opens the game once its pictures are in, for scenes drawn off screen and compared: the page gets
+ * `__draw.Node`, the engine's display node class (found from the stage's class chain, since names are
+ * minified), and `__draw.pixels(root)`, the RGBA bytes of a 400 x 300 frame of a node, destroyed after.
+ */
+export async function openDrawingPage(): Promise<OpenedPage> {
+  const opened = await openPage('index.html');
+  const { page } = opened;
+  await page.waitForFunction(() => (window as any).__game?.Engine.app?.renderer && (window as any).__game.TextureCache.size > 50, null, { timeout: 60000 });
+  await page.evaluate(() => {
+    const { Engine } = (window as any).__game;
+    const r = Engine.app.renderer;
+    let proto = Object.getPrototypeOf(Engine.stage);
+    while (!Object.hasOwn(proto, 'cacheAs')) proto = Object.getPrototypeOf(proto);
+    const pixels = (root: any) => {
+      const Rect = root.view.getBounds().rectangle.constructor;
+      const t = r.generateTexture({ target: root.view, frame: new Rect(0, 0, 400, 300) });
+      const p = r.extract.pixels(t).pixels as Uint8ClampedArray;
+      t.destroy(true);
+      root.destroy();
+      return p;
+    };
+    (window as any).__draw = { Node: proto.constructor, pixels };
+  });
+  return opened;
+}
+
+/**
  * The pack file a request is for ("res/asset.dat"), under the plain name or the content-hashed one the
  * browser build ships it as ("assets/res/asset-<hash>.dat"); other paths come back as they are.
  */

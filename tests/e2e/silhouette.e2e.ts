@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, hasChromium, openPage } from './harness';
+import { closeBrowser, hasChromium, openDrawingPage } from './harness';
 
 // A burning skin's black silhouette is drawn as a black tint, not an offscreen filter pass. Here
 // the same skins are drawn both ways over a picture in the browser and their pixels compared.
@@ -8,18 +8,11 @@ describe.skipIf(!hasChromium)('black silhouette', () => {
   afterAll(closeBrowser);
 
   it('a black tint draws the pixels of the silhouette filter, but for edge rounding', async () => {
-    const { page, errors, close } = await openPage('index.html');
+    const { page, errors, close } = await openDrawingPage();
     try {
-      await page.waitForFunction(() => (window as any).__game?.Engine.app?.renderer && (window as any).__game.TextureCache.size > 50, null, { timeout: 60000 });
       const cases = await page.evaluate(() => {
-        const { Engine, GlobalAPI, TextureCache } = (window as any).__game;
-        const app = Engine.app;
-        const r = app.renderer;
-        // The engine's display node, from the stage's own class chain.
-        // (the class that owns `cacheAs`: names are minified)
-        let proto = Object.getPrototypeOf(Engine.stage);
-        while (!Object.hasOwn(proto, 'cacheAs')) proto = Object.getPrototypeOf(proto);
-        const Node = proto.constructor;
+        const { GlobalAPI, TextureCache } = (window as any).__game;
+        const { Node, pixels } = (window as any).__draw;
         const silhouette = GlobalAPI.blackFilter;
         const textures = [...TextureCache.keys()].map((k: string) => TextureCache.get(k)).filter((t: any) => t?.source?.resource && t.frame.width > 16 && t.frame.height > 16);
         const scene = (byFilter: boolean, placing: string, fade: number) => {
@@ -50,14 +43,6 @@ describe.skipIf(!hasChromium)('black silhouette', () => {
             tinted.push(skin.view.tint === 0 && !skin.view.filters?.length);
           }
           return { root, tinted };
-        };
-        const pixels = (root: any) => {
-          const Rect = root.view.getBounds().rectangle.constructor;
-          const t = r.generateTexture({ target: root.view, frame: new Rect(0, 0, 400, 300) });
-          const p = r.extract.pixels(t).pixels as Uint8ClampedArray;
-          t.destroy(true);
-          root.destroy();
-          return p;
         };
         const out: Record<string, { tinted: number; differing: number; most: number; black: number }> = {};
         for (const [placing, fade] of [

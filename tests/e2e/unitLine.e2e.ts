@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, hasChromium, openPage } from './harness';
+import { closeBrowser, hasChromium, openDrawingPage } from './harness';
 
 // A tracer dash is a unit line drawn as a tinted white box instead of a stroked line in a drawing. Here
 // the same lines are drawn both ways over a picture in the browser and their pixels compared.
@@ -8,16 +8,11 @@ describe.skipIf(!hasChromium)('unit line', () => {
   afterAll(closeBrowser);
 
   it('draws the pixels of a stroked unit line laid by the same transform, to the byte', async () => {
-    const { page, errors, close } = await openPage('index.html');
+    const { page, errors, close } = await openDrawingPage();
     try {
-      await page.waitForFunction(() => (window as any).__game?.Engine.app?.renderer && (window as any).__game.TextureCache.size > 50, null, { timeout: 60000 });
       const cases = await page.evaluate(() => {
-        const { Engine, TextureCache, UnitLine } = (window as any).__game;
-        const r = Engine.app.renderer;
-        // The engine's display node, from the stage's own class chain (names are minified).
-        let proto = Object.getPrototypeOf(Engine.stage);
-        while (!Object.hasOwn(proto, 'cacheAs')) proto = Object.getPrototypeOf(proto);
-        const Node = proto.constructor;
+        const { TextureCache, UnitLine } = (window as any).__game;
+        const { Node, pixels } = (window as any).__draw;
         const picture = [...TextureCache.keys()].map((k: string) => TextureCache.get(k)).find((t: any) => t?.source?.resource && t.frame.width > 64 && t.frame.height > 64);
         const widths = [1, 3, 5, 6, 10, 12, 2.5];
         const colors = ['#ff9900', '#ffffcc', '#ff0000', '#FFCDF5', '#DDFFFF', '#439AF3', 'rgba(0, 136, 255, 0.5)'];
@@ -50,14 +45,6 @@ describe.skipIf(!hasChromium)('unit line', () => {
             if (asBox !== null) holder.addChild(line);
           }
           return root;
-        };
-        const pixels = (root: any) => {
-          const Rect = root.view.getBounds().rectangle.constructor;
-          const t = r.generateTexture({ target: root.view, frame: new Rect(0, 0, 400, 300) });
-          const p = r.extract.pixels(t).pixels as Uint8ClampedArray;
-          t.destroy(true);
-          root.destroy();
-          return p;
         };
         const out: Record<string, { differing: number; lined: number }> = {};
         for (const fade of [1, 0.37]) {
