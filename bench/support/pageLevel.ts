@@ -191,44 +191,42 @@ export async function enterSurvival(page: Page, map: number): Promise<void> {
   await shownStill(page, HUB);
   await press(page, HUB, 'alivebtn');
   await shownStill(page, ENTRY);
-  await page.evaluate((f) => {
-    const w = window as any;
-    const entry = w.__game.GlobalAPI.root.children.find((c: any) => f.every((k: string) => k in c));
-    w.__menus.push(entry);
-  }, ENTRY);
-  // The entry draws the civilian's buff, then its map: both pinned when this press starts the run (a
-  // desktop, where the trial-hero question needs a video and is not asked).
-  await page.evaluate((m) => {
-    const w = window as any;
-    const G = w.__game.GlobalAPI;
-    const real = Math.random;
-    w.__realRandom = real;
-    let draws = 0;
-    Math.random = () => {
-      if (++draws >= 2) Math.random = real;
-      return m / Math.max(1, G.levelMgr.alivelevels) + 1e-9;
-    };
-  }, map);
+  // The entry's start draws the civilian's buff, then its map: both pinned for that one call, whether the
+  // press starts the run or the trial-hero question does (other draws between frames are left alone).
+  await page.evaluate(
+    ([f, m]) => {
+      const w = window as any;
+      const G = w.__game.GlobalAPI;
+      const entry = G.root.children.find((c: any) => (f as string[]).every((k: string) => k in c));
+      w.__menus.push(entry);
+      const start = entry.start;
+      entry.start = function (this: unknown, ...a: unknown[]) {
+        const real = Math.random;
+        Math.random = () => (m as number) / Math.max(1, G.levelMgr.alivelevels) + 1e-9;
+        try {
+          return start.apply(this, a);
+        } finally {
+          Math.random = real;
+          delete entry.start;
+        }
+      };
+    },
+    [ENTRY, map] as const,
+  );
   await press(page, ENTRY, 'btn');
   // The trial-hero question (a locked hero to try), where it is asked: cancelled, with the map draw pinned.
   await page.waitForFunction(
-    (m) => {
+    () => {
       const w = window as any;
       const G = w.__game.GlobalAPI;
       if (w.__game.MapData.isStart || G.root.children.some((c: any) => c._show === true && '_closehandler' in c)) return true;
       const ask = G.root.children.find((c: any) => c._show === true && 'list' in c && 'okbtn' in c && 'cancelbtn' in c);
       if (!ask) return false;
       w.__menus.push(ask);
-      const real = w.__realRandom;
-      Math.random = () => m / Math.max(1, G.levelMgr.alivelevels) + 1e-9;
-      try {
-        ask.onClick(false);
-      } finally {
-        Math.random = real;
-      }
+      ask.onClick(false);
       return true;
     },
-    map,
+    null,
     { timeout: 20000, polling: 50 },
   );
   // The survival start offer, where videos can play, pauses the level until it is answered: declined.
