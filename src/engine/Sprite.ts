@@ -1,4 +1,4 @@
-import { Bounds, Container, DEG_TO_RAD, type Matrix, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Bounds, Container, DEG_TO_RAD, RAD_TO_DEG, type Matrix, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
 import { ColorFilter } from './ColorFilter';
@@ -68,7 +68,19 @@ export class Sprite extends EventDispatcher {
   private _parkedAlpha = 1;
   /** Shown. The view's own `visible` says whether it is placed in its parent's view (a parked view is). */
   private _visible = true;
+  // The view's transform as last written: a setter given what the view holds, and every read, need not
+  // touch the view (cold in a beat that moves hundreds of nodes), nor read its scale or pivot, which
+  // pixi makes a point of their own for at the first read.
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  /** Radians, as pixi stores the angle. */
+  private _turn = 0;
+  private _pivotX = 0;
+  private _pivotY = 0;
 
+  /** `view`: a new one, at its parent's origin, unscaled and unturned, for the node to place from then on. */
   constructor(view?: Container) {
     super();
     this.view = view ?? new Container();
@@ -79,68 +91,74 @@ export class Sprite extends EventDispatcher {
   // A setter given the value it holds returns at once: nothing moved, no cached drawing goes stale.
   // The hot ones test `_underCache` before calling `moved`: almost no node lies in a cached drawing.
   get x(): number {
-    return this.view.x;
+    return this._x;
   }
   set x(v: number) {
-    const view = this.view;
-    if (view.x === v) return;
-    view.x = v;
+    if (this._x === v) return;
+    this._x = v;
+    this.view.x = v;
     if (this._underCache) this.moved();
     if (this._carrier) this._carrier.showCarried();
   }
   get y(): number {
-    return this.view.y;
+    return this._y;
   }
   set y(v: number) {
-    const view = this.view;
-    if (view.y === v) return;
-    view.y = v;
+    if (this._y === v) return;
+    this._y = v;
+    this.view.y = v;
     if (this._underCache) this.moved();
     if (this._carrier) this._carrier.showCarried();
   }
   get scaleX(): number {
-    return this.view.scale.x;
+    return this._scaleX;
   }
   set scaleX(v: number) {
-    if (this.view.scale.x === v) return;
+    if (this._scaleX === v) return;
     this._carrier?.dropCarried();
+    this._scaleX = v;
     this.view.scale.x = v;
     this.moved();
   }
   get scaleY(): number {
-    return this.view.scale.y;
+    return this._scaleY;
   }
   set scaleY(v: number) {
-    if (this.view.scale.y === v) return;
+    if (this._scaleY === v) return;
     this._carrier?.dropCarried();
+    this._scaleY = v;
     this.view.scale.y = v;
     this.moved();
   }
   /** Degrees, clockwise on screen. */
   get rotation(): number {
-    return this.view.angle;
+    return this._turn * RAD_TO_DEG;
   }
   set rotation(v: number) {
     // Compared as stored: an angle read back from radians is not always the degrees that were set.
-    if (this.view.rotation === v * DEG_TO_RAD) return;
+    const turn = v * DEG_TO_RAD;
+    if (this._turn === turn) return;
     this._carrier?.dropCarried();
-    this.view.angle = v;
+    this._turn = turn;
+    this.view.rotation = turn;
     this.moved();
   }
   get pivotX(): number {
-    return this.view.pivot.x;
+    return this._pivotX;
   }
   set pivotX(v: number) {
-    if (this.view.pivot.x === v) return;
+    if (this._pivotX === v) return;
+    this._pivotX = v;
     this.view.pivot.x = v;
     this.moved();
     if (this._carrier) this._carrier.showCarried();
   }
   get pivotY(): number {
-    return this.view.pivot.y;
+    return this._pivotY;
   }
   set pivotY(v: number) {
-    if (this.view.pivot.y === v) return;
+    if (this._pivotY === v) return;
+    this._pivotY = v;
     this.view.pivot.y = v;
     this.moved();
     if (this._carrier) this._carrier.showCarried();
@@ -213,45 +231,51 @@ export class Sprite extends EventDispatcher {
   static renderGroups = false;
 
   pos(x: number, y: number): this {
-    const p = this.view.position;
-    if (p.x === x && p.y === y) return this;
-    p.set(x, y);
+    if (this._x === x && this._y === y) return this;
+    this._x = x;
+    this._y = y;
+    this.view.position.set(x, y);
     if (this._underCache) this.moved();
     if (this._carrier) this._carrier.showCarried();
     return this;
   }
   scale(x: number, y: number): this {
-    const s = this.view.scale;
-    if (s.x === x && s.y === y) return this;
+    if (this._scaleX === x && this._scaleY === y) return this;
     this._carrier?.dropCarried();
-    s.set(x, y);
+    this._scaleX = x;
+    this._scaleY = y;
+    this.view.scale.set(x, y);
     this.moved();
     return this;
   }
   pivot(x: number, y: number): this {
-    const p = this.view.pivot;
-    if (p.x === x && p.y === y) return this;
-    p.set(x, y);
+    if (this._pivotX === x && this._pivotY === y) return this;
+    this._pivotX = x;
+    this._pivotY = y;
+    this.view.pivot.set(x, y);
     this.moved();
     if (this._carrier) this._carrier.showCarried();
     return this;
   }
   /** Position, scale and rotation (degrees) together, with one notification for all of them. */
   transformTo(x: number, y: number, scaleX: number, scaleY: number, rotation: number): this {
-    const v = this.view;
     let changed = false;
-    const p = v.position;
-    if (p.x !== x || p.y !== y) {
-      p.set(x, y);
+    if (this._x !== x || this._y !== y) {
+      this._x = x;
+      this._y = y;
+      this.view.position.set(x, y);
       changed = true;
     }
-    const s = v.scale;
-    if (s.x !== scaleX || s.y !== scaleY) {
-      s.set(scaleX, scaleY);
+    if (this._scaleX !== scaleX || this._scaleY !== scaleY) {
+      this._scaleX = scaleX;
+      this._scaleY = scaleY;
+      this.view.scale.set(scaleX, scaleY);
       changed = true;
     }
-    if (v.angle !== rotation) {
-      v.angle = rotation;
+    if (this._turn * RAD_TO_DEG !== rotation) {
+      const turn = rotation * DEG_TO_RAD;
+      this._turn = turn;
+      this.view.rotation = turn;
       changed = true;
     }
     if (changed) {
@@ -687,7 +711,7 @@ export class Sprite extends EventDispatcher {
     if (c.parent !== this || this._children[0] !== c || c._carried) return false;
     const v = c.view;
     if (!c._own || c._content || c._solo || c._children.length > 0 || c._mask || c._filters || c._cache) return false;
-    return v.parent === this.view && v.visible && v.alpha === 1 && !v.isRenderGroup && v.scale.x === 1 && v.scale.y === 1 && v.angle === 0;
+    return v.parent === this.view && v.visible && v.alpha === 1 && !v.isRenderGroup && c._scaleX === 1 && c._scaleY === 1 && c._turn === 0;
   }
 
   /**
@@ -697,9 +721,8 @@ export class Sprite extends EventDispatcher {
   private showCarried(): void {
     const c = this._carried!;
     const from = c._own!;
-    const v = c.view;
     const own = this._own!;
-    own.offset(from.offsetX + (v.x - v.pivot.x), from.offsetY + (v.y - v.pivot.y));
+    own.offset(from.offsetX + (c._x - c._pivotX), from.offsetY + (c._y - c._pivotY));
     own.picture = from.picture;
   }
 

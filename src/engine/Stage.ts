@@ -182,15 +182,10 @@ export class Stage extends Sprite {
     this._width = w;
     this._height = h;
 
-    const view = this.view;
-    view.scale.set(scale, scale);
-    if (turn) {
-      view.angle = 90;
-      view.position.set(this._screenW - this.offsetY, this.offsetX);
-    } else {
-      view.angle = 0;
-      view.position.set(this.offsetX, this.offsetY);
-    }
+    this.scale(scale, scale);
+    this.rotation = turn ? 90 : 0;
+    if (turn) this.pos(this._screenW - this.offsetY, this.offsetX);
+    else this.pos(this.offsetX, this.offsetY);
 
     const sig = `${w},${h},${this._screenW},${this._screenH},${scale},${turn},${this.offsetX},${this.offsetY}`;
     if (sig === this._sig) return;

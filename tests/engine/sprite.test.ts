@@ -81,6 +81,43 @@ describe('Sprite tree', () => {
     expect(b.rotation).toBe(a.rotation);
   });
 
+  // The node keeps its transform beside the view's: the two must never part, down to the sign of a zero.
+  it.each<[string, (s: Sprite) => void]>([
+    ['pos', (s) => s.pos(3.5, -2).pos(-0, -2)],
+    ['pos with only y new', (s) => s.pos(-0, 4)],
+    ['x and y', (s) => {
+      s.x = 7;
+      s.y = -0;
+      s.x = -0;
+    }],
+    ['scale then scaleX and scaleY', (s) => {
+      s.scale(-1, 2);
+      s.scaleX = 1;
+      s.scaleY = -0.5;
+    }],
+    ['rotation', (s) => {
+      s.rotation = -3.3;
+      s.rotation = 390;
+    }],
+    ['pivot then pivotX and pivotY', (s) => {
+      s.pivot(4, 5);
+      s.pivotX = -1;
+      s.pivotY = 0.25;
+    }],
+    ['transformTo over a transform', (s) => s.pos(1, 2).scale(3, 3).transformTo(1, 9, 3, -1, 45)],
+  ])('reads back what its view holds after %s', (_, write) => {
+    const s = new Sprite();
+    write(s);
+    const v = s.view;
+    expect(s.x).toBe(v.x);
+    expect(s.y).toBe(v.y);
+    expect(s.scaleX).toBe(v.scale.x);
+    expect(s.scaleY).toBe(v.scale.y);
+    expect(s.rotation).toBe(v.angle);
+    expect(s.pivotX).toBe(v.pivot.x);
+    expect(s.pivotY).toBe(v.pivot.y);
+  });
+
   it('explicit size sizes the node and its bounds', () => {
     const s = new Sprite();
     s.graphics.drawRect(0, 0, 10, 10, '#ff0000');

@@ -153,13 +153,10 @@ export class FireworkEffect {
         const sc = grow === 1 ? (p.sc += ts) : grow === -1 ? (p.sc -= ts) : p.sc;
         p.scale(sc, sc);
       }
-      // A particle at rest is not moved (the move would change nothing); the position is read once.
+      // A particle at rest is not moved (the move would change nothing).
       const sx = p.speedx;
       const sy = p.speedy;
-      if (time > 0 && (sx !== 0 || sy !== 0)) {
-        const at = p.view.position;
-        p.pos(at.x + sx, at.y + sy);
-      }
+      if (time > 0 && (sx !== 0 || sy !== 0)) p.pos(p.x + sx, p.y + sy);
       if (time < 0.05) {
         FireworkEffect.free(p);
         l.splice(i, 1);
