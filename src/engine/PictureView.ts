@@ -4,12 +4,13 @@ import { type BoundsData, Sprite as PixiSprite, Texture } from 'pixi.js';
  * The view of a node that draws its one texture itself: a pixi Sprite whose picture lies beneath its
  * children, so the picture needs no pixi node of its own (one node fewer to transform every frame and
  * to walk at every rebuild of the drawing list). The picture may be offset in the view's own space (a
- * clip's origin) and may be off, the view then drawing its children only.
+ * clip's origin), mirrored left to right, and may be off, the view then drawing its children only.
  */
 export class PictureView extends PixiSprite {
   private _picture: Texture | null = null;
   private _offsetX = 0;
   private _offsetY = 0;
+  private _mirrored = false;
 
   constructor() {
     super();
@@ -58,16 +59,38 @@ export class PictureView extends PixiSprite {
     return true;
   }
 
+  /** Drawn mirrored: a point of the picture's box at x is drawn at `offsetX - x`. */
+  get mirrored(): boolean {
+    return this._mirrored;
+  }
+
+  /** Mirrors the picture left to right about the offset's x, or not; false when it is so already. */
+  mirror(on: boolean): boolean {
+    if (on === this._mirrored) return false;
+    this._mirrored = on;
+    this._boundsDirty = true;
+    if (this._picture) this.onViewUpdate();
+    return true;
+  }
+
   /**
    * The quad drawn: the texture's box (trim included) moved by the offset. Added to the box, the offset
    * keeps its corners whole numbers, as the box of a picture placed at the offset has them (an anchor
-   * would divide the offset by the size and multiply it back).
+   * would divide the offset by the size and multiply it back). Mirrored, its left side lies right of
+   * its right side: the batcher then lays the texture's left edge on the right, as a view scaled by -1
+   * lays it.
    */
   override get visualBounds(): BoundsData {
     const b = super.visualBounds;
     const x = this._offsetX;
     const y = this._offsetY;
-    if (x !== 0 || y !== 0) {
+    if (this._mirrored) {
+      const left = b.minX;
+      b.minX = x - left;
+      b.maxX = x - b.maxX;
+      b.minY += y;
+      b.maxY += y;
+    } else if (x !== 0 || y !== 0) {
       b.minX += x;
       b.maxX += x;
       b.minY += y;
@@ -76,13 +99,19 @@ export class PictureView extends PixiSprite {
     return b;
   }
 
-  /** The measured box: the texture's untrimmed source box, plus the offset. */
+  /** The measured box: the texture's untrimmed source box, mirrored when drawn so, plus the offset. */
   protected override updateBounds(): void {
     super.updateBounds();
     const x = this._offsetX;
     const y = this._offsetY;
-    if (x !== 0 || y !== 0) {
-      const b = this._bounds;
+    const b = this._bounds;
+    if (this._mirrored) {
+      const left = b.minX;
+      b.minX = x - b.maxX;
+      b.maxX = x - left;
+      b.minY += y;
+      b.maxY += y;
+    } else if (x !== 0 || y !== 0) {
       b.minX += x;
       b.maxX += x;
       b.minY += y;

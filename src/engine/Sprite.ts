@@ -115,10 +115,10 @@ export class Sprite extends EventDispatcher {
   }
   set scaleX(v: number) {
     if (this._scaleX === v) return;
-    this._carrier?.dropCarried();
     this._scaleX = v;
     this.view.scale.x = v;
     this.moved();
+    if (this._carrier) this.followCarrier();
   }
   get scaleY(): number {
     return this._scaleY;
@@ -241,11 +241,11 @@ export class Sprite extends EventDispatcher {
   }
   scale(x: number, y: number): this {
     if (this._scaleX === x && this._scaleY === y) return this;
-    this._carrier?.dropCarried();
     this._scaleX = x;
     this._scaleY = y;
     this.view.scale.set(x, y);
     this.moved();
+    if (this._carrier) this.followCarrier();
     return this;
   }
   pivot(x: number, y: number): this {
@@ -280,11 +280,7 @@ export class Sprite extends EventDispatcher {
     }
     if (changed) {
       this.moved();
-      const c = this._carrier;
-      if (c) {
-        if (scaleX === 1 && scaleY === 1 && rotation === 0) c.showCarried();
-        else c.dropCarried();
-      }
+      if (this._carrier) this.followCarrier();
     }
     return this;
   }
@@ -685,7 +681,8 @@ export class Sprite extends EventDispatcher {
    * would draw it: the child's view leaves pixi's tree, one node fewer to walk and to transform each
    * frame for a pair that moves as one (a body and its lone skin). Only while this node is made with a
    * PictureView and draws nothing of its own, and the child draws its picture alone (no children,
-   * drawing, mask, filter, cached bitmap or render group), unscaled, unturned, opaque and shown; any
+   * drawing, mask, filter, cached bitmap or render group), unscaled but for a mirror left to right
+   * (the view then draws the picture mirrored), unturned, opaque and shown; any
    * change that ends one of these gives the child its view back, for good (ask again). The child still
    * measures, hit-tests and converts points as its own. False when it cannot carry the child.
    */
@@ -711,18 +708,38 @@ export class Sprite extends EventDispatcher {
     if (c.parent !== this || this._children[0] !== c || c._carried) return false;
     const v = c.view;
     if (!c._own || c._content || c._solo || c._children.length > 0 || c._mask || c._filters || c._cache) return false;
-    return v.parent === this.view && v.visible && v.alpha === 1 && !v.isRenderGroup && c._scaleX === 1 && c._scaleY === 1 && c._turn === 0;
+    return v.parent === this.view && v.visible && v.alpha === 1 && !v.isRenderGroup && c.drawsAsCarried();
+  }
+
+  /** The transform a carried picture can follow: a place, a pivot and a mirror left to right. */
+  private drawsAsCarried(): boolean {
+    return (this._scaleX === 1 || this._scaleX === -1) && this._scaleY === 1 && this._turn === 0;
+  }
+
+  /** After a change of scale or turn of a carried node: the carrier draws it so, or gives its view back. */
+  private followCarrier(): void {
+    const c = this._carrier!;
+    if (this.drawsAsCarried()) c.showCarried();
+    else c.dropCarried();
   }
 
   /**
    * Draws the carried child's picture as its view would: its picture's box moved by the child's
-   * translation less its pivot (the child is neither scaled nor turned).
+   * translation less its pivot; mirrored, about the child's translation plus its pivot, where its
+   * view's transform puts the child's x of 0 (the child is not turned, nor scaled otherwise).
    */
   private showCarried(): void {
     const c = this._carried!;
     const from = c._own!;
     const own = this._own!;
-    own.offset(from.offsetX + (c._x - c._pivotX), from.offsetY + (c._y - c._pivotY));
+    const y = from.offsetY + (c._y - c._pivotY);
+    if (c._scaleX === 1) {
+      own.mirror(false);
+      own.offset(from.offsetX + (c._x - c._pivotX), y);
+    } else {
+      own.mirror(true);
+      own.offset(c._x + c._pivotX - from.offsetX, y);
+    }
     own.picture = from.picture;
   }
 
@@ -735,6 +752,7 @@ export class Sprite extends EventDispatcher {
     const own = this._own!;
     own.picture = null;
     own.offset(0, 0);
+    own.mirror(false);
     if (c.view.visible) this.view.addChildAt(c.view, 0);
   }
 

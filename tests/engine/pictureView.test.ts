@@ -222,7 +222,7 @@ describe("a child's picture carried by its parent's view", () => {
     return quads;
   };
 
-  it('draws the same quad in one pixi node, following frames, clips and moves of the child', async () => {
+  it('draws the same quad in one pixi node, following frames, clips, moves and mirrors of the child', async () => {
     const { body, skin, took } = await carrying();
     const plain = await carrying('aim', 1, false);
     expect(took).toBe(true);
@@ -240,9 +240,17 @@ describe("a child's picture carried by its parent's view", () => {
     same((s) => s.selectClip('plain'));
     same((s) => s.pos(-1.5, 7));
     same((s) => s.pivot(4, 16));
+    same((s) => (s.scaleX = -1));
+    expect(body.carried).toBe(skin);
+    same((s) => s.pos(2.75, -0.5));
+    same((s) => s.gotoAndStop(0));
+    same((s) => s.scale(-1, 1));
+    same((s) => s.transformTo(-3.5, 1, 1, 1, 0));
+    same((s) => s.transformTo(0.25, 2, -1, 1, 0));
     same((s) => (s.texture = null));
     expect(drawn(body)).toHaveLength(0);
     same((s) => s.gotoAndStop(1));
+    expect(body.view.children).toHaveLength(0);
   });
 
   it('leaves measuring and pointer tests to the child, and draws other children over the picture', async () => {
@@ -257,7 +265,8 @@ describe("a child's picture carried by its parent's view", () => {
   });
 
   it.each([
-    ['the child mirrored', 0, (_b: Sprite, s: Animation) => (s.scaleX = -1)],
+    ['the child mirrored upside down', 0, (_b: Sprite, s: Animation) => (s.scaleY = -1)],
+    ['the child mirrored and scaled', 0, (_b: Sprite, s: Animation) => s.scale(-2, 1)],
     ['the child turned', 0, (_b: Sprite, s: Animation) => (s.rotation = 30)],
     ['the child scaled at once with its place', 0, (_b: Sprite, s: Animation) => s.transformTo(0, 3, 2, 2, 0)],
     ['the child faded', 0, (_b: Sprite, s: Animation) => (s.alpha = 0.5)],
