@@ -177,6 +177,27 @@ describe('attack condition', () => {
   });
 });
 
+describe('soldier drawn', () => {
+  it('is one pixi node, its view carrying the legs skin turned either way, and carries it again at the next look after a flame', () => {
+    const g = gunner(Enemy101, 101);
+    const skin = g.role!;
+    expect(g.carried).toBe(skin);
+    expect(g.view.children).not.toContain(skin.view);
+    for (const dir of [1, 5]) {
+      g._dir = dir;
+      g.showRole('M_');
+      expect(skin.scaleX).toBe(dir === 1 ? -1 : 1);
+      expect(g.carried).toBe(skin);
+    }
+    skin.filters = GlobalAPI.blackFilter;
+    expect(g.carried).toBeNull();
+    expect(g.view.children).toContain(skin.view);
+    skin.filters = null;
+    g.showRole('S_');
+    expect(g.carried).toBe(skin);
+  });
+});
+
 describe('axe thrower', () => {
   it('facing left with hero 1 100 px above throws at its own height - 50, 300 or 260 px to its left', () => {
     GlobalAPI.heropt = { x: 100, y: GROUND - 100 };

@@ -59,8 +59,9 @@ export class Enemy extends WalkerRole implements Walker {
   fireOnce = false;
   noJump = false;
 
-  constructor() {
-    super();
+  /** `view`: the engine view the body is drawn in, when not a plain container. */
+  constructor(view?: Sprite['view']) {
+    super(view);
     this.dress();
   }
 
