@@ -462,10 +462,10 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
         if (si < 0) si = sources.push(t.source) - 1;
         const f = t.frame;
         // the quad's own box: anchor, trim and the offset of a view that draws its picture itself; a
-        // frame drawn over a larger box (a cut of the white pixel) is stretched to it
+        // frame drawn over a larger box (a cut of the white pixel) is stretched to it, and a picture
+        // drawn mirrored has its left side on the right (a negative width)
         const box = c.visualBounds;
-        const size = t.trim ?? t.orig;
-        quad(rows, si, [f.x, f.y, f.width, f.height], c.worldTransform, box.minX, box.minY, size.width / f.width, size.height / f.height, a, c.tint);
+        quad(rows, si, [f.x, f.y, f.width, f.height], c.worldTransform, box.minX, box.minY, (box.maxX - box.minX) / f.width, (box.maxY - box.minY) / f.height, a, c.tint);
       } else if (pipe === 'text' || pipe === 'graphics' || pipe === 'nineSliceSprite') {
         const b = c.getLocalBounds();
         if (b.width > 0 && b.height > 0) {
