@@ -124,12 +124,18 @@ describe('Image drawn by its own view', () => {
 
   // a stretch or a grid, given before or after the picture, takes the picture into a piece
   it.each([
-    ['a width after the picture', (i: Image, t: Texture) => ((i.texture = t), (i.width = 40)), [2, 1]],
-    ['a height after the picture', (i: Image, t: Texture) => ((i.texture = t), (i.height = 60)), [1, 2]],
-    ['a size before the picture', (i: Image, t: Texture) => (i.size(40, 60), (i.texture = t)), [2, 2]],
-  ] as const)('%s stretches a piece', (_name, setUp, scale) => {
+    ['a width after the picture', { before: false, w: 40, h: 0 }, [2, 1]],
+    ['a height after the picture', { before: false, w: 0, h: 60 }, [1, 2]],
+    ['a size before the picture', { before: true, w: 40, h: 60 }, [2, 2]],
+  ] as const)('%s stretches a piece', (_name, { before, w, h }, scale) => {
     const img = made();
-    setUp(img, trimmed());
+    const sides = () => {
+      if (w) img.width = w;
+      if (h) img.height = h;
+    };
+    if (before) sides();
+    img.texture = trimmed();
+    if (!before) sides();
     expect((img.view as PictureView).picture).toBeNull();
     const pic = find(img, PixiSprite)!;
     expect(pic.scale.x).toBe(scale[0]);
