@@ -107,6 +107,8 @@ describe.skipIf(!hasChromium)('pictures a node draws in its own view', () => {
             const s = i % 3 === 0 ? 1 : 1 + 0.05 * Math.trunc(rnd() * 26);
             n.scale(s, s);
             if (i % 5 === 0) n.alpha = fade;
+            // greyed as a counter that is out of use
+            if (i % 7 === 3) n.gray = true;
             root.addChild(n);
           }
           (window as any).__numbers ??= {};
