@@ -1,4 +1,7 @@
 import { Engine } from './engine/Engine';
+import { Image } from './engine/Image';
+import { NumberEffect } from './myvexa/effects/NumberEffect';
+import { PictureView } from './engine/PictureView';
 import { Pool } from './engine/Pool';
 import { liveCutCount } from './engine/Texture';
 import { TextureCache } from './engine/TextureCache';
@@ -20,5 +23,5 @@ new Main();
 // The browser-test build lets tests and benchmarks read the registry, the logical stage and what
 // the engine holds.
 if (import.meta.env.MODE === 'e2e') {
-  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, liveCutCount, HeartManager, Pool, ViewParking, UnitLine };
+  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, liveCutCount, HeartManager, Pool, ViewParking, UnitLine, Image, PictureView, NumberEffect };
 }

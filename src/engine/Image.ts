@@ -1,4 +1,5 @@
 import { NineSliceSprite, type Texture } from 'pixi.js';
+import { PictureView } from './PictureView';
 import { Rectangle } from './geom';
 import { SkinnedSprite } from './SkinnedSprite';
 
@@ -7,7 +8,8 @@ import { SkinnedSprite } from './SkinnedSprite';
  * (yet) cached shows nothing, and `refresh()` or setting the skin again reads it anew. Without an
  * explicit size the image measures as its texture's source size; an explicit width or height
  * stretches the picture along that side. With a `sizeGrid` the corners keep their size and the
- * edges and centre stretch.
+ * edges and centre stretch. Made with a PictureView, the view draws the picture itself until a
+ * stretch or a grid needs it as a piece: one pixi node for an image that moves every frame (a bullet).
  */
 export class Image extends SkinnedSprite {
   private _sizeGrid = '';
@@ -16,8 +18,8 @@ export class Image extends SkinnedSprite {
   private _nine: NineSliceSprite | null = null;
   private _tex: Texture | null = null;
 
-  constructor(skin?: string) {
-    super();
+  constructor(skin?: string, view?: PictureView) {
+    super(view);
     if (skin) this.skin = skin;
   }
 
@@ -78,7 +80,15 @@ export class Image extends SkinnedSprite {
       this._nine.height = h;
     } else if (this._texSprite && t.orig.width > 0 && t.orig.height > 0) {
       this._texSprite.scale.set(w / t.orig.width, h / t.orig.height);
+    } else if (this.drawnByView && (this._width > 0 || this._height > 0)) {
+      // the view draws the picture unstretched: a piece stretches it
+      this.ensureContent();
     }
+  }
+
+  /** Whether the view draws the picture itself: made with a PictureView, no piece taken yet. */
+  private get drawnByView(): boolean {
+    return !this._texSprite && !this._nine && this.view instanceof PictureView;
   }
 
   /** Shows the texture through a plain sprite, or a nine-slice one when a grid is set. */
@@ -105,6 +115,8 @@ export class Image extends SkinnedSprite {
     }
     if (this._nine) this._nine.visible = false;
     super.texture = t;
+    // a piece is laid out as it is given the texture; the view is not
+    if (this.drawnByView) this.layoutTexture();
   }
 
   override destroy(destroyChildren = true): void {

@@ -1,6 +1,7 @@
 import { NineSliceSprite, Rectangle as PixiRect, Sprite as PixiSprite, Texture, TextureSource, TilingSprite } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Image } from '../../src/engine/Image';
+import { PictureView } from '../../src/engine/PictureView';
 import { TextureCache } from '../../src/engine/TextureCache';
 import { TilingImage } from '../../src/engine/TilingImage';
 
@@ -98,5 +99,54 @@ describe('TilingImage', () => {
     expect([s.tilePosition.x, s.tilePosition.y]).toEqual([-7, 3]);
     t.texture = whole(8, 8);
     expect([s.tilePosition.x, s.tilePosition.y, s.width]).toEqual([-7, 3, 300]);
+  });
+});
+
+describe('Image drawn by its own view', () => {
+  const made = () => new Image(undefined, new PictureView());
+
+  it('draws the picture in the view, measured and hit as through a piece', () => {
+    const t = trimmed();
+    const own = made();
+    own.texture = t;
+    const piece = new Image();
+    piece.texture = t;
+    expect(own.view).toBeInstanceOf(PictureView);
+    expect((own.view as PictureView).picture).toBe(t);
+    expect(own.view.children).toHaveLength(0);
+    expect(own.view.getLocalBounds()).toMatchObject(piece.view.getLocalBounds());
+    expect(own.getBounds()).toEqual(piece.getBounds());
+    expect(own.hitTestLocal(19, 29)).toBe(true);
+    expect(own.hitTestLocal(21, 10)).toBe(false);
+    own.texture = null;
+    expect((own.view as PictureView).picture).toBeNull();
+  });
+
+  // a stretch or a grid, given before or after the picture, takes the picture into a piece
+  it.each([
+    ['a width after the picture', { before: false, w: 40, h: 0 }, [2, 1]],
+    ['a height after the picture', { before: false, w: 0, h: 60 }, [1, 2]],
+    ['a size before the picture', { before: true, w: 40, h: 60 }, [2, 2]],
+  ] as const)('%s stretches a piece', (_name, { before, w, h }, scale) => {
+    const img = made();
+    const sides = () => {
+      if (w) img.width = w;
+      if (h) img.height = h;
+    };
+    if (before) sides();
+    img.texture = trimmed();
+    if (!before) sides();
+    expect((img.view as PictureView).picture).toBeNull();
+    const pic = find(img, PixiSprite)!;
+    expect(pic.scale.x).toBe(scale[0]);
+    expect(pic.scale.y).toBe(scale[1]);
+  });
+
+  it('a grid draws a nine-slice and nothing in the view', () => {
+    const img = made();
+    img.texture = whole(60, 40);
+    img.sizeGrid = '5,5,5,5';
+    expect((img.view as PictureView).picture).toBeNull();
+    expect(find(img, NineSliceSprite)).toMatchObject({ width: 60, height: 40 });
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Handler } from '../../src/engine/Handler';
+import type { PictureView } from '../../src/engine/PictureView';
 import { loader } from '../../src/engine/Loader';
 import { Sprite } from '../../src/engine/Sprite';
 import { TextureCache } from '../../src/engine/TextureCache';
@@ -158,6 +159,23 @@ describe('NumberEffect', () => {
       });
       expect(n.numChildren, t).toBe(fresh.numChildren);
     }
+  });
+
+  it('its own view draws the first digit through every layout, the digit out of pixi tree', () => {
+    const n = make();
+    const view = n.view as PictureView;
+    for (const t of ['7', '123', '45', '1x3', 'x5', '6789']) {
+      n.setNum(t, t === '45' ? 1 : 0);
+      const first = n.digits[0];
+      expect(n.carried, t).toBe(first);
+      expect(view.picture, t).toBe(first.texture);
+      expect(view.offsetX, t).toBe(first.x + (first.view as PictureView).offsetX);
+      expect(view.children, t).toEqual(n.digits.slice(1).map((d) => d.view));
+    }
+    // the last digit leaving ends it
+    n.setNum('x');
+    expect(n.carried).toBeNull();
+    expect(view.picture).toBeNull();
   });
 
   it('a new font frames the digits that stay too', () => {

@@ -1,4 +1,5 @@
 import { Image } from '../../engine/Image';
+import { PictureView } from '../../engine/PictureView';
 import { Pool } from '../../engine/Pool';
 import type { Sprite } from '../../engine/Sprite';
 import { Rectangle } from '../../engine/geom';
@@ -94,7 +95,8 @@ export class WeaponEnemyMgr {
     let skin: Image | null = null;
     if (!b) {
       const fresh = kind === WeaponEnemyMgr.Shoot_Type1 ? new EshootBullet1() : new EshootBullet0();
-      skin = new Image(kind === WeaponEnemyMgr.Shoot_Type1 ? SkinMgr.ebullet1 : SkinMgr.ebullet0);
+      // drawn by its own view: a bullet is one node to move every frame
+      skin = new Image(kind === WeaponEnemyMgr.Shoot_Type1 ? SkinMgr.ebullet1 : SkinMgr.ebullet0, new PictureView());
       fresh.setSpeed(speed);
       fresh.setSort(0);
       b = fresh;

@@ -1,4 +1,5 @@
 import { Image } from '../../engine/Image';
+import { PictureView } from '../../engine/PictureView';
 import { Pool } from '../../engine/Pool';
 import type { Sprite } from '../../engine/Sprite';
 import { type Point, Rectangle } from '../../engine/geom';
@@ -287,7 +288,8 @@ export class WeaponFiring {
     let skin: Image | null = null;
     if (!b) {
       b = new HShootBullet1();
-      skin = new Image(SkinMgr.bullet);
+      // drawn by its own view: a bullet is one node to move every frame
+      skin = new Image(SkinMgr.bullet, new PictureView());
       b.setSpeed(20);
       b.setSort(wm.sort);
     }
@@ -307,7 +309,7 @@ export class WeaponFiring {
     let skin: Image | null = null;
     if (!p) {
       p = new FireBullet();
-      skin = new Image(SkinMgr.firebullet);
+      skin = new Image(SkinMgr.firebullet, new PictureView());
       p.setSort(wm.sort);
       p.setSpeed(6);
     }

@@ -1,5 +1,6 @@
 import { ColorFilter } from '../../engine/Filters';
 import { Handler } from '../../engine/Handler';
+import { PictureView } from '../../engine/PictureView';
 import { Sprite } from '../../engine/Sprite';
 import { TextureCache } from '../../engine/TextureCache';
 import { Rectangle } from '../../engine/geom';
@@ -36,6 +37,11 @@ export class NumberEffect extends Sprite {
   private _laidWid = 0;
   /** Every digit clip of the last layout shows its frame, stopped and loaded, one for each cell. */
   private _settled = false;
+
+  /** Its view draws the first digit's picture itself (`carryPicture`): one node fewer to move and to collect. */
+  constructor() {
+    super(new PictureView());
+  }
 
   /** Frame of a character in a font clip, or -1 for a character the fonts lack. */
   static frameOf(ch: string): number {
@@ -105,6 +111,7 @@ export class NumberEffect extends Sprite {
       this.anis.push(c);
     }
     this._settled = settled && shown === n;
+    if (shown > 0) this.carryPicture(this.used[0]);
   }
 
   /**
