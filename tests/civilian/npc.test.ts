@@ -344,3 +344,19 @@ describe('vehicle and exit', () => {
     expect(npc.getPause()).toBe(true);
   });
 });
+
+describe('civilian drawn', () => {
+  it('its view carries the legs skin beneath the health bar, and carries it again at the next look after a filter', () => {
+    world();
+    const npc = civilian();
+    const skin = npc.role!;
+    expect(npc.carried).toBe(skin);
+    expect(npc.view.children).not.toContain(skin.view);
+    skin.filters = GlobalAPI.blackFilter;
+    expect(npc.carried).toBeNull();
+    expect(npc.view.children[0]).toBe(skin.view);
+    skin.filters = null;
+    npc.showRole('J_');
+    expect(npc.carried).toBe(skin);
+  });
+});

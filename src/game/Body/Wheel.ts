@@ -1,3 +1,4 @@
+import { PictureView } from '../../engine/PictureView';
 import type { Sprite } from '../../engine/Sprite';
 import { Point } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
@@ -30,7 +31,8 @@ export class Wheel extends HitJumpAct {
   gaspts = [new Point(5, 5), new Point(-5, -5), new Point(0, 0)];
 
   constructor() {
-    super();
+    // Its view can draw the skin's picture itself (`carryPicture`): a wheel is one node to draw.
+    super(new PictureView());
     this.areaNum = 12;
     this.bodyWid = 0;
     const rec = new BaseRoleVO();
@@ -56,6 +58,12 @@ export class Wheel extends HitJumpAct {
   }
 
   override showRole(status: string): void {
+    this.dressRole(status);
+    // Asked again at every look: a tilt or a filter has given the skin its view back.
+    if (this.role) this.carryPicture(this.role);
+  }
+
+  private dressRole(status: string): void {
     if (status === this._status && this._dir === this._skindir) return;
     this._status = status;
     if (!this.role) {

@@ -1,4 +1,5 @@
 import { Event } from '../../engine/Event';
+import { PictureView } from '../../engine/PictureView';
 import type { Sprite } from '../../engine/Sprite';
 import { timer } from '../../engine/Timer';
 import type { Rectangle } from '../../engine/geom';
@@ -59,9 +60,9 @@ export class Enemy extends WalkerRole implements Walker {
   fireOnce = false;
   noJump = false;
 
-  /** `view`: the engine view the body is drawn in, when not a plain container. */
-  constructor(view?: Sprite['view']) {
-    super(view);
+  constructor() {
+    // Its view can draw the legs skin's picture itself (`carryPicture`): a soldier is one node to draw.
+    super(new PictureView());
     this.dress();
   }
 
@@ -433,6 +434,8 @@ export class Enemy extends WalkerRole implements Walker {
     if (this.isDie || this.fireing > 0) s = 'F_';
     else if (this.diemovespeed !== 0) s = 'H_';
     super.showRole(s);
+    // Asked again at every change of look: a tilt, a flame or a filter has given the skin its view back.
+    if (this.role) this.carryPicture(this.role);
   }
 
   override setData(vo: any): void {

@@ -1,6 +1,7 @@
 import { Ease } from '../../engine/Ease';
 import { Event } from '../../engine/Event';
 import { Handler } from '../../engine/Handler';
+import { PictureView } from '../../engine/PictureView';
 import type { Sprite } from '../../engine/Sprite';
 import { Tween } from '../../engine/Tween';
 import { Point, Rectangle } from '../../engine/geom';
@@ -48,7 +49,8 @@ export class Npc extends WalkerRole {
   ani: DieAni | null = null;
 
   constructor() {
-    super();
+    // Its view can draw the legs skin's picture itself (`carryPicture`): one node fewer to draw.
+    super(new PictureView());
     this.scale(0.7, 0.7);
     this.showHPBar(true, 'comp/bluehp.png');
     this.areaNum = 20;
@@ -308,6 +310,8 @@ export class Npc extends WalkerRole {
   override showRole(status: string): void {
     if (this.isDie) return;
     super.showRole(status);
+    // Asked again at every change of look: a tilt or a filter has given the skin its view back.
+    if (this.role) this.carryPicture(this.role);
   }
 
   override setData(record: any): void {

@@ -1,4 +1,3 @@
-import { PictureView } from '../../../engine/PictureView';
 import type { Sprite } from '../../../engine/Sprite';
 import { Point, type Rectangle } from '../../../engine/geom';
 import { MapData } from '../../../modal/MapData';
@@ -50,18 +49,7 @@ export class Enemy101 extends Enemy {
   idx = 0;
   ang1 = 0;
 
-  constructor() {
-    // Its view can draw the legs skin's picture itself (`carryPicture`): a soldier is one node to draw.
-    super(new PictureView());
-  }
-
-  override showRole(status: string): void {
-    super.showRole(status);
-    // Asked again at every change of look: a tilt, a flame or a filter has given the skin its view back.
-    if (this.role) this.carryPicture(this.role);
-  }
-
-    override renew(): void {
+  override renew(): void {
     super.renew();
     this.firedelay = 10;
     this.attackMaxGay = 11;

@@ -1,3 +1,4 @@
+import { PictureView } from '../../../engine/PictureView';
 import type { Sprite } from '../../../engine/Sprite';
 import type { Rectangle } from '../../../engine/geom';
 import { RoleSkin } from '../../../myvexa/common/skin/RoleSkin';
@@ -18,7 +19,8 @@ export class Enemy108 extends SkinAct {
   idx = 0;
 
   constructor() {
-    super();
+    // Its view can draw the skin's picture itself (`carryPicture`): an object is one node to draw.
+    super(new PictureView());
     this.frameDelay = 60;
   }
 
@@ -31,7 +33,11 @@ export class Enemy108 extends SkinAct {
 
   /** Dresses the object once; a map object never changes its clip by status. */
   override showRole(status: string): void {
-    if (this.role) return;
+    // Asked again at every call: a filter has given the skin its view back.
+    if (this.role) {
+      this.carryPicture(this.role);
+      return;
+    }
     const r: RoleSkin = GlobalAPI.poolMgr?.getRoleSkin() ?? new RoleSkin();
     this.role = r;
     this._status = status;
@@ -41,6 +47,7 @@ export class Enemy108 extends SkinAct {
     r.on(RoleSkin.RoleSkinLoad, this, this.loaded);
     this.addChildAt(r, 0);
     r.loadResource(`${PathMgr.path_miniani}miniani.json`, `${PathMgr.path_miniani}miniani.ani`);
+    this.carryPicture(r);
   }
 
   /** Plays the object's clip from its first frame; a still object draws its frame at random. */

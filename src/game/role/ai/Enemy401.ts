@@ -1,3 +1,4 @@
+import { PictureView } from '../../../engine/PictureView';
 import type { Rectangle } from '../../../engine/geom';
 import { SkinAct } from '../../Body/SkinAct';
 
@@ -9,6 +10,16 @@ import { SkinAct } from '../../Body/SkinAct';
 export class Enemy401 extends SkinAct {
   rw = 0;
   rh = 0;
+
+  constructor() {
+    // Its view can draw the skin's picture itself (`carryPicture`): an object is one node to draw.
+    super(new PictureView());
+  }
+
+  override showRole(status: string): void {
+    super.showRole(status);
+    if (this.role) this.carryPicture(this.role);
+  }
 
   override setData(vo: any): void {
     this.rw = vo?.rw ?? 0;
