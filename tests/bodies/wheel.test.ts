@@ -7,6 +7,7 @@ import { asciiMap } from '../support/asciiMap';
 import { camera, feet, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
+import { expectCarriedUntilSpoilt } from '../support/carried';
 
 restoreRegistryAfterEach();
 
@@ -123,14 +124,13 @@ describe('wheels', () => {
 describe('wheel drawn', () => {
   it('is one pixi node, its view carrying the skin, and carries it again at the next look after a tilt', () => {
     const { w0 } = car(500, 550);
-    const skin = w0.role!;
-    expect(w0.carried).toBe(skin);
-    expect(w0.view.children).not.toContain(skin.view);
-    skin.rotation = 10;
-    expect(w0.carried).toBeNull();
-    expect(w0.view.children).toContain(skin.view);
-    skin.rotation = 0;
-    w0.showRole('M_');
-    expect(w0.carried).toBe(skin);
+    expectCarriedUntilSpoilt(w0, 'M_', {
+      spoil: (skin) => {
+        skin.rotation = 10;
+      },
+      mend: (skin) => {
+        skin.rotation = 0;
+      },
+    });
   });
 });

@@ -15,6 +15,7 @@ import { asciiMap } from '../support/asciiMap';
 import { beat, resetWorld } from '../support/bodyOnGrid';
 import { double } from '../support/double';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
+import { expectCarriedUntilSpoilt } from '../support/carried';
 
 restoreRegistryAfterEach();
 
@@ -348,15 +349,6 @@ describe('vehicle and exit', () => {
 describe('civilian drawn', () => {
   it('its view carries the legs skin beneath the health bar, and carries it again at the next look after a filter', () => {
     world();
-    const npc = civilian();
-    const skin = npc.role!;
-    expect(npc.carried).toBe(skin);
-    expect(npc.view.children).not.toContain(skin.view);
-    skin.filters = GlobalAPI.blackFilter;
-    expect(npc.carried).toBeNull();
-    expect(npc.view.children[0]).toBe(skin.view);
-    skin.filters = null;
-    npc.showRole('J_');
-    expect(npc.carried).toBe(skin);
+    expectCarriedUntilSpoilt(civilian(), 'J_', { at: 0 });
   });
 });

@@ -8,6 +8,7 @@ import { MathUtil } from '../../src/myvexa/common/util/MathUtil';
 import { GROUND, beat, rec } from '../support/actorWorld';
 import { enemyWorld } from './enemyWorld';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
+import { expectCarriedUntilSpoilt } from '../support/carried';
 
 restoreRegistryAfterEach();
 
@@ -181,20 +182,13 @@ describe('soldier drawn', () => {
   it('is one pixi node, its view carrying the legs skin turned either way, and carries it again at the next look after a flame', () => {
     const g = gunner(Enemy101, 101);
     const skin = g.role!;
-    expect(g.carried).toBe(skin);
-    expect(g.view.children).not.toContain(skin.view);
     for (const dir of [1, 5]) {
       g._dir = dir;
       g.showRole('M_');
       expect(skin.scaleX).toBe(dir === 1 ? -1 : 1);
       expect(g.carried).toBe(skin);
     }
-    skin.filters = GlobalAPI.blackFilter;
-    expect(g.carried).toBeNull();
-    expect(g.view.children).toContain(skin.view);
-    skin.filters = null;
-    g.showRole('S_');
-    expect(g.carried).toBe(skin);
+    expectCarriedUntilSpoilt(g, 'S_');
   });
 });
 

@@ -6,13 +6,13 @@ import type { Enemy108 } from '../../src/game/role/ai/Enemy108';
 import type { Enemy109 } from '../../src/game/role/ai/Enemy109';
 import type { Enemy119 } from '../../src/game/role/ai/Enemy119';
 import type { Enemy201 } from '../../src/game/role/ai/Enemy201';
-import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { MapData } from '../../src/modal/MapData';
 import { beat, rec } from '../support/actorWorld';
 import { double } from '../support/double';
 import { until } from '../support/loadedPack';
 import { enemyWorld } from './enemyWorld';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
+import { expectCarriedUntilSpoilt } from '../support/carried';
 
 restoreRegistryAfterEach();
 
@@ -210,15 +210,6 @@ describe('timed-frame object', () => {
 
 describe('object drawn', () => {
   it.each([108, 402, 421])('%i is one pixi node, its view carrying the skin, and carries it again at the next look after a filter', (ai) => {
-    const o = add(ai, 10, 5);
-    const skin = o.role!;
-    expect(o.carried).toBe(skin);
-    expect(o.view.children).not.toContain(skin.view);
-    skin.filters = GlobalAPI.blackFilter;
-    expect(o.carried).toBeNull();
-    expect(o.view.children).toContain(skin.view);
-    skin.filters = null;
-    o.showRole('S_');
-    expect(o.carried).toBe(skin);
+    expectCarriedUntilSpoilt(add(ai, 10, 5), 'S_');
   });
 });
