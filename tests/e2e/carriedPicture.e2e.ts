@@ -12,9 +12,8 @@ describe.skipIf(!hasChromium)('a carried picture', () => {
     const { page, errors, close } = await openDrawingPage();
     try {
       const cases = await page.evaluate(() => {
-        const { TextureCache, UnitLine } = (window as any).__game;
+        const { TextureCache, PictureView } = (window as any).__game;
         const { Node, pixels } = (window as any).__draw;
-        const PictureView = new UnitLine().view.constructor;
         const all = [...TextureCache.keys()].map((k: string) => TextureCache.get(k)).filter((t: any) => t?.source?.resource && t.frame.width > 16 && t.frame.height > 16);
         const trimmed = all.filter((t: any) => t.trim);
         const textures = [...trimmed.slice(0, 10), ...all.filter((t: any) => !t.trim).slice(0, 10)];
