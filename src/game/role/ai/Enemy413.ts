@@ -5,6 +5,8 @@ import { Enemy407 } from './Enemy407';
 
 /** Lying pieces are cleared early once more than this many exist. */
 const MAX_LYING = 8;
+/** The bone clips a flesh piece is drawn from, one at random: names made once, not at every piece. */
+const BONES = ['skeleton0', 'skeleton1', 'skeleton2', 'skeleton3', 'skeleton4', 'skeleton5'];
 
 /** A debris piece (bone, stone, ash): bounces like a shell, lies a while, may trail afterimages. */
 export class Enemy413 extends Enemy407 {
@@ -29,7 +31,7 @@ export class Enemy413 extends Enemy407 {
     const kind = vo.bloodType;
     if (kind === 200) this.clip = 'stone0';
     else if (kind === 300) this.clip = 'ash';
-    else this.clip = `skeleton${Math.trunc(Math.random() * 6)}`;
+    else this.clip = BONES[Math.trunc(Math.random() * BONES.length)];
   }
 
   protected override pieceHeight(clipHeight: number): number {
