@@ -241,7 +241,7 @@ export class SceneRoleMgr {
             npc = GlobalAPI.hasNpc ? this.npc() : null;
             pulls = this.magnetHeld(npc);
           }
-          if (pulls) this.magnet(a, npc);
+          if (pulls) this.magnet(a, p, npc);
         }
         continue;
       }
@@ -484,13 +484,12 @@ export class SceneRoleMgr {
   /**
    * Magnet pull of a pickup in the view toward the heroes holding a magnet, or toward the civilian
    * (`npc`, none when absent: a civilian that died stays listed until the level ends; only a living
-   * one pulls).
+   * one pulls). `p` is the pickup's own point, which the scan has just read.
    */
-  private magnet(a: Actor, npc: Npc | null): void {
+  private magnet(a: Actor, p: { x: number; y: number }, npc: Npc | null): void {
     if (a.baseRoleData?.noMagnet) return;
     const G = GlobalAPI;
     const view = this.viewrect;
-    const p = a.getPt();
     if (!view?.contains(p.x, p.y)) return;
     const npcMagnet = !!npc && !!G.npcbuffVO?.magnet;
     const heros = G.heros ?? [];
