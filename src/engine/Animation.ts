@@ -234,6 +234,32 @@ export class Animation extends Sprite {
     return b;
   }
 
+  /** Frames of the clip `name` as `selectClip(name)` would find them (0 while the set is loading). */
+  clipLength(name: string): number {
+    return this._waiting ? 0 : (this.findClip(name)?.length ?? 0);
+  }
+
+  /**
+   * The bounds `frameBounds` would give with frame `i` of the clip `name` shown, read from those kept
+   * for its picture, the shown frame staying; null when none are kept for it yet (show it and measure).
+   */
+  frameBoundsOf(name: string, i: number): Rectangle | null {
+    if (this._waiting || this._children.length > 0 || this._graphics || this._mask || this._width > 0 || this._height > 0) return null;
+    const keys = this.findClip(name);
+    if (!keys || (this._set?.has(name) && this._set.getOrigin(name))) return null;
+    const ref = keys[i];
+    const t = typeof ref === 'string' ? TextureCache.get(ref) : ref;
+    return (t && Animation.frameBoxes.get(t)) ?? null;
+  }
+
+  /** Selects the clip `name` and stops on frame `i`, showing that frame only (`selectClip` then `gotoAndStop` show two). */
+  stopAtClip(name: string, i: number): void {
+    this.stop();
+    this._clipName = name;
+    if (!this._waiting) this.select(name, false);
+    this.index = i;
+  }
+
   override destroy(destroyChildren = true): void {
     this.stopTimer();
     this._url = '';

@@ -1,4 +1,4 @@
-import { type BoundsData, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { type Bounds, type BoundsData, Sprite as PixiSprite, Texture } from 'pixi.js';
 
 /**
  * The view of a node that draws its one texture itself: a pixi Sprite whose picture lies beneath its
@@ -8,6 +8,10 @@ import { type BoundsData, Sprite as PixiSprite, Texture } from 'pixi.js';
  */
 export class PictureView extends PixiSprite {
   private _picture: Texture | null = null;
+  /** The picture pixi has been given (texture and pipe); behind `_picture` while held. */
+  private _drawn: Texture | null = null;
+  /** Out of pixi's tree, its picture drawn by another view (`hold`). */
+  private _held = false;
   private _offsetX = 0;
   private _offsetY = 0;
   private _mirrored = false;
@@ -25,8 +29,40 @@ export class PictureView extends PixiSprite {
   }
   set picture(t: Texture | null) {
     if (t === this._picture) return;
-    const was = this._picture;
     this._picture = t;
+    if (!this._held) this.draw(t);
+  }
+
+  /**
+   * While the view is out of pixi's tree and another view draws its picture, pixi is given a new
+   * picture only when the view is measured or let go (a clip's frames need not reach a view that
+   * draws nothing); let go, it draws its picture again.
+   */
+  hold(on: boolean): void {
+    this._held = on;
+    if (!on) this.draw(this._picture);
+  }
+
+  /** Whether pixi is given the picture only when the view is measured or let go. */
+  get held(): boolean {
+    return this._held;
+  }
+
+  override get bounds(): Bounds {
+    if (this._held) this.draw(this._picture);
+    return super.bounds;
+  }
+
+  override getLocalBounds(): Bounds {
+    if (this._held) this.draw(this._picture);
+    return super.getLocalBounds();
+  }
+
+  /** Gives pixi the picture: its texture, and the pipe that draws and measures it, or none. */
+  private draw(t: Texture | null): void {
+    const was = this._drawn;
+    if (t === was) return;
+    this._drawn = t;
     if (!t) {
       this.usePipe('');
       // Let go of the texture (no updates heard from it while nothing is drawn).

@@ -693,6 +693,7 @@ export class Sprite extends EventDispatcher {
     this._carried = child;
     child._carrier = this;
     this.view.removeChild(child.view);
+    child._own!.hold(true);
     this.showCarried();
     return true;
   }
@@ -753,6 +754,7 @@ export class Sprite extends EventDispatcher {
     own.picture = null;
     own.offset(0, 0);
     own.mirror(false);
+    c._own!.hold(false);
     if (c.view.visible) this.view.addChildAt(c.view, 0);
   }
 

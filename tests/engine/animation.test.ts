@@ -1,4 +1,4 @@
-import type { Sprite as PixiSprite } from 'pixi.js';
+import { type Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/Animation';
 import { AnimationSet } from '../../src/engine/AnimationSet';
@@ -353,6 +353,57 @@ describe('Animation', () => {
     expect(box(a.frameBounds())).toEqual([0, 0, 5, 6]);
     a.size(0, 0);
     expect(box(a.frameBounds())).toEqual([0, 0, 16, 16]);
+  });
+
+  it('reads the bounds of a frame it does not show from those kept for its picture, and shows a clip at a frame once', async () => {
+    await loaded();
+    await new Promise<void>((resolve) => loader.load('origin.ani', Handler.create(null, () => resolve())));
+    const a = new Animation().loadAnimation('origin.ani');
+    a.stopAtClip('plain', 0);
+    // A picture never measured has no kept box; once shown and measured, that box is read back.
+    const fresh = new Texture({ source: TextureCache.get(A)!.source, frame: new Rectangle(0, 0, 5, 7) });
+    TextureCache.set('fresh.png', fresh);
+    Animation.framesMap.set('freshClip', ['fresh.png']);
+    try {
+      expect(a.frameBoundsOf('freshClip', 0)).toBeNull();
+      a.stopAtClip('freshClip', 0);
+      const measured = a.frameBounds();
+      a.stopAtClip('plain', 0);
+      expect(a.frameBoundsOf('freshClip', 0)).toBe(measured);
+      expect(measured).toMatchObject({ x: 0, y: 0, width: 5, height: 7 });
+      expect(shown(a)).toEqual(A);
+      expect(a.clipName).toBe('plain');
+    } finally {
+      Animation.framesMap.delete('freshClip');
+      TextureCache.delete('fresh.png');
+    }
+    // A shifted clip, a frame past the clip's end, a missing clip and an animation with a child are measured as shown.
+    expect(a.frameBoundsOf('aim', 0)).toBeNull();
+    expect(a.frameBoundsOf('plain', 3)).toBeNull();
+    expect(a.frameBoundsOf('gone', 0)).toBeNull();
+    const child = a.addChild(new Animation().setFrames([A]));
+    expect(a.frameBoundsOf('plain', 0)).toBeNull();
+    child.removeSelf();
+    expect(a.frameBoundsOf('plain', 0)).toBe(a.frameBounds());
+    expect(a.clipLength('aim')).toBe(2);
+    expect(a.clipLength('gone')).toBe(0);
+    const view = a.view as PictureView;
+    const swaps = vi.spyOn(view, 'picture', 'set');
+    a.play(0, true, 'plain');
+    a.stopAtClip('aim', 1);
+    expect(swaps).toHaveBeenCalledTimes(1);
+    expect(a).toMatchObject({ clipName: 'aim', index: 1, isPlaying: false });
+    expect(shown(a)).toEqual(B);
+    expect(a.getLocalBounds()).toMatchObject({ x: -8, y: -16 });
+  });
+
+  it('counts no frames and keeps no bounds while its set is loading', () => {
+    const a = new Animation().loadAnimation('slow-never.ani');
+    expect(a.isLoading).toBe(true);
+    expect(a.clipLength('run')).toBe(0);
+    expect(a.frameBoundsOf('run', 0)).toBeNull();
+    a.stopAtClip('run', 2);
+    expect(a).toMatchObject({ clipName: 'run', index: 2 });
   });
 
   it('reads clip origins, skipping bad entries', () => {

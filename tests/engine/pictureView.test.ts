@@ -253,6 +253,30 @@ describe("a child's picture carried by its parent's view", () => {
     expect(body.view.children).toHaveLength(0);
   });
 
+  it("gives the child's view no texture while carried, yet measures the child by its frame and draws it again when let go", async () => {
+    const { body, skin } = await carrying('aim', 1);
+    const view = skin.view as PictureView;
+    const given = vi.spyOn(PictureView.prototype, 'texture', 'set');
+    skin.gotoAndStop(0);
+    skin.texture = null;
+    skin.selectClip('plain');
+    skin.gotoAndStop(0);
+    // the body's view is given every frame; the child's none
+    expect(given.mock.contexts).toContain(body.view);
+    expect(given.mock.contexts).not.toContain(view);
+    expect(box(skin.getLocalBounds())).toEqual({ x: 0, y: 0, width: 16, height: 16 });
+    skin.texture = null;
+    expect(box(skin.getLocalBounds())).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+    skin.selectClip('aim');
+    skin.gotoAndStop(1);
+    expect(skin.contentBounds()).toMatchObject({ x: -8, y: -16, width: 16, height: 16 });
+    skin.gotoAndStop(0);
+    body.texture = TextureCache.get(B);
+    expect(body.carried).toBeNull();
+    expect(view).toMatchObject({ held: false, renderPipeId: 'sprite' });
+    expect(view.texture).toBe(TextureCache.get(A));
+  });
+
   it('leaves measuring and pointer tests to the child, and draws other children over the picture', async () => {
     const { body, skin } = await carrying('plain', 0);
     expect(box(skin.getLocalBounds())).toEqual({ x: 0, y: 0, width: 16, height: 16 });

@@ -1,9 +1,14 @@
 import { PictureView } from '../../../engine/PictureView';
+import type { Rectangle } from '../../../engine/geom';
 import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
+import type { RoleSkin } from '../../../myvexa/common/skin/RoleSkin';
 import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ClipSkin } from './ClipSkin';
+
+/** The clip a drop is sized from, and the one blood drops show. */
+const BLOOD = 'bloodb';
 
 /** A blood drop or dust mote: flies off, and is gone when it touches a wall or the ground or leaves the view. */
 export class Enemy406 extends Role {
@@ -39,10 +44,10 @@ export class Enemy406 extends Role {
   override setWH(): void {
     const r = this.role;
     if (r) {
-      const frame = r.index;
-      r.selectClip('bloodb', false);
-      r.gotoAndStop(Math.trunc(Math.random() * Math.max(1, r.count)));
-      const b = r.frameBounds();
+      // Sized from a frame of the blood clip, read from its kept box where there is one: only a
+      // picture never measured before is shown to be measured.
+      const i = Math.trunc(Math.random() * Math.max(1, r.clipLength(BLOOD)));
+      const b = r.frameBoundsOf(BLOOD, i) ?? this.measureBlood(r, i);
       if (b.width > 0) {
         r.pivot(Math.trunc(b.x + b.width / 2), b.y + b.height);
         const h = Math.min(b.height, 30);
@@ -50,20 +55,30 @@ export class Enemy406 extends Role {
         this.killRect.height = h;
         this.bodyRect.setTo(-Math.trunc(b.width / 2), -h, b.width, h);
       }
-      // Sized from the blood clip; a drop that has its record shows its own clip again (while it is
-      // being given one, setData shows it).
-      if (this.vo) {
-        r.selectClip(this.clipName(), false);
-        r.gotoAndStop(frame);
-      }
     }
     this.hits = ClipSkin.footProbe;
     this.redraw();
   }
 
+  /**
+   * Frame `i` of the blood clip measured as shown. A drop that has its record then shows its own
+   * clip again (while it is being given one, setData shows it).
+   */
+  private measureBlood(r: RoleSkin, i: number): Rectangle {
+    const frame = r.index;
+    r.selectClip(BLOOD, false);
+    r.gotoAndStop(i);
+    const b = r.frameBounds();
+    if (this.vo) {
+      r.selectClip(this.clipName(), false);
+      r.gotoAndStop(frame);
+    }
+    return b;
+  }
+
   /** Blood, or dust (the darker dust on maps whose background key says so). */
   private clipName(): string {
-    if (this.vo?.bloodType === Enemy406.TYPE1 || !this.vo) return 'bloodb';
+    if (this.vo?.bloodType === Enemy406.TYPE1 || !this.vo) return BLOOD;
     return MapData.mapbgName.indexOf('b', 3) >= 0 ? 'dustw' : 'dust';
   }
 
@@ -80,8 +95,8 @@ export class Enemy406 extends Role {
     this.orderJump(Math.trunc(-Math.random() * 5 - vo.jumphight));
     const r = this.role;
     if (r) {
-      r.selectClip(this.clipName(), false);
-      r.gotoAndStop(Math.trunc(Math.random() * Math.max(1, r.count)));
+      const clip = this.clipName();
+      r.stopAtClip(clip, Math.trunc(Math.random() * Math.max(1, r.clipLength(clip))));
     }
   }
 
