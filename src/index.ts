@@ -1,3 +1,4 @@
+import { GlBatchAdaptor } from 'pixi.js';
 import { Engine } from './engine/Engine';
 import { Image } from './engine/Image';
 import { NumberEffect } from './myvexa/effects/NumberEffect';
@@ -23,5 +24,5 @@ new Main();
 // The browser-test build lets tests and benchmarks read the registry, the logical stage and what
 // the engine holds.
 if (import.meta.env.MODE === 'e2e') {
-  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, liveCutCount, HeartManager, Pool, ViewParking, UnitLine, Image, PictureView, NumberEffect };
+  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, liveCutCount, HeartManager, Pool, ViewParking, UnitLine, Image, PictureView, NumberEffect, GlBatchAdaptor };
 }
