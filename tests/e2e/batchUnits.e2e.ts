@@ -14,7 +14,7 @@ describe.skipIf(!hasChromium)('batch texture units', () => {
     try {
       const got = await page.evaluate(async () => {
         const { Engine, TextureCache, GlBatchAdaptor } = (window as any).__game;
-        const { Node } = (window as any).__draw;
+        const { Node, pixels } = (window as any).__draw;
         const live = Engine.app.renderer;
         const seen = new Set<unknown>();
         const pictures: any[] = [];
@@ -70,15 +70,7 @@ describe.skipIf(!hasChromium)('batch texture units', () => {
           };
           return seen;
         };
-        const draw = (renderer: any, turn: number) => {
-          const root = scene(turn);
-          const Rect = root.view.getBounds().rectangle.constructor;
-          const t = renderer.generateTexture({ target: root.view, frame: new Rect(0, 0, 400, 300) });
-          const p = renderer.extract.pixels(t).pixels as Uint8ClampedArray;
-          t.destroy(true);
-          root.destroy();
-          return p;
-        };
+        const draw = (renderer: any, turn: number): Uint8ClampedArray => pixels(scene(turn), renderer);
         const Renderer = live.constructor;
         const ref = new Renderer();
         await ref.init({ width: 400, height: 300 });

@@ -61,7 +61,8 @@ export async function openPage(
 /**
  * Opens the game once its pictures are in, for scenes drawn off screen and compared: the page gets
  * `__draw.Node`, the engine's display node class (found from the stage's class chain, since names are
- * minified), and `__draw.pixels(root)`, the RGBA bytes of a 400 x 300 frame of a node, destroyed after.
+ * minified), and `__draw.pixels(root, renderer?)`, the RGBA bytes of a 400 x 300 frame of a node drawn by
+ * the game's renderer or the one given, destroyed after.
  */
 export async function openDrawingPage(): Promise<OpenedPage> {
   const opened = await openPage('index.html');
@@ -72,10 +73,10 @@ export async function openDrawingPage(): Promise<OpenedPage> {
     const r = Engine.app.renderer;
     let proto = Object.getPrototypeOf(Engine.stage);
     while (!Object.hasOwn(proto, 'cacheAs')) proto = Object.getPrototypeOf(proto);
-    const pixels = (root: any) => {
+    const pixels = (root: any, renderer: any = r) => {
       const Rect = root.view.getBounds().rectangle.constructor;
-      const t = r.generateTexture({ target: root.view, frame: new Rect(0, 0, 400, 300) });
-      const p = r.extract.pixels(t).pixels as Uint8ClampedArray;
+      const t = renderer.generateTexture({ target: root.view, frame: new Rect(0, 0, 400, 300) });
+      const p = renderer.extract.pixels(t).pixels as Uint8ClampedArray;
       t.destroy(true);
       root.destroy();
       return p;
