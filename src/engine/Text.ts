@@ -361,7 +361,11 @@ export class Text extends Sprite {
     r.canvasText.getManagedTexture(f);
     kept.push(f.styleKey);
     this._keptIn = r;
-    Text._keeping.add(this);
+    if (!Text._keeping.has(this)) {
+      Text._keeping.add(this);
+      // pixi lets go of a text left undrawn for a while (one dropped without being destroyed): so does the keeping
+      f.on('unload', this.releaseKept, this);
+    }
     if (Text._keepHooked !== r) {
       Text._keepHooked = r;
       r.runners.contextChange.add({ contextChange: () => Text.releaseAllKept() });
@@ -375,7 +379,7 @@ export class Text extends Sprite {
     if (r) for (const key of this._kept) r.canvasText.decreaseReferenceCount(key);
     this._kept.length = 0;
     this._keptIn = null;
-    Text._keeping.delete(this);
+    if (Text._keeping.delete(this)) this.field.off('unload', this.releaseKept, this);
   }
 
   private static releaseAllKept(): void {

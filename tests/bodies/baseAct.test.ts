@@ -258,4 +258,19 @@ describe('hurt, burning, death', () => {
     b.showTxt(0);
     expect(b.sayview?.parent).toBeNull();
   });
+
+  it('a body renewed from its pool destroys its bubble, which keeps pictures of its strings, and opens a new one', () => {
+    const b = body(40);
+    b.showTxt(100);
+    const old = b.sayview!;
+    b.dispose();
+    b.renew();
+    expect(old.destroyed).toBe(true);
+    expect(old.txt.destroyed).toBe(true);
+    expect(b.sayview).toBeNull();
+    place(b, 40, 95, 64, record(5));
+    b.showTxt(100);
+    expect(b.sayview).not.toBe(old);
+    expect(b.sayview?.parent).toBe(b);
+  });
 });

@@ -176,10 +176,12 @@ describe('Text kept drawn', () => {
       canvasText.getManagedTexture(f);
       drawnKeys.set(f, f.styleKey);
     };
+    /** pixi letting go of a text's picture: at a context loss, or after the text went undrawn for a while. */
     const unload = (t: Text) => {
       const f = glyphs(t);
       canvasText.decreaseReferenceCount(drawnKeys.get(f)!);
       drawnKeys.delete(f);
+      f.emit('unload', f);
     };
     return { renderer, uses, draw, unload, pictures: () => pictures, loseContext: () => {
         for (const o of lost) o.contextChange();
@@ -247,6 +249,21 @@ describe('Text kept drawn', () => {
       expect(fake.pictures()).toBe(8);
       fake.unload(a);
       a.destroy();
+      expect(fake.uses.size).toBe(0);
+    });
+  });
+
+  it('a text dropped without being destroyed gives back what it keeps when pixi lets go of its picture', () => {
+    withRenderer((fake) => {
+      const t = text('3|MAX', { keepDrawn: 4 });
+      fake.draw(t);
+      cycle(t, fake.draw, 1);
+      expect(fake.uses.size).toBe(4);
+      fake.unload(t);
+      expect(fake.uses.size).toBe(0);
+      // keeping again after that, it is let go again
+      cycle(t, fake.draw, 1);
+      fake.unload(t);
       expect(fake.uses.size).toBe(0);
     });
   });

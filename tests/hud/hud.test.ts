@@ -283,6 +283,19 @@ describe('SayView', () => {
     expect(civilian.txt.y).toBe(-civilian.txt.height);
   });
 
+  it('a bubble destroyed while it types stops typing and closing, and is no longer kept apart from others', () => {
+    StringInfo.language = 1;
+    const { s } = speaker();
+    s.show(SayView.letgo, 100);
+    timer.advance(16);
+    expect(SayView.open).toContain(s);
+    s.destroy();
+    expect(s.txt.destroyed).toBe(true);
+    expect(SayView.open).not.toContain(s);
+    expect(timer.hasTimer(s, s.closeM)).toBe(false);
+    expect(() => timer.advance(6000)).not.toThrow();
+  });
+
   it('in traditional Chinese the line goes through the string table', () => {
     StringInfo.language = 2;
     const { s } = speaker();

@@ -215,6 +215,8 @@ export class BaseAct extends Sprite {
     this.hurtBody = null;
     this._showBar = false;
     this.hpbar = null;
+    // Its text keeps pictures of the strings it showed: destroyed, it gives them back.
+    this.sayview?.destroy();
     this.sayview = null;
     this.init();
   }

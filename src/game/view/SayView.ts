@@ -79,6 +79,8 @@ export class SayView extends Sprite {
   static readonly CLOSE_MS = 5000;
   /** Room left between bubbles lifted apart. */
   static readonly GAP = 4;
+  /** Typed-out strings kept drawn: the prefixes of a line or two, for a cry said again and again. */
+  static readonly KEPT_STRINGS = 16;
   /** Open bubbles, oldest first. */
   static readonly open: SayView[] = [];
   /** Owner of the frame step that keeps open bubbles apart. */
@@ -101,6 +103,7 @@ export class SayView extends Sprite {
     t.color = '#ffffff';
     t.fontSize = 18;
     t.wordWrap = true;
+    t.keepDrawn = SayView.KEPT_STRINGS;
     this.txt = t;
     this.addChild(t);
   }
@@ -200,6 +203,15 @@ export class SayView extends Sprite {
     this.idx++;
     this.txt.text = this.str.slice(0, this.idx);
     if (this.idx >= this.str.length) timer.clear(this, this.typeOne);
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    timer.clear(this, this.typeOne);
+    timer.clear(this, this.closeM);
+    const at = SayView.open.indexOf(this);
+    if (at >= 0) SayView.open.splice(at, 1);
+    super.destroy(destroyChildren);
   }
 
   closeM(): void {

@@ -1,0 +1,114 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, hasChromium, openDrawingPage } from './harness';
+
+// A text that keeps the strings it showed drawn takes a string it comes back to from what is kept
+// instead of drawing and uploading it again. Here a keeping text and one that keeps nothing go
+// through the same strings in the browser, in the ammo label's style and the speech bubble's, and
+// every frame's pixels are compared.
+
+describe.skipIf(!hasChromium)('text kept drawn', () => {
+  afterAll(closeBrowser);
+
+  it('draws a string it comes back to to the byte as when drawn anew, uploading it once', async () => {
+    const { page, errors, close } = await openDrawingPage();
+    try {
+      // the engine's text class, found in a label of the start menu once it shows (names are minified)
+      await page.waitForFunction(() => {
+        const w = window as any;
+        const walk = (n: any): any => {
+          if (!n) return null;
+          // a label's text is one of its parts, not a child
+          for (const t of [n, n.textField, n.labelText]) if (t?.constructor?._staleTexts) return t.constructor;
+          for (const c of n._children ?? []) {
+            const f = walk(c);
+            if (f) return f;
+          }
+          return null;
+        };
+        w.__draw.TextClass = walk(w.__game.Engine.stage);
+        return !!w.__draw.TextClass;
+      }, null, { timeout: 60000 });
+      const cases = await page.evaluate(() => {
+        const { Engine } = (window as any).__game;
+        const { Node, TextClass } = (window as any).__draw;
+        const r = Engine.app.renderer;
+        const prefixes = (line: string) => [...line].map((_, i) => line.slice(0, i + 1));
+        const cry = prefixes('救命啊！');
+        const styles: Record<string, { set: (t: any) => void; keep: number; strings: string[] }> = {
+          // as the ammo label: a clip run down twice, another gun, the last count again
+          clip: {
+            set: (t) => Object.assign(t, { width: 46, height: 12, fontSize: 12, bold: true, color: '#ffffff', align: 'center' }),
+            keep: 32,
+            strings: [...Array(64)].map((_, i) => `${31 - (i % 32)}|MAX`).concat(['12|240', '0|MAX']),
+          },
+          // as the speech bubble: a cry typed out, another line, the cry again and again
+          bubble: {
+            set: (t) => Object.assign(t, { width: 150, color: '#ffffff', fontSize: 18, wordWrap: true }),
+            keep: 16,
+            strings: [...cry, ...prefixes('快走吧，别停下！'), ...cry, 'Help!', ...cry],
+          },
+        };
+        const get = r.canvasText.getTexture;
+        let uploads = 0;
+        r.canvasText.getTexture = function (...a: unknown[]) {
+          uploads++;
+          return get.apply(this, a);
+        };
+        const run = (style: (typeof styles)[string], keep: number) => {
+          const root = new Node();
+          const t = new TextClass();
+          style.set(t);
+          t.keepDrawn = keep;
+          root.addChild(t).pos(20, 20);
+          uploads = 0;
+          const frames: Uint8ClampedArray[] = [];
+          for (const s of style.strings) {
+            t.text = s;
+            TextClass.flushLayouts();
+            const Rect = root.view.getBounds().rectangle.constructor;
+            const tex = r.generateTexture({ target: root.view, frame: new Rect(0, 0, 200, 60) });
+            frames.push(r.extract.pixels(tex).pixels as Uint8ClampedArray);
+            tex.destroy(true);
+          }
+          const drawn = uploads;
+          root.destroy();
+          return { frames, drawn };
+        };
+        const out: Record<string, { steps: number; differing: number; blank: number; keptDrawn: number; freshDrawn: number }> = {};
+        try {
+          for (const [name, style] of Object.entries(styles)) {
+            const kept = run(style, style.keep);
+            const fresh = run(style, 0);
+            let differing = 0;
+            let blank = 0;
+            for (let f = 0; f < kept.frames.length; f++) {
+              const a = kept.frames[f];
+              const b = fresh.frames[f];
+              let lit = 0;
+              for (let i = 0; i < a.length; i++) {
+                if (a[i] !== b[i]) differing++;
+                if (i % 4 === 3 && a[i] !== 0) lit++;
+              }
+              if (lit < 20) blank++;
+            }
+            out[name] = { steps: style.strings.length, differing, blank, keptDrawn: kept.drawn, freshDrawn: fresh.drawn };
+          }
+        } finally {
+          r.canvasText.getTexture = get;
+        }
+        return { found: !!TextClass, out, unique: Object.fromEntries(Object.entries(styles).map(([k, s]) => [k, new Set(s.strings).size])) };
+      });
+      expect(cases.found).toBe(true);
+      for (const [name, c] of Object.entries(cases.out)) {
+        expect(c.blank, `${name}: frames without text`).toBe(0);
+        expect(c.differing, `${name}: channels that differ`).toBe(0);
+        expect(c.freshDrawn, `${name}: pictures drawn keeping nothing`).toBe(c.steps);
+        // each string drawn once: the bound covers every string of these runs
+        expect(c.keptDrawn, `${name}: pictures drawn keeping`).toBe(cases.unique[name]);
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
