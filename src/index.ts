@@ -3,6 +3,7 @@ import { Engine } from './engine/Engine';
 import { Image } from './engine/Image';
 import { NumberEffect } from './myvexa/effects/NumberEffect';
 import { PictureView } from './engine/PictureView';
+import { Text } from './engine/Text';
 import { Pool } from './engine/Pool';
 import { liveCutCount } from './engine/Texture';
 import { TextureCache } from './engine/TextureCache';
@@ -24,5 +25,5 @@ new Main();
 // The browser-test build lets tests and benchmarks read the registry, the logical stage and what
 // the engine holds.
 if (import.meta.env.MODE === 'e2e') {
-  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, liveCutCount, HeartManager, Pool, ViewParking, UnitLine, Image, PictureView, NumberEffect, GlBatchAdaptor };
+  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, liveCutCount, HeartManager, Pool, ViewParking, UnitLine, Image, PictureView, NumberEffect, Text, GlBatchAdaptor };
 }

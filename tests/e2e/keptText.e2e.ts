@@ -12,25 +12,9 @@ describe.skipIf(!hasChromium)('text kept drawn', () => {
   it('draws a string it comes back to to the byte as when drawn anew, uploading it once', async () => {
     const { page, errors, close } = await openDrawingPage();
     try {
-      // the engine's text class, found in a label of the start menu once it shows (names are minified)
-      await page.waitForFunction(() => {
-        const w = window as any;
-        const walk = (n: any): any => {
-          if (!n) return null;
-          // a label's text is one of its parts, not a child
-          for (const t of [n, n.textField, n.labelText]) if (t?.constructor?._staleTexts) return t.constructor;
-          for (const c of n._children ?? []) {
-            const f = walk(c);
-            if (f) return f;
-          }
-          return null;
-        };
-        w.__draw.TextClass = walk(w.__game.Engine.stage);
-        return !!w.__draw.TextClass;
-      }, null, { timeout: 60000 });
       const cases = await page.evaluate(() => {
-        const { Engine } = (window as any).__game;
-        const { Node, TextClass } = (window as any).__draw;
+        const { Engine, Text: TextClass } = (window as any).__game;
+        const { Node } = (window as any).__draw;
         const r = Engine.app.renderer;
         const prefixes = (line: string) => [...line].map((_, i) => line.slice(0, i + 1));
         const cry = prefixes('救命啊！');
