@@ -205,6 +205,24 @@ describe('enemy projectiles and touches', () => {
     expect(GlobalAPI.weaponEnemyMgr.remove).toHaveBeenCalledTimes(1);
   });
 
+  it('a shot that a wall stops may throw the hero with its blast: the next shot meets the hero where it was thrown', () => {
+    // Row 14 holds a wall at column 22.
+    const rows = Array.from({ length: 17 }, (_, r) => (r >= 15 ? '#'.repeat(100) : r === 14 ? `${'.'.repeat(22)}#${'.'.repeat(77)}` : '.'.repeat(100)));
+    w = combatWorld(rows);
+    GlobalAPI.weaponMgr = wm;
+    w.hit.start([h1]);
+    const shots = GlobalAPI.weaponEnemyMgr.weapons;
+    const walled = shot(1, 100, 15, 0, new Rectangle(704 + 4, 448 + 4, 1, 1));
+    walled.dispose = vi.fn(() => {
+      h1.x = 2000;
+    });
+    shots[1] = double(walled);
+    shots[2] = double(shot(2, 100, 15, 0, new Rectangle(315, 440, 6, 6)));
+    w.hit.check();
+    expect(walled.dispose).toHaveBeenCalledTimes(1);
+    expect(h1.hurt).not.toHaveBeenCalled();
+  });
+
   it('a car ram knocks the enemy away 20 px a beat and kills it under the ramming hero', () => {
     const remove = vi.spyOn(w.reg, 'removeEnemy');
     Object.assign(h1, { isCarMove: true, x: 300 });

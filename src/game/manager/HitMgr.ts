@@ -368,7 +368,7 @@ export class HitMgr {
       const h = heros[j];
       if (!h) continue;
       // What the shots can meet is taken once for all of them: the hero's rectangle while it lives, the
-      // civilian's while it lives and can be hit (null otherwise). Only a hit or a shot that meets a cell
+      // civilian's while it lives and can be hit (null otherwise). Only a hit or a shot that a cell stops
       // (its blast may reach either) can change them: they are taken afresh after one.
       let heroTaken = false;
       let body: Rectangle | null = null;
@@ -380,7 +380,8 @@ export class HitMgr {
         const p = this.eweapons[keys[i]];
         if (!p) continue;
         const r = p.getRect();
-        const damage = p.getHurt();
+        // Read at the first hit, before anything is done to the shot: most shots hit nobody.
+        let damage: number | null = null;
         let removed = false;
         if (!heroTaken) {
           body = h.getDie() ? null : HitMgr.copy(this.reach, h.getHitRect(18));
@@ -388,6 +389,7 @@ export class HitMgr {
         }
         if (body && hit(body, r)) {
           heroTaken = npcTaken = false;
+          damage = p.getHurt();
           // -1: the dodge dash lets the shot through.
           if (h.hurt(damage, true) !== -1) {
             wem?.remove(p);
@@ -401,6 +403,7 @@ export class HitMgr {
         }
         if (civilian && npcBody && hit(npcBody, r)) {
           heroTaken = npcTaken = false;
+          damage ??= p.getHurt();
           if (civilian.hurt(damage, false) !== -1 && !removed) {
             wem?.remove(p);
             removed = true;
@@ -409,12 +412,9 @@ export class HitMgr {
         if (!removed) {
           const pt = p.getSkinPt();
           const code = MapData.getType(pt.x, pt.y);
-          // A shot that meets a cell may go off, and its blast may reach the hero or the civilian; an
-          // empty cell (a code of 0 or below) neither stops nor sparks it.
-          if (code > 0) {
-            heroTaken = npcTaken = false;
-            this.bevelhit(code, p, pt, SORT_FLAME);
-          }
+          // A shot that a cell stops goes off, and its blast may reach the hero or the civilian. Most
+          // shots fly through empty or background cells, which leave both as they were.
+          if (this.bevelhit(code, p, pt, SORT_FLAME)) heroTaken = npcTaken = false;
         }
       }
       const npc = this.npc;
@@ -700,11 +700,13 @@ export class HitMgr {
     return !!cut && cut.y < pt.y % MapData.boxH;
   }
 
-  /** The terrain stop of a projectile on a cell code. */
-  bevelhit(code: number, p: Iweapon, pt: Pt, sort: number, _enemyShot = false): void {
-    if (code <= 0 || code >= SOLID_MAX || code === BARRIER) return;
-    if (code >= SLOPE || HitMgr.slopeStops(code, pt)) p.dispose();
+  /** The terrain stop of a projectile on a cell code; true when the cell stopped it. */
+  bevelhit(code: number, p: Iweapon, pt: Pt, sort: number, _enemyShot = false): boolean {
+    if (code <= 0 || code >= SOLID_MAX || code === BARRIER) return false;
+    const stops = code >= SLOPE || HitMgr.slopeStops(code, pt);
+    if (stops) p.dispose();
     if (GlobalAPI.VFX > 1 && sort !== SORT_FLAME) this.spark(pt.x, pt.y, 360);
+    return stops;
   }
 
   private spark(x: number, y: number, angle: number): void {
