@@ -563,8 +563,9 @@ export class HitMgr {
     if (r.thing === THING_PICKUP) return true;
     if (r.hurt <= 0) return false;
     if (r.thing === THING_ENEMY_BOMB) return true;
+    // The heroes' flags, held for the walk, first: no car moves in most beats, and the actor's own flag is then not read.
     const near = this.near;
-    return (a.carHit && near.carMoving) || (a.checkHit && near.hurtable);
+    return (near.carMoving && a.carHit) || (near.hurtable && a.checkHit);
   }
 
   private static copy(to: Rectangle, from: Rectangle): Rectangle {
