@@ -129,4 +129,3 @@ export class BodyState {
     this.shootGroundpt = null;
   }
 }
-
