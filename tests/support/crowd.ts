@@ -8,8 +8,12 @@ export interface Crowd {
   target: number;
   /** Soldiers' enemy type. */
   type: number;
-  /** Live extras by record id: whether each has been shown, beats since it was added. */
-  extras: Record<string, { seen: boolean; age: number; counted: boolean }>;
+  /**
+   * Live extras by record id: whether each has been shown, beats since it was added, and its record
+   * (an extra's record is left as the level makes it: a mark on it would give the soldiers' records
+   * two shapes, which the level's own soldiers never have).
+   */
+  extras: Record<string, { seen: boolean; age: number; counted: boolean; vo: unknown }>;
   /** Sum and number of the stepping counts seen by `tendCrowd`. */
   stepSum: number;
   samples: number;
@@ -35,7 +39,7 @@ export function tendCrowd(m: any, c: Crowd): number {
   for (const id in c.extras) {
     const e = c.extras[id];
     const a = roles.enemys[id];
-    if (a?.baseRoleData?.benchExtra !== true) {
+    if (!a || a.baseRoleData !== e.vo) {
       // killed or removed by the level: the count it took from the level's was already given back
       if (e.counted) roles.monsternum++;
       delete c.extras[id];
@@ -72,12 +76,11 @@ export function tendCrowd(m: any, c: Crowd): number {
     vo.startX = Math.trunc(view.x + 40 + ((view.width - 80) * (i + 0.5)) / need);
     vo.startY = Math.trunc(view.y + 40);
     vo.id = G.activeMgr.enemyid++;
-    vo.benchExtra = true;
     const before = roles.monsternum;
     if (!roles.addEnemy(vo)) continue;
     const counted = roles.monsternum !== before;
     if (counted) roles.monsternum--;
-    c.extras[vo.id] = { seen: false, age: 0, counted };
+    c.extras[vo.id] = { seen: false, age: 0, counted, vo };
   }
   return stepping;
 }

@@ -37,9 +37,9 @@ export function stopAtWall(m: BodyState, dx: number, h: number): boolean {
   return true;
 }
 
-/** In plane form: a mounted body whose record is the plane form. */
-export function inPlaneForm(b: BaseAct): boolean {
-  return b.motion.isMount && b.baseRoleData?.mode === 1;
+/** In plane form: a mounted body whose record is the plane form. `m` is its state, when the caller has it at hand. */
+export function inPlaneForm(b: BaseAct, m: BodyState = b.motion): boolean {
+  return m.isMount && b.baseRoleData?.mode === 1;
 }
 
 /**
@@ -265,7 +265,7 @@ export class BaseAct extends Sprite {
     const r = m._rect;
     r.x = x;
     r.y = footY - r.height;
-    if (inPlaneForm(this)) {
+    if (inPlaneForm(this, m)) {
       if (this.firstchecklr) {
         this.checklr();
         this.checktd();
@@ -366,7 +366,7 @@ export class BaseAct extends Sprite {
     const shoot = m._shootpt;
     shoot.x = x;
     shoot.y = r.y + r.height / 2;
-    if (m.touchGround || inPlaneForm(this)) {
+    if (m.touchGround || inPlaneForm(this, m)) {
       const g = m._groundPt;
       g.x = x;
       g.y = feet;

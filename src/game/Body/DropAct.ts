@@ -19,12 +19,12 @@ export function isSlope(code: number): boolean {
 
 /**
  * `isInWater`, called straight from the body beats: no body has a water test of its own, and a call
- * through the body would look the method up on every kind of body.
+ * through the body would look the method up on every kind of body. `m` is the body's state, when the
+ * caller has it at hand.
  */
-export function waterAtFeet(b: DropAct): void {
+export function waterAtFeet(b: DropAct, m: BodyState = b.motion): void {
   const grid = MapData.mapData;
   if (!grid) return;
-  const m = b.motion;
   const was = m.isWater;
   m.isWaterOld = was;
   const p = m._pt;
@@ -124,7 +124,7 @@ export class DropAct extends SkinAct {
     if (feet !== row * MapData.boxH + MapData.boxH - 1) return false;
     const below = MapData.getType1(col, row + 1);
     if (below <= 200 || actsUnderfoot(below) || isSlope(MapData.getType1(col, row))) return false;
-    waterAtFeet(this);
+    waterAtFeet(this, m);
     m.onedrop = true;
     m.inbevel = false;
     m.isDrop = false;

@@ -1,9 +1,10 @@
 import { inPlaneForm } from './BaseAct';
+import type { BodyState } from './BodyState';
 import { DropAct, waterAtFeet } from './DropAct';
 
-/** In plane or car form: the form moves the body, gravity does not. */
-function isFormDriven(b: JumpAct): boolean {
-  if (!b.motion.isMount) return false;
+/** In plane or car form: the form moves the body, gravity does not. `m` is the body's state. */
+function isFormDriven(b: JumpAct, m: BodyState): boolean {
+  if (!m.isMount) return false;
   const mode = b.baseRoleData?.mode;
   return mode === 1 || mode === 2;
 }
@@ -28,17 +29,17 @@ export class JumpAct extends DropAct {
 
   override step(): void {
     if (this._pause) return;
-    waterAtFeet(this);
     const m = this.motion;
+    waterAtFeet(this, m);
     if (!m.isJump) this.dropCheck();
     this.control();
-    if (!isFormDriven(this)) {
+    if (!isFormDriven(this, m)) {
       if (m.isDrop) this.dropFrameHandler();
       else this.jump();
     }
     if (m.isRender) {
       // The plane form's exhaust while it moves; the form is the rare case, so it is tested first.
-      if (inPlaneForm(this) && !m.isTransform) {
+      if (inPlaneForm(this, m) && !m.isTransform) {
         const r = m._rect;
         const o = m.oldRect;
         if (r.x !== o.x || r.y !== o.y) this.addgas();
@@ -59,8 +60,8 @@ export class JumpAct extends DropAct {
   control(): void {}
 
   orderJump(speed = -14): void {
-    if (isFormDriven(this)) return;
     const m = this.motion;
+    if (isFormDriven(this, m)) return;
     m.isJump = true;
     m.touchGround = false;
     m.velocity = m.isWater ? this.watervelocity : speed;

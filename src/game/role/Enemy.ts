@@ -229,7 +229,7 @@ export class Enemy extends WalkerRole implements Walker {
       this.time = 0;
     }
     const p = st._pt;
-    const m = this.maxRect;
+    const m = st.maxRect;
     if (!st.touchGround) {
       if (st.hitWallX && m) {
         if (p.x < m.x) st.ex = st.speed;
