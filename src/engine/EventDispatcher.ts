@@ -16,7 +16,35 @@ class Listener {
   }
 }
 
-const NO_ARGS: any[] = [];
+const NO_FN: Fn = () => {};
+
+/**
+ * Listeners taken out of their lists, kept for reuse: a clip's completion listener is added again at
+ * every play and taken off at its end, and each would otherwise be a new object.
+ */
+const spare: Listener[] = [];
+const MAX_SPARE = 256;
+
+/** A listener for (caller, fn), a spare one when there is one. */
+function listener(caller: any, fn: Fn, args: any[] | null, once: boolean): Listener {
+  const l = spare.pop();
+  if (!l) return new Listener(caller, fn, args, once);
+  l.caller = caller;
+  l.fn = fn;
+  l.args = args;
+  l.once = once;
+  l.removed = false;
+  return l;
+}
+
+/** Keeps a listener no list holds any more, letting go of what it held. */
+function release(l: Listener): void {
+  if (spare.length >= MAX_SPARE) return;
+  l.caller = null;
+  l.fn = NO_FN;
+  l.args = null;
+  spare.push(l);
+}
 
 /** Typed events with (caller, function) listeners; a pair is registered at most once per type. */
 export class EventDispatcher {
@@ -47,7 +75,7 @@ export class EventDispatcher {
       }
     }
     // Past the end a dispatch under way walks to: called from the next one.
-    list.push(new Listener(caller, fn, args, once));
+    list.push(listener(caller, fn, args, once));
     return this;
   }
 
@@ -68,9 +96,22 @@ export class EventDispatcher {
 
   offAll(type?: string): this {
     if (!this._events) return this;
-    for (const [k, list] of this._events) if (type === undefined || k === type) for (const l of list) l.removed = true;
-    if (type === undefined) this._events.clear();
-    else this._events.delete(type);
+    if (this._dispatching > 0) {
+      // A dispatch under way may walk these lists: they leave the table, marked, and go with it.
+      for (const [k, list] of this._events) if (type === undefined || k === type) for (const l of list) l.removed = true;
+      if (type === undefined) this._events.clear();
+      else this._events.delete(type);
+      return this;
+    }
+    // The emptied lists stay for the next listeners of their type.
+    for (const [k, list] of this._events) {
+      if (type !== undefined && k !== type) continue;
+      for (let i = 0; i < list.length; i++) {
+        list[i].removed = true;
+        release(list[i]);
+      }
+      list.length = 0;
+    }
     return this;
   }
 
@@ -98,7 +139,11 @@ export class EventDispatcher {
       return;
     }
     let kept = 0;
-    for (let i = 0; i < list.length; i++) if (!list[i].removed) list[kept++] = list[i];
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i];
+      if (!l.removed) list[kept++] = l;
+      else release(l);
+    }
     list.length = kept;
   }
 

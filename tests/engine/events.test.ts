@@ -127,4 +127,44 @@ describe('EventDispatcher', () => {
     expect(log).toEqual(['on', 'once']);
     expect(d.listenerCount()).toBe(2);
   });
+
+  it('a listener taken off one dispatcher and its place reused by another is heard only where it was added again', () => {
+    const a = new EventDispatcher();
+    const b = new EventDispatcher();
+    const log: string[] = [];
+    const owner = {};
+    a.once('go', owner, () => log.push('a once'));
+    a.on('go', owner, () => log.push('a on'));
+    a.event('go');
+    a.off('go', owner);
+    // Both of a's listeners are out of its list now: b's new ones may be the same objects.
+    b.on('go', owner, () => log.push('b'), ['x']);
+    b.on('go', null, () => log.push('b plain'));
+    log.length = 0;
+    expect(a.event('go')).toBe(false);
+    expect(b.event('go')).toBe(true);
+    expect(log).toEqual(['b', 'b plain']);
+    expect(a.listenerCount()).toBe(0);
+    expect(b.listenerCount()).toBe(2);
+  });
+
+  it.each([
+    ['one type', 'go' as string | undefined],
+    ['every type', undefined],
+  ])('offAll (%s) outside a dispatch leaves no listener behind, and the type takes new ones', (_name, type) => {
+    const d = new EventDispatcher();
+    const log: string[] = [];
+    d.on('go', null, () => log.push('old'));
+    d.on('go', {}, () => log.push('old 2'));
+    d.on('stay', null, () => log.push('stay'));
+    d.offAll(type);
+    expect(d.hasListener('go')).toBe(false);
+    expect(d.event('go')).toBe(false);
+    d.once('go', null, () => log.push('new'));
+    d.event('go');
+    d.event('go');
+    d.event('stay');
+    expect(log).toEqual(type === undefined ? ['new'] : ['new', 'stay']);
+    expect(d.listenerCount()).toBe(type === undefined ? 0 : 1);
+  });
 });
