@@ -62,8 +62,12 @@ export class SoundManager {
 
   /** An effect channel that is over leaves the list; one function for all, not one per play. */
   private static readonly forget = (c: SoundChannel): void => {
-    const i = SoundManager._channels.indexOf(c);
-    if (i >= 0) SoundManager._channels.splice(i, 1);
+    const list = SoundManager._channels;
+    const i = list.indexOf(c);
+    if (i < 0) return;
+    // In place: `splice` would make an array of the one taken out, at every effect's end.
+    for (let j = i + 1; j < list.length; j++) list[j - 1] = list[j];
+    list.length--;
   };
 
   /** Plays the music (one at a time: a new music stops the old one, the same one restarts). */

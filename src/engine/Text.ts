@@ -77,6 +77,8 @@ export class Text extends Sprite {
 
   /** Lays out every text changed since its last layout; run before anything is drawn. */
   static flushLayouts(): void {
+    // Most frames change no text: no iterator for an empty set.
+    if (Text._staleTexts.size === 0) return;
     for (const t of Text._staleTexts) t.flushLayout();
   }
 

@@ -94,6 +94,16 @@ describe('SoundManager', () => {
     expect(rec.playing).toEqual(['b.mp3']);
   });
 
+  it('an effect that ends leaves the others playing in the order they started', () => {
+    const a = SoundManager.playSound('a.mp3')!;
+    const b = SoundManager.playSound('b.mp3')!;
+    const c = SoundManager.playSound('c.mp3')!;
+    b.stop();
+    expect(SoundManager.channels).toEqual([a, c]);
+    c.stop();
+    expect(SoundManager.channels).toEqual([a]);
+  });
+
   it('keeps one music: a new one stops the old, the same one restarts; stopAllSound leaves it', () => {
     const bg = SoundManager.playMusic('bg0.mp3')!;
     expect(rec.plays[0].opts).toMatchObject({ music: true, loop: true });
