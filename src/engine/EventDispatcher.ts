@@ -37,6 +37,27 @@ function listener(caller: any, fn: Fn, args: any[] | null, once: boolean): Liste
   return l;
 }
 
+/**
+ * A type's listeners in the order added, `items[0..n)`. The slots past `n` stay (empty) for the next
+ * ones: a list that empties and fills again, as a clip's completion listeners do at every play, keeps
+ * its room instead of giving it up and growing anew.
+ */
+class ListenerList {
+  items: (Listener | null)[] = [];
+  n = 0;
+
+  /** The listener at `i` (below `n`). */
+  at(i: number): Listener {
+    return this.items[i]!;
+  }
+
+  push(l: Listener): void {
+    if (this.n < this.items.length) this.items[this.n] = l;
+    else this.items.push(l);
+    this.n++;
+  }
+}
+
 /** Keeps a listener no list holds any more, letting go of what it held. */
 function release(l: Listener): void {
   if (spare.length >= MAX_SPARE) return;
@@ -48,11 +69,11 @@ function release(l: Listener): void {
 
 /** Typed events with (caller, function) listeners; a pair is registered at most once per type. */
 export class EventDispatcher {
-  private _events: Map<string, Listener[]> | null = null;
+  private _events: Map<string, ListenerList> | null = null;
   /** Dispatches under way on this object. */
   private _dispatching = 0;
   /** Lists that had listeners taken off during a dispatch: they stay in them, marked, until it ends. */
-  private _pruneDue: Listener[][] | null = null;
+  private _pruneDue: ListenerList[] | null = null;
 
   on(type: string, caller: any, fn: (...args: any[]) => any, args: any[] | null = null): this {
     return this.add(type, caller, fn, args, false);
@@ -65,9 +86,9 @@ export class EventDispatcher {
   private add(type: string, caller: any, fn: (...args: any[]) => any, args: any[] | null, once: boolean): this {
     this._events ??= new Map();
     let list = this._events.get(type);
-    if (!list) this._events.set(type, (list = []));
-    for (let i = 0; i < list.length; i++) {
-      const l = list[i];
+    if (!list) this._events.set(type, (list = new ListenerList()));
+    for (let i = 0; i < list.n; i++) {
+      const l = list.at(i);
       if (l.caller === caller && l.fn === fn && !l.removed) {
         l.args = args;
         l.once = once;
@@ -83,8 +104,8 @@ export class EventDispatcher {
     const list = this._events?.get(type);
     if (!list) return this;
     let hit = false;
-    for (let i = 0; i < list.length; i++) {
-      const l = list[i];
+    for (let i = 0; i < list.n; i++) {
+      const l = list.at(i);
       if (l.caller === caller && (fn === undefined || l.fn === fn) && !l.removed) {
         l.removed = true;
         hit = true;
@@ -98,7 +119,7 @@ export class EventDispatcher {
     if (!this._events) return this;
     if (this._dispatching > 0) {
       // A dispatch under way may walk these lists: they leave the table, marked, and go with it.
-      for (const [k, list] of this._events) if (type === undefined || k === type) for (const l of list) l.removed = true;
+      for (const [k, list] of this._events) if (type === undefined || k === type) for (let i = 0; i < list.n; i++) list.at(i).removed = true;
       if (type === undefined) this._events.clear();
       else this._events.delete(type);
       return this;
@@ -106,11 +127,13 @@ export class EventDispatcher {
     // The emptied lists stay for the next listeners of their type.
     for (const [k, list] of this._events) {
       if (type !== undefined && k !== type) continue;
-      for (let i = 0; i < list.length; i++) {
-        list[i].removed = true;
-        release(list[i]);
+      for (let i = 0; i < list.n; i++) {
+        const l = list.at(i);
+        l.removed = true;
+        release(l);
+        list.items[i] = null;
       }
-      list.length = 0;
+      list.n = 0;
     }
     return this;
   }
@@ -120,7 +143,8 @@ export class EventDispatcher {
     if (!this._events) return this;
     for (const list of this._events.values()) {
       let hit = false;
-      for (const l of list) {
+      for (let i = 0; i < list.n; i++) {
+        const l = list.at(i);
         if (l.caller === caller && !l.removed) {
           l.removed = true;
           hit = true;
@@ -132,25 +156,27 @@ export class EventDispatcher {
   }
 
   /** Takes the marked listeners out of a list in place; during a dispatch, once it is over (the dispatch walks the list). */
-  private dropRemoved(list: Listener[]): void {
+  private dropRemoved(list: ListenerList): void {
     if (this._dispatching > 0) {
       this._pruneDue ??= [];
       if (!this._pruneDue.includes(list)) this._pruneDue.push(list);
       return;
     }
+    const items = list.items;
     let kept = 0;
-    for (let i = 0; i < list.length; i++) {
-      const l = list[i];
-      if (!l.removed) list[kept++] = l;
+    for (let i = 0; i < list.n; i++) {
+      const l = items[i]!;
+      if (!l.removed) items[kept++] = l;
       else release(l);
     }
-    list.length = kept;
+    for (let i = kept; i < list.n; i++) items[i] = null;
+    list.n = kept;
   }
 
   /** Listeners of every type. */
   listenerCount(): number {
     let n = 0;
-    if (this._events) for (const list of this._events.values()) for (const l of list) if (!l.removed) n++;
+    if (this._events) for (const list of this._events.values()) for (let i = 0; i < list.n; i++) if (!list.at(i).removed) n++;
     return n;
   }
 
@@ -160,8 +186,8 @@ export class EventDispatcher {
   }
 
   /** Whether a list holds a listener not taken off. */
-  private static anyLive(list: Listener[]): boolean {
-    for (let i = 0; i < list.length; i++) if (!list[i].removed) return true;
+  private static anyLive(list: ListenerList): boolean {
+    for (let i = 0; i < list.n; i++) if (!list.at(i).removed) return true;
     return false;
   }
 
@@ -171,12 +197,12 @@ export class EventDispatcher {
     if (!list || !EventDispatcher.anyLive(list)) return false;
     // No copy is needed: listeners taken off stay in place (marked) until the dispatch is over, and
     // listeners added during it go past `n`.
-    const n = list.length;
+    const n = list.n;
     let spent = false;
     this._dispatching++;
     try {
       for (let i = 0; i < n; i++) {
-        const l = list[i];
+        const l = list.at(i);
         // A listener taken off (by an earlier one in this dispatch) is not called.
         if (l.removed) continue;
         if (l.once) {

@@ -167,4 +167,24 @@ describe('EventDispatcher', () => {
     expect(log).toEqual(type === undefined ? ['new'] : ['new', 'stay']);
     expect(d.listenerCount()).toBe(type === undefined ? 0 : 1);
   });
+
+  it('a list emptied and filled again calls its new listeners in the order added, one added during a dispatch from the next', () => {
+    const d = new EventDispatcher();
+    const log: string[] = [];
+    const owners = [{}, {}, {}];
+    for (const o of owners) d.on('go', o, () => log.push('old'));
+    for (const o of owners) d.off('go', o);
+    const f = () => log.push('f');
+    d.on('go', null, () => {
+      log.push('d');
+      d.on('go', null, f);
+    });
+    d.once('go', owners[0], () => log.push('e'));
+    d.event('go');
+    expect(log).toEqual(['d', 'e']);
+    log.length = 0;
+    d.event('go');
+    expect(log).toEqual(['d', 'f']);
+    expect(d.listenerCount()).toBe(2);
+  });
 });

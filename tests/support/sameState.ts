@@ -107,8 +107,8 @@ export const displayRules: Required<SameStateOptions> = {
   view: (o, key) => {
     if (key === '_events' && o instanceof Map) {
       const live: Record<string, unknown[]> = {};
-      for (const [type, list] of o as Map<string, { removed?: boolean }[]>) {
-        const on = list.filter((l) => !l.removed);
+      for (const [type, list] of o as Map<string, { items: ({ removed?: boolean } | null)[]; n: number }>) {
+        const on = list.items.slice(0, list.n).filter((l) => !l!.removed);
         if (on.length > 0) live[type] = on;
       }
       return live;
