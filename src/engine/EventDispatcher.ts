@@ -45,6 +45,8 @@ function listener(caller: any, fn: Fn, args: any[] | null, once: boolean): Liste
 class ListenerList {
   items: (Listener | null)[] = [];
   n = 0;
+  /** Listeners were taken off it during a dispatch: it is tidied when the dispatches end. */
+  pruneDue = false;
 
   /** The listener at `i` (below `n`). */
   at(i: number): Listener {
@@ -72,8 +74,8 @@ export class EventDispatcher {
   private _events: Map<string, ListenerList> | null = null;
   /** Dispatches under way on this object. */
   private _dispatching = 0;
-  /** Lists that had listeners taken off during a dispatch: they stay in them, marked, until it ends. */
-  private _pruneDue: ListenerList[] | null = null;
+  /** Some list had listeners taken off during a dispatch: they stay in it, marked, until it ends. */
+  private _pruneDue = false;
 
   on(type: string, caller: any, fn: (...args: any[]) => any, args: any[] | null = null): this {
     return this.add(type, caller, fn, args, false);
@@ -158,10 +160,11 @@ export class EventDispatcher {
   /** Takes the marked listeners out of a list in place; during a dispatch, once it is over (the dispatch walks the list). */
   private dropRemoved(list: ListenerList): void {
     if (this._dispatching > 0) {
-      this._pruneDue ??= [];
-      if (!this._pruneDue.includes(list)) this._pruneDue.push(list);
+      list.pruneDue = true;
+      this._pruneDue = true;
       return;
     }
+    list.pruneDue = false;
     const items = list.items;
     let kept = 0;
     for (let i = 0; i < list.n; i++) {
@@ -220,15 +223,17 @@ export class EventDispatcher {
       this._dispatching--;
       // The spent once-listeners leave this list now, unless an outer dispatch still walks it.
       if (spent) this.dropRemoved(list);
-      if (this._dispatching === 0 && this._pruneDue?.length) this.prune();
+      if (this._dispatching === 0 && this._pruneDue) this.prune();
     }
     return true;
   }
 
-  /** Takes out every listener marked during the dispatches that just ended. */
+  /**
+   * Takes out every listener marked during the dispatches that just ended. A list that left the table
+   * meanwhile (`offAll`) is left as it is: nothing reads it any more.
+   */
   private prune(): void {
-    const due = this._pruneDue!;
-    for (let i = 0; i < due.length; i++) this.dropRemoved(due[i]);
-    due.length = 0;
+    this._pruneDue = false;
+    for (const list of this._events!.values()) if (list.pruneDue) this.dropRemoved(list);
   }
 }
