@@ -1,8 +1,9 @@
-import { Bounds, Container, DEG_TO_RAD, RAD_TO_DEG, type Matrix, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Bounds, type Container, DEG_TO_RAD, RAD_TO_DEG, type Matrix, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
 import { ColorFilter } from './ColorFilter';
 import { Graphics } from './Graphics';
+import { NodeView } from './NodeView';
 import { PictureView } from './PictureView';
 import { RenderContext } from './RenderContext';
 import { ViewParking } from './ViewParking';
@@ -83,7 +84,7 @@ export class Sprite extends EventDispatcher {
   /** `view`: a new one, at its parent's origin, unscaled and unturned, for the node to place from then on. */
   constructor(view?: Container) {
     super();
-    this.view = view ?? new Container();
+    this.view = view ?? new NodeView();
     if (view instanceof PictureView) this._own = view;
   }
 
@@ -529,7 +530,7 @@ export class Sprite extends EventDispatcher {
   protected ensureContent(): Container {
     this.dropOwnPicture();
     if (!this._content) {
-      const c = new Container();
+      const c = new NodeView();
       const solo = this._solo;
       if (solo) {
         this.view.removeChild(solo);
