@@ -10,12 +10,12 @@ export type Placed = { _didLocalTransformChangeId: number };
  * fractional number in another: read through one function, each fractional read is then boxed, some
  * fifty bytes a view a frame. Run on one class, the reads stay unboxed. `PictureView` keeps a copy of
  * the method for the same reason. The fields pixi adds to a view on first use are set here at once,
- * so the views keep one hidden class.
+ * so the views keep one hidden class (`settleFields`).
  */
 export class NodeView extends Container {
   constructor() {
     super();
-    presetLazyFields(this);
+    settleFields(this);
   }
 
   /**
@@ -49,9 +49,18 @@ export class NodeView extends Container {
   }
 }
 
-/** Gives `view` now, as pixi's defaults, the fields pixi would add to it on first use (a new hidden class each). */
-export function presetLazyFields(view: Container): void {
-  const v = view as unknown as { _localBoundsCacheData: unknown; _maskEffect: unknown };
+/**
+ * Sets on `view` at construction what pixi would otherwise change on it later: the fields it adds on
+ * first use (a new hidden class each), and how V8 holds the colour with alpha. pixi starts that colour at
+ * 0xffffffff, beyond a small integer, so V8 would hold it as a fractional number for good, and box it at
+ * every read by pixi's batching, which reads it on every kind of view; a white opaque view's is -1 once
+ * drawn, which a field that may hold anything keeps unboxed. The values are pixi's own.
+ */
+export function settleFields(view: Container): void {
+  const v = view as unknown as { _localBoundsCacheData: unknown; _maskEffect: unknown; groupColorAlpha: unknown };
   v._localBoundsCacheData = null;
   v._maskEffect = null;
+  const color = v.groupColorAlpha;
+  v.groupColorAlpha = null;
+  v.groupColorAlpha = color;
 }

@@ -1,5 +1,5 @@
 import { type Bounds, type BoundsData, Sprite as PixiSprite, Texture } from 'pixi.js';
-import { type Placed, presetLazyFields } from './NodeView';
+import { type Placed, settleFields } from './NodeView';
 
 /**
  * The view of a node that draws its one texture itself: a pixi Sprite whose picture lies beneath its
@@ -22,7 +22,7 @@ export class PictureView extends PixiSprite {
     this.allowChildren = true;
     // Drawn and measured only while it has a picture: pixi skips a view that names no pipe.
     this.usePipe('');
-    presetLazyFields(this);
+    settleFields(this);
   }
 
   /** pixi's local matrix, bit for bit: `NodeView`'s method, copied so that its reads see this class only. */

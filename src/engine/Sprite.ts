@@ -3,7 +3,7 @@ import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
 import { ColorFilter } from './ColorFilter';
 import { Graphics } from './Graphics';
-import { NodeView } from './NodeView';
+import { NodeView, settleFields } from './NodeView';
 import { PictureView } from './PictureView';
 import { RenderContext } from './RenderContext';
 import { ViewParking } from './ViewParking';
@@ -597,6 +597,7 @@ export class Sprite extends EventDispatcher {
     if (shown?.visible && shown.texture === t && !(this._width > 0 && this._height > 0)) return;
     if (!this._texSprite) {
       this._texSprite = new PixiSprite(t);
+      settleFields(this._texSprite);
       this.addContent(this._texSprite, false);
     } else {
       this._texSprite.texture = t;

@@ -75,6 +75,7 @@ describe('the local matrix of the engine views', () => {
     used.mask = new Container();
     used.mask = null;
     expect(Object.keys(used)).toEqual(Object.keys(fresh));
+    expect(fresh.groupColorAlpha).toBe(new Container().groupColorAlpha);
   });
 });
 
