@@ -44,7 +44,9 @@ describe.skipIf(!hasChromium)('the views local matrices', () => {
           for (const p of classes) p.updateLocalTransform = Object.getPrototypeOf(p).updateLocalTransform;
           pixi = pixels(scene(false));
         } finally {
-          classes.forEach((p, i) => Object.defineProperty(p, 'updateLocalTransform', theirs[i]!));
+          classes.forEach((p, i) => {
+            Object.defineProperty(p, 'updateLocalTransform', theirs[i]!);
+          });
         }
         let differing = 0;
         let drawn = 0;
