@@ -1,4 +1,5 @@
 import { NineSliceSprite, type Texture } from 'pixi.js';
+import { settleFields } from './NodeView';
 import { PictureView } from './PictureView';
 import { Rectangle } from './geom';
 import { SkinnedSprite } from './SkinnedSprite';
@@ -100,6 +101,7 @@ export class Image extends SkinnedSprite {
       const [top, right, bottom, left] = grid;
       if (!this._nine) {
         this._nine = new NineSliceSprite({ texture: t, leftWidth: left, topHeight: top, rightWidth: right, bottomHeight: bottom });
+        settleFields(this._nine);
         this.ensureContent().addChild(this._nine);
       } else {
         this._nine.texture = t;

@@ -1,4 +1,5 @@
 import { type Bounds, type BoundsData, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { type Placed, settleFields } from './NodeView';
 
 /**
  * The view of a node that draws its one texture itself: a pixi Sprite whose picture lies beneath its
@@ -21,6 +22,33 @@ export class PictureView extends PixiSprite {
     this.allowChildren = true;
     // Drawn and measured only while it has a picture: pixi skips a view that names no pipe.
     this.usePipe('');
+    settleFields(this);
+  }
+
+  /** pixi's local matrix, bit for bit: `NodeView`'s method, copied so that its reads see this class only. */
+  override updateLocalTransform(): void {
+    const tick = this._didContainerChangeTick;
+    const placed = this as unknown as Placed;
+    if (placed._didLocalTransformChangeId === tick) return;
+    const origin = this._origin;
+    if (!Object.is(origin._x, 0) || !Object.is(origin._y, 0)) {
+      super.updateLocalTransform();
+      return;
+    }
+    placed._didLocalTransformChangeId = tick;
+    const m = this.localTransform;
+    const scale = this._scale;
+    const pivot = this._pivot;
+    const a = this._cx * scale._x;
+    const b = this._sx * scale._x;
+    const c = this._cy * scale._y;
+    const d = this._sy * scale._y;
+    m.a = a;
+    m.b = b;
+    m.c = c;
+    m.d = d;
+    m.tx = this._position._x - (pivot._x * a + pivot._y * c) + 0;
+    m.ty = this._position._y - (pivot._x * b + pivot._y * d) + 0;
   }
 
   /** The texture drawn, or null for none. */

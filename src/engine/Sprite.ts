@@ -1,14 +1,26 @@
-import { Bounds, Container, DEG_TO_RAD, RAD_TO_DEG, type Matrix, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Bounds, type Container, DEG_TO_RAD, RAD_TO_DEG, type Matrix, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
 import { ColorFilter } from './ColorFilter';
 import { Graphics } from './Graphics';
+import { NodeView, settleFields } from './NodeView';
 import { PictureView } from './PictureView';
 import { RenderContext } from './RenderContext';
 import { ViewParking } from './ViewParking';
 
 /** The point the coordinate conversions work in; they run to the end without calling out, so one serves all. */
 const scratch = new PixiPoint();
+
+/** Where a node's view is placed: its translation, scale, turn (radians, as pixi stores it) and pivot. */
+class NodePlace {
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  turn = 0;
+  pivotX = 0;
+  pivotY = 0;
+}
 
 /**
  * The display node every visible thing is made of. It wraps a pixi Container (`view`); its own
@@ -68,22 +80,19 @@ export class Sprite extends EventDispatcher {
   private _parkedAlpha = 1;
   /** Shown. The view's own `visible` says whether it is placed in its parent's view (a parked view is). */
   private _visible = true;
-  // The view's transform as last written: a setter given what the view holds, and every read, need not
-  // touch the view (cold in a beat that moves hundreds of nodes), nor read its scale or pivot, which
-  // pixi makes a point of their own for at the first read.
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  /** Radians, as pixi stores the angle. */
-  private _turn = 0;
-  private _pivotX = 0;
-  private _pivotY = 0;
+  /**
+   * The view's transform as last written: a setter given what the view holds, and every read, need not
+   * touch the view (cold in a beat that moves hundreds of nodes), nor read its scale or pivot, which
+   * pixi makes a point of their own for at the first read. Kept in an object of its own class: the
+   * node classes are many, and V8 boxes each fractional number read or written through a field lookup
+   * they all share; the one class of `NodePlace` keeps its numbers unboxed.
+   */
+  private readonly _at = new NodePlace();
 
   /** `view`: a new one, at its parent's origin, unscaled and unturned, for the node to place from then on. */
   constructor(view?: Container) {
     super();
-    this.view = view ?? new Container();
+    this.view = view ?? new NodeView();
     if (view instanceof PictureView) this._own = view;
   }
 
@@ -91,74 +100,74 @@ export class Sprite extends EventDispatcher {
   // A setter given the value it holds returns at once: nothing moved, no cached drawing goes stale.
   // The hot ones test `_underCache` before calling `moved`: almost no node lies in a cached drawing.
   get x(): number {
-    return this._x;
+    return this._at.x;
   }
   set x(v: number) {
-    if (this._x === v) return;
-    this._x = v;
+    if (this._at.x === v) return;
+    this._at.x = v;
     this.view.x = v;
     if (this._underCache) this.moved();
     if (this._carrier) this._carrier.showCarried();
   }
   get y(): number {
-    return this._y;
+    return this._at.y;
   }
   set y(v: number) {
-    if (this._y === v) return;
-    this._y = v;
+    if (this._at.y === v) return;
+    this._at.y = v;
     this.view.y = v;
     if (this._underCache) this.moved();
     if (this._carrier) this._carrier.showCarried();
   }
   get scaleX(): number {
-    return this._scaleX;
+    return this._at.scaleX;
   }
   set scaleX(v: number) {
-    if (this._scaleX === v) return;
-    this._scaleX = v;
+    if (this._at.scaleX === v) return;
+    this._at.scaleX = v;
     this.view.scale.x = v;
     this.moved();
     if (this._carrier) this.followCarrier();
   }
   get scaleY(): number {
-    return this._scaleY;
+    return this._at.scaleY;
   }
   set scaleY(v: number) {
-    if (this._scaleY === v) return;
+    if (this._at.scaleY === v) return;
     this._carrier?.dropCarried();
-    this._scaleY = v;
+    this._at.scaleY = v;
     this.view.scale.y = v;
     this.moved();
   }
   /** Degrees, clockwise on screen. */
   get rotation(): number {
-    return this._turn * RAD_TO_DEG;
+    return this._at.turn * RAD_TO_DEG;
   }
   set rotation(v: number) {
     // Compared as stored: an angle read back from radians is not always the degrees that were set.
     const turn = v * DEG_TO_RAD;
-    if (this._turn === turn) return;
+    if (this._at.turn === turn) return;
     this._carrier?.dropCarried();
-    this._turn = turn;
+    this._at.turn = turn;
     this.view.rotation = turn;
     this.moved();
   }
   get pivotX(): number {
-    return this._pivotX;
+    return this._at.pivotX;
   }
   set pivotX(v: number) {
-    if (this._pivotX === v) return;
-    this._pivotX = v;
+    if (this._at.pivotX === v) return;
+    this._at.pivotX = v;
     this.view.pivot.x = v;
     this.moved();
     if (this._carrier) this._carrier.showCarried();
   }
   get pivotY(): number {
-    return this._pivotY;
+    return this._at.pivotY;
   }
   set pivotY(v: number) {
-    if (this._pivotY === v) return;
-    this._pivotY = v;
+    if (this._at.pivotY === v) return;
+    this._at.pivotY = v;
     this.view.pivot.y = v;
     this.moved();
     if (this._carrier) this._carrier.showCarried();
@@ -231,27 +240,27 @@ export class Sprite extends EventDispatcher {
   static renderGroups = false;
 
   pos(x: number, y: number): this {
-    if (this._x === x && this._y === y) return this;
-    this._x = x;
-    this._y = y;
+    if (this._at.x === x && this._at.y === y) return this;
+    this._at.x = x;
+    this._at.y = y;
     this.view.position.set(x, y);
     if (this._underCache) this.moved();
     if (this._carrier) this._carrier.showCarried();
     return this;
   }
   scale(x: number, y: number): this {
-    if (this._scaleX === x && this._scaleY === y) return this;
-    this._scaleX = x;
-    this._scaleY = y;
+    if (this._at.scaleX === x && this._at.scaleY === y) return this;
+    this._at.scaleX = x;
+    this._at.scaleY = y;
     this.view.scale.set(x, y);
     this.moved();
     if (this._carrier) this.followCarrier();
     return this;
   }
   pivot(x: number, y: number): this {
-    if (this._pivotX === x && this._pivotY === y) return this;
-    this._pivotX = x;
-    this._pivotY = y;
+    if (this._at.pivotX === x && this._at.pivotY === y) return this;
+    this._at.pivotX = x;
+    this._at.pivotY = y;
     this.view.pivot.set(x, y);
     this.moved();
     if (this._carrier) this._carrier.showCarried();
@@ -260,21 +269,21 @@ export class Sprite extends EventDispatcher {
   /** Position, scale and rotation (degrees) together, with one notification for all of them. */
   transformTo(x: number, y: number, scaleX: number, scaleY: number, rotation: number): this {
     let changed = false;
-    if (this._x !== x || this._y !== y) {
-      this._x = x;
-      this._y = y;
+    if (this._at.x !== x || this._at.y !== y) {
+      this._at.x = x;
+      this._at.y = y;
       this.view.position.set(x, y);
       changed = true;
     }
-    if (this._scaleX !== scaleX || this._scaleY !== scaleY) {
-      this._scaleX = scaleX;
-      this._scaleY = scaleY;
+    if (this._at.scaleX !== scaleX || this._at.scaleY !== scaleY) {
+      this._at.scaleX = scaleX;
+      this._at.scaleY = scaleY;
       this.view.scale.set(scaleX, scaleY);
       changed = true;
     }
-    if (this._turn * RAD_TO_DEG !== rotation) {
+    if (this._at.turn * RAD_TO_DEG !== rotation) {
       const turn = rotation * DEG_TO_RAD;
-      this._turn = turn;
+      this._at.turn = turn;
       this.view.rotation = turn;
       changed = true;
     }
@@ -529,7 +538,7 @@ export class Sprite extends EventDispatcher {
   protected ensureContent(): Container {
     this.dropOwnPicture();
     if (!this._content) {
-      const c = new Container();
+      const c = new NodeView();
       const solo = this._solo;
       if (solo) {
         this.view.removeChild(solo);
@@ -596,6 +605,7 @@ export class Sprite extends EventDispatcher {
     if (shown?.visible && shown.texture === t && !(this._width > 0 && this._height > 0)) return;
     if (!this._texSprite) {
       this._texSprite = new PixiSprite(t);
+      settleFields(this._texSprite);
       this.addContent(this._texSprite, false);
     } else {
       this._texSprite.texture = t;
@@ -714,7 +724,7 @@ export class Sprite extends EventDispatcher {
 
   /** The transform a carried picture can follow: a place, a pivot and a mirror left to right. */
   private drawsAsCarried(): boolean {
-    return (this._scaleX === 1 || this._scaleX === -1) && this._scaleY === 1 && this._turn === 0;
+    return (this._at.scaleX === 1 || this._at.scaleX === -1) && this._at.scaleY === 1 && this._at.turn === 0;
   }
 
   /** After a change of scale or turn of a carried node: the carrier draws it so, or gives its view back. */
@@ -733,13 +743,13 @@ export class Sprite extends EventDispatcher {
     const c = this._carried!;
     const from = c._own!;
     const own = this._own!;
-    const y = from.offsetY + (c._y - c._pivotY);
-    if (c._scaleX === 1) {
+    const y = from.offsetY + (c._at.y - c._at.pivotY);
+    if (c._at.scaleX === 1) {
       own.mirror(false);
-      own.offset(from.offsetX + (c._x - c._pivotX), y);
+      own.offset(from.offsetX + (c._at.x - c._at.pivotX), y);
     } else {
       own.mirror(true);
-      own.offset(c._x + c._pivotX - from.offsetX, y);
+      own.offset(c._at.x + c._at.pivotX - from.offsetX, y);
     }
     own.picture = from.picture;
   }

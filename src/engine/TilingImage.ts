@@ -1,5 +1,6 @@
 import { TilingSprite, type Texture } from 'pixi.js';
 import { Rectangle } from './geom';
+import { settleFields } from './NodeView';
 import { SkinnedSprite } from './SkinnedSprite';
 
 /**
@@ -27,6 +28,7 @@ export class TilingImage extends SkinnedSprite {
       if (this._tiles) this._tiles.visible = false;
     } else if (!this._tiles) {
       this._tiles = new TilingSprite({ texture: t });
+      settleFields(this._tiles);
       this.ensureContent().addChild(this._tiles);
     } else {
       this._tiles.texture = t;
