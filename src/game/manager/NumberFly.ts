@@ -25,6 +25,13 @@ export class NumberFly {
   numlist: NumberEffect[] = [];
   /** Count of live damage numbers. */
   idx = 0;
+  /**
+   * The live numbers' y, scale and beats left, in `numlist` order: the beat moves them from these
+   * rather than reading each back through the display's getters.
+   */
+  private readonly ys: number[] = [];
+  private readonly scales: number[] = [];
+  private readonly lives: number[] = [];
   container: Sprite | null;
 
   constructor(
@@ -59,6 +66,9 @@ export class NumberFly {
     n.pos(at, y - this.rect.height);
     this.container?.addChild(n);
     this.numlist.unshift(n);
+    this.ys.unshift(n.y);
+    this.scales.unshift(n.scaleX);
+    this.lives.unshift(LIFE);
     this.idx = this.numlist.length;
     if (this.numlist.length === 1) HeartManager.getInstance().add(this, this.step);
     return n;
@@ -82,10 +92,12 @@ export class NumberFly {
   /** Whether a live number started close by and not yet risen clear of it meets a new one at (sx, y). */
   private taken(sx: number, y: number, len: number, w: number, h: number, clear: number): boolean {
     const l = this.numlist;
+    const ys = this.ys;
+    const lives = this.lives;
     for (let i = 0; i < l.length; i++) {
       const n = l[i];
-      const age = LIFE - n.idx;
-      const startY = n.y + RISE * age;
+      const age = LIFE - lives[i];
+      const startY = ys[i] + RISE * age;
       const reach = (w * ((n._num ?? '').length + len)) / 2;
       if (age < clear && Math.abs(startY - y) < h && Math.abs(n.x - sx) < reach) return true;
     }
@@ -94,17 +106,28 @@ export class NumberFly {
 
   step(): void {
     const l = this.numlist;
+    const ys = this.ys;
+    const scales = this.scales;
+    const lives = this.lives;
     for (let i = 0; i < l.length; i++) {
       const n = l[i];
-      n.y -= RISE;
-      n.idx--;
-      const s = n.scaleX + (n.idx >= 20 ? 0.05 : -0.05);
+      const y = ys[i] - RISE;
+      ys[i] = y;
+      n.y = y;
+      const life = lives[i] - 1;
+      lives[i] = life;
+      n.idx = life;
+      const s = scales[i] + (life >= 20 ? 0.05 : -0.05);
+      scales[i] = s;
       n.scale(s, s);
     }
     // At most one number leaves per beat: the oldest.
     const last = l[l.length - 1];
-    if (last && last.idx < 1) {
+    if (last && lives[l.length - 1] < 1) {
       l.pop();
+      ys.pop();
+      scales.pop();
+      lives.pop();
       last.scale(1, 1);
       last.removeSelf();
       this.pools.push(last);
