@@ -209,6 +209,33 @@ describe('HowlerBackend over Web Audio', () => {
     }
   });
 
+  it('a slot that played a loop, freed and taken by a plain effect, plays the effect as the library does', async () => {
+    const run = async (awaited: boolean) => {
+      const lib = await fresh();
+      lib.backend.play(A, A, opts(1, awaited), ends());
+      to(100);
+      const loop = lib.backend.play(A, A, { ...opts(0.6, false), loop: true }, ends());
+      to(700);
+      loop!.stop();
+      to(800);
+      for (let t = 800; t < 1200; t += 50) {
+        lib.backend.play(A, A, opts(1, awaited), ends());
+        to(t + 50);
+      }
+      to(2000);
+      return ctxOf(lib).started.filter((s) => s.buffer?.name !== 'scratch').map(heard);
+    };
+    fakeClock();
+    const library = await run(true);
+    vi.useRealTimers();
+    fakeClock();
+    const own = await run(false);
+    expect(own).toEqual(library);
+    // The first play, the loop (set looping after its start: a second source) and the eight effects.
+    expect(own).toHaveLength(11);
+    expect(own.slice(3).map((s) => s.loop)).toEqual(Array(8).fill(false));
+  });
+
   it('a file unloaded while its plays wait for their end drops them without a word', async () => {
     fakeClock();
     const lib = await fresh();

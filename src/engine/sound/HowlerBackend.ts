@@ -12,6 +12,9 @@ interface HowlSound {
   _muted: boolean;
   _volume: number;
   _rate: number;
+  _loop: boolean;
+  /** Set only for a sound placed in space, which the game never does. */
+  _panner?: AudioNode;
   _seek: number;
   _rateSeek: number;
   _start: number;
@@ -103,6 +106,8 @@ export class HowlerBackend implements SoundBackend {
     this.sweep(performance.now());
     this.armSweep();
   };
+  /** The decoded file of each Howl, for the buffer sources of its plays. */
+  private readonly buffers = new WeakMap<Howl, AudioBuffer>();
   /** Files fetched by `load` that have no Howl yet. */
   private readonly fetched = new Map<string, Blob>();
   private readonly fetching = new Map<string, Promise<void>>();
@@ -263,8 +268,8 @@ export class HowlerBackend implements SoundBackend {
     sound._sprite = '__default';
     // The volume goes on the slot at the start, where the library would set it right after.
     sound._volume = volume;
-    inside._refreshBuffer(sound);
     const node = sound._node;
+    this.refreshBuffer(h, inside, sound);
     node.gain.setValueAtTime(sound._muted || inside._muted ? 0 : volume, ctx.currentTime);
     sound._playStart = ctx.currentTime;
     node.bufferSource!.start(0, seek, duration);
@@ -275,6 +280,26 @@ export class HowlerBackend implements SoundBackend {
     if (due < this.nextDue) this.nextDue = due;
     this.armSweep();
     return play;
+  }
+
+  /**
+   * A new buffer source of the file on the slot, as the library makes one, less the settings a new source
+   * has already: a slot of a Howl plays unlooped at rate 1 (the Howl's own, never changed), and a new
+   * source starts so, so only a slot set otherwise takes the library's way. The file's buffer is the one
+   * the library gave the Howl's first such source (it keeps it by file, out of reach).
+   */
+  private refreshBuffer(h: Howl, inside: HowlInside, sound: HowlSound): void {
+    const buffer = this.buffers.get(h);
+    if (!buffer || sound._loop || sound._rate !== 1 || sound._panner) {
+      inside._refreshBuffer(sound);
+      const made = sound._node.bufferSource?.buffer;
+      if (made && !buffer) this.buffers.set(h, made);
+      return;
+    }
+    const source = Howler.ctx.createBufferSource();
+    source.buffer = buffer;
+    source.connect(sound._node);
+    sound._node.bufferSource = source;
   }
 
   /**
