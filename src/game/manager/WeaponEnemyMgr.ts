@@ -101,10 +101,10 @@ export class WeaponEnemyMgr {
       fresh.setSort(0);
       b = fresh;
     }
-    this.register(b, false);
     b.setHurt(hurt);
     b.setLimitRect(this._maxRect);
     if (this.effect) b.start(this.effect, from, skin);
+    // Its first step (in `setAng`) never ends it: it gets its id and its entry at once.
     b.setAng(ang);
     this.register(b);
     this.flash(from.x, from.y, ang);
