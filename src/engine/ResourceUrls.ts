@@ -8,6 +8,8 @@ const BUILT_VERSIONS: Record<string, string> | null = typeof __RES_VERSIONS__ ==
 export class ResourceUrls {
   private _basePath = '';
   private _versions: Record<string, string> | null = BUILT_VERSIONS;
+  /** What each url resolved to under the current base path and version map: every shot plays a sound. */
+  private readonly _resolved = new Map<string, string>();
 
   /** Prepended to every relative url that is fetched ("" by default). */
   get basePath(): string {
@@ -15,11 +17,13 @@ export class ResourceUrls {
   }
   set basePath(v: string) {
     this._basePath = v && !v.endsWith('/') ? `${v}/` : (v ?? '');
+    this._resolved.clear();
   }
 
   /** Maps urls to their versioned file names; null switches it off. */
   setVersionMap(map: Record<string, string> | null): void {
     this._versions = map && typeof map === 'object' ? map : null;
+    this._resolved.clear();
   }
 
   /** The versioned name of a url, or the url itself when it has none. */
@@ -30,9 +34,13 @@ export class ResourceUrls {
 
   /** What is fetched for a url: the versioned name under `basePath` (absolute urls stay). */
   resolve(url: string): string {
-    const v = this.versionUrl(url);
-    if (/^[a-z][a-z0-9+.-]*:/i.test(v) || v.startsWith('/')) return v;
-    return this._basePath + v;
+    let r = this._resolved.get(url);
+    if (r === undefined) {
+      const v = this.versionUrl(url);
+      r = /^[a-z][a-z0-9+.-]*:/i.test(v) || v.startsWith('/') ? v : this._basePath + v;
+      this._resolved.set(url, r);
+    }
+    return r;
   }
 }
 
