@@ -11,7 +11,10 @@ import { ViewParking } from './ViewParking';
 /** The point the coordinate conversions work in; they run to the end without calling out, so one serves all. */
 const scratch = new PixiPoint();
 
-/** Where a node's view is placed: its translation, scale, turn (radians, as pixi stores it) and pivot. */
+/**
+ * Where a node's view is placed: its translation, scale, turn (radians, as pixi stores it) and pivot,
+ * and the alpha it had when parked.
+ */
 class NodePlace {
   x = 0;
   y = 0;
@@ -20,6 +23,21 @@ class NodePlace {
   turn = 0;
   pivotX = 0;
   pivotY = 0;
+  parkedAlpha = 1;
+
+  /**
+   * V8 lays a number field out by the first value written to it: the first fraction to arrive would
+   * change the layout of every place in play mid-level and throw away the code compiled for them. This
+   * place, which no node uses, holds fractions from the start, so every place holds doubles; it is kept,
+   * or the layout would go with it.
+   */
+  static readonly fractional = NodePlace.withFractions();
+
+  private static withFractions(): NodePlace {
+    const p = new NodePlace();
+    p.x = p.y = p.scaleX = p.scaleY = p.turn = p.pivotX = p.pivotY = p.parkedAlpha = 0.5;
+    return p;
+  }
 }
 
 /**
@@ -76,8 +94,6 @@ export class Sprite extends EventDispatcher {
    * it is added again or shown). A parked node that has a parent is a hidden one, in its place there.
    */
   private _parked = false;
-  /** The alpha of a parked node, whose view is at 0 meanwhile. */
-  private _parkedAlpha = 1;
   /** Shown. The view's own `visible` says whether it is placed in its parent's view (a parked view is). */
   private _visible = true;
   /**
@@ -173,12 +189,12 @@ export class Sprite extends EventDispatcher {
     if (this._carrier) this._carrier.showCarried();
   }
   get alpha(): number {
-    return this._parked ? this._parkedAlpha : this.view.alpha;
+    return this._parked ? this._at.parkedAlpha : this.view.alpha;
   }
   set alpha(v: number) {
     // A parked node lies in no cached drawing (parking is refused there), so none to tell.
     if (this._parked) {
-      this._parkedAlpha = v;
+      this._at.parkedAlpha = v;
       return;
     }
     if (this.view.alpha === v) return;
@@ -448,7 +464,7 @@ export class Sprite extends EventDispatcher {
   private park(): void {
     const view = this.view;
     this._parked = true;
-    this._parkedAlpha = view.alpha;
+    this._at.parkedAlpha = view.alpha;
     view.alpha = 0;
     view.measurable = false;
     ViewParking.add(view, this);
@@ -467,7 +483,7 @@ export class Sprite extends EventDispatcher {
       view.parent?.removeChild(view);
       view.visible = this._visible;
     }
-    view.alpha = this._parkedAlpha;
+    view.alpha = this._at.parkedAlpha;
     view.measurable = true;
   }
 
