@@ -1,4 +1,5 @@
 import { Bounds, type Container, DEG_TO_RAD, RAD_TO_DEG, type Matrix, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { laidOutAsDoubles } from './doubles';
 import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
 import { ColorFilter } from './ColorFilter';
@@ -25,19 +26,8 @@ class NodePlace {
   pivotY = 0;
   parkedAlpha = 1;
 
-  /**
-   * V8 lays a number field out by the first value written to it: the first fraction to arrive would
-   * change the layout of every place in play mid-level and throw away the code compiled for them. This
-   * place, which no node uses, holds fractions from the start, so every place holds doubles; it is kept,
-   * or the layout would go with it.
-   */
-  static readonly fractional = NodePlace.withFractions();
-
-  private static withFractions(): NodePlace {
-    const p = new NodePlace();
-    p.x = p.y = p.scaleX = p.scaleY = p.turn = p.pivotX = p.pivotY = p.parkedAlpha = 0.5;
-    return p;
-  }
+  /** Holds every field as a double in every place from the start: they all take fractions, mid-level too. */
+  static readonly fractional = laidOutAsDoubles(new NodePlace(), ['x', 'y', 'scaleX', 'scaleY', 'turn', 'pivotX', 'pivotY', 'parkedAlpha']);
 }
 
 /**

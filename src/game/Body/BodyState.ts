@@ -1,3 +1,4 @@
+import { laidOutAsDoubles } from '../../engine/doubles';
 import { Point, Rectangle } from '../../engine/geom';
 
 type Pt = { x: number; y: number };
@@ -61,20 +62,8 @@ export class BodyState {
   sptd: Pt | null = null;
   shootGroundpt: Pt | null = null;
 
-  /**
-   * V8 lays a number field out by the first value written to it: a whole number is kept as a small
-   * integer, and the first fraction to arrive changes the layout of every body state in play and
-   * throws away the code compiled for them (mid-level, when the first walker with a fractional speed
-   * comes). The fields that take fractions are given one on this state, which no body uses, so that
-   * every state holds them as doubles from the start; it is kept, or the layout would go with it.
-   */
-  static readonly fractional = BodyState.withFractions();
-
-  private static withFractions(): BodyState {
-    const s = new BodyState();
-    s.ex = s.speed = s.startSpeed = s.g = s.velocity = 0.5;
-    return s;
-  }
+  /** Holds the fields that take fractions as doubles in every state from the start (a walker's speed, a fall). */
+  static readonly fractional = laidOutAsDoubles(new BodyState(), ['ex', 'speed', 'startSpeed', 'g', 'velocity']);
 
   /**
    * A body at rest: no fall, jump, ground contact or slope left from where it last moved. Its shape,
