@@ -13,7 +13,8 @@ const MAP = 0;
 const BUSY_KILLS = 8;
 const RATES = [1, 4, 6];
 const CROWDS = [0, 50, 100];
-const ROUNDS = 3;
+/** Turns a figure is the median of: the 1x ones scatter by half their size between turns. */
+const ROUNDS = 5;
 const MEASURE_MS = 2500;
 /** Fewer frames than the frame bench records: at 6x a loaded machine draws a few a second. */
 const RECORD_FRAMES = 40;
