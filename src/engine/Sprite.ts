@@ -412,7 +412,8 @@ export class Sprite extends EventDispatcher {
   }
 
   private detach(child: Sprite): void {
-    const i = this._children.indexOf(child);
+    // Sought from the end: the part of the list read is then the part the removal moves anyway.
+    const i = this._children.lastIndexOf(child);
     if (i < 0) return;
     if (child === this._carried) this.dropCarried();
     this._children.splice(i, 1);
