@@ -39,20 +39,24 @@ export class Animation extends Sprite {
   private static pictureLists = new WeakMap<readonly FrameRef[], (Texture | null)[]>();
   private static picturesAt = -1;
 
+  // What a frame step reads comes first, side by side: a step runs cold, and each other line of this
+  // object it touched would be one more miss.
   /** 0 forward, 1 backward; may change mid-play (the play goes on from the current frame). */
   wrapMode = 0;
-  private _set: AnimationSet | null = null;
+  private _index = 0;
+  /** The length of `_frames`: a step need not touch the list itself. */
+  private _count = 0;
+  private _playing = false;
+  private _origin: [number, number] | null = null;
+  /** The textures of the frames of `_frames` looked up so far (the list's shared lookups). */
+  private _pictures: (Texture | null)[] = [];
+  /** `TextureCache.changes` when `_pictures` was taken; -1 once the frames changed. */
+  private _picturesAt = -1;
+  private _loop = true;
   /** Never changed in place, so it may be the set's own clip list. */
   private _frames: readonly FrameRef[] | null = null;
-  /** The textures of the keys of `_frames` looked up so far (the list's shared lookups). */
-  private _pictures: (Texture | null)[] = [];
-  private _picturesOf: readonly FrameRef[] | null = null;
-  private _picturesAt = -1;
+  private _set: AnimationSet | null = null;
   private _clipName = '';
-  private _origin: [number, number] | null = null;
-  private _index = 0;
-  private _playing = false;
-  private _loop = true;
   private _interval = DEFAULT_INTERVAL;
   private _intervalSet = false;
   private _url = '';
@@ -102,7 +106,7 @@ export class Animation extends Sprite {
 
   /** Frames of the selected clip (0 while none is selected). */
   get count(): number {
-    return this._frames?.length ?? 0;
+    return this._count;
   }
 
   /** The frame shown; setting it shows that frame without stopping. */
@@ -161,7 +165,7 @@ export class Animation extends Sprite {
     this._set = null;
     this._clipName = '';
     this._origin = null;
-    this._frames = frames.slice();
+    this.useFrames(frames.slice());
     this._index = this.clampIndex(this._index);
     this.show();
     return this;
@@ -215,7 +219,7 @@ export class Animation extends Sprite {
     this._url = '';
     this._waiting = false;
     this._set = null;
-    this._frames = null;
+    this.useFrames(null);
     this._origin = null;
     this._index = 0;
     this.texture = null;
@@ -273,7 +277,7 @@ export class Animation extends Sprite {
     this._url = url;
     this._waiting = true;
     this._set = null;
-    this._frames = null;
+    this.useFrames(null);
     this._origin = null;
     this.texture = null;
   }
@@ -307,7 +311,7 @@ export class Animation extends Sprite {
   private select(name: string, showWarn: boolean): boolean {
     this._clipName = name;
     const keys = this.findClip(name);
-    this._frames = keys ?? [];
+    this.useFrames(keys ?? []);
     this._origin = keys && this._set?.has(name) ? this._set.getOrigin(name) : null;
     if (!keys && showWarn) {
       const tag = `${this._url}#${name}`;
@@ -357,17 +361,26 @@ export class Animation extends Sprite {
     this.event(Event.COMPLETE);
   }
 
-  private show(): void {
-    const ref = this._frames?.[this._index];
-    const o = this._origin;
-    this.showTexture(ref == null ? null : typeof ref === 'string' ? this.picture(ref) : ref, o ? -o[0] : 0, o ? -o[1] : 0);
+  private useFrames(frames: readonly FrameRef[] | null): void {
+    this._frames = frames;
+    this._count = frames?.length ?? 0;
+    this._picturesAt = -1;
   }
 
-  /** The texture of the shown frame's key; each key is looked up once per clip while the cache stays. */
-  private picture(key: string): Texture | null {
+  private show(): void {
+    const o = this._origin;
+    this.showTexture(this.frameTexture(), o ? -o[0] : 0, o ? -o[1] : 0);
+  }
+
+  /**
+   * The texture of the shown frame. Each frame's is looked up once per frame list while the cache
+   * stays, and read first: a step touches neither the list nor its keys once its frames are known.
+   */
+  private frameTexture(): Texture | null {
     const at = TextureCache.changes;
-    const frames = this._frames!;
-    if (this._picturesOf !== frames || this._picturesAt !== at) {
+    if (this._picturesAt !== at) {
+      const frames = this._frames;
+      if (!frames) return null;
       if (Animation.picturesAt !== at) {
         Animation.picturesAt = at;
         Animation.pictureLists = new WeakMap();
@@ -375,13 +388,15 @@ export class Animation extends Sprite {
       let list = Animation.pictureLists.get(frames);
       if (!list) Animation.pictureLists.set(frames, (list = []));
       this._pictures = list;
-      this._picturesOf = frames;
       this._picturesAt = at;
     }
-    let t = this._pictures[this._index];
+    const i = this._index;
+    let t = this._pictures[i];
     if (t === undefined) {
-      t = TextureCache.get(key);
-      this._pictures[this._index] = t;
+      if (i >= this._count) return null;
+      const ref = this._frames![i];
+      t = ref == null ? null : typeof ref === 'string' ? TextureCache.get(ref) : ref;
+      this._pictures[i] = t;
     }
     return t;
   }

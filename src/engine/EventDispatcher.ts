@@ -76,6 +76,11 @@ export class EventDispatcher {
   private _dispatching = 0;
   /** Some list had listeners taken off during a dispatch: they stay in it, marked, until it ends. */
   private _pruneDue = false;
+  /**
+   * Listeners not taken off, of every type. An event nobody hears (a clip's wrap, most often) then
+   * returns at once, without looking its type up in the table.
+   */
+  private _live = 0;
 
   on(type: string, caller: any, fn: (...args: any[]) => any, args: any[] | null = null): this {
     return this.add(type, caller, fn, args, false);
@@ -99,6 +104,7 @@ export class EventDispatcher {
     }
     // Past the end a dispatch under way walks to: called from the next one.
     list.push(listener(caller, fn, args, once));
+    this._live++;
     return this;
   }
 
@@ -109,7 +115,7 @@ export class EventDispatcher {
     for (let i = 0; i < list.n; i++) {
       const l = list.at(i);
       if (l.caller === caller && (fn === undefined || l.fn === fn) && !l.removed) {
-        l.removed = true;
+        this.takeOff(l);
         hit = true;
       }
     }
@@ -121,7 +127,7 @@ export class EventDispatcher {
     if (!this._events) return this;
     if (this._dispatching > 0) {
       // A dispatch under way may walk these lists: they leave the table, marked, and go with it.
-      for (const [k, list] of this._events) if (type === undefined || k === type) for (let i = 0; i < list.n; i++) list.at(i).removed = true;
+      for (const [k, list] of this._events) if (type === undefined || k === type) for (let i = 0; i < list.n; i++) this.takeOff(list.at(i));
       if (type === undefined) this._events.clear();
       else this._events.delete(type);
       return this;
@@ -131,7 +137,7 @@ export class EventDispatcher {
       if (type !== undefined && k !== type) continue;
       for (let i = 0; i < list.n; i++) {
         const l = list.at(i);
-        l.removed = true;
+        this.takeOff(l);
         release(l);
         list.items[i] = null;
       }
@@ -148,13 +154,20 @@ export class EventDispatcher {
       for (let i = 0; i < list.n; i++) {
         const l = list.at(i);
         if (l.caller === caller && !l.removed) {
-          l.removed = true;
+          this.takeOff(l);
           hit = true;
         }
       }
       if (hit) this.dropRemoved(list);
     }
     return this;
+  }
+
+  /** Marks a listener taken off (once: it may be marked already). */
+  private takeOff(l: Listener): void {
+    if (l.removed) return;
+    l.removed = true;
+    this._live--;
   }
 
   /** Takes the marked listeners out of a list in place; during a dispatch, once it is over (the dispatch walks the list). */
@@ -196,6 +209,7 @@ export class EventDispatcher {
 
   /** Calls the listeners of `type` with `data` (an array is spread). Returns whether any listened. */
   event(type: string, data?: any): boolean {
+    if (this._live === 0) return false;
     const list = this._events?.get(type);
     if (!list || !EventDispatcher.anyLive(list)) return false;
     // No copy is needed: listeners taken off stay in place (marked) until the dispatch is over, and
@@ -210,7 +224,7 @@ export class EventDispatcher {
         if (l.removed) continue;
         if (l.once) {
           // A (caller, function) pair is live at most once in a list: taking off this one is `off`.
-          l.removed = true;
+          this.takeOff(l);
           spent = true;
         }
         // `apply` copies the bound arguments: only data to add to them needs a new array.

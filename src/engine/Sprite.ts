@@ -66,19 +66,21 @@ export class Sprite extends EventDispatcher {
   private _carried: Sprite | null = null;
   /** The parent whose view draws this node's picture; this node's view is then out of pixi's tree. */
   private _carrier: Sprite | null = null;
-  protected _width = 0;
-  protected _height = 0;
-  protected _mask: Sprite | null = null;
-  /** The node this one masks (a mask has no parent but its changes still reach cached bitmaps). */
-  private _maskOwner: Sprite | null = null;
+  // Read with the three above whenever a clip shows a frame, so kept beside them: a frame step runs cold.
+  /** Its drawing is cached as a bitmap (`cacheAs`). */
   private _cache = false;
-  /** The filters as set; the view may draw a silhouette among them as a tint instead (`applyFilters`). */
-  private _filters: any[] | null = null;
   /**
    * A node above (parent, else the node this one masks, and so on up) caches its drawing. Kept on every
    * change of parent, mask owner or cache, so a change far from any cached bitmap notifies no one.
    */
   private _underCache = false;
+  protected _width = 0;
+  protected _height = 0;
+  protected _mask: Sprite | null = null;
+  /** The node this one masks (a mask has no parent but its changes still reach cached bitmaps). */
+  private _maskOwner: Sprite | null = null;
+  /** The filters as set; the view may draw a silhouette among them as a tint instead (`applyFilters`). */
+  private _filters: any[] | null = null;
   /**
    * Removed or hidden, its view left in pixi's tree drawing nothing until `ViewParking` sweeps it (or
    * it is added again or shown). A parked node that has a parent is a hidden one, in its place there.
@@ -410,7 +412,8 @@ export class Sprite extends EventDispatcher {
   }
 
   private detach(child: Sprite): void {
-    const i = this._children.indexOf(child);
+    // Sought from the end: the part of the list read is then the part the removal moves anyway.
+    const i = this._children.lastIndexOf(child);
     if (i < 0) return;
     if (child === this._carried) this.dropCarried();
     this._children.splice(i, 1);

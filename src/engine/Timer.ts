@@ -254,7 +254,8 @@ export class Timer {
   private tidy(): void {
     const all = this._list;
     const dues = this._dues;
-    let kept = this._firstEnded;
+    // A small integer, as every slot: a fraction read from the field would box every handler's slot.
+    let kept = this._firstEnded | 0;
     for (let i = kept; i < all.length; i++) {
       const h = all[i];
       if (h.alive) {
@@ -299,7 +300,7 @@ export class Timer {
       } else if (h.delay > 0 && now < h.due + h.delay) {
         // Once this tick, the common case: runLoop's first round, without its bookkeeping.
         h.due += h.delay;
-        this._dues[h.slot] = h.due;
+        dues[i] = h.due;
         run(h);
       } else this.runLoop(h, now);
     }

@@ -220,6 +220,29 @@ describe('Animation', () => {
   });
 
 
+  it('a new frame list shows its own frames at each index, by keys or by textures', async () => {
+    await loaded();
+    const [textureA, textureB, textureC] = [A, B, C].map((k) => TextureCache.get(k));
+    const a = new Animation();
+    try {
+      a.setFrames([A, B]);
+      a.index = 1;
+      expect(shown(a)).toBe(B);
+      a.setFrames([B, C]);
+      expect(shown(a)).toBe(C);
+      a.index = 0;
+      expect(shown(a)).toBe(B);
+      a.setFrames([textureC!, textureA!]);
+      expect(shown(a)).toBe(C);
+      a.index = 1;
+      expect(shown(a)).toBe(A);
+      a.setFrames([textureB!, textureC!]);
+      expect(shown(a)).toBe(C);
+    } finally {
+      a.destroy();
+    }
+  });
+
   it('a key looked up once follows the cache: a key that comes later, is replaced or leaves', async () => {
     await loaded();
     const late = 'fx/hero/late.png';

@@ -187,4 +187,45 @@ describe('EventDispatcher', () => {
     expect(log).toEqual(['d', 'f']);
     expect(d.listenerCount()).toBe(2);
   });
+
+  // A dispatcher that counts its listeners wrong calls none while one is on (counted too few) or walks
+  // its table for nothing (too many). Each way off is taken outside a dispatch and from a listener
+  // dispatched after a spent once-listener, which is still in its list, marked.
+  const waysOff: [string, (d: EventDispatcher, owner: object, f: () => void) => void][] = [
+    ['off', (d, owner, f) => d.off('go', owner, f)],
+    ['off twice', (d, owner, f) => d.off('go', owner, f).off('go', owner)],
+    ['offAll of its type, then every type', (d) => d.offAll('go').offAll()],
+    ['offAllCaller', (d, owner) => d.offAllCaller(owner)],
+  ];
+  it.each(
+    waysOff.flatMap(([name, off]) => [
+      [name, 'outside a dispatch', off, false],
+      [name, 'during a dispatch', off, true],
+    ]),
+  )('taken off by %s %s, a dispatcher hears the next listener put on', (_name, _when, off, during) => {
+    const d = new EventDispatcher();
+    const owner = {};
+    const log: string[] = [];
+    const f = () => log.push('f');
+    d.once('go', owner, () => log.push('once'));
+    d.on('go', owner, f);
+    if (during) {
+      const taker = () => {
+        off(d, owner, f);
+        d.off('go', null, taker);
+      };
+      d.on('go', null, taker);
+      d.event('go');
+      expect(log).toEqual(['once', 'f']);
+    } else {
+      d.off('go', owner);
+      off(d, owner, f);
+    }
+    expect(d.event('go')).toBe(false);
+    expect(d.listenerCount()).toBe(0);
+    log.length = 0;
+    d.on('go', owner, f);
+    expect(d.event('go')).toBe(true);
+    expect(log).toEqual(['f']);
+  });
 });
