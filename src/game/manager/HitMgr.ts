@@ -538,7 +538,7 @@ export class HitMgr {
   private mayTouch(a: Body, r: EnemyRoleVO): boolean {
     const near = this.near;
     let touch: Rectangle | null = null;
-    if (r.food < 1 && near.heroCount > 0 && this.touchActs(a, r)) {
+    if (near.heroCount > 0 && this.touchActs(a, r) && r.food < 1) {
       touch = a.getKillRect(true);
       for (let j = 0; j < near.heroCount; j++) if (hit(near.heroes[j], touch)) return true;
     }
@@ -547,7 +547,7 @@ export class HitMgr {
       touch ??= a.getKillRect(true);
       if (hit(near.npc, touch)) return true;
     }
-    if (r.thing === THING_COMBATANT && near.hazardCount > 0) {
+    if (near.hazardCount > 0 && r.thing === THING_COMBATANT) {
       const own = a.getKillRect();
       for (let j = 0; j < near.hazardCount; j++) if (hit(own, near.hazards[j])) return true;
     }
@@ -560,12 +560,15 @@ export class HitMgr {
    * in a case it passes over.)
    */
   private touchActs(a: Body, r: EnemyRoleVO): boolean {
-    if (r.thing === THING_PICKUP) return true;
-    if (r.hurt <= 0) return false;
-    if (r.thing === THING_ENEMY_BOMB) return true;
-    // The heroes' flags, held for the walk, first: no car moves in most beats, and the actor's own flag is then not read.
+    const thing = r.thing;
+    if (thing === THING_PICKUP) return true;
+    // A bomb hurts by touch whatever the flags, any other harmful actor only as they allow. The flags
+    // rule out most of a crowd before its damage (or, in `mayTouch`, its food mark) is read: in most
+    // beats nothing else reads that part of its record, a cold cache line per actor. The heroes' flags,
+    // held for the walk, go first: no car moves in most beats, and the actor's own flag is then not read.
     const near = this.near;
-    return (near.carMoving && a.carHit) || (near.hurtable && a.checkHit);
+    if (thing !== THING_ENEMY_BOMB && !((near.carMoving && a.carHit) || (near.hurtable && a.checkHit))) return false;
+    return r.hurt > 0;
   }
 
   private static copy(to: Rectangle, from: Rectangle): Rectangle {
