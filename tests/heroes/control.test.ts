@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { Input } from '../../src/engine/Input';
 import { Point } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
+import { HeroTargets } from '../../src/game/manager/HeroTargets';
 import { WeaponMgr } from '../../src/game/manager/WeaponMgr';
 import { Hero } from '../../src/game/role/Hero';
 import { Guides } from '../../src/game/view/Guides';
@@ -149,6 +150,27 @@ describe('aim', () => {
     const fresh = spy.mock.calls.filter((c) => c[1] === true).length;
     expect(fresh).toBe(1);
     expect(spy.mock.calls.length).toBe(32);
+  });
+
+  it.each([
+    { name: 'a held target on a clear line is kept', held: 4, line: true, asked: 1, fresh: false },
+    { name: 'a held target behind cover gives way to a fresh choice', held: 4, line: false, asked: 1, fresh: true },
+    { name: 'with no target held the choice is fresh and the line is not asked', held: -1, line: true, asked: 0, fresh: true },
+  ])('the 32nd beat of auto-aim: $name', ({ held, line, asked, fresh }) => {
+    const h = ready();
+    const spy = vi.spyOn(WeaponMgr, 'getShootPt').mockReturnValue(null);
+    const ishitEnemy = vi.fn(() => line);
+    GlobalAPI.hitMgr = double({ ishitEnemy });
+    const was = HeroTargets.shootEnemyid;
+    onTestFinished(() => {
+      HeroTargets.shootEnemyid = was;
+    });
+    HeroTargets.shootEnemyid = held;
+    h.sid = 31;
+    beat();
+    expect(ishitEnemy).toHaveBeenCalledTimes(asked);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0][1]).toBe(fresh);
   });
 
   it.each([

@@ -41,6 +41,11 @@ export class HeroTargets {
     return HeroTargets.enemys ?? GlobalAPI.sceneRoleMgr?.getEnemys?.() ?? {};
   }
 
+  /** Whether an auto-aim target is held. */
+  static held(): boolean {
+    return HeroTargets.shootEnemyid > -1;
+  }
+
   /** Forgets the auto-aim target if it is that actor. */
   static removeShootEnemy(id: number): void {
     if (HeroTargets.shootEnemyid === id) HeroTargets.shootEnemyid = -1;
@@ -56,7 +61,7 @@ export class HeroTargets {
    * a fresh choice by distance from the hero's feet, preferring a clear line of sight.
    */
   static getShootPt(heroPt: { x: number; y: number }, isNew: boolean): Point | null {
-    if (HeroTargets.shootEnemyid > -1 && !isNew) return HeroTargets.shootPt;
+    if (HeroTargets.held() && !isNew) return HeroTargets.shootPt;
     HeroTargets.shootPt = null;
     const list = HeroTargets.actors();
     const hx = heroPt.x;

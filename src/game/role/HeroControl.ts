@@ -9,6 +9,7 @@ import { KeyUtil } from '../../myvexa/common/util/KeyUtil';
 import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { GlobalAPI } from '../GlobalAPI';
 import { MiniAniEffect } from '../effect/MiniAniEffect';
+import { HeroTargets } from '../manager/HeroTargets';
 import { WeaponMgr } from '../manager/WeaponMgr';
 import { Guides } from '../view/Guides';
 import type { Hero } from './Hero';
@@ -240,7 +241,8 @@ export class HeroControl {
     let target: Point | null;
     if (h.sid > 30) {
       h.sid = 0;
-      const onLine = G.hitMgr?.ishitEnemy?.(fx, fy - 60, h.weaponMgr?.ang ?? 0) === true;
+      // The line is asked about a held target only: with none held a fresh choice is made anyway.
+      const onLine = HeroTargets.held() && G.hitMgr?.ishitEnemy?.(fx, fy - 60, h.weaponMgr?.ang ?? 0) === true;
       target = WeaponMgr.getShootPt(feet, !onLine);
     } else {
       h.sid += 1;
