@@ -450,6 +450,19 @@ describe('rays', () => {
     expect(s.glow_mc.numChildren).toBe(1);
   });
 
+  it.each([
+    ['long, short, long, short', [5, 1, 5, 3]],
+    ['short, long, shorter, longest', [3, 5, 1, 7]],
+  ])('after tracers of %s pieces the layers hold the last tracer\'s dashes only', (_n, nodes) => {
+    const s = new ShootEffect();
+    for (const n of nodes) {
+      s.lineNode(n);
+      s.lightningTo({ x: 0, y: 0 }, { x: 1000, y: 0 }, 10, 0);
+      expect(s.main_mc.numChildren).toBe((n + 1) / 2);
+      expect(s.glow_mc.numChildren).toBe((n + 1) / 2);
+    }
+  });
+
   it('paints its unit lines once, and again only for a new width or colour', () => {
     const s = new ShootEffect();
     s.lineNode(3);

@@ -19,6 +19,8 @@ export class ShootEffect extends Sprite {
   private readonly glows: UnitLine[] = [];
   private readonly mains: UnitLine[] = [];
   private used = 0;
+  /** Dashes laid by the last tracer: those after them are off the display list already. */
+  private laid = 0;
   /** Widths and colours the unit lines were painted with. */
   private drawn: [number, string, number, string] = [0, '', 0, ''];
 
@@ -52,10 +54,11 @@ export class ShootEffect extends Sprite {
     this.used = 0;
     this.trace(start, end, stepx, stepy);
     // Dashes left over from a longer tracer leave the display list.
-    for (let i = this.used; i < this.mains.length; i++) {
+    for (let i = this.used; i < this.laid; i++) {
       this.glows[i].removeSelf();
       this.mains[i].removeSelf();
     }
+    this.laid = this.used;
   }
 
   private trace(start: Pt, end: Pt, stepx: number, stepy: number): void {
