@@ -82,7 +82,6 @@ export class Hero extends CarRole {
   sid = 0;
   shootimg: Image;
   pt = new Point();
-  tmpt = new Point();
   dr = 0;
   _weaponAng = 0;
   _weaponAngAni = 0;
@@ -461,9 +460,7 @@ export class Hero extends CarRole {
     }
   }
 
-  /** One probe of `hazardCells`; the last probe tried is left in `tmpt`. */
   private hazardAt(x: number, y: number): boolean {
-    this.tmpt.setTo(x, y);
     return MapData.isHurt(x, y) > 0;
   }
 
