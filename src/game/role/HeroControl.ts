@@ -48,11 +48,11 @@ export class HeroControl {
     const plane = h.isMount && mode === 1;
     const car = h.isMount && mode === 2;
 
-    // 1. The stop before the civilian while the first-visit dialogue is pending.
-    const guide = Guides.getInstance();
+    // 1. The stop before the civilian while the first-visit dialogue is pending (a map without a guide point has none).
     const gx = this.guideX();
-    const stopped = guide.npcGuide && gx > 0 && fx > gx;
-    if (guide.npcGuide && gx > 0) {
+    const guide = gx > 0 ? Guides.getInstance() : null;
+    const stopped = guide?.npcGuide === true && fx > gx;
+    if (guide?.npcGuide) {
       const passed = G.nowdouble
         ? (G.hero?.getPt?.().x ?? 0) > MapData.helpx && (G.hero2?.getPt?.().x ?? 0) > MapData.helpx - 50
         : fx > gx;
