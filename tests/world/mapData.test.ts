@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MapCells } from '../../src/game/role/ai/MapCells';
 import { MapData } from '../../src/modal/MapData';
 
 const M = MapData;
@@ -75,6 +76,7 @@ describe('cell-code queries', () => {
     expect(M.isHurt(0, 0)).toBe(0);
     expect(M.helpx).toBe(0);
     expect(M.mapData).toBe(null);
+    expect(M.hurtCells).toBe(false);
     expect(M.boxW).toBe(32);
     expect(M.boxDatas[5]).toBeTruthy();
     M.boxDatas = [];
@@ -108,5 +110,37 @@ describe('cell-code queries', () => {
   it('takes a level of exactly 800 columns', () => {
     expect(M.downMapData([new Array(800).fill(0)])).toBe(true);
     expect(M.maplenx).toBe(800);
+  });
+});
+
+describe('hazard cells of the grid', () => {
+  const plain = () => [
+    [0, 1, 60000],
+    [0, 0, 0],
+  ];
+
+  it.each([
+    ['a grid with a hazard cell', () => M.downMapData([[0], [60007]]), true],
+    ['a grid whose highest code is 60000 (not a hazard)', () => M.downMapData(plain()), false],
+    ['a hazard written into a plain grid', () => M.downMapData(plain()) && M.setCell(1, 1, 60001), true],
+    ['a hazard-free code written', () => M.downMapData(plain()) && M.setCell(1, 1, 60000), false],
+    ['a hazard filled in by the barrier writes', () => M.downMapData(plain()) && MapCells.fill(0, 1, 2, 1, 60001), true],
+    ['a hazard written outside the grid', () => M.downMapData(plain()) && M.setCell(0, 2, 60001), false],
+    ['reset after a hazard grid', () => M.reset(), false],
+  ])('%s: hurtCells %s', (_label, act, hurt) => {
+    act();
+    expect(M.hurtCells).toBe(hurt);
+  });
+
+  it('writes a cell as isHurt then finds it, and leaves rows outside the grid alone', () => {
+    M.downMapData(plain());
+    M.setCell(2, 1, 60003);
+    M.setCell(0, -1, 60003);
+    M.setCell(0, 2, 60003);
+    expect(M.isHurt(2 * 32 + 5, 32 + 5)).toBe(60003);
+    expect(M.mapData).toEqual([
+      [0, 1, 60000],
+      [0, 0, 60003],
+    ]);
   });
 });

@@ -109,7 +109,8 @@ export class Enemy extends WalkerRole implements Walker {
 
   /** Hazard cells at the feet or head corners hurt 2 a beat; such a death pays nobody. */
   private hazard(): void {
-    if (!this.onHazard()) return;
+    // A grid without hazard cells has none at any corner: most levels spare every soldier the probes.
+    if (!MapData.hurtCells || !this.onHazard()) return;
     const reg = GlobalAPI.sceneRoleMgr;
     if (this.hurt(2) === 1) {
       reg?.removeEnemy(this.baseRoleData?.id, true, 0, -2);
