@@ -77,6 +77,7 @@ describe('cell-code queries', () => {
     expect(M.helpx).toBe(0);
     expect(M.mapData).toBe(null);
     expect(M.hurtCells).toBe(false);
+    expect(M.waterCells).toBe(false);
     expect(M.boxW).toBe(32);
     expect(M.boxDatas[5]).toBeTruthy();
     M.boxDatas = [];
@@ -113,23 +114,26 @@ describe('cell-code queries', () => {
   });
 });
 
-describe('hazard cells of the grid', () => {
+describe('hazard and water cells of the grid', () => {
+  // Codes next to the water and hazard codes, which are neither.
   const plain = () => [
     [0, 1, 60000],
-    [0, 0, 0],
+    [50000, 50002, 0],
   ];
 
   it.each([
-    ['a grid with a hazard cell', () => M.downMapData([[0], [60007]]), true],
-    ['a grid whose highest code is 60000 (not a hazard)', () => M.downMapData(plain()), false],
-    ['a hazard written into a plain grid', () => M.downMapData(plain()) && M.setCell(1, 1, 60001), true],
-    ['a hazard-free code written', () => M.downMapData(plain()) && M.setCell(1, 1, 60000), false],
-    ['a hazard filled in by the barrier writes', () => M.downMapData(plain()) && MapCells.fill(0, 1, 2, 1, 60001), true],
-    ['a hazard written outside the grid', () => M.downMapData(plain()) && M.setCell(0, 2, 60001), false],
-    ['reset after a hazard grid', () => M.reset(), false],
-  ])('%s: hurtCells %s', (_label, act, hurt) => {
+    ['a grid with both', true, true, () => M.downMapData([[50001], [60007]])],
+    ['a grid of codes next to them', false, false, () => M.downMapData(plain())],
+    ['a hazard written into a plain grid', true, false, () => M.downMapData(plain()) && M.setCell(1, 1, 60001)],
+    ['water written into a plain grid', false, true, () => M.downMapData(plain()) && M.setCell(1, 1, 50001)],
+    ['a code next to them written', false, false, () => M.downMapData(plain()) && M.setCell(1, 1, 60000)],
+    ['a hazard filled in by the barrier writes', true, false, () => M.downMapData(plain()) && MapCells.fill(0, 1, 2, 1, 60001)],
+    ['water written outside the grid', false, false, () => M.downMapData(plain()) && M.setCell(0, 2, 50001)],
+    ['reset after a grid with both', false, false, () => M.reset()],
+  ])('%s: hurtCells %s, waterCells %s', (_label, hurt, water, act) => {
     act();
     expect(M.hurtCells).toBe(hurt);
+    expect(M.waterCells).toBe(water);
   });
 
   it('writes a cell as isHurt then finds it, and leaves rows outside the grid alone', () => {
@@ -140,7 +144,7 @@ describe('hazard cells of the grid', () => {
     expect(M.isHurt(2 * 32 + 5, 32 + 5)).toBe(60003);
     expect(M.mapData).toEqual([
       [0, 1, 60000],
-      [0, 0, 60003],
+      [50000, 50002, 60003],
     ]);
   });
 });
