@@ -46,7 +46,14 @@ export class MapData {
   static readonly drawSort = 'drawsort';
 
   // --- grid and cells -------------------------------------------------------------------------
+  /** The level's cells, row by row; written through `setCell` while the level runs. */
   static mapData: number[][] | null = null;
+  /**
+   * Whether the grid may hold a hazard cell (`isHurt1`), and a water cell: found when the grid is
+   * installed, raised when `setCell` writes one. A grid without any spares the bodies their probes.
+   */
+  static hurtCells = false;
+  static waterCells = false;
   static maplenx = 0;
   static mapleny = 0;
   static boxW = CELL;
@@ -133,11 +140,14 @@ export class MapData {
     if (why) {
       console.error(`level "${MapData.mapName}" refused: ${why}`);
       MapData.mapData = null;
+      MapData.hurtCells = MapData.waterCells = false;
       MapData.maplenx = MapData.mapleny = 0;
       MapData.setBox(CELL, CELL);
       return false;
     }
     MapData.mapData = grid;
+    MapData.hurtCells = grid.some((row) => row.some((c) => c > MapData.hurtboxSort));
+    MapData.waterCells = grid.some((row) => row.includes(MapData.waterSort));
     MapData.mapleny = grid.length;
     MapData.maplenx = grid[0].length;
     MapData.rect = new Rectangle(0, 0, MapData.boxW, MapData.boxH);
@@ -164,6 +174,15 @@ export class MapData {
     const g = MapData.mapData;
     if (!g || col < 0 || row < 0 || col > MapData.maplenx - 1 || row > MapData.mapleny - 1) return undefined;
     return g[row][col];
+  }
+
+  /** Writes a cell of the grid; a row outside it is left alone. */
+  static setCell(col: number, row: number, code: number): void {
+    const line = MapData.mapData?.[row];
+    if (!line) return;
+    line[col] = code;
+    if (code > MapData.hurtboxSort) MapData.hurtCells = true;
+    else if (code === MapData.waterSort) MapData.waterCells = true;
   }
 
   static getType(x: number, y: number): number {
@@ -232,6 +251,7 @@ export class MapData {
   static reset(): void {
     MapData.helpx = 0;
     MapData.mapData = null;
+    MapData.hurtCells = MapData.waterCells = false;
     MapData.movePtData = [];
     MapData.enemyPtData = [];
     MapData.foodPtData = [];

@@ -201,6 +201,21 @@ describe('moving platforms', () => {
   });
 });
 
+describe('the water test at the feet', () => {
+  it.each([
+    ['left on a grid without water', false, ['...', '...', '###'], false],
+    ['water written under the feet since the grid came', true, ['...', '...', '###'], true],
+    ['in the water cell of the grid', true, ['.~.', '.~.', '###'], false],
+  ])('a body in water %s: in water %s', (_, inWater, rows, written) => {
+    asciiMap(rows);
+    if (written) MapData.setCell(1, 1, MapData.waterSort);
+    const b = role(48, 50);
+    Object.assign(b, { isWater: true, isWaterOld: false });
+    b.isInWater();
+    expect(b).toMatchObject({ isWater: inWater, isWaterOld: true });
+  });
+});
+
 describe('the one-pass rest test of a body without width', () => {
   /** What the water and ground tests leave on a body. */
   const outcome = (b: Role) => ({

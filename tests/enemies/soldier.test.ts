@@ -215,7 +215,7 @@ describe('burning and hazards', () => {
     expect(remove).toHaveBeenCalledWith(s.vo.id, true, 0, -1);
     const h = soldier(496, { hp: 9 });
     const bloods = vi.spyOn(w.reg, 'addbloods');
-    MapData.mapData![14][15] = 60001;
+    MapData.setCell(15, 14, 60001);
     h.startNewFire(2);
     beat();
     expect(h.vo.hp).toBe(6);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MapCells } from '../../src/game/role/ai/MapCells';
 import { MapData } from '../../src/modal/MapData';
 
 const M = MapData;
@@ -75,6 +76,8 @@ describe('cell-code queries', () => {
     expect(M.isHurt(0, 0)).toBe(0);
     expect(M.helpx).toBe(0);
     expect(M.mapData).toBe(null);
+    expect(M.hurtCells).toBe(false);
+    expect(M.waterCells).toBe(false);
     expect(M.boxW).toBe(32);
     expect(M.boxDatas[5]).toBeTruthy();
     M.boxDatas = [];
@@ -108,5 +111,40 @@ describe('cell-code queries', () => {
   it('takes a level of exactly 800 columns', () => {
     expect(M.downMapData([new Array(800).fill(0)])).toBe(true);
     expect(M.maplenx).toBe(800);
+  });
+});
+
+describe('hazard and water cells of the grid', () => {
+  // Codes next to the water and hazard codes, which are neither.
+  const plain = () => [
+    [0, 1, 60000],
+    [50000, 50002, 0],
+  ];
+
+  it.each([
+    ['a grid with both', true, true, () => M.downMapData([[50001], [60007]])],
+    ['a grid of codes next to them', false, false, () => M.downMapData(plain())],
+    ['a hazard written into a plain grid', true, false, () => M.downMapData(plain()) && M.setCell(1, 1, 60001)],
+    ['water written into a plain grid', false, true, () => M.downMapData(plain()) && M.setCell(1, 1, 50001)],
+    ['a code next to them written', false, false, () => M.downMapData(plain()) && M.setCell(1, 1, 60000)],
+    ['a hazard filled in by the barrier writes', true, false, () => M.downMapData(plain()) && MapCells.fill(0, 1, 2, 1, 60001)],
+    ['water written outside the grid', false, false, () => M.downMapData(plain()) && M.setCell(0, 2, 50001)],
+    ['reset after a grid with both', false, false, () => M.reset()],
+  ])('%s: hurtCells %s, waterCells %s', (_label, hurt, water, act) => {
+    act();
+    expect(M.hurtCells).toBe(hurt);
+    expect(M.waterCells).toBe(water);
+  });
+
+  it('writes a cell as isHurt then finds it, and leaves rows outside the grid alone', () => {
+    M.downMapData(plain());
+    M.setCell(2, 1, 60003);
+    M.setCell(0, -1, 60003);
+    M.setCell(0, 2, 60003);
+    expect(M.isHurt(2 * 32 + 5, 32 + 5)).toBe(60003);
+    expect(M.mapData).toEqual([
+      [0, 1, 60000],
+      [50000, 50002, 60003],
+    ]);
   });
 });

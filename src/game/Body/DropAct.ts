@@ -27,6 +27,11 @@ export function waterAtFeet(b: DropAct, m: BodyState = b.motion): void {
   if (!grid) return;
   const was = m.isWater;
   m.isWaterOld = was;
+  // A grid without water cells has none at the feet.
+  if (!MapData.waterCells) {
+    if (was) m.isWater = false;
+    return;
+  }
   const p = m._pt;
   const col = cellOf(p.x, MapData.rboxW);
   const row = cellOf(p.y, MapData.rboxH);

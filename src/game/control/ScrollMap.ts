@@ -150,15 +150,13 @@ export class ScrollMap {
 
   clearPicTile(col: number, row: number): void {
     this._drawn.get(row * MapData.sign + col)?.remove();
-    const line = MapData.mapData?.[row];
-    if (line) line[col] = 0;
+    MapData.setCell(col, row, 0);
   }
 
   swapPicTile(col: number, row: number, code = 1201, withArt = false): void {
     const t = this._drawn.get(row * MapData.sign + col);
     if (!t) return;
-    const line = MapData.mapData?.[row];
-    if (line) line[col] = code;
+    MapData.setCell(col, row, code);
     t.type = code;
     const art = MapData.boxDatas[code]?.bitmapData;
     if (withArt && art) t.bmp.texture = art;

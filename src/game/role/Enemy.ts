@@ -47,6 +47,13 @@ export class Enemy extends WalkerRole implements Walker {
   shootpt: Pt | null = null;
 
   vo: any = null;
+  time = 0;
+  jumpTim = -13;
+  firemc: Sprite | null = null;
+  fireOnce = false;
+  noJump = false;
+  // What every beat reads comes last, next to the fields a gunner's burst reads every beat: a
+  // soldier's beat then takes them from fewer places of its large object.
   _hurt = 0;
   go = 0;
   _attack = false;
@@ -54,11 +61,6 @@ export class Enemy extends WalkerRole implements Walker {
   _attackGay = 100;
   isAttacklock = false;
   loseAttack = false;
-  time = 0;
-  jumpTim = -13;
-  firemc: Sprite | null = null;
-  fireOnce = false;
-  noJump = false;
 
   constructor() {
     // Its view can draw the legs skin's picture itself (`carryPicture`): a soldier is one node to draw.
@@ -78,6 +80,11 @@ export class Enemy extends WalkerRole implements Walker {
     super.renew();
     this.shootpt = null;
     this.vo = null;
+    this.time = 0;
+    this.jumpTim = -13;
+    this.firemc = null;
+    this.fireOnce = false;
+    this.noJump = false;
     this._hurt = 0;
     this.go = 0;
     this._attack = false;
@@ -85,11 +92,6 @@ export class Enemy extends WalkerRole implements Walker {
     this._attackGay = 100;
     this.isAttacklock = false;
     this.loseAttack = false;
-    this.time = 0;
-    this.jumpTim = -13;
-    this.firemc = null;
-    this.fireOnce = false;
-    this.noJump = false;
     this.dress();
   }
 
@@ -109,7 +111,8 @@ export class Enemy extends WalkerRole implements Walker {
 
   /** Hazard cells at the feet or head corners hurt 2 a beat; such a death pays nobody. */
   private hazard(): void {
-    if (!this.onHazard()) return;
+    // A grid without hazard cells has none at any corner: most levels spare every soldier the probes.
+    if (!MapData.hurtCells || !this.onHazard()) return;
     const reg = GlobalAPI.sceneRoleMgr;
     if (this.hurt(2) === 1) {
       reg?.removeEnemy(this.baseRoleData?.id, true, 0, -2);

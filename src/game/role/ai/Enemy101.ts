@@ -34,10 +34,11 @@ type Soldier = { _attack: boolean; shootGroundpt: { x: number; y: number } | nul
  * its own while the soldier's thinking is suspended.
  */
 export class Enemy101 extends Enemy {
+  // The burst's counters first, in the order its every beat reads them: beside the soldier's own.
+  attackGay = 0;
+  attackMax = 11;
   firedelay = 10;
   attackMaxGay = 11;
-  attackMax = 11;
-  attackGay = 0;
   mx = 0;
   my = 0;
   pxAng = 0;
@@ -51,10 +52,10 @@ export class Enemy101 extends Enemy {
 
   override renew(): void {
     super.renew();
+    this.attackGay = 0;
+    this.attackMax = 11;
     this.firedelay = 10;
     this.attackMaxGay = 11;
-    this.attackMax = 11;
-    this.attackGay = 0;
     this.mx = 0;
     this.my = 0;
     this.pxAng = 0;

@@ -9,8 +9,8 @@ export class MapCells {
     const g = MapData.mapData;
     if (!g) return;
     for (let r = Math.max(0, row); r < row + rows && r < g.length; r++) {
-      const line = g[r];
-      for (let c = Math.max(0, col); c < col + cols && c < line.length; c++) line[c] = code;
+      const len = g[r].length;
+      for (let c = Math.max(0, col); c < col + cols && c < len; c++) MapData.setCell(c, r, code);
     }
   }
 }
