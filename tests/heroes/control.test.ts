@@ -343,7 +343,7 @@ describe('pit and hazard cells', () => {
     MapData.levelLev = lev;
     MapData.mapLevel = mapLev;
     const r = h.getBodyRect();
-    w.grid[Math.trunc(r.y / 32)][Math.trunc((r.x + h.bodyWid) / 32)] = 60001;
+    MapData.setCell(Math.trunc((r.x + h.bodyWid) / 32), Math.trunc(r.y / 32), 60001);
     const max = h.baseRoleData.maxhp;
     h.step();
     expect(h.baseRoleData.hp).toBe(max - cost);

@@ -449,8 +449,9 @@ export class Hero extends CarRole {
     if (!this.isDie) this.addbullet();
   }
 
-  /** The first of four probes (feet corners, then head corners) in a hazard cell costs a hit. */
+  /** The first of four probes (feet corners, then head corners) in a hazard cell costs a hit; a grid without hazard cells is not probed. */
   private hazardCells(): void {
+    if (!MapData.hurtCells) return;
     const r = this._rect;
     const w = this.bodyWid;
     const feet = r.y + r.height;

@@ -111,8 +111,9 @@ export class Npc extends WalkerRole {
     if (!this._pause && !this.isDie && lim && r.y + r.height > lim.height + 60) this.hurt(Math.max(1, this.baseRoleData?.hp ?? 1));
   }
 
-  /** Hazard cells at the feet, then the head, right corner before left at the feet. */
+  /** Hazard cells at the feet, then the head, right corner before left at the feet; none on a grid without them. */
   private inHazard(): boolean {
+    if (!MapData.hurtCells) return false;
     const st = this.motion;
     const r = st._rect;
     const w = st.bodyWid;
