@@ -7,6 +7,7 @@ import type { Enemy406 } from '../../src/game/role/ai/Enemy406';
 import type { Enemy407 } from '../../src/game/role/ai/Enemy407';
 import { Enemy408 } from '../../src/game/role/ai/Enemy408';
 import { Enemy413 } from '../../src/game/role/ai/Enemy413';
+import { PieceBody } from '../../src/game/role/ai/PieceBody';
 import { MapData } from '../../src/modal/MapData';
 import { GROUND, actorWorld, beat, rec } from '../support/actorWorld';
 import { double } from '../support/double';
@@ -199,53 +200,66 @@ describe('particles and debris', () => {
     expect(piece).toMatchObject({ clip: unused.clip, dropnum: unused.dropnum });
   });
 
-  describe('a debris piece moves, rises, falls and lands as the general body code would move it', () => {
+  describe('a debris piece and a blood drop move, rise, fall and land as the general body code would move them', () => {
     const air = '.'.repeat(100);
     const ground = '#'.repeat(100);
     const at = (col: number, row: string) => `${'.'.repeat(col)}${row}`.padEnd(100, '.');
     const sky = (n: number) => Array.from({ length: n }, () => air);
     /** The shared body code's version of a method the pieces write out for themselves. */
     const shared = (name: string) => {
-      let p = Object.getPrototypeOf(Object.getPrototypeOf(Enemy413.prototype));
+      let p = Object.getPrototypeOf(PieceBody.prototype);
       while (!Object.hasOwn(p, name)) p = Object.getPrototypeOf(p);
       return p[name];
     };
-    it.each([
+    /** The general beat after the piece's own move, as a piece ran it through the shared body code. */
+    const generalBeat = { move: shared('move'), jump: shared('jump'), jumpson: shared('jumpson'), dropCheck: shared('dropCheck'), updateXY: shared('updateXY') };
+    const pieces = [
+      {
+        kind: 'debris',
+        make: (x: number, speed: number, hop: number) => w.reg.addDebris(x, GROUND - 40, false, speed, hop),
+        general: {
+          ...generalBeat,
+          dropFrameHandler(this: any) {
+            if (this.hasdrop) shared('dropFrameHandler').call(this);
+          },
+          checklr(this: any) {
+            const m = this.maxRect;
+            if (m && (this._rect.x < m.x + 10 || this._rect.x > m.right - 10)) return;
+            shared('checklr').call(this);
+          },
+        },
+      },
+      {
+        kind: 'blood',
+        make: (x: number, speed: number, hop: number) => w.reg.addBlood(x, GROUND - 40, false, speed, hop),
+        general: { ...generalBeat, dropFrameHandler: shared('dropFrameHandler'), fall: shared('step') },
+      },
+    ];
+    const grounds: [string, string[], number, number, number][] = [
       ['on flat ground', [...sky(15), ground, ground], 300, 1, 6],
-      ['against a wall', [...sky(11), ...Array.from({ length: 4 }, () => at(11, '#')), ground, ground], 300, 5, 6],
+      ['against a wall', [...sky(11), ...Array.from({ length: 4 }, () => at(11, '#')), ground, ground], 300, 5, 2],
       ['onto a slope', [...sky(14), at(9, '//\\'), ground, ground], 300, 1, 6],
       ['through a platform from below and back onto it', [...sky(12), at(8, '===='), sky(2)[0], ground, ground], 300, 0.5, 14],
       ['up into a platform and down through it', [...sky(12), at(8, '===='), sky(2)[0], ground, ground], 300, 0.5, 6],
       ['into water', [...sky(13), '~'.repeat(100), '~'.repeat(100), ground], 300, 1, 6],
       ['under a ceiling', [...sky(12), at(8, '####'), sky(2)[0], ground, ground], 300, 1, 16],
-    ])('%s', (_n, rows, x, speed, hop) => {
-      w = actorWorld(rows as string[]);
+    ];
+    it.each(pieces.flatMap((p) => grounds.map(([n, ...g]) => [p.kind, n, p, ...g] as const)))('%s %s', (_k, _n, piece, rows, x, speed, hop) => {
+      w = actorWorld(rows);
       // Two fresh pieces, and neither goes back to the pool for a later test.
       const pool = GlobalAPI.poolMgr;
       pool.debrislist.length = 0;
+      pool.floods.length = 0;
       onTestFinished(() => {
         pool.debrislist.length = 0;
+        pool.floods.length = 0;
       });
       // Both thrown right alike.
       vi.spyOn(Math, 'random').mockReturnValue(0.1);
-      const own = w.reg.addDebris(x as number, GROUND - 40, false, speed as number, hop as number) as any;
-      const general = w.reg.addDebris(x as number, GROUND - 40, false, speed as number, hop as number) as any;
+      const own = piece.make(x, speed, hop) as any;
+      const general = piece.make(x, speed, hop) as any;
       vi.restoreAllMocks();
-      // The general beat, as a piece ran it through the shared body code.
-      Object.assign(general, {
-        move: shared('move'),
-        jump: shared('jump'),
-        dropCheck: shared('dropCheck'),
-        dropFrameHandler(this: any) {
-          if (this.hasdrop) shared('dropFrameHandler').call(this);
-        },
-        checklr(this: any) {
-          const m = this.maxRect;
-          if (m && (this._rect.x < m.x + 10 || this._rect.x > m.right - 10)) return;
-          shared('checklr').call(this);
-        },
-        updateXY: shared('updateXY'),
-      });
+      Object.assign(general, piece.general);
       for (const p of [own, general]) p.setWH();
       // What anyone reads of a piece: its shot, ground and former feet points and the cell under its
       // feet are read for combatants, heroes and walkers only, and a piece does not keep them.
@@ -259,7 +273,7 @@ describe('particles and debris', () => {
       for (let i = 0; i < 200 && !(own.isDie && general.isDie); i++) {
         beat(1);
         expect(state(own), `beat ${i}`).toEqual(state(general));
-        seen.add(own.isJump ? 'rise' : own.touchGround ? 'land' : 'fall');
+        seen.add(own.isJump ? 'rise' : own.touchGround || own.hitWallX ? 'land' : 'fall');
       }
       expect(own.isDie).toBe(true);
       expect([...seen].sort()).toEqual(['fall', 'land', 'rise']);

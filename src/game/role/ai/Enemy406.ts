@@ -3,15 +3,15 @@ import type { Rectangle } from '../../../engine/geom';
 import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import type { RoleSkin } from '../../../myvexa/common/skin/RoleSkin';
-import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
 import { ClipSkin } from './ClipSkin';
+import { PieceBody } from './PieceBody';
 
 /** The clip a drop is sized from, and the one blood drops show. */
 const BLOOD = 'bloodb';
 
 /** A blood drop or dust mote: flies off, and is gone when it touches a wall or the ground or leaves the view. */
-export class Enemy406 extends Role {
+export class Enemy406 extends PieceBody {
   static readonly TYPE1 = 100;
   static readonly TYPE2 = 200;
   static readonly TYPE3 = 300;
@@ -20,8 +20,6 @@ export class Enemy406 extends Role {
   override frameDelay = 80;
 
   vo: any = null;
-  ex = 0;
-  speed = 0;
 
   constructor() {
     // Its view draws the clip's picture itself (`carryPicture`): a particle is one node to draw.
@@ -32,13 +30,14 @@ export class Enemy406 extends Role {
 
   override step(): void {
     if (this._pause || this.isDie) return;
-    if (this.hitWallX || this.touchGround) {
+    const m = this.motion;
+    if (m.hitWallX || m.touchGround) {
       GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.vo?.id);
       return;
     }
-    const r = this._rect;
+    const r = m._rect;
     if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
-    super.step();
+    this.fall();
   }
 
   override setWH(): void {
@@ -82,9 +81,6 @@ export class Enemy406 extends Role {
     return MapData.mapbgName.indexOf('b', 3) >= 0 ? 'dustw' : 'dust';
   }
 
-  /** Stood on its clip by `setWH`, which measures the clip it shows. */
-  protected override standSkin(): void {}
-
   override setData(vo: any): void {
     this.isDie = false;
     this.areaNum = 20;
@@ -100,24 +96,11 @@ export class Enemy406 extends Role {
     }
   }
 
-  /** One still frame. */
-  override roleplay(): void {}
-
   /** A particle never waits off screen. */
   override pause(keepShown = false): void {
     super.pause(keepShown);
     if (!this.isDie) GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.vo?.id);
   }
-
-  override showRole(status: string): void {
-    // Dressed once: the later status changes of the body chain change nothing.
-    if (this._status) return;
-    ClipSkin.show(this, status);
-    if (this.role) this.carryPicture(this.role);
-  }
-
-  /** Springs, conveyors and crumbling planks ignore particles. */
-  override checkdropwall(_col: number, _row: number, _code: number): void {}
 
   /** Particles draw no afterimage. */
   shadow(): void {}

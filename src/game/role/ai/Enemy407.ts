@@ -1,12 +1,9 @@
 import { PictureView } from '../../../engine/PictureView';
-import { MapData } from '../../../modal/MapData';
 import { HeartManager } from '../../../myvexa/common/heartbeat/HeartManager';
 import { stopAtWall } from '../../Body/BaseAct';
-import { groundCorner, landCorner, waterAtFeet } from '../../Body/DropAct';
-import { Role } from '../../Body/Role';
 import { GlobalAPI } from '../../GlobalAPI';
-import { MapProxy } from '../../map/MapProxy';
 import { ClipSkin } from './ClipSkin';
+import { PieceBody } from './PieceBody';
 import { PieceFlags } from './PieceFlags';
 
 /** Shell kinds that eject the larger casing. */
@@ -14,23 +11,13 @@ const BIG_SHELLS = [1, 7, 8, 9, 10, 12];
 /** The clip of a piece between its lives. */
 const FIRST_CLIP = 'shell0';
 
-/**
- * Whether the level has moving platforms, read from the one map every body holds (`_iMap`): the
- * platform tests are skipped in a level without them, without a read of the piece's own field.
- */
-function hasPlatforms(): boolean {
-  return MapProxy.getInstance().getMoveBlock().length !== 0;
-}
-
 /** A shell casing: ejected with a hop, bounces once with a clink, then goes. */
-export class Enemy407 extends Role {
+export class Enemy407 extends PieceBody {
   override bodygay = 0;
   override frameDelay = 120;
 
   /** The landing sound is still due. */
   soundplay = false;
-  ex = 0;
-  speed = 0;
   hasdrop = true;
   jumpTim = 0;
   dropnum = 0;
@@ -86,101 +73,12 @@ export class Enemy407 extends Role {
     }
     const r = m._rect;
     if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
-    if (this._pause) return;
-    waterAtFeet(this);
-    if (!m.isJump) this.dropCheck();
-    if (m.isDrop) this.dropFrameHandler();
-    else this.jump();
-    if (m.isRender) {
-      this.updateXY();
-      m.isRender = false;
-    }
+    this.fall();
   }
 
-  // The body beat written out for a piece, so its calls see the pieces only: a piece has no width,
-  // mount, form or tilt, and takes no input; its clip is chosen once, when dressed, so the skin
-  // updates of the general move and jump change nothing for it.
-
-  override move(x: number, footY: number, turn = true): void {
-    const m = this.motion;
-    const from = m._pt.x;
-    if (from > x) {
-      m.isRight = false;
-      if (turn) m._dir = 1;
-    } else if (from < x) {
-      m.isRight = true;
-      if (turn) m._dir = 5;
-    }
-    const r = m._rect;
-    r.x = x;
-    r.y = footY - r.height;
-    this.checklr();
-    m.isRender = true;
-  }
-
-  override jump(): void {
-    const m = this.motion;
-    if (!m.isJump) return;
-    if (m.velocity < 0) {
-      m.velocity += m.gravity;
-      m._rect.y += m.velocity;
-      this.jumpson(0);
-    } else {
-      m.isJump = false;
-      m.isDrop = true;
-    }
-    m.isRender = true;
-  }
-
-  /** Head test at the top corner; a piece never takes a form, so above the map nothing stops it. */
-  override jumpson(dx: number): void {
-    const m = this.motion;
-    const r = m._rect;
-    const y = r.y;
-    const code = MapData.getType(Math.trunc(r.x + dx), y);
-    if (code <= 0 || MapData.isJumpWallType(code)) return;
-    r.y = Math.trunc(y / MapData.boxH) * MapData.boxH + MapData.boxH + 1;
-    m.velocity = 0;
-    m.isJump = false;
-    m.isDrop = true;
-  }
-
-  override dropCheck(): void {
-    const m = this.motion;
-    m.onedrop = true;
-    const r = m._rect;
-    m.inbevel = groundCorner(this, m, 0, true);
-    if (!m.isDrop) m.g = 1;
-    const feet = r.y + r.height;
-    // The cell under the feet (`intypeY`) is not read: only the general move reads it, for the air
-    // skin, and a piece never runs that move.
-    m.touchGround = true;
-    if (m.isJump) {
-      m.touchGround = false;
-      m.isDrop = false;
-    } else if (m.isDrop && !(hasPlatforms() && this.movedropCheck())) {
-      const fy = Math.trunc(feet) + 1;
-      const code = MapData.getType(Math.trunc(r.x), fy);
-      // A one-way platform the feet are inside carries nothing.
-      m.touchGround = code > 0 && !(MapData.isJumpWallType(code) && Math.floor(fy * MapData.rboxH) * MapData.boxH < feet);
-    }
-  }
-
+  /** A piece whose record says so never falls. */
   override dropFrameHandler(): void {
-    if (!this.hasdrop) return;
-    const m = this.motion;
-    m.g = Math.min(m.g + 0.5, m.isWater ? m.waterspeedy : m.areaNum);
-    const r = m._rect;
-    r.y += m.g;
-    const x = Math.trunc(r.x);
-    landCorner(this, m, x, Math.floor(x * MapData.rboxW));
-    if (hasPlatforms()) this.moveDropFrameHandler();
-    m.isRender = true;
-  }
-
-  /** The display copy without the shot and ground points: only combatants, heroes and walkers have theirs read, never a piece. */
-  override updateXY(): void {
-    this.placeView();
+    if (this.hasdrop) super.dropFrameHandler();
   }
 
   override setWH(): void {
@@ -204,23 +102,10 @@ export class Enemy407 extends Role {
   /** Trims the body box once the piece is sized; a shell keeps its box. */
   protected fitBody(): void {}
 
-  /** Stood on its clip by `setWH`, which measures the clip it shows. */
-  protected override standSkin(): void {}
-
   /** Body height from the clip's height. */
   protected pieceHeight(clipHeight: number): number {
     return Math.min(clipHeight, 30);
   }
-
-  override showRole(status: string): void {
-    // Dressed once: the later status changes of the body chain change nothing.
-    if (this._status) return;
-    ClipSkin.show(this, status);
-    if (this.role) this.carryPicture(this.role);
-  }
-
-  /** Its clip was started when it was sized, and a piece never resumes. */
-  override roleplay(): void {}
 
   /** A shell never waits off screen. */
   override pause(keepShown = false): void {
@@ -248,9 +133,6 @@ export class Enemy407 extends Role {
     this.soundplay = true;
     this.clip = BIG_SHELLS.includes(vo.shellType) ? 'shell1' : 'shell0';
   }
-
-  /** Springs, conveyors and crumbling planks ignore shells. */
-  override checkdropwall(_col: number, _row: number, _code: number): void {}
 
   /** Near the camera's limit edges no wall probe runs; elsewhere the probes stop it at walls. */
   override checklr(): void {
