@@ -12,11 +12,30 @@ type Pt = { x: number; y: number };
  * names, which would hide the accessor and split the value in two.
  */
 export class BodyState {
-  // The body's rectangle on the grid, where it was, and its points: the very objects the body's
-  // fields of these names hold, made once and never replaced.
+  // What the beat of a body at rest reads (its ground, water and tilt tests, a walker's target)
+  // comes first, side by side: a beat runs cold, and each other line of this object it needs costs
+  // a fetch. The rectangle and the points are the very objects the body's fields of these names
+  // hold, made once and never replaced.
   readonly _rect = new Rectangle();
-  readonly oldRect = new Rectangle();
   readonly _pt = new Point();
+  isRender = false;
+  touchGround = false;
+  isJump = false;
+  isDrop = false;
+  onedrop = false;
+  inbevel = false;
+  intypeY = 0;
+  g = 1;
+  isWater = false;
+  isWaterOld = false;
+  bodyWid = 10;
+  isMount = false;
+  isTransform = false;
+  // Of the walking bodies (Role and below): the skin tilts along slopes.
+  isBlevel = false;
+  shootGroundpt: Pt | null = null;
+  // What a move, a fall or a jump reads besides.
+  readonly oldRect = new Rectangle();
   readonly _shootpt = new Point();
   readonly _groundPt = new Point();
   readonly _oldpt = new Point();
@@ -28,29 +47,14 @@ export class BodyState {
   maxRect: Rectangle | null = null;
   /** Wall probes: x offset from the centre line, height above the feet. */
   hits: Point[] | null = null;
-  isRender = false;
-  touchGround = false;
   hitWallX = false;
-  isMount = false;
-  isTransform = false;
-  bodyWid = 10;
   areaNum = 8;
-  // Of the bodies under gravity (DropAct and below).
-  isJump = false;
-  isDrop = false;
-  onedrop = false;
-  inbevel = false;
-  intypeY = 0;
-  g = 1;
-  isWater = false;
-  isWaterOld = false;
   waterspeedy = 2;
   // Of the jumping bodies (JumpAct and below).
   velocity = 0;
   gravity = 0.5;
-  // Of the walking bodies (Role and below): the skin tilts along slopes.
-  isBlevel = false;
-  // Of the walkers (the soldiers and the civilian): steps, jump reach, target and floor markers.
+  // Of the walkers (the soldiers and the civilian): steps, jump reach and floor markers; their
+  // target is above.
   ex = 0;
   speed = 0;
   startSpeed = 0;
@@ -60,7 +64,6 @@ export class BodyState {
   _think = 0;
   spt: Pt | null = null;
   sptd: Pt | null = null;
-  shootGroundpt: Pt | null = null;
 
   /** Holds the fields that take fractions as doubles in every state from the start (a walker's speed, a fall). */
   static readonly fractional = laidOutAsDoubles(new BodyState(), ['ex', 'speed', 'startSpeed', 'g', 'velocity']);
