@@ -88,6 +88,26 @@ describe('HeadBar', () => {
     expect(h.mpBar.txt.text).toBe('25%');
   });
 
+  it('a fast energy update like an earlier one still applies after a count-up or a change of MAX', () => {
+    const h = new HeadBar();
+    const shows = (value: number, text: string) => expect({ value: h.mpBar.value, text: h.mpBar.txt.text }).toEqual({ value, text });
+    h.setTransform(300, 600, true);
+    shows(0.5, '50%');
+    h.setTransform(600, 600, true, true);
+    shows(1, 'MAX');
+    h.setTransform(600, 600, true);
+    shows(1, '100%');
+    // a count-up towards the value the next fast update brings at once
+    h.setTransform(300, 600);
+    h.setTransform(300, 600, true);
+    shows(0.5, '50%');
+    h.setTransform(600, 600);
+    timer.advance(20);
+    h.setTransform(300, 600, true);
+    timer.advance(1000);
+    shows(0.5, '50%');
+  });
+
   it('writes the level and stops the portrait on the hero id', async () => {
     const h = new HeadBar();
     h.setLev(7);

@@ -17,6 +17,10 @@ export class HeadBar extends Sprite {
   hpBar = new MyProgressBar('comp/bluebar.png');
   expBar = new MyProgressBar('comp/expbar.png');
   mpBar = new MyProgressBar('comp/mpbar.png');
+  /** The energy the last fast update set the energy bar to rest on (NaN after any other update). */
+  private tfVal = Number.NaN;
+  private tfMax = Number.NaN;
+  private tfIsMax = false;
 
   constructor() {
     super();
@@ -71,6 +75,14 @@ export class HeadBar extends Sprite {
   }
 
   setTransform(val: number, max: number, fast = false, isMax = false): void {
+    // The status bar sends the energy every beat. Only this writes the energy bar, and a fast update
+    // leaves it at rest on what it was given: the same fast update again would change nothing, and
+    // reading the bar's parts to find that out costs a few cold objects a beat.
+    if (fast && val === this.tfVal && max === this.tfMax && isMax === this.tfIsMax) return;
+    // A count-up under way moves the bar on by itself: the next update goes through.
+    this.tfVal = fast ? val : Number.NaN;
+    this.tfMax = max;
+    this.tfIsMax = isMax;
     // With MAX the text is ours, so a count-up under way cannot turn it back into a percentage.
     this.mpBar.setData(val, max, true, fast, isMax ? MyProgressBar.mytxt : MyProgressBar.persents);
     if (isMax) this.mpBar.txt.text = 'MAX';
