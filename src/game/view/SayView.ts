@@ -176,22 +176,27 @@ export class SayView extends Sprite {
     }
     if (open.length === 0) timer.clear(SayView.arranger, SayView.arrange);
     const placed: Edges[] = [];
-    for (const v of open) {
-      const e = v.edges();
-      // stage pixels per own pixel, upward
-      const k = Math.abs(v.localToGlobal(new Point(0, 0)).y - v.localToGlobal(new Point(0, 1)).y) || 1;
+    for (let i = 0; i < open.length; i++) {
+      const v = open[i];
+      const last = i === open.length - 1;
       let up = 0;
-      for (let moved = true; moved; ) {
-        moved = false;
-        for (const o of placed) {
-          if (e.x < o.r && o.x < e.r && e.y - up < o.b && o.y < e.b - up) {
-            up = e.b - o.y + SayView.GAP;
-            moved = true;
+      // A lone bubble has nothing to clear and none after it to clear it: its place on the stage,
+      // taken through every ancestor's transform, is not needed.
+      if (placed.length > 0 || !last) {
+        const e = v.edges();
+        for (let moved = true; moved; ) {
+          moved = false;
+          for (const o of placed) {
+            if (e.x < o.r && o.x < e.r && e.y - up < o.b && o.y < e.b - up) {
+              up = e.b - o.y + SayView.GAP;
+              moved = true;
+            }
           }
         }
+        if (!last) placed.push({ x: e.x, y: e.y - up, r: e.r, b: e.b - up });
       }
-      placed.push({ x: e.x, y: e.y - up, r: e.r, b: e.b - up });
-      const lift = up / k;
+      // A lift in own pixels, from stage pixels per own pixel upward: none needs no scale.
+      const lift = up === 0 ? 0 : up / (Math.abs(v.localToGlobal(new Point(0, 0)).y - v.localToGlobal(new Point(0, 1)).y) || 1);
       if (lift !== v.lift) {
         v.lift = lift;
         v.place();
