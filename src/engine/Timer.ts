@@ -75,6 +75,12 @@ export class Timer {
   /** The first slot of `_list` whose handler ended since the last tidy (Infinity when none). */
   private _firstEnded = Number.POSITIVE_INFINITY;
   /**
+   * Handlers that ended since the last tidy. They stay in the list, passed over by their due time,
+   * until they are an eighth of it: a tidy touches every handler after the first that ended, and
+   * most ticks end one or two.
+   */
+  private _ended = 0;
+  /**
    * Each caller's pending handlers, chained (a caller has a few at most). An object's entry is kept,
    * null, when its chain empties (it goes with the object), so a caller that stops and restarts its
    * timers every few frames changes no table.
@@ -176,6 +182,7 @@ export class Timer {
 
   private drop(h: TimerHandler): void {
     h.alive = false;
+    this._ended++;
     this._dues[h.slot] = Number.POSITIVE_INFINITY;
     if (h.slot < this._firstEnded) this._firstEnded = h.slot;
     this.unlink(h.caller ?? NO_CALLER, h);
@@ -203,7 +210,7 @@ export class Timer {
 
   /** Handlers waiting to run (once or repeating). */
   get count(): number {
-    return this._list.length;
+    return this._list.length - this._ended;
   }
 
   hasTimer(caller: any, method: Fn): boolean {
@@ -246,7 +253,7 @@ export class Timer {
     } finally {
       this._ticking = false;
     }
-    if (this._firstEnded < this._list.length) this.tidy();
+    if (this._ended * 8 >= this._list.length && this._firstEnded < this._list.length) this.tidy();
     if (this._later.length) this.runLater();
   }
 
@@ -267,6 +274,7 @@ export class Timer {
     all.length = kept;
     dues.length = kept;
     this._firstEnded = Number.POSITIVE_INFINITY;
+    this._ended = 0;
   }
 
   /** Keeps an ended handler for reuse, letting go of what it held. */
@@ -368,6 +376,7 @@ export class Timer {
     this._list = [];
     this._dues = [];
     this._firstEnded = Number.POSITIVE_INFINITY;
+    this._ended = 0;
     this._map = new WeakMap();
     this._plain.clear();
     this._later = [];

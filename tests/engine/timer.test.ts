@@ -79,6 +79,32 @@ describe('Timer', () => {
     expect(timer.count).toBe(4);
   });
 
+  it('in a long list, timers ended a few at a time run no more, the rest and new ones keep their order, and the count leaves the ended out', () => {
+    const ran: number[] = [];
+    const live: number[] = [];
+    const owners = new Map<number, object>();
+    const start = (id: number) => {
+      const o = { id };
+      owners.set(id, o);
+      live.push(id);
+      timer.loop(10, o, () => ran.push(id));
+    };
+    for (let id = 0; id < 40; id++) start(id);
+    // Two ended a tick: fewer than an eighth of the list at first, then more, with new ones between.
+    for (let t = 0; t < 12; t++) {
+      for (const id of [live[(7 * t) % live.length], live[(3 * t + 1) % live.length]]) {
+        if (id === undefined || !live.includes(id)) continue;
+        timer.clearAll(owners.get(id)!);
+        live.splice(live.indexOf(id), 1);
+      }
+      if (t % 3 === 0) start(100 + t);
+      ran.length = 0;
+      timer.tick(10);
+      expect(ran, `tick ${t}`).toEqual(live);
+      expect(timer.count).toBe(live.length);
+    }
+  });
+
   it('clear, clearAll and hasTimer', () => {
     const n = { a: 0, b: 0, other: 0 };
     const owner = {};
