@@ -141,6 +141,19 @@ describe('aim', () => {
     expect(wm.ang).toBeGreaterThan(180);
   });
 
+  it.each([
+    ['right', true, 100],
+    ['left', false, -100],
+  ])('with nothing to aim at, a hero facing %s aims 100 px ahead of the feet the beat began with', (_side, right, ahead) => {
+    const h = ready();
+    vi.spyOn(WeaponMgr, 'getShootPt').mockReturnValue(null);
+    h.isRight = right;
+    const feet = { x: h._rect.x, y: h._rect.y + h._rect.height };
+    beat();
+    expect(h.shootPt.x).toEqual(feet.x + ahead);
+    expect(h.shootPt.y).toEqual(feet.y - h.bodyRect.height + 15);
+  });
+
   it('auto-aim re-checks the line every 32nd beat: a fresh target when the line meets nobody', () => {
     const h = ready();
     const spy = vi.spyOn(WeaponMgr, 'getShootPt').mockReturnValue(null);

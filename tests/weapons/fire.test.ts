@@ -96,6 +96,27 @@ describe('one shot', () => {
     expect([mgr.shoot, mgr.shoot1, mgr.shoot2, mgr.shoot3, mgr.shoot4].map((t) => t.visible)).toEqual([true, true, true, true, true]);
   });
 
+  it('every shotgun shot shows its flash and five tracers for one beat after it, hidden from the second until the next shot', () => {
+    const mgr = holding(w, 1);
+    const sprites = [mgr.lightSkin, mgr.shoot, mgr.shoot1, mgr.shoot2, mgr.shoot3, mgr.shoot4];
+    const shown = () => sprites.filter((s) => s.visible).length;
+    for (let shot = 0; shot < 2; shot++) {
+      mgr.fire(muzzle());
+      expect(shown()).toBe(6);
+      beat();
+      expect(shown()).toBe(6);
+      beat();
+      expect(shown()).toBe(0);
+      let waited = 2;
+      while (!mgr.attack) {
+        beat();
+        waited++;
+        expect(shown()).toBe(0);
+      }
+      expect(waited).toBe(mgr.gay + 1);
+    }
+  });
+
   it('a gun type without a branch fires nothing, keeps its clip and cool-down and hides the flash', () => {
     const mgr = holding(w, 0);
     mgr.fire(muzzle());

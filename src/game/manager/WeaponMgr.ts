@@ -589,7 +589,9 @@ export class WeaponMgr {
       hide(this.lightSkin);
       hide(this.firelight);
     }
-    if (this.nowShootNum > 1) {
+    // A shot's sprites go on its second beat. Only a shot shows them, and it starts the count again
+    // from 0: on the beats after, they are hidden already.
+    if (this.nowShootNum === 2) {
       hide(this.lightSkin);
       hide(this.firelight);
       hide(this.shoot);

@@ -66,13 +66,12 @@ export class HeroControl {
       }
     }
 
-    // 2.-3. Fallback aim point and the jump count.
-    h.shootptt.setTo(h.isRight ? fx + 100 : fx - 100, fy - h.bodyRect.height + 15);
+    // 2.-3. The jump count (the fallback aim point is made by the aim, when it needs one).
     if ((h.touchGround && !h.isJump) || h.isWater) h.gayNum = 0;
 
     // 4. Aim.
     if (h.weapond && h.parent) {
-      h.setShootPt();
+      this.setShootPt(fx, fy);
       this.aim(fx, fy);
     }
 
@@ -214,8 +213,11 @@ export class HeroControl {
     if (wm.nowclip < 1) h.addclip();
   }
 
-  /** The aim point of this beat: mouse, touch aim pad, or auto-aim with the fallback ahead. */
-  setShootPt(): void {
+  /**
+   * The aim point of this beat: mouse, touch aim pad, or auto-aim with the fallback ahead of the feet
+   * the beat began with (`fromX`, `fromY`).
+   */
+  setShootPt(fromX = this.hero._rect.x, fromY = this.hero._rect.y + this.hero._rect.height): void {
     const h = this.hero;
     const G = GlobalAPI;
     // With auto-aim off hero 1 follows the pointer, on a touch screen the last touch.
@@ -256,7 +258,9 @@ export class HeroControl {
       }
       if (G.shootTip) img.pos(h.shootPt.x, h.shootPt.y);
     } else {
-      h.shootPt.setTo(h.shootptt.x, h.shootptt.y);
+      // Only wanted when nothing is aimed at: most beats do not touch it.
+      const ahead = h.shootptt.setTo(h.isRight ? fromX + 100 : fromX - 100, fromY - h.bodyRect.height + 15);
+      h.shootPt.setTo(ahead.x, ahead.y);
       if (G.shootTip) img.visible = false;
     }
   }
