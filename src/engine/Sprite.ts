@@ -415,7 +415,8 @@ export class Sprite extends EventDispatcher {
     // Sought from the end: the part of the list read is then the part the removal moves anyway.
     const i = this._children.lastIndexOf(child);
     if (i < 0) return;
-    if (child === this._carried) this.dropCarried();
+    // Its view need not come back into pixi's tree only to leave it.
+    if (child === this._carried) this.dropCarried(false);
     this._children.splice(i, 1);
     const view = child.view;
     // A node being destroyed leaves pixi's tree now; its view goes with it. A hidden node's parked view
@@ -763,8 +764,11 @@ export class Sprite extends EventDispatcher {
     own.picture = from.picture;
   }
 
-  /** The carried child draws in its own view again, in its place (no-op when none is carried). */
-  private dropCarried(): void {
+  /**
+   * The carried child draws in its own view again, in its place, or (`giveBack` off, for a child
+   * leaving) with its view out of pixi's tree; a no-op when none is carried.
+   */
+  private dropCarried(giveBack = true): void {
     const c = this._carried;
     if (!c) return;
     this._carried = null;
@@ -774,7 +778,7 @@ export class Sprite extends EventDispatcher {
     own.offset(0, 0);
     own.mirror(false);
     c._own!.hold(false);
-    if (c.view.visible) this.view.addChildAt(c.view, 0);
+    if (giveBack && c.view.visible) this.view.addChildAt(c.view, 0);
   }
 
   // --- mask, filters, cache --------------------------------------------------------------------

@@ -324,10 +324,18 @@ describe("a child's picture carried by its parent's view", () => {
     hidden.skin.visible = true;
     expect(hidden.body.view.children).toEqual([hidden.skin.view]);
     const removed = await carrying();
+    const added = vi.spyOn(removed.body.view, 'addChildAt');
     removed.skin.removeSelf();
     expect(removed.body).toMatchObject({ carried: null, numChildren: 0 });
     expect(removed.skin.view.parent).toBeNull();
+    // Its view leaves pixi's tree straight from the carrying: never put back under the body on the way.
+    expect(added).not.toHaveBeenCalled();
     expect((removed.body.view as PictureView).picture).toBeNull();
+    const elsewhere = new Sprite();
+    elsewhere.addChild(removed.skin);
+    expect(elsewhere.view.children).toEqual([removed.skin.view]);
+    expect(removed.skin.view).toMatchObject({ held: false, texture: removed.skin.texture });
+    expect(removed.skin.texture).not.toBeNull();
     const gone = await carrying();
     gone.skin.destroy();
     expect(gone.body.carried).toBeNull();

@@ -37,7 +37,8 @@ export class RoleSkin extends Animation {
 
   /**
    * As `dispose` leaves it, but keeping the set it shows for the next body of the same look, which
-   * then needs no load (`holds`). A skin without a set that is fully in is disposed.
+   * then needs no load (`holds`). A skin without a set that is fully in is disposed. The clip stays
+   * selected: the next body's look selects its own before anything shows or measures the skin.
    */
   rest(): void {
     if (!this.animationSet || this.url !== this.resId) {
@@ -45,7 +46,7 @@ export class RoleSkin extends Animation {
       return;
     }
     this.stop();
-    this.resetLook();
+    this.resetLook(false);
     this.loop = true;
     this.removeSelf();
   }
@@ -61,16 +62,16 @@ export class RoleSkin extends Animation {
 
   reset(): void {
     this.resId = '';
-    this.resetLook();
+    this.resetLook(true);
     this.clear();
   }
 
-  /** Pose, clip, scale and pivot as a new skin has them; the set it shows stays. */
-  private resetLook(): void {
+  /** Pose, scale and pivot as a new skin has them, and with `unselect` no clip; the set it shows stays. */
+  private resetLook(unselect: boolean): void {
     this.status = null;
     this.direction = 5;
     this.imageName = null;
-    this.selectClip('', false);
+    if (unselect) this.selectClip('', false);
     this.scaleX = 1;
     this.scaleY = 1;
     this.roleType = true;
