@@ -39,7 +39,7 @@ export class Tween {
    * The setter of each track's property, found once at the start, or null for a plain field: a write by
    * name looks the setter up on the target's prototypes again every step.
    */
-  private _setters: (((v: number) => void) | null)[] = [];
+  private _setters: (((v: number) => void) | null)[] | null = null;
   private _startTime = 0;
   private _active = false;
 
@@ -143,7 +143,7 @@ export class Tween {
 
   /** Sets the property of track `i` to `v`. */
   private write(i: number, v: number): void {
-    const set = this._setters[i];
+    const set = this._setters![i];
     if (set) set.call(this.target, v);
     else this.target[this._tracks![i][0]] = v;
   }
