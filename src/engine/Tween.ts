@@ -7,6 +7,15 @@ const END_EPSILON = 1e-6;
 /** Arguments of a call that has none (`apply` copies them, so one array serves every call). */
 const NO_ARGS: any[] = [];
 
+/** The setter of property `k` of `o`, own or inherited; null for a plain field (or none). */
+function setterOf(o: object, k: string): ((v: number) => void) | null {
+  for (let p: object | null = o; p; p = Object.getPrototypeOf(p)) {
+    const d = Object.getOwnPropertyDescriptor(p, k);
+    if (d) return d.set ?? null;
+  }
+  return null;
+}
+
 /**
  * Animates numeric properties of any object (plain fields or getters/setters) on the engine
  * clock. At the end every property is set to its target exactly, the `update` handler of the
@@ -26,6 +35,11 @@ export class Tween {
   private _update: Handler | null = null;
   /** [name, start, change, end] of each animated property, once started. */
   private _tracks: [string, number, number, number][] | null = null;
+  /**
+   * The setter of each track's property, found once at the start, or null for a plain field: a write by
+   * name looks the setter up on the target's prototypes again every step.
+   */
+  private _setters: (((v: number) => void) | null)[] | null = null;
   private _startTime = 0;
   private _active = false;
 
@@ -110,11 +124,13 @@ export class Tween {
     const t = this.target;
     const props = this._props!;
     const tracks: [string, number, number, number][] = [];
+    const setters: (((v: number) => void) | null)[] = [];
     for (const k of Object.keys(props)) {
       if (k === 'update') continue;
       const v = props[k];
       const cur = t[k];
       if (typeof v !== 'number' || typeof cur !== 'number') continue;
+      setters.push(setterOf(t, k));
       if (this._isTo) tracks.push([k, cur, v - cur, v]);
       else {
         tracks.push([k, v, cur - v, cur]);
@@ -122,6 +138,14 @@ export class Tween {
       }
     }
     this._tracks = tracks;
+    this._setters = setters;
+  }
+
+  /** Sets the property of track `i` to `v`. */
+  private write(i: number, v: number): void {
+    const set = this._setters![i];
+    if (set) set.call(this.target, v);
+    else this.target[this._tracks![i][0]] = v;
   }
 
   private step(): void {
@@ -134,12 +158,11 @@ export class Tween {
       this.complete();
       return;
     }
-    const t = this.target;
     const d = this.duration;
     const tracks = this._tracks!;
     for (let i = 0; i < tracks.length; i++) {
       const track = tracks[i];
-      t[track[0]] = this.ease(elapsed, track[1], track[2], d);
+      this.write(i, this.ease(elapsed, track[1], track[2], d));
     }
     this.runUpdate();
   }
@@ -154,8 +177,8 @@ export class Tween {
   complete(): void {
     if (!this._active) return;
     if (!this._tracks) this.begin();
-    const t = this.target;
-    for (const track of this._tracks!) t[track[0]] = track[3];
+    const tracks = this._tracks!;
+    for (let i = 0; i < tracks.length; i++) this.write(i, tracks[i][3]);
     this.runUpdate();
     const done = this._complete;
     this.clear();

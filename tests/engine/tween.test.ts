@@ -65,6 +65,37 @@ describe('Tween', () => {
     expect(done.n).toBe(1);
   });
 
+  it('writes through the setter nearest the target: a subclass override, an accessor of its own', () => {
+    class Base {
+      writes: number[] = [];
+      get v(): number {
+        return 0;
+      }
+      set v(_x: number) {
+        throw new Error('the overridden setter ran');
+      }
+    }
+    class Child extends Base {
+      override get v(): number {
+        return 0;
+      }
+      override set v(x: number) {
+        this.writes.push(x);
+      }
+    }
+    const child = new Child();
+    const own = { writes: [] as number[] };
+    Object.defineProperty(own, 'v', { get: () => 0, set: (x: number) => own.writes.push(x) });
+    Tween.to(child, { v: 10 }, 100);
+    Tween.to(own, { v: 10 }, 100);
+    timer.advance(50);
+    expect(child.writes.at(-1)).toBeCloseTo(5);
+    expect(own.writes.at(-1)).toBeCloseTo(5);
+    timer.advance(50);
+    expect(child.writes.at(-1)).toBe(10);
+    expect(own.writes.at(-1)).toBe(10);
+  });
+
   it('ends exactly even when frames do not divide the duration', () => {
     const o = { v: 0 };
     const done = counter();

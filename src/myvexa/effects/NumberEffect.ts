@@ -76,7 +76,7 @@ export class NumberEffect extends Sprite {
     // A count changes a digit or two a step: in the layout of the last text, with every digit showing
     // its frame, the digits of the characters that stay need no look.
     if (same && this._settled && was !== null && was.length === s.length && align === this._align && lead === this._lead) {
-      if (cw === this._laidCw && this.wid === this._laidWid && this.used.length === n && this.reframeChanged(s, was, lead, n, cw)) return;
+      if (cw === this._laidCw && this.wid === this._laidWid && this.used.length === n && this.reframeChanged(s, was, lead)) return;
     }
     this._align = align;
     this._lead = lead;
@@ -119,19 +119,17 @@ export class NumberEffect extends Sprite {
    * full layout would, and tells whether it did; false, changing nothing, when a new character has
    * no frame, which moves the later digits.
    */
-  private reframeChanged(s: string, was: string, lead: number, n: number, cw: number): boolean {
+  private reframeChanged(s: string, was: string, lead: number): boolean {
     for (let j = 0; j < s.length; j++) if (s.charCodeAt(j) !== was.charCodeAt(j) && NumberEffect.frameOf(s.charAt(j)) < 0) return false;
     for (let j = 0; j < s.length; j++) {
       if (s.charCodeAt(j) === was.charCodeAt(j)) continue;
-      const i = lead + j;
       const frame = NumberEffect.frameOf(s.charAt(j));
-      const mc = this.used[i];
-      if (!this.showsFrame(mc, frame)) {
-        mc.loadResource(this._atlasurl, this._aniurl);
-        mc.setStop(frame, this._aniName);
-        if (mc.isLoading || !this.showsFrame(mc, frame)) this._settled = false;
-      }
-      mc.pos(this._align === 0 ? i * cw : this.wid - cw * (n - i), 0);
+      // Settled, the digit is in its cell, loaded and stopped on this font's clip, showing the character
+      // it replaces: only its frame changes. It keeps no request for a set to come (`setStop`): only the
+      // full layout loads one, and asks again.
+      const mc = this.used[lead + j];
+      mc.gotoAndStop(frame);
+      if (mc.index !== frame) this._settled = false;
     }
     return true;
   }
