@@ -1,8 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { PoolMgr } from '../../src/game/manager/PoolMgr';
 import { PathMgr } from '../../src/game/manager/PathMgr';
 import { EnemyRoleVO } from '../../src/game/modal/data/EnemyRoleVO';
 import type { Enemy407 } from '../../src/game/role/ai/Enemy407';
 import type { Enemy413 } from '../../src/game/role/ai/Enemy413';
+import type { PieceBody } from '../../src/game/role/ai/PieceBody';
+import { RoleSkin } from '../../src/myvexa/common/skin/RoleSkin';
 import { GROUND, actorWorld, rec } from '../support/actorWorld';
 import { loadPack } from '../support/packAtlases';
 import { seedRandom } from '../support/random';
@@ -45,6 +48,53 @@ describe('thrown pieces with the effect sheet loaded', () => {
       ['ash', 48, 24],
       ['stone0', 24, 12],
     ]);
+  });
+});
+
+/** What an entry leaves of a piece: its skin's clip and state, its place in the body's view, its boxes and its throw. */
+function dressed(p: PieceBody) {
+  const r = p.role!;
+  return {
+    clip: r.clipName,
+    frame: r.index,
+    playing: r.isPlaying,
+    listening: r.hasListener(RoleSkin.RoleSkinLoad),
+    pivot: [r.pivotX, r.pivotY],
+    skinY: r.y,
+    firstChild: p.getChildAt(0) === r,
+    carried: p.carried === r,
+    hurtBody: p.hurtBody === r,
+    kill: [p.killRect.width, p.killRect.height],
+    body: [p.bodyRect.x, p.bodyRect.y, p.bodyRect.width, p.bodyRect.height],
+    rect: [p._rect.x, p._rect.y, p._rect.width, p._rect.height],
+    flight: [p.ex, p.motion.velocity],
+  };
+}
+
+describe('a piece handed out again from its pool', () => {
+  it.each([
+    ['debris', (pool: PoolMgr) => pool.debrislist, () => w.reg.addDebris(300, GROUND - 20, true, 1, 4, 100)],
+    ['shell', (pool: PoolMgr) => pool.shells, () => w.reg.addShell(300, GROUND - 20, 1, 2, 5, 1)],
+    ['blood', (pool: PoolMgr) => pool.floods, () => w.reg.addBlood(300, GROUND - 20, true, 1, 4)],
+  ])('%s is dressed as a new one is, with its skin kept', (_n, list, make) => {
+    list(w.G.poolMgr).length = 0;
+    const enter = (): [PieceBody, ReturnType<typeof dressed>] => {
+      w.G.activeMgr.enemyid = 40;
+      const restore = seedRandom(9);
+      try {
+        const p = make() as PieceBody;
+        return [p, dressed(p)];
+      } finally {
+        restore();
+      }
+    };
+    const [fresh, first] = enter();
+    const skin = fresh.role;
+    w.reg.removeEnemyAni(40);
+    const [again, second] = enter();
+    expect(again).toBe(fresh);
+    expect(again.role).toBe(skin);
+    expect(second).toEqual(first);
   });
 });
 

@@ -122,7 +122,13 @@ export class PieceBody extends Role {
   override showRole(status: string): void {
     // Dressed once: the later status changes of the body chain change nothing.
     if (this._status) return;
-    ClipSkin.show(this, status);
+    const r = this.role;
+    if (r?.animationSet) {
+      // Back from its pool with its set in: the skin is stopped, first and listened to no more since
+      // its first sizing, so only the sizing for the new clip is left of `loaded`.
+      this._status = status;
+      this.setWH();
+    } else ClipSkin.show(this, status);
     if (this.role) this.carryPicture(this.role);
   }
 
