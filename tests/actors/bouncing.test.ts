@@ -196,8 +196,14 @@ describe('particles and debris', () => {
     const piece = w.reg.addDebris(300, GROUND - 20, false, 1, 4) as Enemy413;
     beat(12);
     piece.dropnum = 16;
+    piece.motion.isWater = true;
     w.reg.removeEnemyAni(piece.baseRoleData.id);
-    expect(piece).toMatchObject({ clip: unused.clip, dropnum: unused.dropnum });
+    expect(piece).toMatchObject({ clip: unused.clip });
+    // Its flight's flags go when it is thrown again: a drop out of water, the air count from nothing.
+    const again = w.reg.addDebris(300, GROUND - 20, false, 1, 4) as Enemy413;
+    expect(again).toBe(piece);
+    expect(again).toMatchObject({ dropnum: unused.dropnum, isWater: false });
+    expect(again.motion.velocity).toBe(again.jumpTim);
   });
 
   describe('a debris piece and a blood drop move, rise, fall and land as the general body code would move them', () => {

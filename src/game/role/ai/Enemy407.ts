@@ -114,6 +114,7 @@ export class Enemy407 extends PieceBody {
   }
 
   override setData(vo: any): void {
+    this.clearFlags();
     this.isDie = false;
     // Before the dressing, which places the piece and so probes walls by it.
     this.speed = vo.speed;
@@ -166,16 +167,25 @@ export class Enemy407 extends PieceBody {
     this.isDie = true;
     this.pause();
     HeartManager.getInstance().remove(this, this.hurteffect);
-    this.clearFlags();
+    this.restClip();
     GlobalAPI.poolMgr?.disposeshell(this);
   }
 
+  /** Between its lives a piece keeps the first clip, which its skin plays should it arrive only then. */
+  protected restClip(): void {
+    this.clip = FIRST_CLIP;
+  }
+
+  /**
+   * What the last flight left, dropped when the piece is given its next record rather than when it
+   * is handed back: nothing reads it in between, the entry touches these fields anyway, and a
+   * removal comes alone, where each line it touches costs a fetch.
+   */
   protected clearFlags(): void {
     PieceFlags.clear(this);
-    // Dressed again when it comes back, so its next clip is sized as a fresh piece's is.
+    // Dressed again, so its next clip is sized as a fresh piece's is.
     this._status = null;
     this.dropnum = 0;
-    this.clip = FIRST_CLIP;
     this._container = null;
   }
 }

@@ -78,7 +78,7 @@ export class Enemy413 extends Enemy407 {
     this.isDie = true;
     this.pause();
     HeartManager.getInstance().remove(this, this.hurteffect);
-    this.clearFlags();
+    this.restClip();
     GlobalAPI.poolMgr?.disposedebris(this);
   }
 }

@@ -9,7 +9,7 @@ export interface Piece {
   jumpTim: number;
 }
 
-/** The motion state a thrown piece drops before it goes back to its pool. */
+/** The motion state a thrown piece drops between two flights. */
 export class PieceFlags {
   static clear(p: Piece): void {
     // Written in the body state itself: through the piece, each would be an accessor call.
