@@ -1,29 +1,31 @@
 type Fn = (...args: any[]) => any;
 
 class TimerHandler {
+  // What a due time timer's run reads comes first, next to the object's header: a tick runs cold, and
+  // each further line of a handler it touches is one more miss.
   caller: any;
   method: Fn;
   args: any[] | null;
-  repeat: boolean;
-  userFrame: boolean;
-  // Numbers from the start: a field first defined as undefined boxes every fractional write.
-  delay = 0;
-  due = 0;
-  alive = true;
   /** Frame of the tick during which it was (re)armed; it may not fire in that tick. */
   armedIn = -1;
+  repeat: boolean;
+  // A number from the start: a field first defined as undefined boxes every fractional write.
+  delay = 0;
+  userFrame: boolean;
+  /** The frame a frame timer is due in; a time timer's due time is kept in the clock's list of due times only. */
+  due = 0;
+  alive = true;
   /** The next pending handler of the same caller. */
   next: TimerHandler | null = null;
   /** Its place in the clock's list (and in the list of due times beside it). */
   slot = 0;
-  constructor(caller: any, method: Fn, args: any[] | null, repeat: boolean, userFrame: boolean, delay: number, due: number) {
+  constructor(caller: any, method: Fn, args: any[] | null, repeat: boolean, userFrame: boolean, delay: number) {
     this.caller = caller;
     this.method = method;
     this.args = args;
     this.repeat = repeat;
     this.userFrame = userFrame;
     this.delay = delay;
-    this.due = due;
   }
 }
 
@@ -68,8 +70,9 @@ export class Timer {
   private _list: TimerHandler[] = [];
   /**
    * Beside each handler of `_list`, the clock time before which it cannot be due: its due time for a
-   * time timer, -Infinity for a frame timer (always looked at), Infinity once it ended. A tick reads
-   * this packed list and touches only the handlers that may be due, not every handler of every clip.
+   * time timer (kept here only), -Infinity for a frame timer (always looked at), Infinity once it
+   * ended. A tick reads this packed list and touches only the handlers that may be due, not every
+   * handler of every clip; a handler it touches needs no due time or liveness of its own read.
    */
   private _dues: number[] = [];
   /** The first slot of `_list` whose handler ended since the last tidy (Infinity when none). */
@@ -117,7 +120,6 @@ export class Timer {
 
   private create(userFrame: boolean, repeat: boolean, delay: number, caller: any, method: Fn, args: any[] | null, coverBefore: boolean): void {
     const d = Math.max(0, Number.isFinite(delay) ? delay : 0);
-    const now = userFrame ? this.currentFrame : this.currentTime;
     if (coverBefore) {
       const old = this.find(caller, method);
       if (old) {
@@ -125,13 +127,11 @@ export class Timer {
         old.repeat = repeat;
         old.userFrame = userFrame;
         old.delay = d;
-        old.due = now + (userFrame ? Math.max(1, d) : d);
         old.armedIn = this._ticking ? this.currentFrame : -1;
-        this.noteDue(old);
+        this._dues[old.slot] = this.arm(old);
         return;
       }
     }
-    const due = now + (userFrame ? Math.max(1, d) : d);
     const free = this._free.pop();
     let h: TimerHandler;
     if (free) {
@@ -142,13 +142,12 @@ export class Timer {
       h.repeat = repeat;
       h.userFrame = userFrame;
       h.delay = d;
-      h.due = due;
       h.alive = true;
-    } else h = new TimerHandler(caller, method, args, repeat, userFrame, d, due);
+    } else h = new TimerHandler(caller, method, args, repeat, userFrame, d);
     h.armedIn = this._ticking ? this.currentFrame : -1;
     h.slot = this._list.length;
     this._list.push(h);
-    this._dues.push(userFrame ? Number.NEGATIVE_INFINITY : due);
+    this._dues.push(this.arm(h));
     const key = caller ?? NO_CALLER;
     // A request that does not cover the pending one still takes over its key: the earlier handler
     // runs on, but no lookup (clear, hasTimer) finds it any more.
@@ -188,9 +187,14 @@ export class Timer {
     this.unlink(h.caller ?? NO_CALLER, h);
   }
 
-  /** Writes a handler's due time into the packed list after it changed. */
-  private noteDue(h: TimerHandler): void {
-    this._dues[h.slot] = h.userFrame ? Number.NEGATIVE_INFINITY : h.due;
+  /**
+   * Arms a handler from now after its delay: a frame timer keeps its due frame; the entry of the list
+   * of due times it returns is a time timer's due time.
+   */
+  private arm(h: TimerHandler): number {
+    if (!h.userFrame) return this.currentTime + h.delay;
+    h.due = this.currentFrame + Math.max(1, h.delay);
+    return Number.NEGATIVE_INFINITY;
   }
 
   /** Takes a handler out of its caller's chain (when it is there). */
@@ -293,44 +297,49 @@ export class Timer {
     const dues = this._dues;
     const time = this.currentTime;
     for (let i = 0; i < n; i++) {
-      if (time < dues[i]) continue;
+      // An ended handler is due at Infinity: one looked at is alive.
+      const due = dues[i];
+      if (time < due) continue;
       const h = list[i];
-      if (!h.alive || h.armedIn === this.currentFrame) continue;
-      const now = h.userFrame ? this.currentFrame : time;
-      if (now < h.due) continue;
-      if (!h.repeat) {
+      const frame = this.currentFrame;
+      if (h.armedIn === frame) continue;
+      if (due === Number.NEGATIVE_INFINITY) {
+        // A frame timer.
+        if (frame < h.due) continue;
+        if (!h.repeat) this.drop(h);
+        else {
+          h.due += Math.max(1, h.delay);
+          if (h.due <= frame) h.due = frame + Math.max(1, h.delay);
+        }
+        run(h);
+      } else if (!h.repeat) {
         this.drop(h);
         run(h);
-      } else if (h.userFrame) {
-        h.due += Math.max(1, h.delay);
-        if (h.due <= now) h.due = now + Math.max(1, h.delay);
-        run(h);
-      } else if (h.delay > 0 && now < h.due + h.delay) {
+      } else if (h.delay > 0 && time < due + h.delay) {
         // Once this tick, the common case: runLoop's first round, without its bookkeeping.
-        h.due += h.delay;
-        dues[i] = h.due;
+        dues[i] = due + h.delay;
         run(h);
-      } else this.runLoop(h, now);
+      } else this.runLoop(h, i, due, time);
     }
   }
 
-  /** Runs a due time loop once per interval that has passed, up to the catch-up bound. */
-  private runLoop(h: TimerHandler, now: number): void {
+  /** Runs a due time loop (at `i` in the list, due at `due`) once per interval that has passed, up to the catch-up bound. */
+  private runLoop(h: TimerHandler, i: number, due: number, now: number): void {
     const frame = this.currentFrame;
+    const dues = this._dues;
     for (let runs = 0; ; runs++) {
       const step = h.delay;
       if (runs === Timer.MAX_CATCH_UP || step === 0) {
         // A 0 ms loop runs once a tick; a backlog past the bound is dropped.
-        if (h.due <= now) h.due = now + step;
-        this.noteDue(h);
+        dues[i] = due <= now ? now + step : due;
         if (step === 0 && runs === 0) run(h);
         return;
       }
-      h.due += step;
-      this.noteDue(h);
+      due += step;
+      dues[i] = due;
       run(h);
       // Cleared, re-armed or turned into a one-shot by its own call: that request stands.
-      if (!h.alive || h.armedIn === frame || !h.repeat || h.userFrame || now < h.due) return;
+      if (!h.alive || h.armedIn === frame || !h.repeat || h.userFrame || now < due) return;
     }
   }
 
@@ -373,6 +382,8 @@ export class Timer {
   /** Drops every timer (used between headless test boots). */
   reset(): void {
     for (const h of this._list) h.alive = false;
+    // A tick under way walks on in the old lists: none of theirs is due any more.
+    this._dues.fill(Number.POSITIVE_INFINITY);
     this._list = [];
     this._dues = [];
     this._firstEnded = Number.POSITIVE_INFINITY;

@@ -239,6 +239,31 @@ describe('Timer', () => {
     expect(log).toEqual(['first', 'killer', 'last', 'added']);
   });
 
+  it('a key re-armed from frames to time and back is due as its latest request says', () => {
+    const log: string[] = [];
+    const owner = {};
+    const f = () => log.push(`f@${timer.currentFrame}/${timer.currentTime}`);
+    timer.frameLoop(2, owner, f);
+    timer.loop(30, owner, f); // now a time loop: due at 30 ms, not at frame 2
+    timer.advance(40, 10);
+    timer.frameLoop(3, owner, f); // frames again: due at frame 7
+    timer.advance(40, 10);
+    expect(log).toEqual(['f@3/30', 'f@7/70']);
+  });
+
+  it('a reset inside a tick runs nothing more of that tick', () => {
+    const log: string[] = [];
+    timer.once(10, null, () => {
+      log.push('reset');
+      timer.reset();
+    });
+    timer.loop(10, null, () => log.push('time'));
+    timer.frameLoop(1, null, () => log.push('frame'));
+    timer.tick(10);
+    expect(log).toEqual(['reset']);
+    expect(timer.count).toBe(0);
+  });
+
   it('a loop runs once per interval of clock time, catching up within a tick up to a bound', () => {
     let n = 0;
     timer.loop(10, null, () => n++);
