@@ -128,6 +128,35 @@ describe('HeartManager', () => {
     expect(log).toEqual(['n']);
   });
 
+  it('a long list of callers sharing a step: pairs taken off all through it during a beat leave the rest in order, and their places are used again', () => {
+    // One function for every caller, as for the actors of one class: each beat must pair it with the right one.
+    function step(this: { name: string }) {
+      log.push(this.name);
+    }
+    const steps = Array.from({ length: 200 }, (_, i) => ({ name: `s${i}` }));
+    const cut = {
+      name: 'cut',
+      step() {
+        log.push('cut');
+        for (let i = 0; i < steps.length; i += 3) hm.remove(steps[i], step);
+      },
+    };
+    hm.add(cut, cut.step);
+    for (const s of steps) hm.add(s, step);
+    timer.tick(16);
+    // Taken off during the beat: they still run in it.
+    expect(log).toEqual(['cut', ...steps.map((s) => s.name)]);
+    log = [];
+    hm.remove(cut, cut.step);
+    const kept = steps.filter((_, i) => i % 3 !== 0);
+    const again = Array.from({ length: 70 }, (_, i) => ({ name: `n${i}` }));
+    for (const s of again) hm.add(s, step);
+    timer.tick(16);
+    expect(log).toEqual([...kept.map((s) => s.name), ...again.map((s) => s.name)]);
+    expect(hm.num).toBe(kept.length + again.length);
+    expect(hm.list.map((p) => p.caller.name)).toEqual(log);
+  });
+
   it('a caller with two steps: removing one leaves the other registered, in its place', () => {
     const o = {
       a() {

@@ -7,8 +7,8 @@ const NO_STEP: Step = () => {};
 interface Pair {
   caller: any;
   func: Step;
-  /** Taken off; still in a list until the next tidy-up (and still called by a beat that began before). */
-  removed: boolean;
+  /** Its place in `pairs` and in `gone`, for good. */
+  readonly id: number;
   /** The caller's next registered pair. */
   next: Pair | null;
 }
@@ -17,14 +17,19 @@ interface Pair {
 export class HeartManager {
   static readonly BEAT_MS = 16;
   private static _instance: HeartManager | null = null;
-  /** Most unused pairs kept for reuse. */
-  private static readonly MAX_FREE = 256;
 
+  /** Every pair made, by id. Taken-off pairs are used again, so there are never more than were registered at once. */
+  private readonly pairs: Pair[] = [];
   /**
-   * The pairs in beat order. A removed pair stays in place (marked) until the list is tidied between
-   * beats, so a removal neither shifts the list nor copies it, and a beat under way still calls it.
+   * 1 for each pair taken off and still in a list until the next tidy-up (and still called by a beat
+   * that began before). Kept by id rather than on the pairs: a tidy-up reads these flags, not every pair.
    */
-  private order: Pair[] = [];
+  private gone = new Uint8Array(64);
+  /**
+   * The ids of the pairs in beat order. A removed pair stays in place (marked) until the list is tidied
+   * between beats, so a removal neither shifts the list nor copies it, and a beat under way still calls it.
+   */
+  private order: number[] = [];
   /** Caller and function of each pair of `order`, side by side: a beat walks these, not the pairs. */
   private callers: any[] = [];
   private funcs: Step[] = [];
@@ -55,25 +60,37 @@ export class HeartManager {
   add(caller: any, func: Step, head = false): void {
     if (this.find(caller, func)) return;
     const wasEmpty = this.num === 0;
-    const p = this.free.pop() ?? { caller: null, func: NO_STEP, removed: false, next: null };
+    const p = this.free.pop() ?? this.make();
     p.caller = caller;
     p.func = func;
-    p.removed = false;
+    this.gone[p.id] = 0;
     p.next = this.byCaller.get(caller) ?? null;
     this.byCaller.set(caller, p);
     // Added during a beat: a tail pair lies past the end the beat walks to; a head pair waits aside.
     if (!head) {
-      this.order.push(p);
+      this.order.push(p.id);
       this.callers.push(caller);
       this.funcs.push(func);
     } else if (this.depth > 0) this.heads.push(p);
     else {
-      this.order.unshift(p);
+      this.order.unshift(p.id);
       this.callers.unshift(caller);
       this.funcs.unshift(func);
     }
     this.num++;
     if (wasEmpty) timer.loop(HeartManager.BEAT_MS, this, this.beat);
+  }
+
+  private make(): Pair {
+    const id = this.pairs.length;
+    if (id === this.gone.length) {
+      const grown = new Uint8Array(2 * id);
+      grown.set(this.gone);
+      this.gone = grown;
+    }
+    const p: Pair = { caller: null, func: NO_STEP, id, next: null };
+    this.pairs.push(p);
+    return p;
   }
 
   remove(caller: any, func: Step): void {
@@ -89,7 +106,7 @@ export class HeartManager {
     else if (p.next) this.byCaller.set(caller, p.next);
     else this.byCaller.delete(caller);
     p.next = null;
-    p.removed = true;
+    this.gone[p.id] = 1;
     this.dead++;
     this.num--;
     if (this.num === 0) {
@@ -125,17 +142,18 @@ export class HeartManager {
     const l = this.order;
     const cs = this.callers;
     const fs = this.funcs;
+    const gone = this.gone;
     if (this.dead > 0) {
       let kept = 0;
       for (let i = 0; i < l.length; i++) {
-        const p = l[i];
-        if (p.removed) {
-          this.release(p);
+        const id = l[i];
+        if (gone[id] === 1) {
+          this.release(this.pairs[id]);
           continue;
         }
-        l[kept] = p;
-        cs[kept] = p.caller;
-        fs[kept] = p.func;
+        l[kept] = id;
+        cs[kept] = cs[i];
+        fs[kept] = fs[i];
         kept++;
       }
       l.length = kept;
@@ -147,7 +165,7 @@ export class HeartManager {
       // Each head registration went before the ones made earlier: the newest leads.
       let live = 0;
       for (let i = 0; i < h.length; i++) {
-        if (!h[i].removed) live++;
+        if (gone[h[i].id] === 0) live++;
         else this.release(h[i]);
       }
       // Grown by pushes, never past the end, so the arrays stay packed.
@@ -165,8 +183,8 @@ export class HeartManager {
       let at = 0;
       for (let i = h.length - 1; i >= 0; i--) {
         const p = h[i];
-        if (p.removed) continue;
-        l[at] = p;
+        if (gone[p.id] === 1) continue;
+        l[at] = p.id;
         cs[at] = p.caller;
         fs[at] = p.func;
         at++;
@@ -179,7 +197,7 @@ export class HeartManager {
   private release(p: Pair): void {
     p.caller = null;
     p.func = NO_STEP;
-    if (this.free.length < HeartManager.MAX_FREE) this.free.push(p);
+    this.free.push(p);
   }
 
   private beat(): void {
@@ -206,8 +224,9 @@ export class HeartManager {
   /** The registered pairs in beat order, as the next beat will call them (a copy). */
   get list(): readonly { readonly caller: any; readonly func: Step }[] {
     const now: Pair[] = [];
-    for (let i = this.heads.length - 1; i >= 0; i--) if (!this.heads[i].removed) now.push(this.heads[i]);
-    for (const p of this.order) if (!p.removed) now.push(p);
+    const gone = this.gone;
+    for (let i = this.heads.length - 1; i >= 0; i--) if (gone[this.heads[i].id] === 0) now.push(this.heads[i]);
+    for (const id of this.order) if (gone[id] === 0) now.push(this.pairs[id]);
     return now;
   }
 
@@ -224,8 +243,8 @@ export class HeartManager {
 
   /** Drops every registration and the pause (used between headless test boots). */
   reset(): void {
-    for (const p of this.order) p.removed = true;
-    for (const p of this.heads) p.removed = true;
+    for (const id of this.order) this.gone[id] = 1;
+    for (const p of this.heads) this.gone[p.id] = 1;
     this.dead = this.order.length + this.heads.length;
     if (this.depth === 0) this.tidy();
     this.byCaller.clear();
