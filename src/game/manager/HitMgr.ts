@@ -342,7 +342,9 @@ export class HitMgr {
     const h = Math.trunc(rect.height / 2);
     const tile: Tiled | null = sm?.getPic(pt.x, pt.y - h) ?? sm?.getPic(pt.x, pt.y) ?? sm?.getPic(pt.x, pt.y + h) ?? null;
     if (!tile) {
-      this.bevelhit(MapData.getType(pt.x, pt.y), p, pt, sort);
+      // An empty cell stops nothing: most shots are in one, and the cell test is not entered.
+      const code = MapData.getType(pt.x, pt.y);
+      if (code > 0) this.bevelhit(code, p, pt, sort);
       return;
     }
     if (MapData.isHitblock(tile.type)) {
@@ -413,8 +415,9 @@ export class HitMgr {
           const pt = p.getSkinPt();
           const code = MapData.getType(pt.x, pt.y);
           // A shot that a cell stops goes off, and its blast may reach the hero or the civilian. Most
-          // shots fly through empty or background cells, which leave both as they were.
-          if (this.bevelhit(code, p, pt, SORT_FLAME)) heroTaken = npcTaken = false;
+          // shots fly through empty cells (the cell test is not entered) or background cells, which
+          // leave both as they were.
+          if (code > 0 && this.bevelhit(code, p, pt, SORT_FLAME)) heroTaken = npcTaken = false;
         }
       }
       const npc = this.npc;
