@@ -116,6 +116,21 @@ describe('hero projectiles', () => {
     expect(WeaponMgr.weapons[1]).toBeUndefined();
   });
 
+  it('bullets of one pass each hurt and credit by their own damage, owner and direction, a miss among them', () => {
+    const remove = vi.spyOn(w.reg, 'removeEnemy');
+    const a = actor({ hp: 30 }, new Rectangle(300, 419, 40, 60));
+    const b = actor({ hp: 60 }, new Rectangle(600, 419, 40, 60));
+    fire(1, 100, 90, new Rectangle(2000, 440, 10, 6), 7);
+    WeaponMgr.weapons[2] = shot(2, 100, 40, 1, new Rectangle(310, 440, 10, 6), 1) as any;
+    WeaponMgr.weapons[3] = shot(3, 100, 70, 2, new Rectangle(610, 440, 10, 6), -1) as any;
+    w.hit.check();
+    expect(a.hurt.mock.calls).toEqual([[40]]);
+    expect(b.hurt.mock.calls).toEqual([[70]]);
+    expect(remove).toHaveBeenCalledWith(a.baseRoleData.id, true, 1, 1);
+    expect(remove).toHaveBeenCalledWith(b.baseRoleData.id, true, -1, 2);
+    expect(WeaponMgr.weapons[1]).toBeDefined();
+  });
+
   it('a bullet on an invulnerable combatant is used up without damage', () => {
     const a = actor({ stronghp: true });
     fire(1, 100, 40);

@@ -245,10 +245,12 @@ export class HitMgr {
       const rect = p.getRect();
       const sort = p.getSort();
       const pt = p.getSkinPt();
-      let damage = p.getHurt();
-      const heroId = p.getRoleid();
-      const dir = p.getMoveDir();
-      const wm = this.managerOf(heroId);
+      // Read at the first hit, before anything is done to the shot: most shots hit nobody.
+      let met = false;
+      let damage = 0;
+      let heroId = 0;
+      let dir = 0;
+      let wm: WeaponMgr | null = null;
       let flying = true;
       const keys = KeyOrder.of(this.enemys);
       // Few shots walk every combatant; more are tested against the grid's candidates.
@@ -259,6 +261,13 @@ export class HitMgr {
         const vo = a?.baseRoleData;
         if (!a || !vo || a._pause || vo.thing !== THING_COMBATANT) continue;
         if (!hit(a.getKillRect(), rect)) continue;
+        if (!met) {
+          met = true;
+          damage = p.getHurt();
+          heroId = p.getRoleid();
+          dir = p.getMoveDir();
+          wm = this.managerOf(heroId);
+        }
         const c = a.getShootpt();
         let blood = sort === SORT_FLAME ? BLOOD_BURNT : HitMgr.bloodOf(vo, a);
         let counts = false;
