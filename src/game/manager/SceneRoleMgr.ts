@@ -15,6 +15,7 @@ import type { Wheel } from '../Body/Wheel';
 import type { Food } from '../role/Food';
 import type { Hero } from '../role/Hero';
 import type { Npc } from '../role/Npc';
+import type { PieceBody } from '../role/ai/PieceBody';
 import { TipArrow } from '../role/TipArrow';
 import { EndDoor } from '../role/EndDoor';
 import type { ActiveMgr } from './ActiveMgr';
@@ -87,11 +88,6 @@ export class SceneRoleMgr {
   private static classes: ActorClassTable | null = null;
   /** The heroes sharing a kill's experience, gathered afresh for each kill. */
   private static readonly living: Hero[] = [];
-  /**
-   * The record each pooled particle was last made with. Nothing but its actor holds such a record,
-   * so when the pool hands the actor out again the record is renewed for it rather than made anew.
-   */
-  private static readonly pieceRecords = new WeakMap<Actor, EnemyRoleVO>();
   /** Skin folder of each enemy skin, for the resource root `urlRoot`. */
   private static readonly skinUrls = new Map<number, string>();
   private static urlRoot: string | null = null;
@@ -621,8 +617,8 @@ export class SceneRoleMgr {
   }
 
   /** A blood or dust particle, shell or debris piece from its free list; none once the particles are capped. */
-  private pieceActor(ai: number): Actor | null {
-    if (!SceneRoleMgr.classes) return this.fresh(ai);
+  private pieceActor(ai: number): PieceBody | null {
+    if (!SceneRoleMgr.classes) return this.fresh(ai) as PieceBody;
     const pool = PoolMgr.getInstance();
     return ai === AI_FLOOD ? pool.getflood() : ai === AI_SHELL ? pool.getshell() : pool.getdebris();
   }
@@ -882,13 +878,12 @@ export class SceneRoleMgr {
   }
 
   /** The record of a particle's actor: its own from its last time out, renewed, or a new one. */
-  private particle(a: Actor | null, ai: number, x: number, y: number, jump: number): EnemyRoleVO {
-    const records = SceneRoleMgr.pieceRecords;
-    let vo = a ? records.get(a) : undefined;
+  private particle(a: PieceBody | null, ai: number, x: number, y: number, jump: number): EnemyRoleVO {
+    let vo = a?.ownRecord;
     if (vo) vo.renew();
     else {
       vo = new EnemyRoleVO();
-      if (a) records.set(a, vo);
+      if (a) a.ownRecord = vo;
     }
     vo.ai = ai;
     vo.startX = x;

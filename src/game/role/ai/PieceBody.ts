@@ -1,4 +1,5 @@
 import { MapData } from '../../../modal/MapData';
+import type { EnemyRoleVO } from '../../modal/data/EnemyRoleVO';
 import { groundCorner, landCorner, waterAtFeet } from '../../Body/DropAct';
 import { Role } from '../../Body/Role';
 import { MapProxy } from '../../map/MapProxy';
@@ -23,6 +24,11 @@ export class PieceBody extends Role {
   ex = 0;
   /** The record's speed, kept when the piece is given its record: the beat need not reach the record. */
   speed = 0;
+  /**
+   * The record the registry made for this piece's last throw, which nothing else holds: the next throw
+   * renews it rather than making one. Beside `speed`, which the throw writes anyway.
+   */
+  ownRecord: EnemyRoleVO | null = null;
 
   /** The beat after the piece's own move: water and ground tests, fall or rise, and the copy to the display. */
   protected fall(): void {
