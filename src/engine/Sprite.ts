@@ -747,7 +747,8 @@ export class Sprite extends EventDispatcher {
 
   /** The transform a carried picture can follow: a place, a pivot and a mirror left to right. */
   private drawsAsCarried(): boolean {
-    return (this._at.scaleX === 1 || this._at.scaleX === -1) && this._at.scaleY === 1 && this._at.turn === 0;
+    const at = this._at;
+    return (at.scaleX === 1 || at.scaleX === -1) && at.scaleY === 1 && at.turn === 0;
   }
 
   /** After a change of scale or turn of a carried node: the carrier draws it so, or gives its view back. */
@@ -766,13 +767,14 @@ export class Sprite extends EventDispatcher {
     const c = this._carried!;
     const from = c._own!;
     const own = this._own!;
-    const y = from.offsetY + (c._at.y - c._at.pivotY);
-    if (c._at.scaleX === 1) {
+    const at = c._at;
+    const y = from.offsetY + (at.y - at.pivotY);
+    if (at.scaleX === 1) {
       own.mirror(false);
-      own.offset(from.offsetX + (c._at.x - c._at.pivotX), y);
+      own.offset(from.offsetX + (at.x - at.pivotX), y);
     } else {
       own.mirror(true);
-      own.offset(c._at.x + c._at.pivotX - from.offsetX, y);
+      own.offset(at.x + at.pivotX - from.offsetX, y);
     }
     own.picture = from.picture;
   }
