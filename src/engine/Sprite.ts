@@ -107,12 +107,15 @@ export class Sprite extends EventDispatcher {
   // --- transform -------------------------------------------------------------------------------
   // A setter given the value it holds returns at once: nothing moved, no cached drawing goes stale.
   // The hot ones test `_underCache` before calling `moved`: almost no node lies in a cached drawing.
+  // `_at` is read once: the node classes are many, and each read of a field of `this` is a lookup
+  // shared by all of them, where the reads of `_at`'s fields see its one class.
   get x(): number {
     return this._at.x;
   }
   set x(v: number) {
-    if (this._at.x === v) return;
-    this._at.x = v;
+    const at = this._at;
+    if (at.x === v) return;
+    at.x = v;
     this.view.x = v;
     if (this._underCache) this.moved();
     if (this._carrier) this._carrier.showCarried();
@@ -121,8 +124,9 @@ export class Sprite extends EventDispatcher {
     return this._at.y;
   }
   set y(v: number) {
-    if (this._at.y === v) return;
-    this._at.y = v;
+    const at = this._at;
+    if (at.y === v) return;
+    at.y = v;
     this.view.y = v;
     if (this._underCache) this.moved();
     if (this._carrier) this._carrier.showCarried();
@@ -131,8 +135,9 @@ export class Sprite extends EventDispatcher {
     return this._at.scaleX;
   }
   set scaleX(v: number) {
-    if (this._at.scaleX === v) return;
-    this._at.scaleX = v;
+    const at = this._at;
+    if (at.scaleX === v) return;
+    at.scaleX = v;
     this.view.scale.x = v;
     this.moved();
     if (this._carrier) this.followCarrier();
@@ -141,9 +146,10 @@ export class Sprite extends EventDispatcher {
     return this._at.scaleY;
   }
   set scaleY(v: number) {
-    if (this._at.scaleY === v) return;
+    const at = this._at;
+    if (at.scaleY === v) return;
     this._carrier?.dropCarried();
-    this._at.scaleY = v;
+    at.scaleY = v;
     this.view.scale.y = v;
     this.moved();
   }
@@ -154,9 +160,10 @@ export class Sprite extends EventDispatcher {
   set rotation(v: number) {
     // Compared as stored: an angle read back from radians is not always the degrees that were set.
     const turn = v * DEG_TO_RAD;
-    if (this._at.turn === turn) return;
+    const at = this._at;
+    if (at.turn === turn) return;
     this._carrier?.dropCarried();
-    this._at.turn = turn;
+    at.turn = turn;
     this.view.rotation = turn;
     this.moved();
   }
@@ -164,8 +171,9 @@ export class Sprite extends EventDispatcher {
     return this._at.pivotX;
   }
   set pivotX(v: number) {
-    if (this._at.pivotX === v) return;
-    this._at.pivotX = v;
+    const at = this._at;
+    if (at.pivotX === v) return;
+    at.pivotX = v;
     this.view.pivot.x = v;
     this.moved();
     if (this._carrier) this._carrier.showCarried();
@@ -174,8 +182,9 @@ export class Sprite extends EventDispatcher {
     return this._at.pivotY;
   }
   set pivotY(v: number) {
-    if (this._at.pivotY === v) return;
-    this._at.pivotY = v;
+    const at = this._at;
+    if (at.pivotY === v) return;
+    at.pivotY = v;
     this.view.pivot.y = v;
     this.moved();
     if (this._carrier) this._carrier.showCarried();
@@ -248,27 +257,30 @@ export class Sprite extends EventDispatcher {
   static renderGroups = false;
 
   pos(x: number, y: number): this {
-    if (this._at.x === x && this._at.y === y) return this;
-    this._at.x = x;
-    this._at.y = y;
+    const at = this._at;
+    if (at.x === x && at.y === y) return this;
+    at.x = x;
+    at.y = y;
     this.view.position.set(x, y);
     if (this._underCache) this.moved();
     if (this._carrier) this._carrier.showCarried();
     return this;
   }
   scale(x: number, y: number): this {
-    if (this._at.scaleX === x && this._at.scaleY === y) return this;
-    this._at.scaleX = x;
-    this._at.scaleY = y;
+    const at = this._at;
+    if (at.scaleX === x && at.scaleY === y) return this;
+    at.scaleX = x;
+    at.scaleY = y;
     this.view.scale.set(x, y);
     this.moved();
     if (this._carrier) this.followCarrier();
     return this;
   }
   pivot(x: number, y: number): this {
-    if (this._at.pivotX === x && this._at.pivotY === y) return this;
-    this._at.pivotX = x;
-    this._at.pivotY = y;
+    const at = this._at;
+    if (at.pivotX === x && at.pivotY === y) return this;
+    at.pivotX = x;
+    at.pivotY = y;
     this.view.pivot.set(x, y);
     this.moved();
     if (this._carrier) this._carrier.showCarried();
@@ -276,22 +288,23 @@ export class Sprite extends EventDispatcher {
   }
   /** Position, scale and rotation (degrees) together, with one notification for all of them. */
   transformTo(x: number, y: number, scaleX: number, scaleY: number, rotation: number): this {
+    const at = this._at;
     let changed = false;
-    if (this._at.x !== x || this._at.y !== y) {
-      this._at.x = x;
-      this._at.y = y;
+    if (at.x !== x || at.y !== y) {
+      at.x = x;
+      at.y = y;
       this.view.position.set(x, y);
       changed = true;
     }
-    if (this._at.scaleX !== scaleX || this._at.scaleY !== scaleY) {
-      this._at.scaleX = scaleX;
-      this._at.scaleY = scaleY;
+    if (at.scaleX !== scaleX || at.scaleY !== scaleY) {
+      at.scaleX = scaleX;
+      at.scaleY = scaleY;
       this.view.scale.set(scaleX, scaleY);
       changed = true;
     }
-    if (this._at.turn * RAD_TO_DEG !== rotation) {
+    if (at.turn * RAD_TO_DEG !== rotation) {
       const turn = rotation * DEG_TO_RAD;
-      this._at.turn = turn;
+      at.turn = turn;
       this.view.rotation = turn;
       changed = true;
     }
@@ -734,7 +747,8 @@ export class Sprite extends EventDispatcher {
 
   /** The transform a carried picture can follow: a place, a pivot and a mirror left to right. */
   private drawsAsCarried(): boolean {
-    return (this._at.scaleX === 1 || this._at.scaleX === -1) && this._at.scaleY === 1 && this._at.turn === 0;
+    const at = this._at;
+    return (at.scaleX === 1 || at.scaleX === -1) && at.scaleY === 1 && at.turn === 0;
   }
 
   /** After a change of scale or turn of a carried node: the carrier draws it so, or gives its view back. */
@@ -753,13 +767,14 @@ export class Sprite extends EventDispatcher {
     const c = this._carried!;
     const from = c._own!;
     const own = this._own!;
-    const y = from.offsetY + (c._at.y - c._at.pivotY);
-    if (c._at.scaleX === 1) {
+    const at = c._at;
+    const y = from.offsetY + (at.y - at.pivotY);
+    if (at.scaleX === 1) {
       own.mirror(false);
-      own.offset(from.offsetX + (c._at.x - c._at.pivotX), y);
+      own.offset(from.offsetX + (at.x - at.pivotX), y);
     } else {
       own.mirror(true);
-      own.offset(c._at.x + c._at.pivotX - from.offsetX, y);
+      own.offset(at.x + at.pivotX - from.offsetX, y);
     }
     own.picture = from.picture;
   }

@@ -362,7 +362,7 @@ export class BaseAct extends Sprite {
     const r = m._rect;
     const x = r.x;
     const feet = r.y + r.height;
-    this.placeView();
+    this.placeView(m);
     const shoot = m._shootpt;
     shoot.x = x;
     shoot.y = r.y + r.height / 2;
@@ -373,9 +373,11 @@ export class BaseAct extends Sprite {
     }
   }
 
-  /** The copy to the display, the live point and the former rectangle, from the body rectangle. */
-  protected placeView(): void {
-    const m = this.motion;
+  /**
+   * The copy to the display, the live point and the former rectangle, from the body rectangle. Given
+   * the body state by the caller, which has it at hand: a read of `this` here sees every body class.
+   */
+  protected placeView(m: BodyState): void {
     const r = m._rect;
     const o = m.oldRect;
     const x = r.x;

@@ -122,7 +122,7 @@ export class PieceBody extends Role {
 
   /** The display copy without the shot and ground points: only combatants, heroes and walkers have theirs read, never a piece. */
   override updateXY(): void {
-    this.placeView();
+    this.placeView(this.motion);
   }
 
   override showRole(status: string): void {
