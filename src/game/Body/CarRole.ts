@@ -58,7 +58,7 @@ export class CarRole extends Role {
   }
 
   protected get isCar(): boolean {
-    return this.isMount && this.mode === CAR;
+    return this.motion.isMount && this.mode === CAR;
   }
 
   protected feetY(): number {
@@ -103,7 +103,7 @@ export class CarRole extends Role {
   override step(): void {
     if (this._pause) return;
     const rec = this.baseRoleData;
-    if (rec && rec.mode > 0 && !this.isTransform) this.energy(rec);
+    if (rec && rec.mode > 0 && !this.motion.isTransform) this.energy(rec);
     if (this.isCar && this.w0 && this.w1) this.carStep(this.w0, this.w1);
     else super.step();
   }
@@ -114,7 +114,7 @@ export class CarRole extends Role {
     if (G.maxtf) {
       rec.tftime = rec.maxtftime;
       G.soundMgr.stopCtrlSound(WARNING);
-    } else if (this.isMount) {
+    } else if (this.motion.isMount) {
       if (G.achieveVO) G.achieveVO.tftime += 2;
       rec.tftime -= 2;
       if (rec.tftime < 1) {
@@ -203,18 +203,19 @@ export class CarRole extends Role {
       if (this.moveX === 0 || !this.isCarMove) this.stop();
       return;
     }
+    const m = this.motion;
     const r = this._rect;
     if (this.mode === PLANE) {
-      if (this.moveX !== 0) {
+      if (m.moveX !== 0) {
         this.firstchecklr = true;
-        this.move(r.x + this.moveX, this.feetY());
+        this.move(r.x + m.moveX, this.feetY());
       }
       if (this.moveY !== 0) {
         this.firstchecklr = false;
         this.move(r.x, this.feetY() + this.moveY);
       }
-    } else if (this.moveX !== 0) this.move(r.x + this.moveX, this.feetY() + this.moveY);
-    if (this.moveX === 0 || (r.x === this.oldRect.x && r.y === this.oldRect.y)) this.stop();
+    } else if (m.moveX !== 0) this.move(r.x + m.moveX, this.feetY() + this.moveY);
+    if (m.moveX === 0 || (r.x === this.oldRect.x && r.y === this.oldRect.y)) this.stop();
   }
 
   /** Pushes the feet point's x out of a wall at ty px from the feet, trying five distances. */
@@ -536,8 +537,9 @@ export class CarRole extends Role {
     const v = this.viewRect;
     if (!v) return;
     const r = this._rect;
-    const lo = v.x + this.bodyWid;
-    const hi = v.x + v.width - this.bodyWid;
+    const w = this.motion.bodyWid;
+    const lo = v.x + w;
+    const hi = v.x + v.width - w;
     if (r.x < lo) {
       r.x = lo;
       this.isRender = true;

@@ -439,7 +439,7 @@ export class Hero extends CarRole {
     if (this._pause || this.isDie) return;
     const r = this._rect;
     const feet = r.y + r.height;
-    const lim = this.maxRect;
+    const lim = this.motion.maxRect;
     if (lim && feet > lim.height + 60) {
       this.hurtStep = 100;
       if (this.prop_defend) GlobalAPI.soundMgr?.playSound('springsound');
@@ -802,8 +802,9 @@ export class Hero extends CarRole {
 
   /** The robot legs: the status with the aim facing, run backwards when legs and aim face apart. */
   override showRole(status: string): void {
-    const aim = this._bodydir === 1 || this._bodydir === 5 ? this._bodydir : this._dir;
-    if (status === this._status && this._dir === this._skindir && aim === this._skinbodydir) return;
+    const dir = this.motion._dir;
+    const aim = this._bodydir === 1 || this._bodydir === 5 ? this._bodydir : dir;
+    if (status === this._status && dir === this._skindir && aim === this._skinbodydir) return;
     this._status = status;
     let r = this.role;
     if (!r) {

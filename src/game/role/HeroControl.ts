@@ -39,14 +39,16 @@ export class HeroControl {
     const h = this.hero;
     const G = GlobalAPI;
     const rec = h.baseRoleData;
+    // The motion fields are read where they live, not through the hero's accessors of the same names.
+    const m = h.motion;
     const r = h._rect;
     const fx = r.x;
     const fy = r.y + r.height;
     const pc = G.isPC;
     const kb = G.keyboard;
     const mode = rec?.mode ?? 0;
-    const plane = h.isMount && mode === 1;
-    const car = h.isMount && mode === 2;
+    const plane = m.isMount && mode === 1;
+    const car = m.isMount && mode === 2;
 
     // 1. The stop before the civilian while the first-visit dialogue is pending (a map without a guide point has none).
     const gx = this.guideX();
@@ -62,12 +64,12 @@ export class HeroControl {
           h.bigstage = true;
           guide.setSay();
         }
-        if (h.isMount) h.setMount(false, false);
+        if (m.isMount) h.setMount(false, false);
       }
     }
 
     // 2.-3. The jump count (the fallback aim point is made by the aim, when it needs one).
-    if ((h.touchGround && !h.isJump) || h.isWater) h.gayNum = 0;
+    if ((m.touchGround && !m.isJump) || m.isWater) h.gayNum = 0;
 
     // 4. Aim.
     if (h.weapond && h.parent) {
@@ -76,7 +78,7 @@ export class HeroControl {
     }
 
     // 5. Out of the water with a jump that counts as the first.
-    if (h.isWaterOld && !h.isWater) {
+    if (m.isWaterOld && !m.isWater) {
       h.gayNum = 1;
       h.orderJump();
     }
@@ -109,19 +111,19 @@ export class HeroControl {
     } else h._keychgweapon = true;
 
     // 9. Transform requests.
-    if (mode > 0 && !h.isTransform) {
+    if (mode > 0 && !m.isTransform) {
       const tIn = keyIn(pc, h.keytransform) || touchIn(pc, kb, 50);
       if (h._tCon && (tIn || (car && jumpIn))) {
         h._tCon = false;
         h.gayNum = 2;
         h.orderJump(mode === 3 ? -5 : -8);
-        h.setMount(!h.isMount, false);
+        h.setMount(!m.isMount, false);
       } else h._tCon = !tIn;
     }
 
     // 10. Fire input and speed.
     let fireIn = pc ? (h.isHero2 ? KeyUtil.isDown(h.keyfire) : KeyUtil.mousedown) : touchIn(pc, kb, 40);
-    let speed: number = h.isMount ? h.mountSpeed : h.isWater ? h.waterspeedx : (rec?.speed ?? 0);
+    let speed: number = m.isMount ? h.mountSpeed : m.isWater ? h.waterspeedx : (rec?.speed ?? 0);
     if (stopped) {
       speed = 0;
       fireIn = false;
@@ -131,18 +133,18 @@ export class HeroControl {
     h.pickups.propTimers();
 
     // 12. Direction input: right wins on keys, left on the touch stick.
-    h.moveX = 0;
+    m.moveX = 0;
     h.moveY = 0;
     if (pc) {
-      if (keyIn(pc, h.keyright)) h.moveX += speed;
-      else if (keyIn(pc, h.keyleft)) h.moveX -= speed;
-    } else if (touchIn(pc, kb, 10)) h.moveX -= speed;
-    else if (touchIn(pc, kb, 20)) h.moveX += speed;
+      if (keyIn(pc, h.keyright)) m.moveX += speed;
+      else if (keyIn(pc, h.keyleft)) m.moveX -= speed;
+    } else if (touchIn(pc, kb, 10)) m.moveX -= speed;
+    else if (touchIn(pc, kb, 20)) m.moveX += speed;
     if (plane) {
       const down = keyIn(pc, h.keydown) || touchIn(pc, kb, 22);
       const up = keyIn(pc, h.keyjump) || touchIn(pc, kb, 21);
       if (down) {
-        if (!h.isTransform) h.moveY += 4;
+        if (!m.isTransform) h.moveY += 4;
       } else if (up) h.moveY -= 4;
     }
 
@@ -156,7 +158,7 @@ export class HeroControl {
     // 15. Walk-in at level start.
     if (h.gonum > 0) {
       h.gonum -= 1;
-      if (h.moveX === 0) h.moveX = 3;
+      if (m.moveX === 0) m.moveX = 3;
     }
   }
 
