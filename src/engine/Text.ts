@@ -73,6 +73,7 @@ export class Text extends Sprite {
    * Draws the glyphs into a picture of its own, drawn over in place when a new string needs a picture
    * of the same size: a count that changes often then leaves its render group's drawing list as it is,
    * where pixi's text takes a new picture at each change and has the list rebuilt. Not with `keepDrawn`.
+   * The picture stays until the text is destroyed: for a text that is (a status bar's counts).
    */
   drawsInPlace = false;
   /** What shows the own picture in place of the glyphs' pixi text, the picture, and the renderer holding it. */

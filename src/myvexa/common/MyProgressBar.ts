@@ -32,8 +32,6 @@ export class MyProgressBar extends ProgressBar {
     t.color = '#ffffff';
     t.align = 'center';
     t.valign = 'middle';
-    // The status bar's counts change often: drawn in place, they leave the bar's drawing list as it is.
-    t.textField.drawsInPlace = true;
     return t;
   }
 
