@@ -1,4 +1,15 @@
-import { CanvasTextMetrics, Container, Graphics as PixiGraphics, Text as PixiText, type Renderer, TextStyle } from 'pixi.js';
+import {
+  CanvasTextGenerator,
+  CanvasTextMetrics,
+  Container,
+  getPo2TextureFromSource,
+  Graphics as PixiGraphics,
+  Sprite as PixiSprite,
+  Text as PixiText,
+  type Renderer,
+  type Texture as PixiTexture,
+  TextStyle,
+} from 'pixi.js';
 import { Rectangle } from './geom';
 import { parseColor } from './Graphics';
 import { RenderContext } from './RenderContext';
@@ -58,6 +69,23 @@ export class Text extends Sprite {
   private static readonly _keeping = new Set<Text>();
   /** The renderer told to drop what is kept when its context is lost (the kept pictures cannot be re-uploaded). */
   private static _keepHooked: Renderer | null = null;
+  /**
+   * Draws the glyphs into a picture of its own, drawn over in place when a new string needs a picture
+   * of the same size: a count that changes often then leaves its render group's drawing list as it is,
+   * where pixi's text takes a new picture at each change and has the list rebuilt. Not with `keepDrawn`.
+   * The picture stays until the text is destroyed: for a text that is (a status bar's counts).
+   */
+  drawsInPlace = false;
+  /** What shows the own picture in place of the glyphs' pixi text, the picture, and the renderer holding it. */
+  private _shown: PixiSprite | null = null;
+  private _picture: PixiTexture | null = null;
+  private _pictureIn: Renderer | null = null;
+  /** The string and style the own picture was drawn for (pixi's key of the text), at which resolution. */
+  private _pictureKey = '';
+  private _pictureRes = 0;
+  private static readonly _inPlace = new Set<Text>();
+  /** The renderer told to have the own pictures drawn again when its context is lost. */
+  private static _inPlaceHooked: Renderer | null = null;
 
   constructor(text = '') {
     super();
@@ -326,6 +354,9 @@ export class Text extends Sprite {
     const fx = this._align === 'center' ? freeW / 2 : this._align === 'right' ? freeW : 0;
     const fy = this._valign === 'middle' ? freeH / 2 : this._valign === 'bottom' ? freeH : 0;
     this.field.position.set(pl + fx, pt + fy);
+    const r = this.drawsInPlace && this.keepDrawn === 0 ? RenderContext.renderer : null;
+    if (r) this.showPicture(r);
+    else if (this._shown?.parent) this.showField();
 
     const g = this.decor;
     const bg = parseColor(this._bgColor);
@@ -342,6 +373,91 @@ export class Text extends Sprite {
       else if (!g.parent) box.addChildAt(g, 0);
     }
     this.contentChanged();
+  }
+
+  /** Shows the glyphs through the own picture, drawn for the string and style now laid out. */
+  private showPicture(r: Renderer): void {
+    const f = this.field;
+    let shown = this._shown;
+    if (!shown) shown = this._shown = new PixiSprite();
+    if (!shown.parent) {
+      const box = f.parent!;
+      box.addChildAt(shown, box.getChildIndex(f));
+      box.removeChild(f);
+    }
+    const pad = f.style._getFinalPadding();
+    shown.position.set(f.x - pad, f.y - pad);
+    const res = r.resolution;
+    if (this._pictureIn !== r) this.dropPicture();
+    const key = f.styleKey;
+    if (this._picture && key === this._pictureKey && res === this._pictureRes) return;
+    // the canvas as pixi's text draws it, into a picture made as pixi makes it: the same pixels
+    const { frame, canvasAndContext } = CanvasTextGenerator.getCanvasAndContext({ text: f.text, style: f.style, resolution: res });
+    const canvas = canvasAndContext.canvas;
+    let pic = this._picture;
+    const src = pic?.source;
+    if (pic && src && src.pixelWidth === canvas.width && src.pixelHeight === canvas.height && src.resolution === res) {
+      src.resource = canvas;
+      pic.frame.width = frame.width / res;
+      pic.frame.height = frame.height / res;
+      // uploads at once, while the canvas still holds the glyphs
+      src.emit('update', src);
+      pic.updateUvs();
+      // the sprite takes the new frame; its group keeps its drawing list, for the source is the same
+      pic.emit('update', pic);
+    } else {
+      if (pic) this.returnPicture(r, pic);
+      pic = getPo2TextureFromSource(canvas, frame.width, frame.height, res);
+      r.texture.initSource(pic.source);
+      pic.dynamic = true;
+      this._picture = pic;
+      shown.texture = pic;
+    }
+    CanvasTextGenerator.returnCanvasAndContext(canvasAndContext);
+    this._pictureKey = key;
+    this._pictureRes = res;
+    this._pictureIn = r;
+    if (!Text._inPlace.has(this)) Text._inPlace.add(this);
+    if (Text._inPlaceHooked !== r) {
+      Text._inPlaceHooked = r;
+      // the pictures' canvases went back to pixi's pool: a lost context needs them drawn again
+      r.runners.contextChange.add({ contextChange: () => Text.redrawAllInPlace() });
+    }
+  }
+
+  /** Shows the glyphs through pixi's text again (no renderer, or drawn in place no more). */
+  private showField(): void {
+    const shown = this._shown!;
+    const box = shown.parent!;
+    box.addChildAt(this.field, box.getChildIndex(shown));
+    box.removeChild(shown);
+    this.dropPicture();
+  }
+
+  /** Gives a picture back to pixi's pool, as pixi's text gives back its own. */
+  private returnPicture(r: Renderer, pic: PixiTexture): void {
+    if (this._shown?.texture === pic) this._shown.texture = null as any;
+    pic.dynamic = false;
+    r.canvasText.returnTexture(pic);
+  }
+
+  private dropPicture(): void {
+    const pic = this._picture;
+    const r = this._pictureIn;
+    // A renderer that is gone took its pictures with it.
+    if (pic && r && r === RenderContext.renderer) this.returnPicture(r, pic);
+    this._picture = null;
+    this._pictureIn = null;
+    this._pictureKey = '';
+    if (this._shown) this._shown.texture = null as any;
+    Text._inPlace.delete(this);
+  }
+
+  private static redrawAllInPlace(): void {
+    for (const t of [...Text._inPlace]) {
+      t.dropPicture();
+      t.invalidate();
+    }
   }
 
   /** Adds a use of the picture the renderer holds for the string now shown, so that it stays when the string changes. */
@@ -430,8 +546,10 @@ export class Text extends Sprite {
     this._stale = false;
     Text._staleTexts.delete(this);
     this.releaseKept();
+    this.dropPicture();
     super.destroy(destroyChildren);
     this.field.destroy();
+    this._shown?.destroy();
     this.decor.destroy();
   }
 }

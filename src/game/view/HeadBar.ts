@@ -56,6 +56,8 @@ export class HeadBar extends Sprite {
     this.mpBar.pos(2, 58);
     this.addChild(this.hpBar);
     this.addChild(this.expBar);
+    // The counts change often in play: drawn in place, they leave the status bar's drawing list as it is.
+    for (const bar of [this.hpBar, this.expBar, this.mpBar]) bar.txt.textField.drawsInPlace = true;
   }
 
   setHead(id: number): void {
