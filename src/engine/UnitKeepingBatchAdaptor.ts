@@ -11,10 +11,54 @@ import {
   type WebGLRenderer,
 } from 'pixi.js';
 
-/** What a batch program's samplers read: the location of its sampler array and the unit each sampler is set to. */
-interface ProgramSamplers {
+/**
+ * What a batch program holds: the location of its sampler array and the unit each sampler is set to,
+ * and the numbers of the global uniforms last uploaded to it.
+ */
+interface ProgramState {
   location: WebGLUniformLocation | null;
   units: Int32Array;
+  globals: Float64Array;
+  /** How many of `globals` hold the last upload; -1 when it is not known. */
+  globalCount: number;
+}
+
+/** Numbers the global uniforms may hold and still be compared: pixi's are two matrices, a colour and a size (18). */
+const MAX_GLOBAL_NUMBERS = 32;
+const globalsNow = new Float64Array(MAX_GLOBAL_NUMBERS);
+
+/**
+ * Copies the numbers of a uniform group's values into `out`, in the group's order (a matrix as a, b,
+ * c, d, tx, ty): how many, or -1 where a value is neither a number, a matrix nor a list of numbers.
+ */
+function numbersOf(uniforms: Record<string, unknown> | undefined, out: Float64Array): number {
+  if (!uniforms) return -1;
+  let n = 0;
+  for (const name in uniforms) {
+    const v: unknown = uniforms[name];
+    if (typeof v === 'number') {
+      if (n >= out.length) return -1;
+      out[n++] = v;
+    } else if (Array.isArray(v) || ArrayBuffer.isView(v)) {
+      const list = v as ArrayLike<unknown>;
+      if (n + list.length > out.length) return -1;
+      for (let i = 0; i < list.length; i++) {
+        const x = list[i];
+        if (typeof x !== 'number') return -1;
+        out[n++] = x;
+      }
+    } else if (typeof (v as { a?: unknown } | null)?.a === 'number') {
+      const m = v as Record<'a' | 'b' | 'c' | 'd' | 'tx' | 'ty', number>;
+      if (n + 6 > out.length) return -1;
+      out[n++] = m.a;
+      out[n++] = m.b;
+      out[n++] = m.c;
+      out[n++] = m.d;
+      out[n++] = m.tx;
+      out[n++] = m.ty;
+    } else return -1;
+  }
+  return n;
 }
 
 /**
@@ -23,7 +67,9 @@ interface ProgramSamplers {
  * same units for different textures and bound every texture again every frame. Here a batch's texture
  * numbers stay as pixi packed them, and the batch program's samplers are pointed at the units where
  * those textures already are: one sampler upload where two batches in a row differ, in place of a
- * bind for every texture. What is drawn does not change.
+ * bind for every texture. pixi also uploads the global uniforms at the start of every batch, though
+ * most frames every render group gives the same: here they are uploaded only where they differ from
+ * what the program holds. What is drawn does not change.
  */
 export class UnitKeepingBatchAdaptor implements BatcherAdaptor {
   /** Takes the place of pixi's own WebGL batch adaptor. */
@@ -32,9 +78,9 @@ export class UnitKeepingBatchAdaptor implements BatcherAdaptor {
   private readonly _state = State.for2d();
   /** Batch shaders whose uniforms have been synced once since the context began. */
   private _synced: Record<number, boolean> = {};
-  private _programs = new Map<GlProgram, ProgramSamplers>();
+  private _programs = new Map<GlProgram, ProgramState>();
   /** The program of the batch shader bound last. */
-  private _current: ProgramSamplers | null = null;
+  private _current: ProgramState | null = null;
   /** The source each unit was last given by a batch, and the hand-out count when it was last used. */
   private readonly _owner: (TextureSource | null)[] = [];
   private readonly _used: number[] = [];
@@ -71,9 +117,23 @@ export class UnitKeepingBatchAdaptor implements BatcherAdaptor {
     const synced = this._synced[shader.uid];
     renderer.shader.bind(shader, synced);
     if (!synced) this._synced[shader.uid] = true;
-    renderer.shader.updateUniformGroup(renderer.globalUniforms.uniformGroup);
+    const program = this.stateOf(renderer, shader);
+    const globals = renderer.globalUniforms.uniformGroup;
+    if (!this.holds(program, globals.uniforms)) renderer.shader.updateUniformGroup(globals);
     renderer.geometry.bind(geometry, shader.glProgram);
-    this._current = this.samplersOf(renderer, shader);
+    this._current = program;
+  }
+
+  /** Whether `program` holds the global uniforms given, every number the same; if not, it is taken to hold them from now on. */
+  private holds(program: ProgramState, uniforms: Record<string, unknown> | undefined): boolean {
+    const n = numbersOf(uniforms, globalsNow);
+    const known = program.globals;
+    let same = n >= 0 && n === program.globalCount;
+    for (let i = 0; same && i < n; i++) same = Object.is(known[i], globalsNow[i]);
+    if (same) return true;
+    for (let i = 0; i < n; i++) known[i] = globalsNow[i];
+    program.globalCount = n;
+    return false;
   }
 
   execute(batchPipe: BatcherPipe, batch: Batch): void {
@@ -138,8 +198,8 @@ export class UnitKeepingBatchAdaptor implements BatcherAdaptor {
     return idle >= 0 ? idle : last;
   }
 
-  /** The sampler array of the bound batch shader's program, found once a context. */
-  private samplersOf(renderer: WebGLRenderer, shader: Shader): ProgramSamplers {
+  /** What the bound batch shader's program holds, its sampler array found once a context. */
+  private stateOf(renderer: WebGLRenderer, shader: Shader): ProgramState {
     let found = this._programs.get(shader.glProgram);
     if (!found) {
       const gl = renderer.gl;
@@ -149,7 +209,7 @@ export class UnitKeepingBatchAdaptor implements BatcherAdaptor {
       // pixi set the samplers to their own numbers when it first synced the shader.
       const units = new Int32Array(size);
       for (let i = 0; i < size; i++) units[i] = i;
-      found = { location, units };
+      found = { location, units, globals: new Float64Array(MAX_GLOBAL_NUMBERS), globalCount: -1 };
       this._programs.set(shader.glProgram, found);
     }
     return found;

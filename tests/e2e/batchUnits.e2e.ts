@@ -2,14 +2,16 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hasChromium, openDrawingPage } from './harness';
 
 // Batches of different render groups number their textures from 0 each; the engine's batch adaptor
-// leaves textures on the units they hold and points the samplers there. Here a scene whose groups
-// number shared pictures differently is drawn by the game's renderer, cold and warm, and by a
-// second renderer with pixi's own adaptor, and the pixels compared.
+// leaves textures on the units they hold and points the samplers there, and uploads the global
+// uniforms only where a group's differ from what the program holds. Here a scene whose groups number
+// shared pictures differently, and lie at places that change from one draw to the next, is drawn by the
+// game's renderer, cold and warm, and by a second renderer with pixi's own adaptor, and the pixels
+// compared.
 
 describe.skipIf(!hasChromium)('batch texture units', () => {
   afterAll(closeBrowser);
 
-  it("draws the pixels of pixi's own batch adaptor, to the byte, binding fewer textures once warm", async () => {
+  it("draws the pixels of pixi's own batch adaptor, to the byte, binding fewer textures and uploading fewer matrices once warm", async () => {
     const { page, errors, close } = await openDrawingPage();
     try {
       const got = await page.evaluate(async () => {
@@ -54,19 +56,27 @@ describe.skipIf(!hasChromium)('batch texture units', () => {
           };
           const first = root.addChild(new Node());
           first.view.isRenderGroup = true;
+          first.pos(3.5 * turn + 0.25, 1.75);
           for (let i = 0; i < 20; i++) put(first, i, i);
           for (let i = 0; i < 20; i++) put(root, n - 1 - i, i);
           const second = root.addChild(new Node());
           second.view.isRenderGroup = true;
+          // the same place as the root in the first draw, another in the second
+          second.pos(-2.5 * turn, 0);
           for (let i = 0; i < 12; i++) put(second, i % 2 ? i : n - 1 - i, i);
           return root;
         };
         const counting = (gl: any) => {
           const bind = gl.bindTexture;
-          const seen = { binds: 0 };
+          const matrix = gl.uniformMatrix3fv;
+          const seen = { binds: 0, matrices: 0 };
           gl.bindTexture = function (...a: unknown[]) {
             seen.binds++;
             return bind.apply(this, a);
+          };
+          gl.uniformMatrix3fv = function (...a: unknown[]) {
+            seen.matrices++;
+            return matrix.apply(this, a);
           };
           return seen;
         };
@@ -79,9 +89,9 @@ describe.skipIf(!hasChromium)('batch texture units', () => {
         pipe._adaptor.init(pipe);
         const liveBinds = counting(live.gl);
         const refBinds = counting(ref.gl);
-        const out: { turn: number; differing: number; drawn: number; binds: number; refBinds: number }[] = [];
+        const out: { turn: number; differing: number; drawn: number; binds: number; refBinds: number; matrices: number; refMatrices: number }[] = [];
         for (const turn of [0, 1, 1, 0]) {
-          const before = { live: liveBinds.binds, ref: refBinds.binds };
+          const before = { live: liveBinds.binds, ref: refBinds.binds, liveMatrices: liveBinds.matrices, refMatrices: refBinds.matrices };
           const kept = draw(live, turn);
           const own = draw(ref, turn);
           let differing = 0;
@@ -90,7 +100,15 @@ describe.skipIf(!hasChromium)('batch texture units', () => {
             if (kept[i] !== own[i]) differing++;
             if (own[i] !== 0) drawn++;
           }
-          out.push({ turn, differing, drawn, binds: liveBinds.binds - before.live, refBinds: refBinds.binds - before.ref });
+          out.push({
+            turn,
+            differing,
+            drawn,
+            binds: liveBinds.binds - before.live,
+            refBinds: refBinds.binds - before.ref,
+            matrices: liveBinds.matrices - before.liveMatrices,
+            refMatrices: refBinds.matrices - before.refMatrices,
+          });
         }
         ref.destroy();
         return { pictures: found, textures: n, out };
@@ -102,6 +120,7 @@ describe.skipIf(!hasChromium)('batch texture units', () => {
       }
       const last = got.out[got.out.length - 1];
       expect(last.binds, 'textures bound by a warm draw').toBeLessThan(last.refBinds);
+      expect(last.matrices, 'matrices uploaded by a warm draw').toBeLessThan(last.refMatrices);
       expect(errors).toEqual([]);
     } finally {
       await close();

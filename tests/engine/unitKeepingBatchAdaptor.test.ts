@@ -99,3 +99,78 @@ describe('UnitKeepingBatchAdaptor', () => {
     expect(seen.binds).toEqual([6, 0, 0, 0, 0, 0]);
   });
 });
+
+/** pixi's global uniforms: the projection and world matrices, a colour and a size. */
+function globals(tx = 0) {
+  return {
+    uProjectionMatrix: { a: 2 / 800, b: 0, c: 0, d: -2 / 600, tx: -1, ty: 1 },
+    uWorldTransformMatrix: { a: 1, b: 0, c: 0, d: 1, tx, ty: 0 },
+    uWorldColorAlpha: new Float32Array([1, 1, 1, 1]),
+    uResolution: [800, 600],
+  };
+}
+
+/** The adaptor starting batches of the programs named, each under the global uniforms given; the uploads it asks of pixi. */
+function startBatches(steps: { program: string; uniforms: Record<string, unknown> }[], between?: (adaptor: UnitKeepingBatchAdaptor, step: number) => void) {
+  const uploads: string[] = [];
+  const programs = new Map<string, { name: string; uid: number }>();
+  let active = '';
+  const uniformGroup = { uniforms: {} as Record<string, unknown> };
+  const renderer = {
+    runners: { contextChange: { add() {} }, prerender: { add() {} } },
+    shader: {
+      bind(shader: Shader) {
+        active = (shader.glProgram as unknown as { name: string }).name;
+      },
+      updateUniformGroup: () => uploads.push(active),
+    },
+    globalUniforms: { uniformGroup },
+    geometry: { bind() {} },
+    limits: { maxBatchableTextures: 4 },
+    gl: { CURRENT_PROGRAM: 0x8b8d, getParameter: () => ({}), getUniformLocation: () => ({}) },
+  };
+  const pipe = { renderer } as unknown as BatcherPipe;
+  const adaptor = new UnitKeepingBatchAdaptor();
+  adaptor.init(pipe);
+  steps.forEach((step, i) => {
+    between?.(adaptor, i);
+    const glProgram = programs.get(step.program) ?? programs.set(step.program, { name: step.program, uid: programs.size + 1 }).get(step.program)!;
+    uniformGroup.uniforms = step.uniforms;
+    adaptor.start(pipe, {} as Geometry, { uid: glProgram.uid, glProgram } as unknown as Shader);
+  });
+  return uploads;
+}
+
+describe('UnitKeepingBatchAdaptor global uniforms', () => {
+  const same = globals();
+  const moved = globals(-3);
+  it.each([
+    ['the same values in every batch, as a frame of three groups gives', [same, globals(), same, globals()], ['p']],
+    ['a group drawn elsewhere and the one after it, back to the first', [same, moved, same], ['p', 'p', 'p']],
+    ['a value of a kind not compared', [{ ...same, uExtra: { x: 1 } }, { ...same, uExtra: { x: 1 } }], ['p', 'p']],
+    ['one number more', [same, { ...same, uAlpha: 1 }, same], ['p', 'p', 'p']],
+  ])('%s: uploads only where the program holds other values', (_name, uniforms, expected) => {
+    expect(startBatches(uniforms.map((u) => ({ program: 'p', uniforms: u })))).toEqual(expected);
+  });
+
+  it('sees a matrix changed in place', () => {
+    const u = globals();
+    const uploads = startBatches([{ program: 'p', uniforms: u }, { program: 'p', uniforms: u }], (_a, i) => {
+      if (i === 1) u.uWorldTransformMatrix.tx = 5;
+    });
+    expect(uploads).toEqual(['p', 'p']);
+  });
+
+  it('keeps what each program holds apart', () => {
+    const steps = [same, same, moved, moved, same].map((u, i) => ({ program: i % 2 ? 'q' : 'p', uniforms: u }));
+    expect(startBatches(steps)).toEqual(['p', 'q', 'p', 'q', 'p']);
+    expect(startBatches([same, same, same, same].map((u, i) => ({ program: i % 2 ? 'q' : 'p', uniforms: u })))).toEqual(['p', 'q']);
+  });
+
+  it('uploads again in a new context', () => {
+    const uploads = startBatches([same, same, same].map((u) => ({ program: 'p', uniforms: u })), (adaptor, i) => {
+      if (i === 2) adaptor.contextChange();
+    });
+    expect(uploads).toEqual(['p', 'p']);
+  });
+});
