@@ -40,6 +40,9 @@ export class QuickMoveTip extends Sprite {
   constructor() {
     super();
     this.mouseEnabled = false;
+    // The first field is made with the line, at start: the first cached drawing pixi sets up throws
+    // its optimised display code back, which costs nothing then and a stutter mid-level.
+    this.poolfields.push(this.makeField());
   }
 
   private makeField(): Text {
