@@ -417,7 +417,7 @@ export class Text extends Sprite {
     this._pictureKey = key;
     this._pictureRes = res;
     this._pictureIn = r;
-    if (!Text._inPlace.has(this)) Text._inPlace.add(this);
+    Text._inPlace.add(this);
     if (Text._inPlaceHooked !== r) {
       Text._inPlaceHooked = r;
       // the pictures' canvases went back to pixi's pool: a lost context needs them drawn again
