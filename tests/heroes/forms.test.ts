@@ -9,6 +9,7 @@ import { FireworkEffect } from '../../src/myvexa/effects/firework/FireworkEffect
 import { asciiMap } from '../support/asciiMap';
 import { camera, feet, record, resetWorld } from '../support/bodyOnGrid';
 import type { Npc } from '../../src/game/role/Npc';
+import type { SystemBar } from '../../src/game/view/SystemBar';
 import { double } from '../support/double';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
 
@@ -93,6 +94,42 @@ describe('transform energy', () => {
     c.step();
     c.step();
     expect(c.baseRoleData.tftime).toBe(2000.5);
+  });
+
+  it('the status bar shows the energy and the unlimited mark of every beat; full unused energy is sent once', () => {
+    map({ 15: '#' });
+    const c = hero('dino', 500, 479, { tftime: 1998, tfaddtime: 1 });
+    const rec = c.baseRoleData;
+    const shown = { tftime: Number.NaN, max: Number.NaN, isMax: false };
+    let sends = 0;
+    GlobalAPI.systembar = double<SystemBar>({
+      updateTransform: (_fast = true, isMax = false) => {
+        Object.assign(shown, { tftime: rec.tftime, max: rec.maxtftime, isMax });
+        sends++;
+      },
+    });
+    const run = (beats: number): void => {
+      for (let i = 0; i < beats; i++) {
+        c.step();
+        expect(shown).toEqual({ tftime: rec.tftime, max: rec.maxtftime, isMax: GlobalAPI.maxtf });
+      }
+    };
+    run(2);
+    expect(rec.tftime).toBe(2000);
+    sends = 0;
+    run(5);
+    expect(sends).toBe(1);
+    GlobalAPI.maxtf = true;
+    run(2);
+    // Unlimited energy ends on a full bar: the mark must still go.
+    GlobalAPI.maxtf = false;
+    run(2);
+    c.setMount(true, true);
+    run(3);
+    expect(rec.tftime).toBe(1994);
+    c.setMount(false, true);
+    run(8);
+    expect(rec.tftime).toBe(2000);
   });
 
   it('neither drains nor refills while a transform animation plays', () => {

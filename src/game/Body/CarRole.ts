@@ -43,6 +43,8 @@ export class CarRole extends Role {
   mountCanmove = false;
   endgas: AniMc;
   gaspt: Point | null = null;
+  /** Full, unused energy has been sent to the status bar: every sender leaves it shown so. */
+  private fullShown = false;
 
   constructor() {
     super();
@@ -69,6 +71,7 @@ export class CarRole extends Role {
   /** Level start of a hero with a vehicle form: room heights and the wheels. */
   start(): void {
     const rec = this.baseRoleData;
+    this.fullShown = false;
     if (!rec || !(rec.mode >= 1)) return;
     this.cantfs = rec.humhei > 120 ? [55, 90, 120, 150] : [55, 90, 120];
     this.widx = -1;
@@ -111,6 +114,7 @@ export class CarRole extends Role {
   /** Drains in vehicle form, refills in walking form; running dry forces the walking form. */
   private energy(rec: any): void {
     const G = GlobalAPI;
+    let full = false;
     if (G.maxtf) {
       rec.tftime = rec.maxtftime;
       G.soundMgr.stopCtrlSound(WARNING);
@@ -124,6 +128,10 @@ export class CarRole extends Role {
       if (rec.tftime < 250 && !this._pause) G.soundMgr.playCtrlSound(WARNING);
       else G.soundMgr.stopCtrlSound(WARNING);
     } else if (rec.tftime < rec.maxtftime) rec.tftime += rec.tfaddtime;
+    // Full and unused it does not change, and the other senders (a refill, a level start) show it full too.
+    else if (this.fullShown) return;
+    else full = true;
+    this.fullShown = full;
     G.systembar.updateTransform(true, G.maxtf);
   }
 
