@@ -4,7 +4,6 @@ import { Input } from '../../src/engine/Input';
 import { Point } from '../../src/engine/geom';
 import { GlobalAPI } from '../../src/game/GlobalAPI';
 import { HeroTargets } from '../../src/game/manager/HeroTargets';
-import { WeaponMgr } from '../../src/game/manager/WeaponMgr';
 import { Hero } from '../../src/game/role/Hero';
 import { Guides } from '../../src/game/view/Guides';
 import { MapData } from '../../src/modal/MapData';
@@ -127,7 +126,7 @@ describe('jumping', () => {
 describe('aim', () => {
   it('aiming exactly to the right gives 360 and turns body and gun; without a target the fallback is 100 px ahead', () => {
     const h = ready();
-    const spy = vi.spyOn(WeaponMgr, 'getShootPt');
+    const spy = vi.spyOn(HeroTargets, 'getShootPt');
     const pt = h.getPt();
     spy.mockReturnValue(new Point(pt.x + 300, pt.y + h.weapondPt.y));
     beat();
@@ -146,7 +145,7 @@ describe('aim', () => {
     ['left', false, -100],
   ])('with nothing to aim at, a hero facing %s aims 100 px ahead of the feet the beat began with', (_side, right, ahead) => {
     const h = ready();
-    vi.spyOn(WeaponMgr, 'getShootPt').mockReturnValue(null);
+    vi.spyOn(HeroTargets, 'getShootPt').mockReturnValue(null);
     h.isRight = right;
     const feet = { x: h._rect.x, y: h._rect.y + h._rect.height };
     beat();
@@ -156,11 +155,11 @@ describe('aim', () => {
 
   it('auto-aim re-checks the line every 32nd beat: a fresh target when the line meets nobody', () => {
     const h = ready();
-    const spy = vi.spyOn(WeaponMgr, 'getShootPt').mockReturnValue(null);
+    const spy = vi.spyOn(HeroTargets, 'getShootPt').mockReturnValue(null);
     GlobalAPI.hitMgr = double({ ishitEnemy: () => false });
     h.sid = 0;
     beat(32);
-    const fresh = spy.mock.calls.filter((c) => c[1] === true).length;
+    const fresh = spy.mock.calls.filter((c) => c[2] === true).length;
     expect(fresh).toBe(1);
     expect(spy.mock.calls.length).toBe(32);
   });
@@ -171,7 +170,7 @@ describe('aim', () => {
     { name: 'with no target held the choice is fresh and the line is not asked', held: -1, line: true, asked: 0, fresh: true },
   ])('the 32nd beat of auto-aim: $name', ({ held, line, asked, fresh }) => {
     const h = ready();
-    const spy = vi.spyOn(WeaponMgr, 'getShootPt').mockReturnValue(null);
+    const spy = vi.spyOn(HeroTargets, 'getShootPt').mockReturnValue(null);
     const ishitEnemy = vi.fn(() => line);
     GlobalAPI.hitMgr = double({ ishitEnemy });
     const was = HeroTargets.shootEnemyid;
@@ -183,7 +182,7 @@ describe('aim', () => {
     beat();
     expect(ishitEnemy).toHaveBeenCalledTimes(asked);
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy.mock.calls[0][1]).toBe(fresh);
+    expect(spy.mock.calls[0][2]).toBe(fresh);
   });
 
   it.each([
@@ -224,7 +223,7 @@ describe('aim', () => {
 describe('firing', () => {
   it('the muzzle leads by the move; a bullet gun throws its shell backwards; the rocket gun angle follows the legs', () => {
     const h = ready();
-    vi.spyOn(WeaponMgr, 'getShootPt').mockReturnValue(null);
+    vi.spyOn(HeroTargets, 'getShootPt').mockReturnValue(null);
     vi.spyOn(Math, 'random').mockReturnValue(0.25);
     KeyUtil.mousedown = true;
     beat();

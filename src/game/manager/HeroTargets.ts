@@ -58,14 +58,12 @@ export class HeroTargets {
 
   /**
    * Auto-aim, shared by both heroes: the held target's shot point, or with `isNew` (or none held)
-   * a fresh choice by distance from the hero's feet, preferring a clear line of sight.
+   * a fresh choice by distance from the hero's feet (`hx`, `hy`), preferring a clear line of sight.
    */
-  static getShootPt(heroPt: { x: number; y: number }, isNew: boolean): Point | null {
-    if (HeroTargets.held() && !isNew) return HeroTargets.shootPt;
+  static getShootPt(hx: number, hy: number, isNew: boolean): Point | null {
+    if (!isNew && HeroTargets.shootEnemyid > -1) return HeroTargets.shootPt;
     HeroTargets.shootPt = null;
     const list = HeroTargets.actors();
-    const hx = heroPt.x;
-    const hy = heroPt.y;
     let choice: any = null;
     let best = 0;
     const keys = KeyOrder.of(list);

@@ -685,7 +685,7 @@ export class WeaponMgr {
 
   /** Auto-aim, shared by both heroes: the held target's shot point, or with `isNew` a fresh choice. */
   static getShootPt(heroPt: { x: number; y: number }, isNew: boolean): Point | null {
-    return HeroTargets.getShootPt(heroPt, isNew);
+    return HeroTargets.getShootPt(heroPt.x, heroPt.y, isNew);
   }
 
   // --- the registry

@@ -2,7 +2,7 @@ import { Ease } from '../../engine/Ease';
 import { Input } from '../../engine/Input';
 import type { Sprite } from '../../engine/Sprite';
 import { Tween } from '../../engine/Tween';
-import { Point } from '../../engine/geom';
+import type { Point } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { WeaponType } from '../../modal/config/WeaponType';
 import { KeyUtil } from '../../myvexa/common/util/KeyUtil';
@@ -10,7 +10,6 @@ import { MathUtil } from '../../myvexa/common/util/MathUtil';
 import { GlobalAPI } from '../GlobalAPI';
 import { MiniAniEffect } from '../effect/MiniAniEffect';
 import { HeroTargets } from '../manager/HeroTargets';
-import { WeaponMgr } from '../manager/WeaponMgr';
 import { Guides } from '../view/Guides';
 import type { Hero } from './Hero';
 
@@ -29,9 +28,6 @@ function touchIn(pc: boolean, kb: any, code: number): boolean {
  * transform requests, movement and shots. The hero's body then moves by what it read.
  */
 export class HeroControl {
-  /** The feet handed to auto-aim, which only reads them. */
-  private readonly feetPt = new Point();
-
   constructor(private readonly hero: Hero) {}
 
   /** Input, aim, jump, transform requests, movement and firing of the beat; the form's move is the hero's. */
@@ -224,7 +220,6 @@ export class HeroControl {
     const G = GlobalAPI;
     // With auto-aim off hero 1 follows the pointer, on a touch screen the last touch.
     if (!h.isHero2) h.useMouse = !G.autoaim;
-    const img = h.shootimg;
     if (h.useMouse) {
       // On a mini-game host the host's mouse-move event writes the point.
       if (!G.isMiniGame && h.parent) Input.getMousePoint(h.parent as Sprite, h.shootPt);
@@ -237,20 +232,19 @@ export class HeroControl {
       const v = G.keyboard?.getAngPt?.();
       if (v) {
         h.shootPt.setTo(fx + v.x, fy + h.weapondPt.y + v.y);
-        img.visible = false;
+        h.shootimg.visible = false;
         return;
       }
     }
-    const feet = this.feetPt.setTo(fx, fy);
     let target: Point | null;
     if (h.sid > 30) {
       h.sid = 0;
       // The line is asked about a held target only: with none held a fresh choice is made anyway.
       const onLine = HeroTargets.held() && G.hitMgr?.ishitEnemy?.(fx, fy - 60, h.weaponMgr?.ang ?? 0) === true;
-      target = WeaponMgr.getShootPt(feet, !onLine);
+      target = HeroTargets.getShootPt(fx, fy, !onLine);
     } else {
       h.sid += 1;
-      target = WeaponMgr.getShootPt(feet, false);
+      target = HeroTargets.getShootPt(fx, fy, false);
     }
     if (target) {
       h.shootPt.setTo(target.x, target.y);
@@ -258,12 +252,12 @@ export class HeroControl {
         h.spt = target;
         if (G.shootTip) this.popTip();
       }
-      if (G.shootTip) img.pos(h.shootPt.x, h.shootPt.y);
+      if (G.shootTip) h.shootimg.pos(h.shootPt.x, h.shootPt.y);
     } else {
       // Only wanted when nothing is aimed at: most beats do not touch it.
       const ahead = h.shootptt.setTo(h.isRight ? fromX + 100 : fromX - 100, fromY - h.bodyRect.height + 15);
       h.shootPt.setTo(ahead.x, ahead.y);
-      if (G.shootTip) img.visible = false;
+      if (G.shootTip) h.shootimg.visible = false;
     }
   }
 
