@@ -61,4 +61,23 @@ describe('magnet pull by a hero', () => {
     expect(fly).toHaveBeenCalledTimes(1);
     expect(fly.mock.calls[0].slice(1)).toEqual([0, -30, 12]);
   });
+
+  it('leaves a pickup no magnet takes where it lies, and still pulls one found after it', () => {
+    const G = GlobalAPI as any;
+    G.npcbuffVO = null;
+    G.heros = [{ prop_magnet: true, baseRoleData: { id: 0 }, getPause: () => false, getPt: () => new Point(600, GROUND), getBodyRect: () => ({ height: 60 }) }];
+    const drop = (noMagnet: boolean) =>
+      w.reg.addEnemy(rec(115, 300, GROUND, { skin: 101, thing: 2, speed: 0, dir: 1, gold: 5, jumphight: -1, noMagnet })) as Enemy115;
+    const kept = drop(true);
+    const keptFly = vi.spyOn(kept, 'flyTo');
+    beat(40);
+    expect(keptFly).not.toHaveBeenCalled();
+
+    const coin = drop(false);
+    const fly = vi.spyOn(coin, 'flyTo');
+    beat(40);
+    expect(keptFly).not.toHaveBeenCalled();
+    expect(fly).toHaveBeenCalled();
+    expect(coin.isFly).toBe(true);
+  });
 });

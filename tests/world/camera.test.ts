@@ -105,6 +105,21 @@ describe('camera', () => {
     expect(c.getLayerContainer(0).x).toBe(-0);
   });
 
+  it('at rest calls back at every focus, and a view written since puts the layers under it at the next', () => {
+    const c = camera();
+    c.movableRect = new Rectangle(100, 100, 800, 400);
+    let calls = 0;
+    c.updateFun(null, () => calls++);
+    c.focusPoint = new Point(500, 300);
+    c.focusPoint = new Point(500, 300);
+    expect(calls).toBe(2);
+    c.viewRect = new Rectangle(40, 30, 1000, 600);
+    c.focusPoint = new Point(540, 330);
+    expect(calls).toBe(3);
+    expect(c.viewRect).toMatchObject({ x: 40, y: 30 });
+    for (const i of LayerManager.getLayers()) expect(c.getLayerContainer(i)).toMatchObject({ x: -40, y: -30 });
+  });
+
   it('writing the view sets it at once and widens the limit to it', () => {
     const c = camera(1000, 600);
     c.viewRect = new Rectangle(0, 0, 2000, 600);

@@ -232,7 +232,9 @@ export class SceneRoleMgr {
           a._show = true;
           a.play(this.scene);
         }
-        if (pulls !== false && a.baseRoleData?.thing === 2) {
+        const vo = a.baseRoleData;
+        // A pickup no magnet takes asks nothing: in many beats all the pickups in reach are such.
+        if (pulls !== false && vo?.thing === 2 && !vo.noMagnet) {
           if (pulls === null) {
             npc = GlobalAPI.hasNpc ? this.npc() : null;
             pulls = this.magnetHeld(npc);
@@ -478,12 +480,11 @@ export class SceneRoleMgr {
   }
 
   /**
-   * Magnet pull of a pickup in the view toward the heroes holding a magnet, or toward the civilian
-   * (`npc`, none when absent: a civilian that died stays listed until the level ends; only a living
-   * one pulls). `p` is the pickup's own point, which the scan has just read.
+   * Magnet pull of a pickup a magnet takes, in the view, toward the heroes holding a magnet, or toward
+   * the civilian (`npc`, none when absent: a civilian that died stays listed until the level ends; only
+   * a living one pulls). `p` is the pickup's own point, which the scan has just read.
    */
   private magnet(a: Actor, p: { x: number; y: number }, npc: Npc | null): void {
-    if (a.baseRoleData?.noMagnet) return;
     const G = GlobalAPI;
     const view = this.viewrect;
     if (!view?.contains(p.x, p.y)) return;

@@ -94,6 +94,14 @@ export class MoveViewPort extends Sprite {
     if (p.y < d.y) t.y -= d.y - p.y;
     else if (p.y > bottom) t.y += p.y - bottom;
     this.updateViewRect(t);
+    // At rest, with the target where it was, the step would put everything where it is and call
+    // back: only the call is made. The layers move together, so the first says where all are.
+    const s = this._shown;
+    const l = this._layers[0];
+    if (!this._pending && t.x === s.x && t.y === s.y && l.x === -s.x && l.y === -s.y) {
+      this._update?.run();
+      return;
+    }
     this._pending = true;
     this.updateHandler();
   }
