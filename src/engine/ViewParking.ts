@@ -3,11 +3,8 @@ import type { Sprite } from './Sprite';
 
 /** At most this many views wait; one more and all of them leave at the next sweep. */
 const MAX_PARKED = 64;
-/**
- * Once the first view parked has waited this many frames, all leave at their group's next rebuild;
- * at twice this many, at once.
- */
-const MAX_WAIT_FRAMES = 30;
+/** Once the first view parked has waited this many frames, all leave at once. */
+const MAX_WAIT_FRAMES = 60;
 /** A removed subtree of more pixi nodes than this leaves at once: it would be walked and drawn for nothing. */
 const MAX_PARKED_NODES = 32;
 
@@ -78,12 +75,13 @@ export class ViewParking {
   }
 
   /**
-   * Takes parked views out of pixi's tree: those of removed nodes whose render group will rebuild its
-   * draw list in this draw anyway, those that no group draws any more, or all of them when `all` is
-   * set, too many wait or the first has waited too long. A hidden node's view waits on through its
-   * group's rebuilds until then: it is likely shown again soon, and out of the tree it would cost a
-   * rebuild then. Runs before every draw of the frame loop (one frame each call) and, with `all`,
-   * before any other draw or read of pixels.
+   * Takes parked views out of pixi's tree: those whose render group will rebuild its draw list in
+   * this draw anyway, those that no group draws any more, or all of them when `all` is set, too many
+   * wait or the first has waited too long. A hidden node's view leaves at the rebuild too: kept, it
+   * would be walked and packed into every rebuilt list while it draws nothing (the hero's hidden
+   * tracers were two fifths of the world's quads), and shown again it costs one rebuild. Runs before
+   * every draw of the frame loop (one frame each call) and, with `all`, before any other draw or
+   * read of pixels.
    */
   static sweep(all = false): void {
     const parked = ViewParking.parked;
@@ -93,13 +91,11 @@ export class ViewParking {
       return;
     }
     if (ViewParking.since === 0) ViewParking.since = ViewParking.frame;
-    const waited = ViewParking.frame - ViewParking.since;
-    const force = all || parked.size > MAX_PARKED || waited >= 2 * MAX_WAIT_FRAMES;
-    const long = waited >= MAX_WAIT_FRAMES;
+    const force = all || parked.size > MAX_PARKED || ViewParking.frame - ViewParking.since >= MAX_WAIT_FRAMES;
     // forEach: a for-of over the entries makes a pair per view in every frame.
     parked.forEach((node, view) => {
       const group = view.parentRenderGroup;
-      if (force || !group || (group.structureDidChange && (long || !node.parent))) node.unpark(true);
+      if (force || !group || group.structureDidChange) node.unpark(true);
     });
     if (parked.size === 0) ViewParking.since = 0;
   }

@@ -234,25 +234,23 @@ describe('parked views of hidden nodes', () => {
     }
   });
 
-  it('a hidden node’s view waits through its group’s rebuilds; shown after it left, it is added back in its place', () => {
+  it('a hidden node’s view waits while its group keeps its draw list, leaves at the next rebuild, and shown after, is added back in its place', () => {
     const { layer, a, b, c, group } = scene();
     b.visible = false;
+    for (let frame = 0; frame < 20; frame++) ViewParking.sweep();
+    expect(ViewParking.isParked(b.view)).toBe(true);
+    // a removed sibling starts the rebuild: both views leave with it
     layer.removeChild(c);
     group.structureDidChange = true;
     ViewParking.sweep();
-    expect(ViewParking.isParked(b.view)).toBe(true);
-    expect(c.view.parent).toBeNull();
-    group.structureDidChange = false;
-    for (let frame = 0; frame < 40; frame++) ViewParking.sweep();
-    expect(ViewParking.isParked(b.view)).toBe(true);
-    // it has waited long: it leaves at the next rebuild
-    group.structureDidChange = true;
-    ViewParking.sweep();
     expect(b.view).toMatchObject({ parent: null, alpha: 1, measurable: true, visible: false });
+    expect(c.view.parent).toBeNull();
     expect(b.visible).toBe(false);
+    group.structureDidChange = false;
     b.visible = true;
     expect(layer.view.children).toEqual([a.view, b.view]);
     expect(b.view.alpha).toBe(1);
+    expect(group.structureDidChange).toBe(true);
   });
 
   it.each([
