@@ -96,10 +96,15 @@ export function meanStepping(c: Crowd): number {
  */
 export function keepAlive(m: any): void {
   const G = m.GlobalAPI;
-  const heal = (vo: any) => {
+  // No inner function: headless, a function made every beat is named at run time, which a cold beat's
+  // measurement would count.
+  for (const h of G.heros ?? [G.hero]) {
+    const vo = h?.baseRoleData;
     if (vo && vo.hp > 0 && vo.hp < vo.maxhp) vo.hp = vo.maxhp;
-  };
-  for (const h of G.heros ?? [G.hero]) heal(h?.baseRoleData);
+  }
   const npcs = G.sceneRoleMgr?.npcs ?? {};
-  for (const k in npcs) heal(npcs[k]?.baseRoleData);
+  for (const k in npcs) {
+    const vo = npcs[k]?.baseRoleData;
+    if (vo && vo.hp > 0 && vo.hp < vo.maxhp) vo.hp = vo.maxhp;
+  }
 }
