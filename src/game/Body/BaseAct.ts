@@ -50,9 +50,19 @@ export function inPlaneForm(b: BaseAct, m: BodyState = b.motion): boolean {
 export class BaseAct extends Sprite {
   /** First, so it is there before any initialiser below uses an accessor. */
   readonly motion = new BodyState();
+  // What the registry pass, the touch walk and a body's step read of every body each beat comes
+  // next, side by side: a beat runs cold, and each other line of this large object costs a fetch.
+  readonly _pt = this.motion._pt;
+  baseRoleData: any = null;
+  _pause = true;
+  _show = false;
+  isDie = false;
+  isFly = false;
+  checkHit = false;
+  diemovespeed = 0;
+  fireing = 0;
   readonly _rect = this.motion._rect;
   readonly oldRect = this.motion.oldRect;
-  readonly _pt = this.motion._pt;
   readonly _shootpt = this.motion._shootpt;
   readonly _groundPt = this.motion._groundPt;
   moveY = 1;
@@ -64,17 +74,9 @@ export class BaseAct extends Sprite {
   hittds: Point[] | null = null;
   hitWallY = false;
   firstchecklr = false;
-  baseRoleData: any = null;
-  _pause = true;
-  _show = false;
   _container: Sprite | null = null;
   frontBgLev = 0;
-  isDie = false;
-  isFly = false;
-  checkHit = false;
   carHit = false;
-  diemovespeed = 0;
-  fireing = 0;
   firelist: number[] = [];
   hurtStep = 101;
   hurtBody: Sprite | null = null;
