@@ -62,7 +62,8 @@ export class Text extends Sprite {
   private static readonly _staleTexts = new Set<Text>();
   /**
    * How many strings it has left this text keeps drawn in the renderer, for a label that cycles
-   * through a few values (an ammo count): coming back to one then draws and uploads nothing.
+   * through a few values (an ammo count): coming back to one then draws and uploads nothing, and a
+   * change leaves its render group's drawing list as it is (see `swapIntoBatch`).
    */
   keepDrawn = 0;
   /** The renderer's keys of the strings kept drawn, oldest first, and the renderer holding them. */
