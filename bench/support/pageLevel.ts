@@ -395,8 +395,7 @@ export async function measureGame(page: Page, ms: number): Promise<Turn> {
  * Records what the next `n` frames draw, each item as one textured quad: a sprite by its own frame of
  * its picture; a cached drawing by its cached texture, and a picture the game baked (the map's tiles)
  * likewise by its texture; a text (one drawn in place too), graphics or nine-slice by a picture taken of
- * it once. Pictures are
- * kept across recordings; only new ones come back (as PNG data).
+ * it once. Pictures are kept across recordings; only new ones come back (as PNG data).
  */
 export async function recordFrames(page: Page, n: number): Promise<Recording> {
   await page.evaluate((count) => {
