@@ -394,8 +394,8 @@ export async function measureGame(page: Page, ms: number): Promise<Turn> {
 /**
  * Records what the next `n` frames draw, each item as one textured quad: a sprite by its own frame of
  * its picture; a cached drawing by its cached texture, and a picture the game baked (the map's tiles)
- * likewise by its texture; a text, graphics or nine-slice by a picture taken of it once. Pictures are
- * kept across recordings; only new ones come back (as PNG data).
+ * likewise by its texture; a text (one drawn in place too), graphics or nine-slice by a picture taken of
+ * it once. Pictures are kept across recordings; only new ones come back (as PNG data).
  */
 export async function recordFrames(page: Page, n: number): Promise<Recording> {
   await page.evaluate((count) => {
@@ -448,9 +448,18 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
         quad(rows, p.si, [0, 0, p.w, p.h], c.worldTransform, b.x, b.y, p.sx, p.sy, a, 0xffffff);
         return;
       }
-      const pipe = c.renderPipeId;
+      const own = inPlace.get(c);
+      const pipe = own ? 'text' : c.renderPipeId;
       if (pipe) kinds[pipe] = (kinds[pipe] ?? 0) + 1;
-      if (pipe === 'sprite' && c.texture?.source?.label === 'baked') {
+      if (own) {
+        // a text drawn in place shows its glyphs through a sprite whose picture is drawn over at each
+        // change, from a canvas pixi's pool takes back: taken once per string, as a text is
+        const b = c.getLocalBounds();
+        if (b.width > 0 && b.height > 0) {
+          const p = take(`t:${own.field.uid}:${own.field.text}`, c, b);
+          quad(rows, p.si, [0, 0, p.w, p.h], c.worldTransform, p.x, p.y, p.sx, p.sy, a, 0xffffff);
+        }
+      } else if (pipe === 'sprite' && c.texture?.source?.label === 'baked') {
         // drawn from a texture the game rendered: taken as a cached bitmap is
         const t = c.texture;
         const box = c.visualBounds;
@@ -476,8 +485,11 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
       }
       for (const ch of c.children) walk(ch, a, rows);
     };
+    const inPlace = new Map<any, any>();
     bench.hook = () => {
       if (frames.length >= count) return;
+      inPlace.clear();
+      for (const t of w.__game.Text._inPlace) if (t._shown?.parent) inPlace.set(t._shown, t);
       const rows: number[][] = [];
       walk(Engine.app.stage, 1, rows);
       frames.push(rows);

@@ -7,8 +7,10 @@ import {
   Sprite as PixiSprite,
   Text as PixiText,
   type Renderer,
+  RendererType,
   type Texture as PixiTexture,
   TextStyle,
+  updateTextBounds,
 } from 'pixi.js';
 import { Rectangle } from './geom';
 import { parseColor } from './Graphics';
@@ -60,7 +62,8 @@ export class Text extends Sprite {
   private static readonly _staleTexts = new Set<Text>();
   /**
    * How many strings it has left this text keeps drawn in the renderer, for a label that cycles
-   * through a few values (an ammo count): coming back to one then draws and uploads nothing.
+   * through a few values (an ammo count): coming back to one then draws and uploads nothing, and a
+   * change leaves its render group's drawing list as it is (see `swapIntoBatch`).
    */
   keepDrawn = 0;
   /** The renderer's keys of the strings kept drawn, oldest first, and the renderer holding them. */
@@ -340,8 +343,12 @@ export class Text extends Sprite {
       st.breakWords = wrap;
       st.wordWrapWidth = wrapW;
     }
-    if (this.keepDrawn > 0 && this.field.text !== this._text) this.keepDrawnString();
-    this.field.text = this._text;
+    if (this.keepDrawn > 0 && this.field.text !== this._text) {
+      this.keepDrawnString();
+      this.field.text = this._text;
+      const kr = RenderContext.renderer;
+      if (kr) this.swapIntoBatch(kr);
+    } else this.field.text = this._text;
 
     const m = this._text ? this.measureFitting(st, boxW > 0 ? boxW - pl - pr : 0, boxH > 0 ? boxH - pt - pb : 0) : null;
     this._textWidth = m ? m.width : 0;
@@ -489,6 +496,40 @@ export class Text extends Sprite {
       r.runners.contextChange.add({ contextChange: () => Text.releaseAllKept() });
     }
     while (kept.length > this.keepDrawn) r.canvasText.decreaseReferenceCount(kept.shift() as string);
+  }
+
+  /**
+   * Gives the glyphs the picture of their new string at once and puts its source in the old one's place
+   * in the batch that draws them: the render group keeps its drawing list, where pixi's text would have
+   * it rebuilt at the next draw. A kept string is neither drawn nor uploaded for it. Nothing else in the
+   * batch draws from the old source: pixi's text pictures are per style, and each text has a style of
+   * its own. WebGL only: its batches bind their textures at each draw.
+   */
+  private swapIntoBatch(r: Renderer): void {
+    const f = this.field as any;
+    const gpu = f._gpuData[r.uid];
+    const batch = gpu?._batch;
+    if (r.type !== RendererType.WEBGL || !batch?.elements?.includes(gpu) || gpu.currentKey === f.styleKey) return;
+    const resolution = f._autoResolution ? r.resolution : f.resolution;
+    if (f._resolution !== resolution) return;
+    const old = gpu.texture.source;
+    const textures = batch.textures;
+    // pixi's list of a batch's textures marks one it no longer holds with null
+    const at: number | null | undefined = textures.ids[old.uid];
+    if (at == null) return;
+    (r.renderPipes as any).text._updateGpuText(f);
+    const src = gpu.texture.source;
+    if (textures.ids[src.uid] == null) {
+      // the same blending, or the batch would not hold both
+      if (src.alphaMode !== old.alphaMode) return;
+      textures.ids[old.uid] = null;
+      textures.ids[src.uid] = at;
+      textures.textures[at] = src;
+    }
+    gpu._textureId = textures.ids[src.uid];
+    updateTextBounds(gpu, f);
+    // the text pipe now finds it up to date: the group re-packs its quad in place
+    f._didTextUpdate = false;
   }
 
   private releaseKept(): void {

@@ -4,7 +4,8 @@ import { closeBrowser, hasChromium, openDrawingPage } from './harness';
 // A text that keeps the strings it showed drawn takes a string it comes back to from what is kept
 // instead of drawing and uploading it again. Here a keeping text and one that keeps nothing go
 // through the same strings in the browser, in the ammo label's style and the speech bubble's, and
-// every frame's pixels are compared.
+// every frame's pixels are compared. A kept string also takes the old one's place in the batch that
+// draws it, so the render group keeps its drawing list.
 
 describe.skipIf(!hasChromium)('text kept drawn', () => {
   afterAll(closeBrowser);
@@ -89,6 +90,89 @@ describe.skipIf(!hasChromium)('text kept drawn', () => {
         expect(c.freshDrawn, `${name}: pictures drawn keeping nothing`).toBe(c.steps);
         // each string drawn once: the bound covers every string of these runs
         expect(c.keptDrawn, `${name}: pictures drawn keeping`).toBe(cases.unique[name]);
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('changes a count in the batch that draws it, drawing to the byte as a rebuild does', async () => {
+    const { page, errors, close } = await openDrawingPage();
+    try {
+      const out = await page.evaluate(() => {
+        const { Engine, Text: TextClass } = (window as any).__game;
+        const { Node } = (window as any).__draw;
+        const r = Engine.app.renderer;
+        // a label and two clip counts in one batch: the first count changes every frame, the second
+        // every fourth, to the first one's string
+        const counts = [...Array(64)].map((_, i) => `${31 - (i % 32)}|MAX`);
+        const groups = r.renderGroup;
+        const build = groups._buildInstructions;
+        let builds = 0;
+        groups._buildInstructions = function (...a: unknown[]) {
+          builds++;
+          return build.apply(this, a);
+        };
+        const run = (keep: number, x: number, y: number) => {
+          const root = new Node();
+          root.view.isRenderGroup = true;
+          const texts = [0, 1, 2].map((i) => {
+            const t = new TextClass(i === 0 ? 'GUN' : '');
+            Object.assign(t, { width: 46, height: 12, fontSize: 12, bold: true, color: '#ffffff', align: 'center' });
+            t.keepDrawn = i === 0 ? 0 : keep;
+            root.addChild(t).pos(x + 50 * i, y);
+            return t;
+          });
+          const [, a, b] = texts;
+          const target = r.generateTexture({ target: root.view, frame: new (root.view.getBounds().rectangle.constructor)(0, 0, 200, 40) });
+          const frames: Uint8ClampedArray[] = [];
+          let rebuilds = 0;
+          counts.forEach((s, i) => {
+            a.text = s;
+            if (i % 4 === 0) b.text = s;
+            TextClass.flushLayouts();
+            builds = 0;
+            r.render({ container: root.view, target, clear: true });
+            rebuilds += builds;
+            frames.push(r.extract.pixels(target).pixels as Uint8ClampedArray);
+          });
+          target.destroy(true);
+          root.destroy();
+          return { frames, rebuilds };
+        };
+        const res: Record<string, any> = {};
+        try {
+          for (const [x, y] of [
+            [20, 21],
+            [20.37, 20.62],
+          ]) {
+            const kept = run(32, x, y);
+            const fresh = run(0, x, y);
+            let differing = 0;
+            let blank = 0;
+            for (let f = 0; f < kept.frames.length; f++) {
+              const a = kept.frames[f];
+              const b = fresh.frames[f];
+              let lit = 0;
+              for (let i = 0; i < a.length; i++) {
+                if (a[i] !== b[i]) differing++;
+                if (i % 4 === 3 && a[i] !== 0) lit++;
+              }
+              if (lit < 60) blank++;
+            }
+            res[`at ${x},${y}`] = { differing, blank, rebuilds: kept.rebuilds, freshRebuilds: fresh.rebuilds };
+          }
+        } finally {
+          groups._buildInstructions = build;
+        }
+        return { steps: counts.length, res };
+      });
+      for (const [at, c] of Object.entries(out.res) as [string, any][]) {
+        expect(c.differing, `${at}: channels that differ`).toBe(0);
+        expect(c.blank, `${at}: frames with too little drawn`).toBe(0);
+        expect(c.freshRebuilds, `${at}: rebuilds keeping nothing`).toBe(out.steps);
+        expect(c.rebuilds, `${at}: rebuilds keeping`).toBe(0);
       }
       expect(errors).toEqual([]);
     } finally {
