@@ -40,23 +40,15 @@ class NodePlace {
  */
 export class Sprite extends EventDispatcher {
   readonly view: Container;
-  name = '';
-  parent: Sprite | null = null;
-  /** Takes pointer events. */
-  mouseEnabled = true;
-  /** When set, a press on this node's empty space falls through to what lies beneath. */
-  mouseThrough = false;
-  /** Own hit rectangle in local coordinates; overrides bounds. */
-  hitArea: Rectangle | null = null;
-  destroyed = false;
-  /** Free slot for game code. */
-  data: any = null;
-  protected _children: Sprite[] = [];
-  protected _content: Container | null = null;
-  /** The node's only content piece (its texture or its drawing), placed in the view without a container. */
-  private _solo: Container | null = null;
-  protected _graphics: Graphics | null = null;
-  protected _texSprite: PixiSprite | null = null;
+  // The fields below are read by nearly every step and setter of a node: kept in its first lines.
+  /**
+   * The view's transform as last written: a setter given what the view holds, and every read, need not
+   * touch the view (cold in a beat that moves hundreds of nodes), nor read its scale or pivot, which
+   * pixi makes a point of their own for at the first read. Kept in an object of its own class: the
+   * node classes are many, and V8 boxes each fractional number read or written through a field lookup
+   * they all share; the one class of `NodePlace` keeps its numbers unboxed.
+   */
+  private readonly _at = new NodePlace();
   /**
    * The view, when it draws the node's texture itself: until a drawing, a content container, a stretch
    * to the explicit size or a cached drawing of the node's own, which take the texture as a piece.
@@ -74,6 +66,23 @@ export class Sprite extends EventDispatcher {
    * change of parent, mask owner or cache, so a change far from any cached bitmap notifies no one.
    */
   private _underCache = false;
+  name = '';
+  parent: Sprite | null = null;
+  /** Takes pointer events. */
+  mouseEnabled = true;
+  /** When set, a press on this node's empty space falls through to what lies beneath. */
+  mouseThrough = false;
+  /** Own hit rectangle in local coordinates; overrides bounds. */
+  hitArea: Rectangle | null = null;
+  destroyed = false;
+  /** Free slot for game code. */
+  data: any = null;
+  protected _children: Sprite[] = [];
+  protected _content: Container | null = null;
+  /** The node's only content piece (its texture or its drawing), placed in the view without a container. */
+  private _solo: Container | null = null;
+  protected _graphics: Graphics | null = null;
+  protected _texSprite: PixiSprite | null = null;
   protected _width = 0;
   protected _height = 0;
   protected _mask: Sprite | null = null;
@@ -88,14 +97,6 @@ export class Sprite extends EventDispatcher {
   private _parked = false;
   /** Shown. The view's own `visible` says whether it is placed in its parent's view (a parked view is). */
   private _visible = true;
-  /**
-   * The view's transform as last written: a setter given what the view holds, and every read, need not
-   * touch the view (cold in a beat that moves hundreds of nodes), nor read its scale or pivot, which
-   * pixi makes a point of their own for at the first read. Kept in an object of its own class: the
-   * node classes are many, and V8 boxes each fractional number read or written through a field lookup
-   * they all share; the one class of `NodePlace` keeps its numbers unboxed.
-   */
-  private readonly _at = new NodePlace();
 
   /** `view`: a new one, at its parent's origin, unscaled and unturned, for the node to place from then on. */
   constructor(view?: Container) {

@@ -1,6 +1,8 @@
 /** Role record of a hero, enemy, civilian or scene actor. */
 export class BaseRoleVO {
   id = 0;
+  /** The kind of actor; read for every actor in every beat's passes, so kept in the record's first line. */
+  thing = 0;
   skin = 0;
   imgurl: string | null = null;
   speed = 1;
@@ -19,7 +21,6 @@ export class BaseRoleVO {
   bomhurt = 0;
   /** Cell key of the placed actor: row x 1000 + column. */
   sign = 0;
-  thing = 0;
   config = false;
   shadow = false;
   /** Jump impulse when made; negative is upward. */
