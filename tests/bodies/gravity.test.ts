@@ -264,3 +264,66 @@ describe('the one-pass rest test of a body without width', () => {
     expect(outcome(quick)).toEqual(outcome(full));
   });
 });
+
+describe('the ground test of a body at rest, from its live point', () => {
+  /** A body placed with its feet at (x, f) and stepped once, so its point holds its rectangle's x and feet. */
+  function standing(x: number, f: number): Role {
+    const b = role(x, f);
+    b.setXY(x, f);
+    b.step();
+    return b;
+  }
+
+  const outcome = (b: Role) => ({
+    onedrop: b.onedrop,
+    inbevel: b.inbevel,
+    isDrop: b.isDrop,
+    g: b.g,
+    intypeY: b.intypeY,
+    touchGround: b.touchGround,
+    x: b.getBodyRect().x,
+    feet: feet(b),
+  });
+
+  it.each([
+    ['solid ground', ['...', '###'], 48],
+    ['a ledge, one foot over the gap', ['...', '#..'], 28],
+    ['a conveyor', ['...', '<<<'], 48],
+    ['a conveyor taking the centre line across a cell edge', ['...', '<#.'], 34],
+    ['a one-way platform', ['...', '==='], 48],
+  ])('on %s: the outcome the rectangle gives', (_, rows, x) => {
+    asciiMap(rows);
+    const fromPoint = standing(x, 31);
+    const fromRect = standing(x, 31);
+    expect(fromPoint.motion).toMatchObject({ isRender: false, isDrop: false, isJump: false, ptStale: false });
+    fromRect.isRender = true;
+    fromPoint.dropCheck();
+    fromRect.dropCheck();
+    expect(outcome(fromPoint)).toEqual(outcome(fromRect));
+  });
+
+  /** Resized where its display stands, over the gap: the rectangle moves, the point does not. */
+  function resizedOverGap(b: Role): void {
+    b.pos(100, 31);
+    b.setWH();
+  }
+
+  /** Paused with its point put at the origin, as the hero's reset does, then run again. */
+  function pausedAtOrigin(b: Role): void {
+    b.getPt().setTo(0, 0);
+    b.pause(true);
+    b._pause = false;
+  }
+
+  it.each([
+    ['resized where its display stands, over a gap', resizedOverGap, { isDrop: true, touchGround: false }],
+    ['paused with its point put at the origin', pausedAtOrigin, { isDrop: false, touchGround: true }],
+  ])('%s: the rectangle decides', (_, write, expected) => {
+    asciiMap(['....', '##..']);
+    const b = standing(24, 31);
+    write(b);
+    expect(b.isRender).toBe(false);
+    b.dropCheck();
+    expect(b).toMatchObject(expected);
+  });
+});
