@@ -264,3 +264,71 @@ describe('the one-pass rest test of a body without width', () => {
     expect(outcome(quick)).toEqual(outcome(full));
   });
 });
+
+describe('the ground test of a body at rest, from its live point', () => {
+  /** A body placed with its feet at (x, f), its beat over: its point holds its rectangle's x and feet. */
+  function standing(x: number, f: number, wid: number): Role {
+    const b = role(x, f, 5, wid);
+    b.setXY(x, f);
+    b.isRender = false;
+    return b;
+  }
+
+  const outcome = (b: Role) => ({
+    onedrop: b.onedrop,
+    inbevel: b.inbevel,
+    isDrop: b.isDrop,
+    g: b.g,
+    intypeY: b.intypeY,
+    touchGround: b.touchGround,
+    x: b.getBodyRect().x,
+    feet: feet(b),
+  });
+
+  it.each([
+    ['solid ground', ['...', '###'], 48, 10, {}],
+    ['a ledge, one foot over the gap', ['...', '#..'], 28, 10, {}],
+    ['a one-way platform', ['...', '==='], 48, 10, {}],
+    ['solid ground, without width', ['...', '###'], 48, 0, {}],
+    ['a conveyor', ['...', '<<<'], 48, 10, { x: 46 }],
+    // The conveyor moves the body within the test: what follows reads where it is now.
+    ['a conveyor taking the centre line across a cell edge', ['...', '<#.'], 32, 10, { x: 30, intypeY: MapData.moveSortL }],
+    ['a conveyor taking the right foot off a slope cell', ['../', '.<#'], 54, 10, { x: 52, inbevel: false, isDrop: false }],
+    ['a conveyor taking a body without width across a cell edge', ['...', '><.'], 32, 0, { x: 30, intypeY: MapData.moveSortR }],
+  ])('on %s: the outcome the rectangle gives', (_, rows, x, wid, facts) => {
+    asciiMap(rows);
+    const fromPoint = standing(x, 31, wid);
+    const fromRect = standing(x, 31, wid);
+    expect(fromPoint.motion).toMatchObject({ isRender: false, isDrop: false, isJump: false, ptStale: false });
+    fromRect.isRender = true;
+    fromPoint.dropCheck();
+    fromRect.dropCheck();
+    expect(outcome(fromPoint)).toEqual(outcome(fromRect));
+    expect(outcome(fromPoint)).toMatchObject(facts);
+  });
+
+  /** Resized where its display stands, over the gap: the rectangle moves, the point does not. */
+  function resizedOverGap(b: Role): void {
+    b.pos(100, 31);
+    b.setWH();
+  }
+
+  /** Paused with its point put at the origin, as the hero's reset does, then run again. */
+  function pausedAtOrigin(b: Role): void {
+    b.getPt().setTo(0, 0);
+    b.pause(true);
+    b._pause = false;
+  }
+
+  it.each([
+    ['resized where its display stands, over a gap', resizedOverGap, { isDrop: true, touchGround: false }],
+    ['paused with its point put at the origin', pausedAtOrigin, { isDrop: false, touchGround: true }],
+  ])('%s: the rectangle decides', (_, write, expected) => {
+    asciiMap(['....', '##..']);
+    const b = standing(24, 31, 10);
+    write(b);
+    expect(b.isRender).toBe(false);
+    b.dropCheck();
+    expect(b).toMatchObject(expected);
+  });
+});

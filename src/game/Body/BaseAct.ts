@@ -234,12 +234,14 @@ export class BaseAct extends Sprite {
     const b = this.bodyRect;
     this._rect.setTo(0, -b.height, b.width, b.height);
     this.oldRect.setTo(0, -b.height, b.width, b.height);
+    this.motion.ptStale = true;
   }
 
   redraw(): void {
     const b = this.bodyRect;
     this._rect.setTo(this.x, this.y + b.y, 1, b.height);
     this.oldRect.setTo(this.x, this.y + b.y, 1, b.height);
+    this.motion.ptStale = true;
     this.showHPBar(this._showBar);
   }
 
@@ -388,6 +390,7 @@ export class BaseAct extends Sprite {
     const pt = m._pt;
     pt.x = x;
     pt.y = feet;
+    if (m.ptStale) m.ptStale = false;
     if (x !== o.x || r.y !== o.y) {
       o.x = x;
       o.y = r.y;
@@ -466,6 +469,8 @@ export class BaseAct extends Sprite {
   }
 
   pause(keepShown = false): void {
+    // The hero's reset and death put a paused hero's point at the origin, away from its rectangle.
+    this.motion.ptStale = true;
     if (!keepShown) {
       this._show = false;
       this.removeSelf();

@@ -19,6 +19,9 @@ export class BodyState {
   readonly _rect = new Rectangle();
   readonly _pt = new Point();
   isRender = false;
+  // The rectangle or the live point was written apart from the other, without a mark to render:
+  // the point holds the rectangle's x and feet again once the body is next placed.
+  ptStale = false;
   touchGround = false;
   isJump = false;
   isDrop = false;
@@ -103,6 +106,7 @@ export class BodyState {
     this.maxRect = null;
     this.hits = null;
     this.isRender = false;
+    this.ptStale = false;
     this.isMount = false;
     this.isTransform = false;
     this.bodyWid = 10;

@@ -231,17 +231,19 @@ export class CarRole extends Role {
     for (const tx of [16, 32, 48, 64, this.wd]) if (this.checkT(tx, ty)) return;
   }
 
-  /** One push test at distance tx; only the feet point's x changes. */
+  /** One push test at distance tx; only the feet point's x changes, off the rectangle until the body is next placed. */
   checkT(tx: number, ty = -10): boolean {
     const W = MapData.boxW;
     const y = Math.trunc((this.feetY() + ty) / MapData.boxH) * MapData.boxH;
     const x = this._pt.x;
     if (isWallCode(MapData.getType(x - tx, y))) {
       this._pt.x = cellEdge(Math.trunc(x - tx), W) + W + 5 + this.wd;
+      this.motion.ptStale = true;
       return true;
     }
     if (isWallCode(MapData.getType(x + tx, y))) {
       this._pt.x = cellEdge(Math.trunc(x + tx), W) - 5 - this.wd;
+      this.motion.ptStale = true;
       return true;
     }
     return false;

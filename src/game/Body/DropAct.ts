@@ -240,34 +240,48 @@ export class DropAct extends SkinAct {
     m.onedrop = true;
     const bw = m.bodyWid;
     const r = m._rect;
+    // Standing unmoved since it was last placed, the body has its centre line and feet in the live
+    // point, which its beat has read already: the rectangle stays untouched. A conveyor under the
+    // feet moves the body and marks it to render: the rectangle is read again then.
+    const placed = !(m.isRender || m.isDrop || m.isJump || m.ptStale);
+    let x = placed ? m._pt.x : r.x;
+    let feet = placed ? m._pt.y : r.y + r.height;
     let inbevel: boolean;
-    if (bw === 0) inbevel = groundCorner(this, m, 0, true);
+    if (bw === 0) inbevel = groundCorner(this, m, x, feet, true);
     else {
-      inbevel = groundCorner(this, m, -bw, true);
+      inbevel = groundCorner(this, m, x - bw, feet, true);
       const leftDrops = m.isDrop;
       m.onedrop = leftDrops;
       if (!inbevel) {
-        inbevel = groundCorner(this, m, bw, leftDrops);
+        if (m.isRender) x = r.x;
+        inbevel = groundCorner(this, m, x + bw, feet, leftDrops);
         if (!inbevel) m.isDrop = leftDrops && m.isDrop;
       }
       if (m.isDrop) {
-        const fx = r.x + bw;
-        const code = MapData.getType1(cellOf(fx, MapData.rboxW), cellOf(r.y + r.height, MapData.rboxH));
-        if (isSlope(code)) groundCorner(this, m, bw, leftDrops);
+        if (m.isRender) {
+          x = r.x;
+          feet = r.y + r.height;
+        }
+        const fx = x + bw;
+        const code = MapData.getType1(cellOf(fx, MapData.rboxW), cellOf(feet, MapData.rboxH));
+        if (isSlope(code)) groundCorner(this, m, fx, feet, leftDrops);
       }
     }
     m.inbevel = inbevel;
     const isDrop = m.isDrop;
     if (!isDrop) m.g = 1;
-    const feet = r.y + r.height;
-    if (!inbevel) m.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
+    if (m.isRender) {
+      x = r.x;
+      feet = r.y + r.height;
+    }
+    if (!inbevel) m.intypeY = MapData.getType(x, feet + MapData.boxH2);
     if (m.isJump) m.touchGround = false;
     else {
       m.touchGround = true;
       if (isDrop && !this.movedropCheck()) {
         const fy = Math.trunc(feet) + 1;
-        const left = MapData.getType(Math.trunc(r.x) - bw, fy);
-        const right = bw === 0 ? left : MapData.getType(Math.trunc(r.x) + bw, fy);
+        const left = MapData.getType(Math.trunc(x) - bw, fy);
+        const right = bw === 0 ? left : MapData.getType(Math.trunc(x) + bw, fy);
         let on = left > 0 || right > 0;
         if (on) {
           // A one-way platform the feet are inside carries nothing.
@@ -300,7 +314,8 @@ export class DropAct extends SkinAct {
   /** Ground test of one corner; true when its feet cell is a slope cell. */
   dropCheckd(offset: number): boolean {
     const m = this.motion;
-    return groundCorner(this, m, offset, m.onedrop);
+    const r = m._rect;
+    return groundCorner(this, m, r.x + offset, r.y + r.height, m.onedrop);
   }
 
   override renew(): void {
@@ -367,11 +382,11 @@ export function landCorner(b: DropAct, m: BodyState, x: number, col: number): vo
   }
 }
 
-/** `dropCheckd` on the body b with state m; `onedrop` is the body's flag, which the caller has at hand. */
-export function groundCorner(b: DropAct, m: BodyState, offset: number, onedrop: boolean): boolean {
-  const r = m._rect;
-  const cx = r.x + offset;
-  const feet = r.y + r.height;
+/**
+ * `dropCheckd` on the body b with state m, for the corner at x cx of feet at y feet; `onedrop` is the
+ * body's flag, which the caller has at hand.
+ */
+export function groundCorner(b: DropAct, m: BodyState, cx: number, feet: number, onedrop: boolean): boolean {
   const col = cellOf(cx, MapData.rboxW);
   const row = cellOf(feet, MapData.rboxH);
   const py = row * MapData.boxH;

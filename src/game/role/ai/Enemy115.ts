@@ -157,6 +157,7 @@ export class Enemy115 extends Role {
       const r = this._rect;
       r.x = this.x;
       r.y = this.y - r.height;
+      this.motion.ptStale = true;
     }
     return super.getKillRect(atk);
   }

@@ -92,9 +92,9 @@ export class PieceBody extends Role {
     const m = this.motion;
     m.onedrop = true;
     const r = m._rect;
-    m.inbevel = groundCorner(this, m, 0, true);
-    if (!m.isDrop) m.g = 1;
     const feet = r.y + r.height;
+    m.inbevel = groundCorner(this, m, r.x, feet, true);
+    if (!m.isDrop) m.g = 1;
     // The cell under the feet (`intypeY`) is not read: only the general move reads it, for the air
     // skin, and a piece never runs that move.
     m.touchGround = true;
