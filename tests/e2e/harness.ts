@@ -61,8 +61,9 @@ export async function openPage(
 /**
  * Opens the game once its pictures are in, for scenes drawn off screen and compared: the page gets
  * `__draw.Node`, the engine's display node class (found from the stage's class chain, since names are
- * minified), and `__draw.pixels(root, renderer?)`, the RGBA bytes of a 400 x 300 frame of a node drawn by
- * the game's renderer or the one given, destroyed after.
+ * minified), `__draw.pixels(root, renderer?)`, the RGBA bytes of a 400 x 300 frame of a node drawn by
+ * the game's renderer or the one given, destroyed after, and `__draw.compare(as, bs, minLit)`: the bytes
+ * that differ between two runs' frames, and how many frames of the first light fewer than `minLit` pixels.
  */
 export async function openDrawingPage(): Promise<OpenedPage> {
   const opened = await openPage('index.html');
@@ -81,7 +82,22 @@ export async function openDrawingPage(): Promise<OpenedPage> {
       root.destroy();
       return p;
     };
-    (window as any).__draw = { Node: proto.constructor, pixels };
+    const compare = (as: Uint8ClampedArray[], bs: Uint8ClampedArray[], minLit: number) => {
+      let differing = 0;
+      let blank = 0;
+      for (let f = 0; f < as.length; f++) {
+        const a = as[f];
+        const b = bs[f];
+        let lit = 0;
+        for (let i = 0; i < a.length; i++) {
+          if (a[i] !== b[i]) differing++;
+          if (i % 4 === 3 && a[i] !== 0) lit++;
+        }
+        if (lit < minLit) blank++;
+      }
+      return { differing, blank };
+    };
+    (window as any).__draw = { Node: proto.constructor, pixels, compare };
   });
   return opened;
 }

@@ -15,7 +15,7 @@ describe.skipIf(!hasChromium)('text drawn in place', () => {
     try {
       const out = await page.evaluate(() => {
         const { Engine, Text: TextClass } = (window as any).__game;
-        const { Node } = (window as any).__draw;
+        const { Node, compare } = (window as any).__draw;
         const r = Engine.app.renderer;
         // the experience bar's counts, its MAX, a longer line (a larger picture) and back
         const strings = [...Array(41)].map((_, i) => `${(i * 2.5) | 0}%`).concat(['100%', 'MAX', 'LOCK', 'Level up, well done!', '7%', '']);
@@ -62,18 +62,7 @@ describe.skipIf(!hasChromium)('text drawn in place', () => {
           ]) {
             const own = run(true, x, y);
             const pixi = run(false, x, y);
-            let differing = 0;
-            let blank = 0;
-            for (let f = 0; f < own.frames.length; f++) {
-              const a = own.frames[f];
-              const b = pixi.frames[f];
-              let lit = 0;
-              for (let i = 0; i < a.length; i++) {
-                if (a[i] !== b[i]) differing++;
-                if (i % 4 === 3 && a[i] !== 0) lit++;
-              }
-              if (lit < 20) blank++;
-            }
+            const { differing, blank } = compare(own.frames, pixi.frames, 20);
             res[`at ${x},${y}`] = { differing, blank, rebuilds: own.rebuilds, sources: own.sources, held: own.held, pixiRebuilds: pixi.rebuilds };
           }
         } finally {

@@ -15,7 +15,7 @@ describe.skipIf(!hasChromium)('text kept drawn', () => {
     try {
       const cases = await page.evaluate(() => {
         const { Engine, Text: TextClass } = (window as any).__game;
-        const { Node } = (window as any).__draw;
+        const { Node, compare } = (window as any).__draw;
         const r = Engine.app.renderer;
         const prefixes = (line: string) => [...line].map((_, i) => line.slice(0, i + 1));
         const cry = prefixes('救命啊！');
@@ -64,18 +64,7 @@ describe.skipIf(!hasChromium)('text kept drawn', () => {
           for (const [name, style] of Object.entries(styles)) {
             const kept = run(style, style.keep);
             const fresh = run(style, 0);
-            let differing = 0;
-            let blank = 0;
-            for (let f = 0; f < kept.frames.length; f++) {
-              const a = kept.frames[f];
-              const b = fresh.frames[f];
-              let lit = 0;
-              for (let i = 0; i < a.length; i++) {
-                if (a[i] !== b[i]) differing++;
-                if (i % 4 === 3 && a[i] !== 0) lit++;
-              }
-              if (lit < 20) blank++;
-            }
+            const { differing, blank } = compare(kept.frames, fresh.frames, 20);
             out[name] = { steps: style.strings.length, differing, blank, keptDrawn: kept.drawn, freshDrawn: fresh.drawn };
           }
         } finally {
@@ -102,7 +91,7 @@ describe.skipIf(!hasChromium)('text kept drawn', () => {
     try {
       const out = await page.evaluate(() => {
         const { Engine, Text: TextClass } = (window as any).__game;
-        const { Node } = (window as any).__draw;
+        const { Node, compare } = (window as any).__draw;
         const r = Engine.app.renderer;
         // a label and two clip counts in one batch: the first count changes every frame, the second
         // every fourth, to the first one's string
@@ -149,18 +138,7 @@ describe.skipIf(!hasChromium)('text kept drawn', () => {
           ]) {
             const kept = run(32, x, y);
             const fresh = run(0, x, y);
-            let differing = 0;
-            let blank = 0;
-            for (let f = 0; f < kept.frames.length; f++) {
-              const a = kept.frames[f];
-              const b = fresh.frames[f];
-              let lit = 0;
-              for (let i = 0; i < a.length; i++) {
-                if (a[i] !== b[i]) differing++;
-                if (i % 4 === 3 && a[i] !== 0) lit++;
-              }
-              if (lit < 60) blank++;
-            }
+            const { differing, blank } = compare(kept.frames, fresh.frames, 60);
             res[`at ${x},${y}`] = { differing, blank, rebuilds: kept.rebuilds, freshRebuilds: fresh.rebuilds };
           }
         } finally {
