@@ -216,21 +216,21 @@ describe('the water test at the feet', () => {
   });
 });
 
-describe('the one-pass rest test of a body without width', () => {
-  /** What the water and ground tests leave on a body. */
-  const outcome = (b: Role) => ({
-    isWater: b.isWater,
-    isWaterOld: b.isWaterOld,
-    onedrop: b.onedrop,
-    inbevel: b.inbevel,
-    isDrop: b.isDrop,
-    g: b.g,
-    intypeY: b.intypeY,
-    touchGround: b.touchGround,
-    x: b.getBodyRect().x,
-    feet: feet(b),
-  });
+/** What the water and ground tests leave on a body. */
+const outcome = (b: Role) => ({
+  isWater: b.isWater,
+  isWaterOld: b.isWaterOld,
+  onedrop: b.onedrop,
+  inbevel: b.inbevel,
+  isDrop: b.isDrop,
+  g: b.g,
+  intypeY: b.intypeY,
+  touchGround: b.touchGround,
+  x: b.getBodyRect().x,
+  feet: feet(b),
+});
 
+describe('the one-pass rest test of a body without width', () => {
   /** A body without width at (x, f) part way through a fall, as the tests would find it. */
   function pointBody(x: number, f: number): Role {
     const b = role(x, f, 5, 0);
@@ -273,17 +273,6 @@ describe('the ground test of a body at rest, from its live point', () => {
     b.isRender = false;
     return b;
   }
-
-  const outcome = (b: Role) => ({
-    onedrop: b.onedrop,
-    inbevel: b.inbevel,
-    isDrop: b.isDrop,
-    g: b.g,
-    intypeY: b.intypeY,
-    touchGround: b.touchGround,
-    x: b.getBodyRect().x,
-    feet: feet(b),
-  });
 
   it.each([
     ['solid ground', ['...', '###'], 48, 10, {}],
