@@ -63,7 +63,8 @@ export async function openPage(
  * `__draw.Node`, the engine's display node class (found from the stage's class chain, since names are
  * minified), `__draw.pixels(root, renderer?)`, the RGBA bytes of a 400 x 300 frame of a node drawn by
  * the game's renderer or the one given, destroyed after, and `__draw.compare(as, bs, minLit)`: the bytes
- * that differ between two runs' frames, and how many frames of the first light fewer than `minLit` pixels.
+ * that differ between two runs' frames, and how many frames of the first light fewer than `minLit` pixels,
+ * and `__draw.builds()`, the render groups' drawing-list rebuilds so far.
  */
 export async function openDrawingPage(): Promise<OpenedPage> {
   const opened = await openPage('index.html');
@@ -97,7 +98,14 @@ export async function openDrawingPage(): Promise<OpenedPage> {
       }
       return { differing, blank };
     };
-    (window as any).__draw = { Node: proto.constructor, pixels, compare };
+    const groups = r.renderGroup;
+    const build = groups._buildInstructions;
+    let builds = 0;
+    groups._buildInstructions = function (...a: unknown[]) {
+      builds++;
+      return build.apply(this, a);
+    };
+    (window as any).__draw = { Node: proto.constructor, pixels, compare, builds: () => builds };
   });
   return opened;
 }

@@ -15,17 +15,10 @@ describe.skipIf(!hasChromium)('text drawn in place', () => {
     try {
       const out = await page.evaluate(() => {
         const { Engine, Text: TextClass } = (window as any).__game;
-        const { Node, compare } = (window as any).__draw;
+        const { Node, compare, builds } = (window as any).__draw;
         const r = Engine.app.renderer;
         // the experience bar's counts, its MAX, a longer line (a larger picture) and back
         const strings = [...Array(41)].map((_, i) => `${(i * 2.5) | 0}%`).concat(['100%', 'MAX', 'LOCK', 'Level up, well done!', '7%', '']);
-        const groups = r.renderGroup;
-        const build = groups._buildInstructions;
-        let builds = 0;
-        groups._buildInstructions = function (...a: unknown[]) {
-          builds++;
-          return build.apply(this, a);
-        };
         const run = (inPlace: boolean, x: number, y: number) => {
           const root = new Node();
           root.view.isRenderGroup = true;
@@ -40,9 +33,9 @@ describe.skipIf(!hasChromium)('text drawn in place', () => {
           for (const s of strings) {
             t.text = s;
             TextClass.flushLayouts();
-            builds = 0;
+            const before = builds();
             r.render({ container: root.view, target, clear: true });
-            rebuilds += builds;
+            rebuilds += builds() - before;
             frames.push(r.extract.pixels(target).pixels as Uint8ClampedArray);
             if (inPlace) pictures.add(root.view.children[0].children[0].children[0].texture);
           }
@@ -53,20 +46,16 @@ describe.skipIf(!hasChromium)('text drawn in place', () => {
           return { frames, rebuilds, sources: new Set([...pictures].map((p) => p.source)).size, held };
         };
         const res: Record<string, any> = {};
-        try {
-          for (const [x, y] of [
-            [20, 21],
-            [20.37, 20.62],
-            [20.5, 20.5],
-            [20.91, 21.13],
-          ]) {
-            const own = run(true, x, y);
-            const pixi = run(false, x, y);
-            const { differing, blank } = compare(own.frames, pixi.frames, 20);
-            res[`at ${x},${y}`] = { differing, blank, rebuilds: own.rebuilds, sources: own.sources, held: own.held, pixiRebuilds: pixi.rebuilds };
-          }
-        } finally {
-          groups._buildInstructions = build;
+        for (const [x, y] of [
+          [20, 21],
+          [20.37, 20.62],
+          [20.5, 20.5],
+          [20.91, 21.13],
+        ]) {
+          const own = run(true, x, y);
+          const pixi = run(false, x, y);
+          const { differing, blank } = compare(own.frames, pixi.frames, 20);
+          res[`at ${x},${y}`] = { differing, blank, rebuilds: own.rebuilds, sources: own.sources, held: own.held, pixiRebuilds: pixi.rebuilds };
         }
         return { steps: strings.length, res };
       });

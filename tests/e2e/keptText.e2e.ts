@@ -15,7 +15,7 @@ describe.skipIf(!hasChromium)('text kept drawn', () => {
     try {
       const cases = await page.evaluate(() => {
         const { Engine, Text: TextClass } = (window as any).__game;
-        const { Node, compare } = (window as any).__draw;
+        const { Node, compare, builds } = (window as any).__draw;
         const r = Engine.app.renderer;
         const prefixes = (line: string) => [...line].map((_, i) => line.slice(0, i + 1));
         const cry = prefixes('救命啊！');
@@ -91,18 +91,11 @@ describe.skipIf(!hasChromium)('text kept drawn', () => {
     try {
       const out = await page.evaluate(() => {
         const { Engine, Text: TextClass } = (window as any).__game;
-        const { Node, compare } = (window as any).__draw;
+        const { Node, compare, builds } = (window as any).__draw;
         const r = Engine.app.renderer;
         // a label and two clip counts in one batch: the first count changes every frame, the second
         // every fourth, to the first one's string
         const counts = [...Array(64)].map((_, i) => `${31 - (i % 32)}|MAX`);
-        const groups = r.renderGroup;
-        const build = groups._buildInstructions;
-        let builds = 0;
-        groups._buildInstructions = function (...a: unknown[]) {
-          builds++;
-          return build.apply(this, a);
-        };
         const run = (keep: number, x: number, y: number) => {
           const root = new Node();
           root.view.isRenderGroup = true;
@@ -121,9 +114,9 @@ describe.skipIf(!hasChromium)('text kept drawn', () => {
             a.text = s;
             if (i % 4 === 0) b.text = s;
             TextClass.flushLayouts();
-            builds = 0;
+            const before = builds();
             r.render({ container: root.view, target, clear: true });
-            rebuilds += builds;
+            rebuilds += builds() - before;
             frames.push(r.extract.pixels(target).pixels as Uint8ClampedArray);
           });
           target.destroy(true);
@@ -131,18 +124,14 @@ describe.skipIf(!hasChromium)('text kept drawn', () => {
           return { frames, rebuilds };
         };
         const res: Record<string, any> = {};
-        try {
-          for (const [x, y] of [
-            [20, 21],
-            [20.37, 20.62],
-          ]) {
-            const kept = run(32, x, y);
-            const fresh = run(0, x, y);
-            const { differing, blank } = compare(kept.frames, fresh.frames, 60);
-            res[`at ${x},${y}`] = { differing, blank, rebuilds: kept.rebuilds, freshRebuilds: fresh.rebuilds };
-          }
-        } finally {
-          groups._buildInstructions = build;
+        for (const [x, y] of [
+          [20, 21],
+          [20.37, 20.62],
+        ]) {
+          const kept = run(32, x, y);
+          const fresh = run(0, x, y);
+          const { differing, blank } = compare(kept.frames, fresh.frames, 60);
+          res[`at ${x},${y}`] = { differing, blank, rebuilds: kept.rebuilds, freshRebuilds: fresh.rebuilds };
         }
         return { steps: counts.length, res };
       });
