@@ -15,7 +15,7 @@ describe.skipIf(!hasChromium)('text kept drawn', () => {
     try {
       const cases = await page.evaluate(() => {
         const { Engine, Text: TextClass } = (window as any).__game;
-        const { Node, compare, builds } = (window as any).__draw;
+        const { Node, compare } = (window as any).__draw;
         const r = Engine.app.renderer;
         const prefixes = (line: string) => [...line].map((_, i) => line.slice(0, i + 1));
         const cry = prefixes('救命啊！');
