@@ -35,12 +35,14 @@ export class MoveViewPort extends Sprite {
     super();
     this.name = 'MoveViewPort';
     this.mouseEnabled = false;
-    // One group for the whole world: its six layers batch together, with one pass and one uniform upload.
+    // One group for the whole world, moved as one by the camera.
     this.renderGroup = true;
     const flags = LayerManager.getMouseEnableds();
     for (const i of LayerManager.getLayers()) {
       const l = new Sprite();
       l.mouseEnabled = flags[i];
+      // Actors come and go less often than effects: entries and shots then rebuild only one of the lists.
+      if (i === LayerManager.SCENEOBJLAYER) l.renderGroup = true;
       this._layers.push(l);
       this.addChild(l);
     }
