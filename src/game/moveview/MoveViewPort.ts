@@ -41,10 +41,9 @@ export class MoveViewPort extends Sprite {
     for (const i of LayerManager.getLayers()) {
       const l = new Sprite();
       l.mouseEnabled = flags[i];
-      // Actors come and go less often than effects: entries and shots then rebuild only one of the lists.
-      if (i === LayerManager.SCENEOBJLAYER) l.renderGroup = true;
       this._layers.push(l);
-      this.addChild(l);
+      if (i === LayerManager.SCENEOBJLAYER) this.addChild(this.ownGroup(l));
+      else this.addChild(l);
     }
     this._limit = new Rectangle(0, 0, mapW, mapH);
     this._dead = new Rectangle(0, 0, deadW, deadH);
@@ -53,6 +52,21 @@ export class MoveViewPort extends Sprite {
     MoveViewPort._instance = this;
     this.focusPoint = new Point(focusX, focusY);
     HeartManager.getInstance().add(this, this.updateHandler);
+  }
+
+  /**
+   * A group of its own around the actors' layer: actors come and go less often than effects, so entries
+   * and shots then rebuild only one of the two drawing lists. The group stays where the world is and the
+   * camera moves the layer inside it, as it moves the others: every corner is then worked out from the
+   * same numbers as in the world's group, and drawn to the same pixel (a moved group would add the
+   * camera's offset on the GPU, rounded otherwise).
+   */
+  private ownGroup(layer: Sprite): Sprite {
+    const group = new Sprite();
+    group.mouseEnabled = layer.mouseEnabled;
+    group.renderGroup = true;
+    group.addChild(layer);
+    return group;
   }
 
   /** The camera made last. */
