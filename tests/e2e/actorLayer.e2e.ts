@@ -1,10 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hasChromium, openPage, pressMenuStart } from './harness';
 
-// The actors' layer is drawn in a render group of its own inside the world's: the world's frame must be
-// the same to the byte as with the layer straight in the world's group, as it was before the group.
-// Each sample draws the same state both ways, as it stands and with the actors turned and moved by
-// fractions of a pixel: a group that the camera moved would round such corners otherwise, now and then.
+// The world's layers up to the actors' are drawn in a render group of their own inside the world's: the
+// world's frame must be the same to the byte as with those layers straight in the world's group, as
+// before the group. Each sample draws the same state both ways, as it stands and with the actors turned
+// and moved by fractions of a pixel: a group that the camera moved would round such corners otherwise,
+// now and then.
 
 /** Moves and turns given to the actors' views, [dx, dy, radians]: each actor takes another of them. */
 const NUDGES = [
@@ -17,7 +18,7 @@ const NUDGES = [
   [0.5, 0.25, 0],
 ];
 
-describe.skipIf(!hasChromium)('actors layer as a render group', () => {
+describe.skipIf(!hasChromium)('back layers of the world as a render group', () => {
   afterAll(closeBrowser);
 
   it('draws a running level to the byte as the world drawn as one group', async () => {
@@ -41,6 +42,7 @@ describe.skipIf(!hasChromium)('actors layer as a render group', () => {
                   const world = GlobalAPI.moveViewPort.view;
                   const layer = GlobalAPI.moveViewPort.getLayerContainer(2).view;
                   const group = layer.parent;
+                  const inGroup = [...group.children];
                   const at = world.children.indexOf(group);
                   const { width, height } = renderer.screen;
                   const rt = renderer.generateTexture({ target: stage, frame: new (stage.getBounds().rectangle.constructor)(0, 0, width, height) });
@@ -48,15 +50,19 @@ describe.skipIf(!hasChromium)('actors layer as a render group', () => {
                     renderer.render({ container: stage, target: rt, clear: true, clearColor: [0, 0, 0, 1] });
                     return (renderer.extract.pixels(rt).pixels as Uint8ClampedArray).slice();
                   };
-                  // the layer in the group's place, drawn in the world's group, and put back
-                  const ownGroup = layer.isRenderGroup;
+                  // the group's layers in its place, drawn in the world's group, and put back
+                  const ownGroups = inGroup.map((l: any) => l.isRenderGroup);
                   const drawInWorld = () => {
                     world.removeChild(group);
-                    layer.isRenderGroup = false;
-                    world.addChildAt(layer, at);
+                    inGroup.forEach((l: any, i: number) => {
+                      l.isRenderGroup = false;
+                      world.addChildAt(l, at + i);
+                    });
                     const pixels = draw();
-                    layer.isRenderGroup = ownGroup;
-                    group.addChild(layer);
+                    inGroup.forEach((l: any, i: number) => {
+                      l.isRenderGroup = ownGroups[i];
+                      group.addChild(l);
+                    });
                     world.addChildAt(group, at);
                     return pixels;
                   };

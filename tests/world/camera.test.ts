@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Sprite } from '../../src/engine/Sprite';
 import { timer } from '../../src/engine/Timer';
 import { Point, Rectangle } from '../../src/engine/geom';
 import { LayerManager } from '../../src/game/moveview/LayerManager';
@@ -28,10 +29,13 @@ function run(c: MoveViewPort, axis: 'x' | 'y', max = 500): number[] {
 }
 
 describe('camera', () => {
-  it('has six layers that take no mouse input, and is the instance made last', () => {
+  it('has six layers drawn bottom to top that take no mouse input, and is the instance made last', () => {
     const c = camera();
-    expect(LayerManager.getLayers().map((i) => c.getLayerContainer(i).mouseEnabled)).toEqual(LayerManager.getMouseEnableds());
-    expect(c.numChildren).toBe(6);
+    const layers = LayerManager.getLayers().map((i) => c.getLayerContainer(i));
+    expect(layers.map((l) => l.mouseEnabled)).toEqual(LayerManager.getMouseEnableds());
+    // the order a drawing meets them in the camera's tree
+    const walk = (n: Sprite): Sprite[] => [n, ...Array.from({ length: n.numChildren }, (_, i) => walk(n.getChildAt(i) as Sprite)).flat()];
+    expect(walk(c).filter((n) => layers.includes(n))).toEqual(layers);
     expect(MoveViewPort.getInstance()).toBe(c);
   });
 

@@ -35,15 +35,23 @@ export class MoveViewPort extends Sprite {
     super();
     this.name = 'MoveViewPort';
     this.mouseEnabled = false;
-    // One group for the whole world, moved as one by the camera.
+    // One group for the whole world; the camera moves its layers.
     this.renderGroup = true;
+    // The layers up to the actors' (map, platforms, actors) are a group of their own: effects come and go
+    // far more often than actors, and an entry or a shot then rebuilds one of the two drawing lists only.
+    // Taken from the bottom, they split the world's drawing once, not twice. The group stays where the
+    // world is and the camera moves the layers in it as it moves the others, so every corner is worked
+    // out from the same numbers as in one group and drawn to the same pixel (a group moved by the camera
+    // would add its offset on the GPU, rounded otherwise).
+    const back = new Sprite();
+    back.renderGroup = true;
+    this.addChild(back);
     const flags = LayerManager.getMouseEnableds();
     for (const i of LayerManager.getLayers()) {
       const l = new Sprite();
       l.mouseEnabled = flags[i];
       this._layers.push(l);
-      if (i === LayerManager.SCENEOBJLAYER) this.addChild(this.ownGroup(l));
-      else this.addChild(l);
+      (i <= LayerManager.SCENEOBJLAYER ? back : this).addChild(l);
     }
     this._limit = new Rectangle(0, 0, mapW, mapH);
     this._dead = new Rectangle(0, 0, deadW, deadH);
@@ -52,21 +60,6 @@ export class MoveViewPort extends Sprite {
     MoveViewPort._instance = this;
     this.focusPoint = new Point(focusX, focusY);
     HeartManager.getInstance().add(this, this.updateHandler);
-  }
-
-  /**
-   * A group of its own around the actors' layer: actors come and go less often than effects, so entries
-   * and shots then rebuild only one of the two drawing lists. The group stays where the world is and the
-   * camera moves the layer inside it, as it moves the others: every corner is then worked out from the
-   * same numbers as in the world's group, and drawn to the same pixel (a moved group would add the
-   * camera's offset on the GPU, rounded otherwise).
-   */
-  private ownGroup(layer: Sprite): Sprite {
-    const group = new Sprite();
-    group.mouseEnabled = layer.mouseEnabled;
-    group.renderGroup = true;
-    group.addChild(layer);
-    return group;
   }
 
   /** The camera made last. */
