@@ -5,7 +5,8 @@ import { closeBrowser, hasChromium, openPage, pressMenuStart } from './harness';
 // world's frame must be the same to the byte as with those layers straight in the world's group, as
 // before the group. Each sample draws the same state both ways, as it stands and with the actors turned
 // and moved by fractions of a pixel: a group that the camera moved would round such corners otherwise,
-// now and then.
+// now and then. The page's 1280 x 720 scales the stage by 1280/1067, so that even whole-pixel corners
+// land between pixels: where that rounding shows.
 
 /** Moves and turns given to the actors' views, [dx, dy, radians]: each actor takes another of them. */
 const NUDGES = [
