@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, hasChromium, openPage, pressMenuStart } from './harness';
+import { closeBrowser, enterFirstLevel, hasChromium, openPage } from './harness';
 
 // The world's layers up to the actors' are drawn in a render group of their own inside the world's: the
 // world's frame must be the same to the byte as with those layers straight in the world's group, as
@@ -25,9 +25,7 @@ describe.skipIf(!hasChromium)('back layers of the world as a render group', () =
   it('draws a running level to the byte as the world drawn as one group', async () => {
     const { page, errors, close } = await openPage('index.html');
     try {
-      await page.waitForFunction(() => (window as any).__game?.Engine.stage?.bgColor === '#000000', null, { timeout: 30000 });
-      await pressMenuStart(page);
-      await page.waitForFunction(() => (window as any).__game.GlobalAPI.isStart === true, null, { timeout: 20000 });
+      await enterFirstLevel(page);
       await page.keyboard.down('KeyD');
       const samples: { differing: number[]; lit: number; actors: number; grouped: boolean; hash: number }[] = [];
       for (let s = 0; s < 8; s++) {

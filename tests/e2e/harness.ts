@@ -257,3 +257,10 @@ export async function pressMenuStart(page: Page): Promise<void> {
   expect(start, 'no start button on the menu').not.toBeNull();
   await page.mouse.click(start!.x, start!.y);
 }
+
+/** From the start menu into the first level, as a new player goes: the menu's start button, then the level running. */
+export async function enterFirstLevel(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).__game?.Engine.stage?.bgColor === '#000000', null, { timeout: 30000 });
+  await pressMenuStart(page);
+  await page.waitForFunction(() => (window as any).__game.GlobalAPI.isStart === true, null, { timeout: 20000 });
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, hasChromium, openPage, pressMenuStart, screenshot, settled } from './harness';
+import { closeBrowser, enterFirstLevel, hasChromium, openPage, screenshot, settled } from './harness';
 
 const heroState = (page: Page) =>
   page.evaluate(() => {
@@ -29,9 +29,7 @@ describe.skipIf(!hasChromium)('play', () => {
   it('a new player starts the first level from the menu and runs right under the keyboard', async () => {
     const { page, errors, close } = await openPage('index.html');
     try {
-      await page.waitForFunction(() => (window as any).__game?.Engine.stage?.bgColor === '#000000', null, { timeout: 30000 });
-      await pressMenuStart(page);
-      await page.waitForFunction(() => (window as any).__game.GlobalAPI.isStart === true, null, { timeout: 20000 });
+      await enterFirstLevel(page);
       // Let the hero land before measuring.
       await settled(page, () => (window as any).__game.GlobalAPI.hero?.y ?? null);
       const before = await heroState(page);
