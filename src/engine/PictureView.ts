@@ -13,6 +13,11 @@ export class PictureView extends PixiSprite {
   private _drawn: Texture | null = null;
   /** Out of pixi's tree, its picture drawn by another view (`hold`). */
   private _held = false;
+  /**
+   * The offset is (0, 0): a clip without an origin asks for that at every frame, and the offset's
+   * numbers, held as doubles, each sit in a box of their own, one more line for a cold frame step.
+   */
+  private _atZero = true;
   private _offsetX = 0;
   private _offsetY = 0;
   private _mirrored = false;
@@ -115,9 +120,11 @@ export class PictureView extends PixiSprite {
 
   /** Moves the picture's box to start at (x, y); false when it lies there already. */
   offset(x: number, y: number): boolean {
-    if (x === this._offsetX && y === this._offsetY) return false;
+    const zero = x === 0 && y === 0;
+    if (zero ? this._atZero : x === this._offsetX && y === this._offsetY) return false;
     this._offsetX = x;
     this._offsetY = y;
+    this._atZero = zero;
     this._boundsDirty = true;
     if (this._picture) this.onViewUpdate();
     return true;
@@ -146,15 +153,18 @@ export class PictureView extends PixiSprite {
    */
   override get visualBounds(): BoundsData {
     const b = super.visualBounds;
-    const x = this._offsetX;
-    const y = this._offsetY;
+    // The offset's numbers are read only where they move the quad.
     if (this._mirrored) {
+      const x = this._offsetX;
+      const y = this._offsetY;
       const left = b.minX;
       b.minX = x - left;
       b.maxX = x - b.maxX;
       b.minY += y;
       b.maxY += y;
-    } else if (x !== 0 || y !== 0) {
+    } else if (!this._atZero) {
+      const x = this._offsetX;
+      const y = this._offsetY;
       b.minX += x;
       b.maxX += x;
       b.minY += y;
@@ -166,16 +176,18 @@ export class PictureView extends PixiSprite {
   /** The measured box: the texture's untrimmed source box, mirrored when drawn so, plus the offset. */
   protected override updateBounds(): void {
     super.updateBounds();
-    const x = this._offsetX;
-    const y = this._offsetY;
     const b = this._bounds;
     if (this._mirrored) {
+      const x = this._offsetX;
+      const y = this._offsetY;
       const left = b.minX;
       b.minX = x - b.maxX;
       b.maxX = x - left;
       b.minY += y;
       b.maxY += y;
-    } else if (x !== 0 || y !== 0) {
+    } else if (!this._atZero) {
+      const x = this._offsetX;
+      const y = this._offsetY;
       b.minX += x;
       b.maxX += x;
       b.minY += y;

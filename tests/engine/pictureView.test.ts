@@ -125,6 +125,25 @@ describe('a clip drawn by its own view', () => {
     expect(a.hitTestLocal(1, 1)).toBe(true);
   });
 
+  it.each([
+    ['back to its corner from a move down only', false, [[0, 5], [0, 0]], [true, true]],
+    ['back to its corner from a move across only', false, [[5, 0], [0, 0]], [true, true]],
+    ['back to its corner, mirrored', true, [[3, -2], [0, 0]], [true, true]],
+    ['to its corner where it lies, -0 or 0', false, [[-0, 0], [0, -0], [0, 0]], [false, false, false]],
+    ['to a place where it lies and off it', false, [[3, -2], [3, -2], [3, 0], [0, 0]], [true, false, true, true]],
+  ])('moved %s, it says whether the picture moved and draws and measures it there', async (_n, mirrored, moves, said) => {
+    await loaded();
+    const v = new PictureView();
+    v.picture = TextureCache.get(A);
+    v.mirror(mirrored);
+    moves.forEach(([x, y], i) => {
+      expect(v.offset(x, y)).toBe(said[i]);
+      const b = v.visualBounds;
+      expect({ minX: b.minX + 0, minY: b.minY + 0, maxX: b.maxX + 0 }).toEqual({ minX: x + 0, minY: y + 0, maxX: mirrored ? x - 16 : x + 16 });
+      expect(box(v.getLocalBounds())).toEqual({ x: mirrored ? x - 16 : x + 0, y: y + 0, width: 16, height: 16 });
+    });
+  });
+
   it('measures in its parent as the same clip with its picture as a piece: shifted, mirrored, turned', async () => {
     const flat = await clip('aim', 1);
     const held = await clip('aim', 1);
