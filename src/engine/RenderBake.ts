@@ -1,4 +1,5 @@
-import { Bounds, Matrix, Rectangle, RenderTexture, Texture, TexturePool, TextureSource } from 'pixi.js';
+import { Bounds, Matrix, RenderTexture, type Texture } from 'pixi.js';
+import { drawingTexture } from './drawingTexture';
 import { RenderContext } from './RenderContext';
 import type { Sprite } from './Sprite';
 import { Text } from './Text';
@@ -29,29 +30,8 @@ export class RenderBake {
    */
   static bakeDrawing(node: Sprite): Texture | null {
     const b = new Bounds().copyFrom(node.view.getLocalBounds()).ceil();
-    const w = b.width;
-    const h = b.height;
-    if (!(w > 0 && h > 0)) return null;
-    const view = RenderContext.renderer?.view;
-    const resolution = view?.resolution ?? 1;
-    const backing = TexturePool.getOptimalSize(w, h, resolution);
-    const source = new TextureSource({
-      label: 'baked',
-      width: backing.width,
-      height: backing.height,
-      resolution: 1,
-      antialias: view?.antialias ?? false,
-      scaleMode: 'linear',
-      autoGarbageCollect: false,
-    });
-    // the pool's backing: whole pixels of the next power of two, at the resolution
-    source.resize(backing.width / resolution, backing.height / resolution, resolution);
-    const texture = new Texture({
-      source,
-      frame: new Rectangle(0, 0, w, h),
-      orig: new Rectangle(0, 0, Math.max(0, b.maxX), Math.max(0, b.maxY)),
-      trim: new Rectangle(b.minX, b.minY, w, h),
-    });
+    if (!(b.width > 0 && b.height > 0)) return null;
+    const texture = drawingTexture(b);
     RenderBake.draw(node, texture, new Matrix().translate(-b.minX, -b.minY));
     return texture;
   }
