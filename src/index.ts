@@ -1,4 +1,5 @@
 import { GlBatchAdaptor } from 'pixi.js';
+import { CachedPicture } from './engine/CachedPicture';
 import { Engine } from './engine/Engine';
 import { Image } from './engine/Image';
 import { NumberEffect } from './myvexa/effects/NumberEffect';
@@ -25,5 +26,5 @@ new Main();
 // The browser-test build lets tests and benchmarks read the registry, the logical stage and what
 // the engine holds.
 if (import.meta.env.MODE === 'e2e') {
-  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, liveCutCount, HeartManager, Pool, ViewParking, UnitLine, Image, PictureView, NumberEffect, Text, GlBatchAdaptor };
+  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, CachedPicture, liveCutCount, HeartManager, Pool, ViewParking, UnitLine, Image, PictureView, NumberEffect, Text, GlBatchAdaptor };
 }

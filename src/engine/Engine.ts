@@ -1,5 +1,6 @@
 import { Application, type ApplicationOptions, type Renderer, Ticker } from 'pixi.js';
 import { Browser } from './Browser';
+import { CachedPicture } from './CachedPicture';
 import { skipUnchangedCachedQuads } from './CachedQuads';
 import { Event } from './Event';
 import { Input } from './Input';
@@ -174,6 +175,7 @@ export class Engine {
         }
         Text.flushLayouts();
         ViewParking.sweep();
+        CachedPicture.bakeDue();
         app.render();
         Engine._scheduler?._update();
       }

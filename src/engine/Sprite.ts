@@ -1,4 +1,5 @@
 import { Bounds, type Container, DEG_TO_RAD, RAD_TO_DEG, type Matrix, Point as PixiPoint, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { CachedPicture } from './CachedPicture';
 import { laidOutAsDoubles } from './doubles';
 import { EventDispatcher } from './EventDispatcher';
 import { Point, Rectangle } from './geom';
@@ -59,8 +60,8 @@ export class Sprite extends EventDispatcher {
   /** The parent whose view draws this node's picture; this node's view is then out of pixi's tree. */
   private _carrier: Sprite | null = null;
   // Read with the three above whenever a clip shows a frame, so kept beside them: a frame step runs cold.
-  /** Its drawing is cached as a bitmap (`cacheAs`). */
-  private _cache = false;
+  /** Its drawing, while cached as a bitmap (`cacheAs`). */
+  private _cache: CachedPicture | null = null;
   /**
    * A node above (parent, else the node this one masks, and so on up) caches its drawing. Kept on every
    * change of parent, mask owner or cache, so a change far from any cached bitmap notifies no one.
@@ -252,6 +253,8 @@ export class Sprite extends EventDispatcher {
       this._carrier?.dropCarried();
       this.leaveParkedTree();
     }
+    // a cached node's picture is drawn in its parent's group, where its view's transform is kept
+    if (v && this._cache) throw new Error('[Sprite] a node cached as a bitmap cannot be a render group');
     this.view.isRenderGroup = v && Sprite.renderGroups;
   }
   /** Whether `renderGroup` makes groups; the engine turns it on in a page, where it draws. */
@@ -869,20 +872,25 @@ export class Sprite extends EventDispatcher {
   }
   set cacheAs(v: string) {
     const on = v === 'bitmap' || v === 'normal';
-    if (on === this._cache) return;
-    // pixi keeps drawing a group root's own quad with the transform it was first drawn with, not the
-    // group's: the texture of a cached node is a piece
+    if (on === !!this._cache) return;
+    // baked through a render group of its own, whose root's own quad pixi keeps drawing with the
+    // transform it was first drawn with: the texture of a cached node is a piece
     if (on) this.dropOwnPicture();
     if (on) this.leaveParkedTree();
-    this._cache = on;
-    this.view.cacheAsTexture(on);
+    if (on) {
+      if (this.view.isRenderGroup) throw new Error('[Sprite] a render group cannot be cached as a bitmap');
+      this._cache = new CachedPicture(this.view);
+    } else {
+      this._cache!.dispose();
+      this._cache = null;
+    }
     if (!this._underCache) this.spreadCache();
   }
 
   /** Marks the cached drawing (of this node and its ancestors) stale. */
   contentChanged(): void {
     for (let n: Sprite | null = this; n && (n._cache || n._underCache); n = n.parent ?? n._maskOwner) {
-      if (n._cache) n.view.updateCacheTexture();
+      if (n._cache) n._cache.stale();
     }
   }
 
@@ -894,7 +902,7 @@ export class Sprite extends EventDispatcher {
   /** Takes `_underCache` from the node above, after that node or its cache changed. */
   private followCache(): void {
     const up = this.parent ?? this._maskOwner;
-    const under = !!up && (up._cache || up._underCache);
+    const under = !!up && (!!up._cache || up._underCache);
     if (under === this._underCache) return;
     this._underCache = under;
     if (!this._cache) this.spreadCache();

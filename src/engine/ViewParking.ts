@@ -1,4 +1,5 @@
 import type { Container } from 'pixi.js';
+import { CachedPicture } from './CachedPicture';
 import type { Sprite } from './Sprite';
 
 /** At most this many views wait; one more and all of them leave at the next sweep. */
@@ -45,7 +46,7 @@ export class ViewParking {
     if (!plainTree(view)) return false;
     for (let p = view.parent; p; p = p.parent) {
       if (p === root) return true;
-      if (p.effects?.length || p.renderGroup?.isCachedAsTexture) return false;
+      if (p.effects?.length || CachedPicture.holds(p)) return false;
     }
     return false;
   }
@@ -104,9 +105,9 @@ export class ViewParking {
 /** What `plainTree` may still walk. */
 let nodesLeft = 0;
 
-/** Whether a subtree holds plain containers only (no filter, mask, render group), at most `nodesLeft` of them. */
+/** Whether a subtree holds plain containers only (no filter, mask, render group, cached bitmap), at most `nodesLeft` of them. */
 function plainTree(c: Container): boolean {
-  if (!c.isSimple || --nodesLeft < 0) return false;
+  if (!c.isSimple || CachedPicture.holds(c) || --nodesLeft < 0) return false;
   const kids = c.children;
   for (let i = 0; i < kids.length; i++) if (!plainTree(kids[i])) return false;
   return true;

@@ -1,5 +1,6 @@
 import { Graphics as PixiGraphics, Rectangle as PixiRect, Sprite as PixiSprite, Texture, TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
+import { CachedPicture } from '../../src/engine/CachedPicture';
 import { Image } from '../../src/engine/Image';
 import { RenderBake } from '../../src/engine/RenderBake';
 import { RenderContext } from '../../src/engine/RenderContext';
@@ -40,10 +41,10 @@ describe('cached bitmaps', () => {
     const img = child.addChild(new Image());
     const txt = child.addChild(new Text('a'));
     root.cacheAs = 'bitmap';
-    const group = root.view.renderGroup!;
-    group.textureNeedsUpdate = false;
+    const picture = CachedPicture.of(root.view)!;
+    CachedPicture.bakeDue();
     change(root, child, img, txt);
-    return group.textureNeedsUpdate;
+    return picture.isStale;
   }
 
   it.each([
@@ -68,7 +69,7 @@ describe('cached bitmaps', () => {
       (r: Sprite) => {
         const c = r.getChildAt(0)!;
         c.rotation = -250;
-        r.view.renderGroup!.textureNeedsUpdate = false;
+        CachedPicture.bakeDue();
         c.rotation = -250;
       },
     ],
@@ -91,7 +92,7 @@ describe('cached bitmaps', () => {
   ])('%s marks the cached bitmap stale when it changes', (_n, pick) => {
     const stale = staleAfter((root) => {
       const node = pick(root);
-      root.view.renderGroup!.textureNeedsUpdate = false;
+      CachedPicture.bakeDue();
       node.x = 7;
     });
     expect(stale).toBe(true);
@@ -104,12 +105,37 @@ describe('cached bitmaps', () => {
     root.cacheAs = 'bitmap';
     inner.cacheAs = 'bitmap';
     root.cacheAs = 'none';
-    const group = inner.view.renderGroup!;
-    group.textureNeedsUpdate = false;
+    const picture = CachedPicture.of(inner.view)!;
+    CachedPicture.bakeDue();
     leaf.x = 3;
-    expect(group.textureNeedsUpdate).toBe(true);
+    expect(picture.isStale).toBe(true);
     inner.cacheAs = 'none';
     expect(() => (leaf.x = 4)).not.toThrow();
+  });
+
+  it('measures the same with the picture drawn in its place', () => {
+    const root = new Sprite();
+    const panel = root.addChild(new Sprite());
+    panel.pos(3, 4);
+    panel.addChild(new Sprite()).graphics.drawRect(2, 1, 10, 6, '#ffffff');
+    const before = { panel: panel.getLocalBounds(), root: root.getLocalBounds() };
+    panel.cacheAs = 'bitmap';
+    // a baked picture is a box rounded out to whole pixels, larger than the drawing
+    CachedPicture.of(panel.view)!.stand.picture = whole(64, 64);
+    expect({ panel: panel.getLocalBounds(), root: root.getLocalBounds() }).toEqual(before);
+  });
+
+  it.each([
+    ['a cached node made a render group', (s: Sprite) => {
+      s.cacheAs = 'bitmap';
+      s.renderGroup = true;
+    }],
+    ['a render group cached', (s: Sprite) => {
+      s.view.isRenderGroup = true;
+      s.cacheAs = 'bitmap';
+    }],
+  ])('%s is refused: the picture is drawn in the parent\'s group', (_n, both) => {
+    expect(() => both(new Sprite())).toThrow(/render group/);
   });
 
   it('turns on and off, and a cached node destroys cleanly headless', () => {
@@ -117,9 +143,9 @@ describe('cached bitmaps', () => {
     s.graphics.drawRect(0, 0, 10, 10, '#ff0000');
     s.cacheAs = 'bitmap';
     expect(s.cacheAs).toBe('bitmap');
-    expect(s.view.isCachedAsTexture).toBe(true);
+    expect(CachedPicture.holds(s.view)).toBe(true);
     s.cacheAs = 'none';
-    expect(s.view.isCachedAsTexture).toBe(false);
+    expect(CachedPicture.holds(s.view)).toBe(false);
     s.cacheAs = 'bitmap';
     expect(() => s.destroy()).not.toThrow();
   });

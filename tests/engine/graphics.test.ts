@@ -1,5 +1,6 @@
 import { Rectangle as PixiRect, Texture, TextureSource } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import { CachedPicture } from '../../src/engine/CachedPicture';
 import { Sprite } from '../../src/engine/Sprite';
 
 const bounds = (s: Sprite) => {
@@ -85,12 +86,12 @@ describe('masks drawn with graphics', () => {
     shade.mask = m;
     expect(shade.view.mask).toBe(m.view);
     root.cacheAs = 'bitmap';
-    const group = root.view.renderGroup!;
+    const picture = CachedPicture.of(root.view)!;
     for (let a = -89; a < 270; a += 60) {
-      group.textureNeedsUpdate = false;
+      CachedPicture.bakeDue();
       m.graphics.clear();
       m.graphics.drawPie(20, 20, 28, a, 270, '#000000');
-      expect(group.textureNeedsUpdate).toBe(true);
+      expect(picture.isStale).toBe(true);
     }
   });
 

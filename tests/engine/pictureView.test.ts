@@ -1,6 +1,7 @@
 import { type Container, Sprite as PixiSprite } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/Animation';
+import { CachedPicture } from '../../src/engine/CachedPicture';
 import { ColorFilter } from '../../src/engine/ColorFilter';
 import { Handler } from '../../src/engine/Handler';
 import { loader } from '../../src/engine/Loader';
@@ -173,11 +174,11 @@ describe('a clip drawn by its own view', () => {
     const root = new Sprite();
     root.addChild(new Sprite()).addChild(a);
     root.cacheAs = 'bitmap';
-    const group = root.view.renderGroup!;
+    const picture = CachedPicture.of(root.view)!;
     const staleAfter = (change: () => void) => {
-      group.textureNeedsUpdate = false;
+      CachedPicture.bakeDue();
       change();
-      return group.textureNeedsUpdate;
+      return picture.isStale;
     };
     expect(staleAfter(() => a.gotoAndStop(1))).toBe(true);
     expect(staleAfter(() => a.selectClip('plain'))).toBe(true);

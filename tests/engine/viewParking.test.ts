@@ -1,5 +1,6 @@
 import { Container, Rectangle, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CachedPicture } from '../../src/engine/CachedPicture';
 import { Engine } from '../../src/engine/Engine';
 import { BlurFilter } from '../../src/engine/Filters';
 import { Input } from '../../src/engine/Input';
@@ -265,7 +266,9 @@ describe('parked views of hidden nodes', () => {
     expect(c.view).toMatchObject({ parent: null, visible: false });
     expect(ViewParking.count).toBe(0);
     c.visible = true;
-    expect(layer.view.children).toEqual([a.view, b.view, c.view]);
+    // a cached layer's picture view lies among its children, drawing for all of them
+    const stand = CachedPicture.of(layer.view)?.stand;
+    expect(layer.view.children.filter((v) => v !== stand)).toEqual([a.view, b.view, c.view]);
   });
 
   it.each([
