@@ -1,4 +1,4 @@
-import { Bounds, type Container, Matrix, type Texture } from 'pixi.js';
+import { Bounds, type Container, type InstructionSet, Matrix, type Renderer, type RenderLayer, type Texture } from 'pixi.js';
 import { PictureView } from './PictureView';
 import { drawingTexture } from './drawingTexture';
 import { RenderContext } from './RenderContext';
@@ -11,10 +11,10 @@ const pictures = new WeakMap<Container, CachedPicture>();
  * their picture alone, as a quad in the view's place (its transform, colour and blend mode, through
  * the picture view that is its child), its own mask and filters being drawn in the picture.
  */
-function collectPicture(this: Container, instructionSet: unknown, renderer: unknown, currentLayer: unknown): void {
-  const layer = (this as { parentRenderLayer?: unknown }).parentRenderLayer;
+function collectPicture(this: Container, instructionSet: InstructionSet, renderer: Renderer, currentLayer: RenderLayer): void {
+  const layer = this.parentRenderLayer;
   if ((layer && layer !== currentLayer) || this.globalDisplayStatus < 7 || !this.includeInBuild) return;
-  (pictures.get(this)?.stand as any)?.collectRenderables(instructionSet, renderer, currentLayer);
+  pictures.get(this)?.stand.collectRenderables(instructionSet, renderer, currentLayer);
 }
 
 /**
