@@ -9,7 +9,7 @@ import { type FakeAudioContext, type FakeSource, fakeSoundUri, stubWebAudio } fr
 const A = fakeSoundUri('a', 0.209);
 const B = fakeSoundUri('b', 0.313);
 /** How late the backend may tell the end of its own plays (its sweep timer's spacing). */
-const SWEEP_MS = 100;
+const SWEEP_MS = 1000;
 
 type Backend = InstanceType<typeof import('../../src/engine/sound/HowlerBackend').HowlerBackend>;
 type HowlerGlobal = (typeof import('howler'))['Howler'];
@@ -157,7 +157,7 @@ describe('HowlerBackend over Web Audio', () => {
         lib.backend.play(A, A, opts(1, awaited), told);
         to(t + 16);
       }
-      to(4000);
+      to(4000 + SWEEP_MS);
       const h = howls(lib)[0];
       return { slots: h._sounds.length, idle: h._sounds.every((s) => s._ended), ends: told.at.length };
     };
@@ -188,6 +188,33 @@ describe('HowlerBackend over Web Audio', () => {
     expect(short.at[0]).toBeLessThanOrEqual(329 + SWEEP_MS);
     expect(long.at[0]).toBeGreaterThanOrEqual(1067);
     expect(long.at[0]).toBeLessThanOrEqual(1067 + SWEEP_MS);
+  });
+
+  it('tells every end of an uneven stream of short and long sounds within a sweep of its file', async () => {
+    fakeClock();
+    const lib = await fresh();
+    const C = fakeSoundUri('c', 0.967);
+    lib.backend.play(A, A, opts(1, false), ends());
+    lib.backend.play(C, C, opts(1, false), ends());
+    to(100);
+    const told: { played: number; at: number[] }[] = [];
+    // Gaps of 5-155 ms from a fixed sequence: ends fall now just before a start, now in a long silence.
+    let seed = 7;
+    for (let t = 100, i = 0; t < 3000; i++) {
+      const l = ends();
+      const long = i % 5 === 0;
+      lib.backend.play(long ? C : A, long ? C : A, opts(1, false), l);
+      told.push({ played: t + (long ? 967 : 209), at: l.at });
+      seed = (seed * 48271) % 2147483647;
+      t += 5 + (seed % 151);
+      to(t);
+    }
+    to(5000);
+    for (const [i, p] of told.entries()) {
+      expect.soft(p.at, `play ${i}`).toHaveLength(1);
+      expect.soft(p.at[0], `play ${i}`).toBeGreaterThanOrEqual(p.played);
+      expect.soft(p.at[0], `play ${i}`).toBeLessThanOrEqual(p.played + SWEEP_MS);
+    }
   });
 
   it('takes the library way for a play that loops, starts later in the file or is waited on', async () => {
@@ -247,7 +274,7 @@ describe('HowlerBackend over Web Audio', () => {
     lib.backend.play(A, A, opts(1, false), a);
     lib.backend.play(B, B, opts(1, false), b);
     lib.backend.unload(A);
-    to(1000);
+    to(1000 + SWEEP_MS);
     expect(a.at).toEqual([]);
     expect(b.at).toHaveLength(1);
     expect(ctxOf(lib).started.at(-2)!.stoppedAt).not.toBeNull();

@@ -76,8 +76,12 @@ class HowlPlay implements BackendPlay {
   }
 }
 
-/** Ends of the backend's own plays wait at most this long for a sweep when no play starts meanwhile. */
-const SWEEP_MS = 100;
+/**
+ * Ends of the backend's own plays wait at most this long for a sweep when no play starts meanwhile. Long:
+ * starts sweep first, nothing the game does waits on these ends, and the timer is a task of its own that
+ * finds the page's code cold each time it fires.
+ */
+const SWEEP_MS = 1000;
 
 /**
  * Browser sound over howler, every file through Web Audio (html5 off), one Howl per url. A load
