@@ -272,12 +272,12 @@ export async function setCrowd(page: Page, n: number): Promise<void> {
     const b = w.__bench;
     if (b.crowd) {
       const roles = w.__game.GlobalAPI.sceneRoleMgr;
-      for (const id in b.crowd.extras) {
-        if (roles.enemys[id]) roles.removeEnemy(Number(id));
-        if (b.crowd.extras[id].counted) roles.monsternum++;
+      for (const e of b.crowd.extras) {
+        if (roles.enemys[e.id]) roles.removeEnemy(e.id);
+        if (e.counted) roles.monsternum++;
       }
     }
-    b.crowd = target > 0 ? { target, type: 10101, extras: {}, stepSum: 0, samples: 0 } : null;
+    b.crowd = target > 0 ? { target, type: 10101, extras: [], stepSum: 0, samples: 0, Vo: null } : null;
   }, n);
 }
 

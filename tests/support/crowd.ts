@@ -9,24 +9,35 @@ export interface Crowd {
   /** Soldiers' enemy type. */
   type: number;
   /**
-   * Live extras by record id: whether each has been shown, beats since it was added, and its record
-   * (an extra's record is left as the level makes it: a mark on it would give the soldiers' records
-   * two shapes, which the level's own soldiers never have).
+   * Live extras in the order of their record ids, which only grow: whether each has been shown, beats
+   * since it was added, and its record (an extra's record is left as the level makes it: a mark on it
+   * would give the soldiers' records two shapes, which the level's own soldiers never have).
    */
-  extras: Record<string, { seen: boolean; age: number; counted: boolean; vo: unknown }>;
+  extras: Extra[];
   /** Sum and number of the stepping counts seen by `tendCrowd`. */
   stepSum: number;
   samples: number;
+  /** The enemies' record class, once a live enemy has shown it. */
+  Vo: any;
+}
+
+export interface Extra {
+  id: number;
+  seen: boolean;
+  age: number;
+  counted: boolean;
+  vo: unknown;
 }
 
 export function newCrowd(target: number, type = 10101): Crowd {
-  return { target, type, extras: {}, stepSum: 0, samples: 0 };
+  return { target, type, extras: [], stepSum: 0, samples: 0, Vo: null };
 }
 
 /**
  * Once a beat (or a frame), outside what is timed: counts the extras whose step is on the heartbeat,
  * drops the left-behind ones and tops up. Returns the stepping count. Self-contained: it is also sent
- * into the page as source, with `m` the browser-test build's registry (`window.__game`).
+ * into the page as source, with `m` the browser-test build's registry (`window.__game`). It makes no
+ * garbage at a beat with nothing to top up: in the page its collections would count as the game's.
  */
 export function tendCrowd(m: any, c: Crowd): number {
   const G = m.GlobalAPI;
@@ -36,39 +47,43 @@ export function tendCrowd(m: any, c: Crowd): number {
   const paused = beat.ispause();
   let live = 0;
   let stepping = 0;
-  for (const id in c.extras) {
-    const e = c.extras[id];
-    const a = roles.enemys[id];
+  const extras = c.extras;
+  let kept = 0;
+  for (let i = 0; i < extras.length; i++) {
+    const e = extras[i];
+    const a = roles.enemys[e.id];
     if (!a || a.baseRoleData !== e.vo) {
       // killed or removed by the level: the count it took from the level's was already given back
       if (e.counted) roles.monsternum++;
-      delete c.extras[id];
       continue;
     }
     e.age++;
     if (a._show) e.seen = true;
     if ((e.seen && !a._show) || (!e.seen && e.age > 60)) {
-      roles.removeEnemy(Number(id));
+      roles.removeEnemy(e.id);
       if (e.counted) roles.monsternum++;
-      delete c.extras[id];
       continue;
     }
+    extras[kept++] = e;
     live++;
     if (!paused && beat.has(a, a.step)) stepping++;
   }
+  extras.length = kept;
   c.stepSum += stepping;
   c.samples++;
   const need = c.target - live;
   if (need <= 0) return stepping;
   // The record class is taken from a live enemy: the page's registry does not list it.
-  let Vo: any = null;
-  for (const k in roles.enemys) {
-    const vo = roles.enemys[k]?.baseRoleData;
-    if (vo && typeof vo.constructor?.setData === 'function') {
-      Vo = vo.constructor;
-      break;
+  if (!c.Vo) {
+    for (const k in roles.enemys) {
+      const vo = roles.enemys[k]?.baseRoleData;
+      if (vo && typeof vo.constructor?.setData === 'function') {
+        c.Vo = vo.constructor;
+        break;
+      }
     }
   }
+  const Vo = c.Vo;
   if (!Vo) return stepping;
   const view = G.moveViewPort.viewRect;
   for (let i = 0; i < need; i++) {
@@ -80,7 +95,7 @@ export function tendCrowd(m: any, c: Crowd): number {
     if (!roles.addEnemy(vo)) continue;
     const counted = roles.monsternum !== before;
     if (counted) roles.monsternum--;
-    c.extras[vo.id] = { seen: false, age: 0, counted, vo };
+    extras.push({ id: vo.id, seen: false, age: 0, counted, vo });
   }
   return stepping;
 }
