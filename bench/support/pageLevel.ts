@@ -440,12 +440,11 @@ export async function recordFrames(page: Page, n: number): Promise<Recording> {
     const walk = (c: any, alpha: number, rows: number[][]) => {
       if (!c.visible || !c.renderable || c.includeInBuild === false) return;
       const a = alpha * c.alpha;
-      const group = c.renderGroup;
-      if (group?.isCachedAsTexture && group.texture) {
+      // a node cached as a bitmap draws its baked picture alone, not its subtree
+      const cached = w.__game.CachedPicture.of(c);
+      if (cached) {
         kinds.cached = (kinds.cached ?? 0) + 1;
-        const b = group._textureBounds;
-        const p = take(`cache:${group.uid}:${group.texture.uid}`, group.texture, b);
-        quad(rows, p.si, [0, 0, p.w, p.h], c.worldTransform, b.x, b.y, p.sx, p.sy, a, 0xffffff);
+        walk(cached.stand, a, rows);
         return;
       }
       const own = inPlace.get(c);

@@ -1,4 +1,5 @@
 import { Bounds, Matrix, RenderTexture, type Texture } from 'pixi.js';
+import { CachedPicture } from './CachedPicture';
 import { drawingTexture } from './drawingTexture';
 import { RenderContext } from './RenderContext';
 import type { Sprite } from './Sprite';
@@ -47,6 +48,8 @@ export class RenderBake {
     const wasVisible = view.visible;
     view.visible = true;
     Text.flushLayouts();
+    // cached nodes inside are drawn as their pictures: stale ones first
+    CachedPicture.bakeDue();
     try {
       renderer.render({ container: view, target, clear: true, clearColor: [0, 0, 0, 0], transform });
     } finally {
