@@ -21,6 +21,8 @@ beforeEach(() => {
 afterEach(() => {
   ViewParking.sweep(true);
   ViewParking.root = null;
+  // headless, the cached nodes a test left stale are dropped, not baked by a later test's renderer
+  CachedPicture.bakeDue();
 });
 
 /** A stage under the root and a layer of three 10x10 pieces at x 0, 20, 40, as right after a draw. */
