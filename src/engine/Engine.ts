@@ -1,7 +1,6 @@
 import { Application, type ApplicationOptions, type Renderer, Ticker } from 'pixi.js';
 import { Browser } from './Browser';
 import { CachedPicture } from './CachedPicture';
-import { skipUnchangedCachedQuads } from './CachedQuads';
 import { Event } from './Event';
 import { Input } from './Input';
 import { MiniGameHost } from './MiniGameHost';
@@ -233,7 +232,6 @@ export class Engine {
     Engine.app = app;
     Engine.renderer = app.renderer;
     RenderContext.renderer = app.renderer;
-    skipUnchangedCachedQuads(app.renderer);
     Browser.canvas = canvas;
     // The colour may have changed while the renderer started.
     app.renderer.background.color = stage.bgColor;
