@@ -8,6 +8,7 @@ import { type FakeAudioContext, type FakeSource, fakeSoundUri, stubWebAudio } fr
 
 const A = fakeSoundUri('a', 0.209);
 const B = fakeSoundUri('b', 0.313);
+const C = fakeSoundUri('c', 0.967);
 /** How late the backend may tell the end of its own plays (its sweep timer's spacing). */
 const SWEEP_MS = 1000;
 
@@ -122,6 +123,15 @@ function fakeClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
 }
 
+/** A fresh backend on the fake clock, its files decoded by a first play of each, at 100 ms. */
+async function opened(...files: string[]): Promise<Lib> {
+  fakeClock();
+  const lib = await fresh();
+  for (const f of files) lib.backend.play(f, f, opts(1, false), ends());
+  to(100);
+  return lib;
+}
+
 describe('HowlerBackend over Web Audio', () => {
   it('plays no one waits on sound as the library plays them, and each end is told once, after the file', async () => {
     fakeClock();
@@ -172,12 +182,7 @@ describe('HowlerBackend over Web Audio', () => {
   });
 
   it('tells the end of a short sound started after a long one on time, with no play after it', async () => {
-    fakeClock();
-    const lib = await fresh();
-    const C = fakeSoundUri('c', 0.967);
-    lib.backend.play(A, A, opts(1, false), ends());
-    lib.backend.play(C, C, opts(1, false), ends());
-    to(100);
+    const lib = await opened(A, C);
     const long = ends();
     const short = ends();
     lib.backend.play(C, C, opts(1, false), long);
@@ -191,12 +196,7 @@ describe('HowlerBackend over Web Audio', () => {
   });
 
   it('tells every end of an uneven stream of short and long sounds within a sweep of its file', async () => {
-    fakeClock();
-    const lib = await fresh();
-    const C = fakeSoundUri('c', 0.967);
-    lib.backend.play(A, A, opts(1, false), ends());
-    lib.backend.play(C, C, opts(1, false), ends());
-    to(100);
+    const lib = await opened(A, C);
     const told: { played: number; at: number[] }[] = [];
     // Gaps of 5-155 ms from a fixed sequence: ends fall now just before a start, now in a long silence.
     let seed = 7;
@@ -218,10 +218,7 @@ describe('HowlerBackend over Web Audio', () => {
   });
 
   it('takes the library way for a play that loops, starts later in the file or is waited on', async () => {
-    fakeClock();
-    const lib = await fresh();
-    lib.backend.play(A, A, opts(1, false), ends());
-    to(100);
+    const lib = await opened(A);
     const h = howls(lib)[0];
     const cases: [string, PlayOptions, boolean][] = [
       ['a plain effect', opts(1, false), false],
@@ -264,11 +261,7 @@ describe('HowlerBackend over Web Audio', () => {
   });
 
   it('a file unloaded while its plays wait for their end drops them without a word', async () => {
-    fakeClock();
-    const lib = await fresh();
-    lib.backend.play(A, A, opts(1, false), ends());
-    lib.backend.play(B, B, opts(1, false), ends());
-    to(100);
+    const lib = await opened(A, B);
     const a = ends();
     const b = ends();
     lib.backend.play(A, A, opts(1, false), a);
