@@ -1,6 +1,6 @@
 import { Bounds, type Container, type InstructionSet, Matrix, type Renderer, type RenderLayer, type Texture } from 'pixi.js';
 import { PictureView } from './PictureView';
-import { drawingTexture } from './drawingTexture';
+import { drawingTexture, renderInto } from './drawingTexture';
 import { RenderContext } from './RenderContext';
 
 /** The picture of each cached view. */
@@ -134,15 +134,12 @@ export class CachedPicture {
     stand.includeInBuild = false;
     view.alpha = 1;
     view.tint = 0xffffff;
-    const wasGroup = !!view.renderGroup;
     try {
-      renderer.render({ container: view, target: texture, clear: true, clearColor: [0, 0, 0, 0], transform: new Matrix().translate(-b.minX, -b.minY) });
+      renderInto(renderer, view, texture, new Matrix().translate(-b.minX, -b.minY));
     } finally {
       stand.includeInBuild = true;
       view.alpha = alpha;
       view.tint = tint;
-      // rendering made the view a render group of its own: it goes back into its parent's
-      if (!wasGroup && view.renderGroup) view.disableRenderGroup();
     }
     this.show(texture);
   }

@@ -1,6 +1,6 @@
 import { Bounds, Matrix, RenderTexture, type Texture } from 'pixi.js';
 import { CachedPicture } from './CachedPicture';
-import { drawingTexture } from './drawingTexture';
+import { drawingTexture, renderInto } from './drawingTexture';
 import { RenderContext } from './RenderContext';
 import type { Sprite } from './Sprite';
 import { Text } from './Text';
@@ -44,18 +44,15 @@ export class RenderBake {
     const view = node.view;
     // first: a hidden node's parked view takes back its own state (out of its parent, not visible)
     ViewParking.sweep(true);
-    const wasGroup = !!view.renderGroup;
     const wasVisible = view.visible;
     view.visible = true;
     Text.flushLayouts();
     // cached nodes inside are drawn as their pictures: stale ones first
     CachedPicture.bakeDue();
     try {
-      renderer.render({ container: view, target, clear: true, clearColor: [0, 0, 0, 0], transform });
+      renderInto(renderer, view, target, transform);
     } finally {
       view.visible = wasVisible;
-      // Rendering makes the node a render group; a node that was not one goes back to plain.
-      if (!wasGroup && view.renderGroup) view.disableRenderGroup();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { type Bounds, Rectangle, Texture, TexturePool, TextureSource } from 'pixi.js';
+import { type Bounds, type Container, type Matrix, Rectangle, type Renderer, Texture, TexturePool, TextureSource } from 'pixi.js';
 import { RenderContext } from './RenderContext';
 
 /**
@@ -29,4 +29,17 @@ export function drawingTexture(box: Bounds): Texture {
     orig: new Rectangle(0, 0, Math.max(0, box.maxX), Math.max(0, box.maxY)),
     trim: new Rectangle(box.minX, box.minY, w, h),
   });
+}
+
+/**
+ * Renders `view`'s subtree into `target`, cleared first, through `transform` in place of the view's own.
+ * Rendering makes the view a render group of its own; one that was not goes back into its parent's.
+ */
+export function renderInto(renderer: Renderer, view: Container, target: Texture, transform: Matrix): void {
+  const wasGroup = !!view.renderGroup;
+  try {
+    renderer.render({ container: view, target, clear: true, clearColor: [0, 0, 0, 0], transform });
+  } finally {
+    if (!wasGroup && view.renderGroup) view.disableRenderGroup();
+  }
 }

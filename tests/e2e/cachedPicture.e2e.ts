@@ -174,6 +174,7 @@ describe.skipIf(!hasChromium)('a cached picture', () => {
       await close();
     }
   });
+
   it("draws the game's screens to the byte as with pixi's cached textures", async () => {
     const { page, errors, close } = await openPage('index.html');
     try {
