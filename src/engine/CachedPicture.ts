@@ -28,6 +28,8 @@ function collectPicture(this: Container, instructionSet: InstructionSet, rendere
 export class CachedPicture {
   /** Pictures stale since their last bake. */
   private static readonly due = new Set<CachedPicture>();
+  /** The due pictures a draw would show, with their depths, as `bakeDue` finds them. */
+  private static readonly found: { picture: CachedPicture; depth: number }[] = [];
   /** Draws the baked texture; a child of the view, measured nowhere, collected by the view alone. */
   readonly stand = new PictureView();
   private texture: Texture | null = null;
@@ -80,16 +82,22 @@ export class CachedPicture {
       due.clear();
       return;
     }
-    const shown: { picture: CachedPicture; depth: number }[] = [];
-    for (const picture of due) {
-      const depth = shownDepth(picture.view);
-      if (depth >= 0) shown.push({ picture, depth });
-    }
+    // Pictures off the stage stay due and are looked at every frame: forEach, unlike for-of, makes
+    // no garbage doing so, and the list is made only for pictures to bake.
+    const found = CachedPicture.found;
+    due.forEach(CachedPicture.collectShown);
+    if (found.length === 0) return;
+    const shown = found.splice(0, found.length);
     shown.sort((a, b) => b.depth - a.depth);
     for (const { picture } of shown) {
       due.delete(picture);
       picture.bake();
     }
+  }
+
+  private static collectShown(this: void, picture: CachedPicture): void {
+    const depth = shownDepth(picture.view);
+    if (depth >= 0) CachedPicture.found.push({ picture, depth });
   }
 
   /** Puts the view back to drawing its subtree and frees the texture. */
