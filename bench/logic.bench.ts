@@ -7,6 +7,7 @@ import { keepAlive, meanStepping, newCrowd, tendCrowd } from '../tests/support/c
 import { budget, quantile } from './support/report';
 import { HeartManager } from '../src/myvexa/common/heartbeat/HeartManager';
 import { MapData } from '../src/modal/MapData';
+import { KeyOrder } from '../src/game/manager/KeyOrder';
 
 // Headless game logic per 16 ms beat in the busiest survival level, played as the frame benchmarks
 // play it (entered through the hub, auto-aim on, fire and right held), beside a bare engine-clock tick
@@ -54,7 +55,7 @@ interface Play {
   stepping: number;
 }
 
-const registry = { GlobalAPI, HeartManager, MapData };
+const registry = { GlobalAPI, HeartManager, MapData, KeyOrder };
 
 /** One play of the level, entered through the hub; the milliseconds of each timed beat. */
 /** How the beats are spaced: a 16 ms sleep before each, a 16 ms busy wait, or none. */

@@ -15,6 +15,7 @@ import { HeartManager } from './myvexa/common/heartbeat/HeartManager';
 import { GlobalAPI } from './game/GlobalAPI';
 import { Main } from './Main';
 import { RegistryBuilder } from './game/RegistryBuilder';
+import { KeyOrder } from './game/manager/KeyOrder';
 import { MapData } from './modal/MapData';
 
 // The page's one script: it makes exactly one Main. Other modules import Main without starting it.
@@ -26,5 +27,5 @@ new Main();
 // The browser-test build lets tests and benchmarks read the registry, the logical stage and what
 // the engine holds.
 if (import.meta.env.MODE === 'e2e') {
-  (window as any).__game = { Engine, GlobalAPI, MapData, timer, TextureCache, CachedPicture, liveCutCount, HeartManager, Pool, ViewParking, UnitLine, Image, PictureView, NumberEffect, Text, GlBatchAdaptor };
+  (window as any).__game = { Engine, GlobalAPI, MapData, KeyOrder, timer, TextureCache, CachedPicture, liveCutCount, HeartManager, Pool, ViewParking, UnitLine, Image, PictureView, NumberEffect, Text, GlBatchAdaptor };
 }

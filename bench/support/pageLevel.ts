@@ -52,9 +52,10 @@ export async function openGame(context: BrowserContext, url: string): Promise<Pa
     const app = Engine.app;
     const render = app.render.bind(app);
     const tick = timer.tick;
-    // A frame: [beats, clock ms, frame ms]. `tend` is the care of the scene (extras, healing), kept
-    // apart so that it can be taken off the page's time.
-    const bench = { frames: 0, paused: false, hook: null as null | (() => void), log: [] as number[][], tend: 0, crowd: null as any, t0: 0, beats: 0, clock: 0 };
+    // A frame: beats, clock ms, frame ms, three numbers a row of `log` (`logged` rows), in place: a
+    // row made each frame would be the page's garbage. `tend` is the care of the scene (extras,
+    // healing), kept apart so that it can be taken off the page's time.
+    const bench = { frames: 0, paused: false, hook: null as null | (() => void), log: new Float64Array(3 * 4096), logged: 0, tend: 0, crowd: null as any, t0: 0, beats: 0, clock: 0 };
     w.__bench = bench;
     timer.tick = function (this: unknown, ...a: unknown[]) {
       if (bench.paused) return;
@@ -78,7 +79,16 @@ export async function openGame(context: BrowserContext, url: string): Promise<Pa
       if (bench.paused) return;
       render(...a);
       bench.frames++;
-      bench.log.push([bench.beats, bench.clock, performance.now() - bench.t0]);
+      let log = bench.log;
+      const at = 3 * bench.logged++;
+      if (at + 3 > log.length) {
+        log = new Float64Array(2 * log.length);
+        log.set(bench.log);
+        bench.log = log;
+      }
+      log[at] = bench.beats;
+      log[at + 1] = bench.clock;
+      log[at + 2] = performance.now() - bench.t0;
       bench.beats = 0;
       bench.clock = 0;
       bench.hook?.();
@@ -348,7 +358,7 @@ export function nextFrames(page: Page, n: number): Promise<unknown> {
 export async function measureGame(page: Page, ms: number): Promise<Turn> {
   await page.evaluate(() => {
     const b = (window as any).__bench;
-    b.log = [];
+    b.logged = 0;
     b.tend = 0;
     if (b.crowd) {
       b.crowd.stepSum = 0;
@@ -357,7 +367,7 @@ export async function measureGame(page: Page, ms: number): Promise<Turn> {
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const counters = '({ frames: window.__bench.log.length, tend: window.__bench.tend })';
+  const counters = '({ frames: window.__bench.logged, tend: window.__bench.tend })';
   const a = await sample<{ frames: number; tend: number }>(cdp, counters);
   await page.waitForTimeout(ms);
   const b = await sample<{ frames: number; tend: number }>(cdp, counters);
@@ -366,7 +376,8 @@ export async function measureGame(page: Page, ms: number): Promise<Turn> {
     ([from, to]) => {
       const w = window as any;
       const b = w.__bench;
-      const log: number[][] = b.log.slice(from, to);
+      const log: number[][] = [];
+      for (let i = from; i < to; i++) log.push([b.log[3 * i], b.log[3 * i + 1], b.log[3 * i + 2]]);
       const one = log.filter((f) => f[0] === 1);
       const mean = (xs: number[]) => (xs.length ? xs.reduce((a, v) => a + v, 0) / xs.length : Number.NaN);
       const beats = one.map((f) => f[1]).sort((a, v) => a - v);

@@ -107,19 +107,25 @@ export function meanStepping(c: Crowd): number {
 
 /**
  * Keeps the heroes and the civilian alive (outside what is timed): a fall would end the level, and the
- * load with it. Self-contained, like `tendCrowd`.
+ * load with it. Self-contained, like `tendCrowd`; `m.KeyOrder` gives the civilians' keys as the game
+ * keeps them.
  */
 export function keepAlive(m: any): void {
   const G = m.GlobalAPI;
   // No inner function: headless, a function made every beat is named at run time, which a cold beat's
-  // measurement would count.
-  for (const h of G.heros ?? [G.hero]) {
-    const vo = h?.baseRoleData;
+  // measurement would count. No list made a beat either (a for-in over numbered keys makes one):
+  // its collection would be counted as the game's.
+  const heros = G.heros;
+  const n = heros ? heros.length : 1;
+  for (let i = 0; i < n; i++) {
+    const vo = (heros ? heros[i] : G.hero)?.baseRoleData;
     if (vo && vo.hp > 0 && vo.hp < vo.maxhp) vo.hp = vo.maxhp;
   }
-  const npcs = G.sceneRoleMgr?.npcs ?? {};
-  for (const k in npcs) {
-    const vo = npcs[k]?.baseRoleData;
+  const npcs = G.sceneRoleMgr?.npcs;
+  if (!npcs) return;
+  const keys = m.KeyOrder.of(npcs);
+  for (let i = 0; i < keys.length; i++) {
+    const vo = npcs[keys[i]]?.baseRoleData;
     if (vo && vo.hp > 0 && vo.hp < vo.maxhp) vo.hp = vo.maxhp;
   }
 }

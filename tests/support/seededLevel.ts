@@ -7,6 +7,7 @@ import { enterSurvival, leaveLevel, startLevel } from './bootedGame';
 import { keepAlive, newCrowd, tendCrowd } from './crowd';
 import { HeartManager } from '../../src/myvexa/common/heartbeat/HeartManager';
 import { mulberry32 } from './mulberry32';
+import { KeyOrder } from '../../src/game/manager/KeyOrder';
 
 /**
  * A level of the booted game (tests/support/bootedGame.ts) started through the level manager and
@@ -107,7 +108,7 @@ export function playSeeded(o: RunOptions): string[] {
  * and the civilian healed before each beat; one line a beat.
  */
 export function playSurvivalCrowd(o: { map: number; beats: number; seed: number; crowd: number }): string[] {
-  const registry = { GlobalAPI, HeartManager, MapData };
+  const registry = { GlobalAPI, HeartManager, MapData, KeyOrder };
   const crowd = newCrowd(o.crowd);
   return seededBeats(
     o.seed,
