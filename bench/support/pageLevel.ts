@@ -57,7 +57,8 @@ export async function openGame(context: BrowserContext, url: string): Promise<Pa
     // healing), kept apart so that it can be taken off the page's time.
     const bench = { frames: 0, paused: false, hook: null as null | (() => void), log: new Float64Array(3 * 4096), logged: 0, tend: 0, crowd: null as any, t0: 0, beats: 0, clock: 0 };
     w.__bench = bench;
-    timer.tick = function (this: unknown, ...a: unknown[]) {
+    // No rest arguments in the wrappers: a list made each frame would be the page's garbage.
+    timer.tick = function (this: unknown, delta: number) {
       if (bench.paused) return;
       const c = performance.now();
       if (m.MapData.isStart) {
@@ -69,15 +70,15 @@ export async function openGame(context: BrowserContext, url: string): Promise<Pa
       bench.t0 = t;
       const before = Math.floor(timer.currentTime / 16);
       try {
-        return tick.apply(this, a);
+        return tick.call(this, delta);
       } finally {
         bench.clock = performance.now() - t;
         bench.beats = Math.floor(timer.currentTime / 16) - before;
       }
     };
-    app.render = (...a: unknown[]) => {
+    app.render = () => {
       if (bench.paused) return;
-      render(...a);
+      render();
       bench.frames++;
       let log = bench.log;
       const at = 3 * bench.logged++;
