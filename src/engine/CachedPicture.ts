@@ -1,4 +1,4 @@
-import { Bounds, type Container, type InstructionSet, Matrix, type Renderer, type RenderLayer, type Texture } from 'pixi.js';
+import { Bounds, type Container, type InstructionSet, Matrix, type Renderer, type RenderGroup, type RenderLayer, type Texture } from 'pixi.js';
 import { PictureView } from './PictureView';
 import { drawingTexture, renderInto } from './drawingTexture';
 import { RenderContext } from './RenderContext';
@@ -28,10 +28,15 @@ function collectPicture(this: Container, instructionSet: InstructionSet, rendere
 export class CachedPicture {
   /** Pictures stale since their last bake. */
   private static readonly due = new Set<CachedPicture>();
+  /**
+   * Stale pictures whose view lay in no render group when last looked at (a screen off the stage):
+   * not looked at every frame, but due again once their stand, and so their view, is put in a group.
+   */
+  private static readonly waiting = new Set<CachedPicture>();
   /** The due pictures a draw would show, with their depths, as `bakeDue` finds them. */
   private static readonly found: { picture: CachedPicture; depth: number }[] = [];
   /** Draws the baked texture; a child of the view, measured nowhere, collected by the view alone. */
-  readonly stand = new PictureView();
+  readonly stand = new Stand();
   private texture: Texture | null = null;
   /** The texture's box in the view's space, and the resolution it was baked at. */
   private readonly box = new Bounds();
@@ -39,6 +44,7 @@ export class CachedPicture {
 
   constructor(private readonly view: Container) {
     this.stand.measurable = false;
+    this.stand.owner = this;
     view.addChild(this.stand);
     pictures.set(view, this);
     view.collectRenderables = collectPicture;
@@ -60,12 +66,17 @@ export class CachedPicture {
 
   /** Whether a change since the last bake waits for the next one. */
   get isStale(): boolean {
-    return CachedPicture.due.has(this);
+    return CachedPicture.due.has(this) || CachedPicture.waiting.has(this);
   }
 
   /** The drawing changed: baked again before the next draw that shows it. */
   stale(): void {
-    CachedPicture.due.add(this);
+    if (!CachedPicture.waiting.has(this)) CachedPicture.due.add(this);
+  }
+
+  /** The picture's stand was put in a render group, and its view with it. */
+  static grouped(picture: CachedPicture): void {
+    if (CachedPicture.waiting.delete(picture)) CachedPicture.due.add(picture);
   }
 
   /**
@@ -80,12 +91,12 @@ export class CachedPicture {
     // headless every picture stays blank: none waits
     if (!RenderContext.renderer) {
       due.clear();
+      CachedPicture.waiting.clear();
       return;
     }
-    // Pictures off the stage stay due and are looked at every frame: forEach, unlike for-of, makes
-    // no garbage doing so, and the list is made only for pictures to bake.
+    // forEach, unlike for-of, makes no garbage; the list is made only for pictures to bake
     const found = CachedPicture.found;
-    due.forEach(CachedPicture.collectShown);
+    due.forEach(CachedPicture.look);
     if (found.length === 0) return;
     const shown = found.splice(0, found.length);
     shown.sort((a, b) => b.depth - a.depth);
@@ -95,7 +106,12 @@ export class CachedPicture {
     }
   }
 
-  private static collectShown(this: void, picture: CachedPicture): void {
+  private static look(this: void, picture: CachedPicture): void {
+    if (!picture.view.parentRenderGroup) {
+      CachedPicture.due.delete(picture);
+      CachedPicture.waiting.add(picture);
+      return;
+    }
     const depth = shownDepth(picture.view);
     if (depth >= 0) CachedPicture.found.push({ picture, depth });
   }
@@ -104,6 +120,8 @@ export class CachedPicture {
   dispose(): void {
     const view = this.view;
     CachedPicture.due.delete(this);
+    CachedPicture.waiting.delete(this);
+    this.stand.owner = null;
     pictures.delete(view);
     delete (view as { collectRenderables?: unknown }).collectRenderables;
     view.removeChild(this.stand);
@@ -159,6 +177,29 @@ export class CachedPicture {
     if (was && was !== texture) was.destroy(true);
   }
 }
+
+/**
+ * The picture view a cached view is drawn by, its child. pixi puts it in a render group whenever it
+ * puts the view in one (a cached view is never a group itself), which tells a waiting picture.
+ */
+class Stand extends PictureView {
+  /** The picture it draws. */
+  owner: CachedPicture | null = null;
+  /** pixi's `parentRenderGroup`, behind the accessor below. */
+  group: RenderGroup | null = null;
+}
+
+// An accessor over pixi's field (pixi's constructor sets it through the accessor, and only render
+// groups set it after): a class cannot declare one over a base class's field.
+Object.defineProperty(Stand.prototype, 'parentRenderGroup', {
+  get(this: Stand) {
+    return this.group;
+  },
+  set(this: Stand, g: RenderGroup | null) {
+    this.group = g;
+    if (g && this.owner) CachedPicture.grouped(this.owner);
+  },
+});
 
 /**
  * How many views lie above `view` (its depth in pixi's tree), or -1 when it lies in no render group

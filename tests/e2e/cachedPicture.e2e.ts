@@ -87,6 +87,13 @@ describe.skipIf(!hasChromium)('a cached picture', () => {
             () => pics[3].pos(69.5 + rnd() * 3, 17.25 + rnd() * 2),
             () => pics[0].transformTo(pics[0].x, pics[0].y, 1.25, 0.8, 17),
             () => (label.text = '4071'),
+            // off the tree, changed and looked over there, then put back: drawn as changed
+            () => {
+              panel.removeSelf();
+              label.text = '93';
+              if (!byPixi) CachedPicture.bakeDue();
+              world.addChildAt(panel, 0);
+            },
             () => {
               pie.graphics.clear();
               pie.graphics.drawPie(20, 20, 26, -90, 140, '#000000');
@@ -166,8 +173,8 @@ describe.skipIf(!hasChromium)('a cached picture', () => {
       // the gun is drawn live in two frames, popping in
       const frame = 400 * 300 * 4 * resolution * resolution;
       expect(runs).toEqual([
-        { differing: 0, blank: 0, cachedBothWays: 20, frames: 22, bytes: frame },
-        { differing: 0, blank: 0, cachedBothWays: 20, frames: 22, bytes: frame * 4 },
+        { differing: 0, blank: 0, cachedBothWays: 21, frames: 23, bytes: frame },
+        { differing: 0, blank: 0, cachedBothWays: 21, frames: 23, bytes: frame * 4 },
       ]);
       expect(errors).toEqual([]);
     } finally {
