@@ -108,10 +108,11 @@ export class Text extends Sprite {
 
   /** Lays out every text changed since its last layout; run before anything is drawn. */
   static flushLayouts(): void {
-    // Most frames change no text: no iterator for an empty set.
-    if (Text._staleTexts.size === 0) return;
-    for (const t of Text._staleTexts) t.flushLayout();
+    // forEach with one function for all: a for-of would make an iterator in every frame that changed a text.
+    Text._staleTexts.forEach(Text.flushOne);
   }
+
+  private static readonly flushOne = (t: Text): void => t.flushLayout();
 
   static families(font: string): string[] {
     const own = String(font ?? '')
