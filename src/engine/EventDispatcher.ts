@@ -248,6 +248,11 @@ export class EventDispatcher {
    */
   private prune(): void {
     this._pruneDue = false;
-    for (const list of this._events!.values()) if (list.pruneDue) this.dropRemoved(list);
+    // forEach with one function for all: a for-of would make an iterator at every prune.
+    this._events!.forEach(EventDispatcher.pruneList, this);
+  }
+
+  private static pruneList(this: EventDispatcher, list: ListenerList): void {
+    if (list.pruneDue) this.dropRemoved(list);
   }
 }
