@@ -5,6 +5,7 @@ import { Event } from './Event';
 import { Input } from './Input';
 import { MiniGameHost } from './MiniGameHost';
 import { RenderContext } from './RenderContext';
+import { ScreenApp } from './ScreenApp';
 import { Sprite } from './Sprite';
 import { type ScaleMode, type ScreenMode, Stage } from './Stage';
 import { Text } from './Text';
@@ -57,7 +58,7 @@ async function initApp(app: Application, options: Partial<ApplicationOptions>): 
  */
 export class Engine {
   static stage: Stage | null = null;
-  static app: Application | null = null;
+  static app: ScreenApp | null = null;
   static renderer: Renderer | null = null;
   /** Settles once the renderer is up (or failed: the failure is logged, the game runs on unseen). */
   static ready: Promise<void> = Promise.resolve();
@@ -170,7 +171,7 @@ export class Engine {
       if (app && !stage.destroyed) {
         if (stage.bgColor !== Engine._bg) {
           Engine._bg = stage.bgColor;
-          app.renderer.background.color = stage.bgColor;
+          app.setBackground(stage.bgColor);
         }
         Text.flushLayouts();
         ViewParking.sweep();
@@ -196,7 +197,7 @@ export class Engine {
   }
 
   private static async startRenderer(stage: Stage, opts: EngineOptions, gen: number): Promise<void> {
-    const app = new Application();
+    const app = new ScreenApp();
     const hostCanvas = __LAYER_MINIGAME__ && MiniGameHost.active ? MiniGameHost.canvas : null;
     if (hostCanvas) await MiniGameHost.prepareRenderer();
     const options: Partial<ApplicationOptions> = {
@@ -234,7 +235,7 @@ export class Engine {
     RenderContext.renderer = app.renderer;
     Browser.canvas = canvas;
     // The colour may have changed while the renderer started.
-    app.renderer.background.color = stage.bgColor;
+    app.setBackground(stage.bgColor);
     Engine._bg = stage.bgColor;
 
     if (!hostCanvas) Engine._cleanup.push(Input.bindDom(canvas, window), () => canvas.remove());

@@ -124,26 +124,45 @@ export class EventDispatcher {
   }
 
   offAll(type?: string): this {
-    if (!this._events) return this;
+    const events = this._events;
+    if (!events) return this;
+    // One type's list is looked up, all of them are walked with forEach and one function: a for-of
+    // over the table would make an iterator and a pair a type.
     if (this._dispatching > 0) {
       // A dispatch under way may walk these lists: they leave the table, marked, and go with it.
-      for (const [k, list] of this._events) if (type === undefined || k === type) for (let i = 0; i < list.n; i++) this.takeOff(list.at(i));
-      if (type === undefined) this._events.clear();
-      else this._events.delete(type);
+      if (type === undefined) {
+        events.forEach(this.takeOffList, this);
+        events.clear();
+      } else {
+        const list = events.get(type);
+        if (list) this.takeOffList(list);
+        events.delete(type);
+      }
       return this;
     }
     // The emptied lists stay for the next listeners of their type.
-    for (const [k, list] of this._events) {
-      if (type !== undefined && k !== type) continue;
-      for (let i = 0; i < list.n; i++) {
-        const l = list.at(i);
-        this.takeOff(l);
-        release(l);
-        list.items[i] = null;
-      }
-      list.n = 0;
+    if (type === undefined) events.forEach(this.emptyList, this);
+    else {
+      const list = events.get(type);
+      if (list) this.emptyList(list);
     }
     return this;
+  }
+
+  /** Marks every listener of a list taken off. */
+  private takeOffList(list: ListenerList): void {
+    for (let i = 0; i < list.n; i++) this.takeOff(list.at(i));
+  }
+
+  /** Takes every listener out of a list, for reuse. */
+  private emptyList(list: ListenerList): void {
+    for (let i = 0; i < list.n; i++) {
+      const l = list.at(i);
+      this.takeOff(l);
+      release(l);
+      list.items[i] = null;
+    }
+    list.n = 0;
   }
 
   /** Removes every listener registered by `caller`, on every type. */
@@ -248,6 +267,11 @@ export class EventDispatcher {
    */
   private prune(): void {
     this._pruneDue = false;
-    for (const list of this._events!.values()) if (list.pruneDue) this.dropRemoved(list);
+    // forEach with one function for all: a for-of would make an iterator at every prune.
+    this._events!.forEach(this.pruneList, this);
+  }
+
+  private pruneList(list: ListenerList): void {
+    if (list.pruneDue) this.dropRemoved(list);
   }
 }

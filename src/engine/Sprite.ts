@@ -411,8 +411,10 @@ export class Sprite extends EventDispatcher {
     }
     if (child.parent) child.parent.detach(child);
     const i = Math.max(0, Math.min(index, list.length));
-    if (i === list.length) list.push(child);
-    else list.splice(i, 0, child);
+    // In place: `splice` would make an array (of none taken out) at every add.
+    list.push(child);
+    for (let k = list.length - 1; k > i; k--) list[k] = list[k - 1];
+    list[i] = child;
     child.parent = this;
     child.followCache();
     if (child._parked) this.placeParked(child, i);
@@ -434,7 +436,10 @@ export class Sprite extends EventDispatcher {
     if (i < 0) return;
     // Its view need not come back into pixi's tree only to leave it.
     if (child === this._carried) this.dropCarried(false);
-    this._children.splice(i, 1);
+    // In place: `splice` would make an array of the one taken out.
+    const list = this._children;
+    for (let k = i + 1; k < list.length; k++) list[k - 1] = list[k];
+    list.length--;
     const view = child.view;
     // A node being destroyed leaves pixi's tree now; its view goes with it. A hidden node's parked view
     // stays parked.

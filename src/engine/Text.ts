@@ -108,10 +108,11 @@ export class Text extends Sprite {
 
   /** Lays out every text changed since its last layout; run before anything is drawn. */
   static flushLayouts(): void {
-    // Most frames change no text: no iterator for an empty set.
-    if (Text._staleTexts.size === 0) return;
-    for (const t of Text._staleTexts) t.flushLayout();
+    // forEach with one function for all: a for-of would make an iterator in every frame that changed a text.
+    Text._staleTexts.forEach(Text.flushOne);
   }
+
+  private static readonly flushOne = (t: Text): void => t.flushLayout();
 
   static families(font: string): string[] {
     const own = String(font ?? '')
@@ -320,13 +321,19 @@ export class Text extends Sprite {
   /** Applies the style, measures, places the glyphs for align/valign, and redraws decor. */
   private layout(): void {
     const st = this.style;
-    const [pt, pr, pb, pl] = this._padding;
+    // Read by index: a destructuring would make an iterator.
+    const pad = this._padding;
+    const pt = pad[0];
+    const pr = pad[1];
+    const pb = pad[2];
+    const pl = pad[3];
     const boxW = this._width;
     const boxH = this._height;
     const wrap = this._wordWrap && boxW > 0;
     const wrapW = Math.max(1, boxW - pl - pr);
     // Style objects are compared by identity, so only a real change re-renders the glyphs.
-    const sig = [this._font, this._fontSize, this._bold, this._italic, this._color, this._align, this._leading, this._stroke, this._strokeColor, wrap, wrapW].join('|');
+    // A template, the same string as the parts joined with "|", without an array of them.
+    const sig = `${this._font}|${this._fontSize}|${this._bold}|${this._italic}|${this._color}|${this._align}|${this._leading}|${this._stroke}|${this._strokeColor}|${wrap}|${wrapW}`;
     if (sig !== this._styleSig) {
       this._styleSig = sig;
       st.fontFamily = Text.families(this._font);

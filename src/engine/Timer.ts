@@ -128,7 +128,7 @@ export class Timer {
         old.userFrame = userFrame;
         old.delay = d;
         old.armedIn = this._ticking ? this.currentFrame : -1;
-        this._dues[old.slot] = this.arm(old);
+        this.arm(old);
         return;
       }
     }
@@ -147,7 +147,8 @@ export class Timer {
     h.armedIn = this._ticking ? this.currentFrame : -1;
     h.slot = this._list.length;
     this._list.push(h);
-    this._dues.push(this.arm(h));
+    this._dues.push(0);
+    this.arm(h);
     const key = caller ?? NO_CALLER;
     // A request that does not cover the pending one still takes over its key: the earlier handler
     // runs on, but no lookup (clear, hasTimer) finds it any more.
@@ -188,13 +189,17 @@ export class Timer {
   }
 
   /**
-   * Arms a handler from now after its delay: a frame timer keeps its due frame; the entry of the list
-   * of due times it returns is a time timer's due time.
+   * Arms a handler from now after its delay: a frame timer keeps its due frame, a time timer its due
+   * time in its slot of the list of due times. That entry is written here, not returned: a fractional
+   * number returned from a call is boxed.
    */
-  private arm(h: TimerHandler): number {
-    if (!h.userFrame) return this.currentTime + h.delay;
+  private arm(h: TimerHandler): void {
+    if (!h.userFrame) {
+      this._dues[h.slot] = this.currentTime + h.delay;
+      return;
+    }
     h.due = this.currentFrame + Math.max(1, h.delay);
-    return Number.NEGATIVE_INFINITY;
+    this._dues[h.slot] = Number.NEGATIVE_INFINITY;
   }
 
   /** Takes a handler out of its caller's chain (when it is there). */

@@ -23,15 +23,26 @@ const MAX_PARKED_NODES = 32;
 export class ViewParking {
   /** The container the renderer draws (pixi's stage); none headless, where nothing is parked. */
   static root: Container | null = null;
-  /** Parked views and their nodes, the first parked first. */
-  private static readonly parked = new Map<Container, Sprite>();
+  /**
+   * Parked views, the first parked first, with a hole (null) where one left since the last sweep, and
+   * each one's node in the same slot. Plain lists, never shortened: a Map, filled and emptied every
+   * few frames, made a new table each time it grew or shrank.
+   */
+  private static readonly views: (Container | null)[] = [];
+  private static readonly nodes: (Sprite | null)[] = [];
+  /** Slots in use, holes included. */
+  private static used = 0;
+  /** Views parked now. */
+  private static live = 0;
+  /** The slot a sweep is ending, looked at first when its view is forgotten. */
+  private static ending = -1;
   private static frame = 0;
   /** Frame of the first sweep that found views waiting. */
   private static since = 0;
 
   /** Views parked now. */
   static get count(): number {
-    return ViewParking.parked.size;
+    return ViewParking.live;
   }
 
   /**
@@ -53,26 +64,41 @@ export class ViewParking {
 
   /** Notes a view the node has just parked. */
   static add(view: Container, node: Sprite): void {
-    ViewParking.parked.set(view, node);
+    // Without a sweep (a stage gone), the holes are closed here.
+    if (ViewParking.used >= 2 * ViewParking.live + MAX_PARKED) ViewParking.compact();
+    const at = ViewParking.used++;
+    ViewParking.views[at] = view;
+    ViewParking.nodes[at] = node;
+    ViewParking.live++;
   }
 
   /** Forgets a view that is no longer parked. */
   static forget(view: Container): void {
-    ViewParking.parked.delete(view);
+    const views = ViewParking.views;
+    const e = ViewParking.ending;
+    const at = e >= 0 && views[e] === view ? e : ViewParking.slot(view);
+    if (at < 0) return;
+    views[at] = null;
+    ViewParking.nodes[at] = null;
+    ViewParking.live--;
   }
 
   static isParked(view: Container): boolean {
-    return ViewParking.parked.has(view);
+    return ViewParking.slot(view) >= 0;
+  }
+
+  private static slot(view: Container): number {
+    return ViewParking.live === 0 ? -1 : ViewParking.views.lastIndexOf(view, ViewParking.used - 1);
   }
 
   /** Ends the parking of `view` and of every view parked in its subtree, taking them out of pixi's tree. */
   static unparkWithin(view: Container): void {
-    const parked = ViewParking.parked;
-    if (parked.size === 0) return;
+    if (ViewParking.live === 0) return;
     const kids = view.children;
     // from the top down: a view taken out leaves the list
     for (let i = kids.length - 1; i >= 0; i--) ViewParking.unparkWithin(kids[i]);
-    parked.get(view)?.unpark(true);
+    const at = ViewParking.slot(view);
+    if (at >= 0) ViewParking.nodes[at]?.unpark(true);
   }
 
   /**
@@ -85,20 +111,50 @@ export class ViewParking {
    * read of pixels.
    */
   static sweep(all = false): void {
-    const parked = ViewParking.parked;
     if (!all) ViewParking.frame++;
-    if (parked.size === 0) {
+    if (ViewParking.live === 0) {
       ViewParking.since = 0;
+      ViewParking.compact();
       return;
     }
     if (ViewParking.since === 0) ViewParking.since = ViewParking.frame;
-    const force = all || parked.size > MAX_PARKED || ViewParking.frame - ViewParking.since >= MAX_WAIT_FRAMES;
-    // forEach: a for-of over the entries makes a pair per view in every frame.
-    parked.forEach((node, view) => {
+    const force = all || ViewParking.live > MAX_PARKED || ViewParking.frame - ViewParking.since >= MAX_WAIT_FRAMES;
+    const views = ViewParking.views;
+    const nodes = ViewParking.nodes;
+    // Ending a view's parking forgets that view only, so the slots past this one stay as they are.
+    const used = ViewParking.used;
+    for (let i = 0; i < used; i++) {
+      const view = views[i];
+      if (!view) continue;
       const group = view.parentRenderGroup;
-      if (force || !group || group.structureDidChange) node.unpark(true);
-    });
-    if (parked.size === 0) ViewParking.since = 0;
+      if (force || !group || group.structureDidChange) {
+        ViewParking.ending = i;
+        nodes[i]?.unpark(true);
+      }
+    }
+    ViewParking.ending = -1;
+    ViewParking.compact();
+    if (ViewParking.live === 0) ViewParking.since = 0;
+  }
+
+  /** Closes the holes, the views keeping their order. */
+  private static compact(): void {
+    const views = ViewParking.views;
+    const nodes = ViewParking.nodes;
+    const used = ViewParking.used;
+    let kept = 0;
+    for (let i = 0; i < used; i++) {
+      const view = views[i];
+      if (!view) continue;
+      views[kept] = view;
+      nodes[kept++] = nodes[i];
+    }
+    // The slots left keep nothing alive; the lists keep their length, so the next views need no new store.
+    for (let i = kept; i < used; i++) {
+      views[i] = null;
+      nodes[i] = null;
+    }
+    ViewParking.used = kept;
   }
 }
 

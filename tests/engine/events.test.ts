@@ -103,6 +103,21 @@ describe('EventDispatcher', () => {
     expect(d.hasListener('go')).toBe(false);
   });
 
+  it('offAll of every type during a dispatch stops the rest and leaves no listener of any type', () => {
+    const d = new EventDispatcher();
+    const log: string[] = [];
+    d.on('go', null, () => {
+      log.push('first');
+      d.offAll();
+    });
+    d.on('go', null, () => log.push('never'));
+    d.on('other', null, () => log.push('other'));
+    d.event('go');
+    d.event('other');
+    expect(log).toEqual(['first']);
+    expect(d.listenerCount()).toBe(0);
+  });
+
   it('a once listener is spent before it runs: a nested dispatch skips it, and putting itself back arms the next dispatch only', () => {
     const d = new EventDispatcher();
     const log: string[] = [];

@@ -381,6 +381,26 @@ describe('ViewParking.sweep', () => {
     expect(layer.view.children).toHaveLength(1);
   });
 
+  it('keeps the views still parked while others are parked and taken back many times between sweeps', () => {
+    const { layer, a, b, c, group } = scene();
+    layer.removeChild(a);
+    for (let i = 0; i < 200; i++) {
+      c.visible = false;
+      c.visible = true;
+    }
+    layer.removeChild(b);
+    expect(ViewParking.count).toBe(2);
+    expect(ViewParking.isParked(a.view)).toBe(true);
+    expect(ViewParking.isParked(c.view)).toBe(false);
+    expect(drawn(layer)).toEqual([c.view]);
+    group.structureDidChange = true;
+    ViewParking.sweep();
+    expect(ViewParking.count).toBe(0);
+    expect(a.view).toMatchObject({ parent: null, alpha: 1 });
+    expect(b.view).toMatchObject({ parent: null, alpha: 1 });
+    expect(layer.view.children).toEqual([c.view]);
+  });
+
   it('takes out views that no group draws any more at once', () => {
     const { stage, layer, c } = scene();
     layer.removeChild(c);
