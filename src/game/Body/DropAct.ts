@@ -135,7 +135,10 @@ export class DropAct extends SkinAct {
     m.inbevel = false;
     m.isDrop = false;
     m.g = 1;
-    m.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
+    // `getType(r.x, y)`, whose column is `col` (r.x is not negative here: its column holds a cell):
+    // a fraction passed to a call is boxed, and a body at rest runs this every beat.
+    const y = feet + MapData.boxH2;
+    m.intypeY = y < 0 ? 0 : MapData.getType1(col, Math.trunc(y * MapData.rboxH));
     m.touchGround = true;
     return true;
   }
