@@ -135,10 +135,9 @@ export class DropAct extends SkinAct {
     m.inbevel = false;
     m.isDrop = false;
     m.g = 1;
-    // `getType(r.x, y)`, whose column is `col` (r.x is not negative here: its column holds a cell):
-    // a fraction passed to a call is boxed, and a body at rest runs this every beat.
-    const y = feet + MapData.boxH2;
-    m.intypeY = y < 0 ? 0 : MapData.getType1(col, Math.trunc(y * MapData.rboxH));
+    // `getType(r.x, feet + boxH2)` by the column at hand: a fraction passed to a call is boxed, and a
+    // body at rest runs this every beat. Neither is negative here: the cells of `col` and `row + 1` are in the grid.
+    m.intypeY = MapData.getType1(col, Math.trunc((feet + MapData.boxH2) * MapData.rboxH));
     m.touchGround = true;
     return true;
   }
