@@ -69,7 +69,7 @@ export class BodyState {
   sptd: Pt | null = null;
 
   /** Holds the fields that take fractions as doubles in every state from the start (a walker's speed, a fall). */
-  static readonly fractional = laidOutAsDoubles(new BodyState(), ['ex', 'speed', 'startSpeed', 'g', 'velocity']);
+  static readonly fractional = laidOutAsDoubles(new BodyState(), ['ex', 'speed', 'startSpeed', 'tempSpeed', 'g', 'velocity']);
 
   /**
    * A body at rest: no fall, jump, ground contact or slope left from where it last moved. Its shape,

@@ -1,3 +1,4 @@
+import { Point } from '../../engine/geom';
 import { MapData } from '../../modal/MapData';
 import { HitTestUtil } from '../../myvexa/common/util/HitTestUtil';
 import { GlobalAPI } from '../GlobalAPI';
@@ -134,7 +135,9 @@ export class DropAct extends SkinAct {
     m.inbevel = false;
     m.isDrop = false;
     m.g = 1;
-    m.intypeY = MapData.getType(r.x, feet + MapData.boxH2);
+    // `getType(r.x, feet + boxH2)` by the column at hand: a fraction passed to a call is boxed, and a
+    // body at rest runs this every beat. Neither is negative here: the cells of `col` and `row + 1` are in the grid.
+    m.intypeY = MapData.getType1(col, Math.trunc((feet + MapData.boxH2) * MapData.rboxH));
     m.touchGround = true;
     return true;
   }
@@ -247,14 +250,21 @@ export class DropAct extends SkinAct {
     let x = placed ? m._pt.x : r.x;
     let feet = placed ? m._pt.y : r.y + r.height;
     let inbevel: boolean;
-    if (bw === 0) inbevel = groundCorner(this, m, x, feet, true);
-    else {
-      inbevel = groundCorner(this, m, x - bw, feet, true);
+    if (bw === 0) {
+      corner.x = x;
+      corner.y = feet;
+      inbevel = groundCorner(this, m, corner, true);
+    } else {
+      corner.x = x - bw;
+      corner.y = feet;
+      inbevel = groundCorner(this, m, corner, true);
       const leftDrops = m.isDrop;
       m.onedrop = leftDrops;
       if (!inbevel) {
         if (m.isRender) x = r.x;
-        inbevel = groundCorner(this, m, x + bw, feet, leftDrops);
+        corner.x = x + bw;
+        corner.y = feet;
+        inbevel = groundCorner(this, m, corner, leftDrops);
         if (!inbevel) m.isDrop = leftDrops && m.isDrop;
       }
       if (m.isDrop) {
@@ -264,7 +274,11 @@ export class DropAct extends SkinAct {
         }
         const fx = x + bw;
         const code = MapData.getType1(cellOf(fx, MapData.rboxW), cellOf(feet, MapData.rboxH));
-        if (isSlope(code)) groundCorner(this, m, fx, feet, leftDrops);
+        if (isSlope(code)) {
+          corner.x = fx;
+          corner.y = feet;
+          groundCorner(this, m, corner, leftDrops);
+        }
       }
     }
     m.inbevel = inbevel;
@@ -315,7 +329,9 @@ export class DropAct extends SkinAct {
   dropCheckd(offset: number): boolean {
     const m = this.motion;
     const r = m._rect;
-    return groundCorner(this, m, r.x + offset, r.y + r.height, m.onedrop);
+    corner.x = r.x + offset;
+    corner.y = r.y + r.height;
+    return groundCorner(this, m, corner, m.onedrop);
   }
 
   override renew(): void {
@@ -383,10 +399,18 @@ export function landCorner(b: DropAct, m: BodyState, x: number, col: number): vo
 }
 
 /**
- * `dropCheckd` on the body b with state m, for the corner at x cx of feet at y feet; `onedrop` is the
- * body's flag, which the caller has at hand.
+ * The corner `groundCorner` tests, set by its caller: a fraction passed to a call is boxed, while a
+ * point's fields are written in place. Read first thing, so a test within the test may set it again.
  */
-export function groundCorner(b: DropAct, m: BodyState, cx: number, feet: number, onedrop: boolean): boolean {
+export const corner = new Point();
+
+/**
+ * `dropCheckd` on the body b with state m, for the corner at x `at.x` of feet at y `at.y` (`corner`);
+ * `onedrop` is the body's flag, which the caller has at hand.
+ */
+export function groundCorner(b: DropAct, m: BodyState, at: Point, onedrop: boolean): boolean {
+  const cx = at.x;
+  const feet = at.y;
   const col = cellOf(cx, MapData.rboxW);
   const row = cellOf(feet, MapData.rboxH);
   const py = row * MapData.boxH;

@@ -35,8 +35,7 @@ export class Enemy406 extends PieceBody {
       GlobalAPI.sceneRoleMgr?.removeEnemyAni(this.vo?.id);
       return;
     }
-    const r = m._rect;
-    if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
+    if (this.ex !== 0) this.creep();
     this.fall();
   }
 

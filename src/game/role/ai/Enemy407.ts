@@ -71,8 +71,7 @@ export class Enemy407 extends PieceBody {
       this.dropnum = 0;
       this.jumpTim = -6;
     }
-    const r = m._rect;
-    if (this.ex !== 0) this.move(r.x + this.ex, r.y + r.height);
+    if (this.ex !== 0) this.creep();
     this.fall();
   }
 

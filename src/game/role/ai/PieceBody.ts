@@ -1,6 +1,6 @@
 import { MapData } from '../../../modal/MapData';
 import type { EnemyRoleVO } from '../../modal/data/EnemyRoleVO';
-import { groundCorner, landCorner, waterAtFeet } from '../../Body/DropAct';
+import { corner, groundCorner, landCorner, waterAtFeet } from '../../Body/DropAct';
 import { Role } from '../../Body/Role';
 import { MapProxy } from '../../map/MapProxy';
 import { ClipSkin } from './ClipSkin';
@@ -61,6 +61,29 @@ export class PieceBody extends Role {
     m.isRender = true;
   }
 
+  /**
+   * `move` by the piece's own step `ex`, worked out here rather than handed over: a fraction passed
+   * to a call is boxed, and a moving piece takes this step every beat.
+   */
+  protected creep(): void {
+    const m = this.motion;
+    const r = m._rect;
+    const x = r.x + this.ex;
+    const footY = r.y + r.height;
+    const from = m._pt.x;
+    if (from > x) {
+      m.isRight = false;
+      m._dir = 1;
+    } else if (from < x) {
+      m.isRight = true;
+      m._dir = 5;
+    }
+    r.x = x;
+    r.y = footY - r.height;
+    this.checklr();
+    m.isRender = true;
+  }
+
   override jump(): void {
     const m = this.motion;
     if (!m.isJump) return;
@@ -93,7 +116,9 @@ export class PieceBody extends Role {
     m.onedrop = true;
     const r = m._rect;
     const feet = r.y + r.height;
-    m.inbevel = groundCorner(this, m, r.x, feet, true);
+    corner.x = r.x;
+    corner.y = feet;
+    m.inbevel = groundCorner(this, m, corner, true);
     if (!m.isDrop) m.g = 1;
     // The cell under the feet (`intypeY`) is not read: only the general move reads it, for the air
     // skin, and a piece never runs that move.

@@ -5,6 +5,11 @@ import { MathUtil } from './MathUtil';
 export class LinePts {
   laserpts: Point[] = [];
   poolpts: Point[] = [];
+  /**
+   * The point a ray has reached. Held in a point rather than in two locals: the compiled loop of a
+   * ray boxes a fractional local at every step, while a point's fields are written in place.
+   */
+  private readonly at = new Point();
 
   private take(x: number, y: number): Point {
     const p = this.poolpts.pop() ?? new Point();
@@ -38,10 +43,13 @@ export class LinePts {
     const x1 = rect.x + rect.width;
     const y0 = rect.y;
     const y1 = rect.y + rect.height;
-    let x = sx;
-    let y = sy;
+    const at = this.at;
+    at.x = sx;
+    at.y = sy;
     let n = 0;
     for (;;) {
+      const x = at.x;
+      const y = at.y;
       if (n < kept) {
         const p = l[n];
         p.x = x;
@@ -51,8 +59,8 @@ export class LinePts {
       // A zero step would never leave the rectangle. An empty one holds no point: the ray ends at its first step.
       if (dx === 0 && dy === 0) break;
       if (n > 1 && !(solid && x >= x0 && x < x1 && y >= y0 && y < y1)) break;
-      x += dx;
-      y += dy;
+      at.x = x + dx;
+      at.y = y + dy;
     }
     // The points left over go back in order; popping them is cheaper than setting the length.
     for (let i = n; i < kept; i++) this.poolpts.push(l[i]);
