@@ -1,4 +1,4 @@
-import { Bounds, type Container, type InstructionSet, Matrix, type Renderer, type RenderGroup, type RenderLayer, type Texture } from 'pixi.js';
+import { Bounds, Container, type InstructionSet, Matrix, type Renderer, type RenderGroup, type RenderLayer, type Texture } from 'pixi.js';
 import { PictureView } from './PictureView';
 import { drawingTexture, renderInto } from './drawingTexture';
 import { RenderContext } from './RenderContext';
@@ -187,6 +187,14 @@ class Stand extends PictureView {
   owner: CachedPicture | null = null;
   /** pixi's `parentRenderGroup`, behind the accessor below. */
   group: RenderGroup | null = null;
+
+  /**
+   * pixi's own: a stand is never turned, so V8 keeps its turn as small integers, and read through
+   * `PictureView`'s method too, they would make its reads of other views' turns boxed ones.
+   */
+  override updateLocalTransform(): void {
+    Container.prototype.updateLocalTransform.call(this);
+  }
 }
 
 // An accessor over pixi's field (pixi's constructor sets it through the accessor, and only render
