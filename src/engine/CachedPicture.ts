@@ -123,7 +123,9 @@ export class CachedPicture {
     CachedPicture.waiting.delete(this);
     this.stand.owner = null;
     pictures.delete(view);
-    delete (view as { collectRenderables?: unknown }).collectRenderables;
+    // The class's own collection again, as an own field: deleting it would leave the view's fields in
+    // a dictionary for good, which every method reading them on all views of its class then pays for.
+    view.collectRenderables = Object.getPrototypeOf(view).collectRenderables;
     view.removeChild(this.stand);
     this.stand.destroy();
     this.texture?.destroy(true);
