@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Point, Rectangle } from '../../src/engine/geom';
 import { MapProxy } from '../../src/game/map/MapProxy';
-import { type WalkState, type Walker, WalkRules } from '../../src/game/role/WalkRules';
+import { type WalkState, type Walker, WalkRules, typeNear } from '../../src/game/role/WalkRules';
 import { MapData } from '../../src/modal/MapData';
 import { asciiMap } from '../support/asciiMap';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
@@ -173,6 +173,26 @@ describe('jump decision', () => {
     const far = walker({ ex: 2, _pt: new Point(340, Y), shootGroundpt: { x: X + 300, y: Y + 40 }, canJump: vi.fn(() => true) });
     WalkRules.jumpDecision(far, 80, 10);
     expect(far.canJump).not.toHaveBeenCalled();
+  });
+});
+
+describe('cell near a point', () => {
+  it.each([
+    ['a fractional point over a wall cell', 330.75, 470.5, 0, 16],
+    ['an offset into the next column', 351.9, 470.5, 16, 16],
+    ['an offset left of the map', 10.5, 470.5, -16, 16],
+    ['a point left of the map brought back in', -6.5, 470.5, 16, 16],
+    ['past the right edge', 955.5, 470.5, 16, 16],
+    ['below the map', 330.5, 530.25, 0, 16],
+  ])('reads the cell getType reads at the point plus the offset: %s', (_, x, y, dx, dy) => {
+    grid([[15, 11, 7]]);
+    expect(typeNear({ x, y }, dx, dy)).toBe(MapData.getType(x + dx, y + dy));
+  });
+
+  it('finds the code set in a cell and 0 off the map', () => {
+    grid([[15, 11, 7]]);
+    expect(typeNear({ x: 340.5, y: 470.5 }, 16, 16)).toBe(7);
+    expect(typeNear({ x: 10.5, y: 470.5 }, -16, 16)).toBe(0);
   });
 });
 

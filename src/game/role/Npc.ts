@@ -19,7 +19,7 @@ import { SkinMgr } from '../manager/SkinMgr';
 import { Guides } from '../view/Guides';
 import { ReviveView } from '../view/ReviveView';
 import { StringInfo } from '../view/StringInfo';
-import { WalkRules } from './WalkRules';
+import { typeNear, WalkRules } from './WalkRules';
 import { BodyProbes } from './ai/BodyProbes';
 
 type Pt = { x: number; y: number };
@@ -204,7 +204,8 @@ export class Npc extends WalkerRole {
       return;
     }
     const x = st._rect.x;
-    const f = this.feet();
+    // Not `feet()`: a fraction returned from a call is boxed.
+    const f = st._rect.y + st._rect.height;
     const D = Math.abs(f - sg.y);
     if (D < st.seachDis) {
       st.spt = st.sptd = null;
@@ -214,7 +215,7 @@ export class Npc extends WalkerRole {
         st.ex = 0;
         st._dir = sg.x > x ? 5 : 1;
         this.stop();
-      } else if (hx > 100 || (f > sp.y && MapData.getIsWall(sg.x, sg.y + 8) && D > MapData.boxH)) {
+      } else if (hx > 100 || (f > sp.y && typeNear(sg, 0, 8) > 0 && D > MapData.boxH)) {
         st.ex = x < sp.x ? st.speed : -st.speed;
       }
       return;
