@@ -82,8 +82,14 @@ describe.skipIf(!hasChromium)('two tabs of the game', () => {
       expect(await gold(a)).toBe(500);
 
       const b = await secondTab(a, errors);
-      await press(b, SIGN, 'btn1');
-      await b.waitForFunction((k) => JSON.parse(localStorage.getItem(k) as string).gold === 1700, KEY, { timeout: 20000 });
+      // the window opens with a tween, and a click while it still moves can miss the button: click again
+      // until the claim is stored (a second claim of the day pays nothing, as below)
+      const claimed = () => b.evaluate((k) => JSON.parse(localStorage.getItem(k) as string).gold === 1700, KEY);
+      for (let i = 0; i < 5 && !(await claimed()); i++) {
+        await press(b, SIGN, 'btn1');
+        await b.waitForFunction((k) => JSON.parse(localStorage.getItem(k) as string).gold === 1700, KEY, { timeout: 4000 }).catch(() => {});
+      }
+      expect(await claimed()).toBe(true);
       const day = await localDay(b);
       await b.close();
 
