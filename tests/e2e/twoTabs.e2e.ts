@@ -84,10 +84,10 @@ describe.skipIf(!hasChromium)('two tabs of the game', () => {
       const b = await secondTab(a, errors);
       // the window opens with a tween, and a click while it still moves can miss the button: click again
       // until the claim is stored (a second claim of the day pays nothing, as below)
-      const claimed = () => b.evaluate((k) => JSON.parse(localStorage.getItem(k) as string).gold === 1700, KEY);
+      const claimed = async () => (await stored(b)).gold === 1700;
       for (let i = 0; i < 5 && !(await claimed()); i++) {
         await press(b, SIGN, 'btn1');
-        await b.waitForFunction((k) => JSON.parse(localStorage.getItem(k) as string).gold === 1700, KEY, { timeout: 4000 }).catch(() => {});
+        await vi.waitFor(async () => expect(await claimed()).toBe(true), { timeout: 4000, interval: 250 }).catch(() => {});
       }
       expect(await claimed()).toBe(true);
       const day = await localDay(b);
