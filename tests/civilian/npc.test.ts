@@ -129,10 +129,14 @@ describe('thinking beat with the hero within reach', () => {
     { hx: 177, ex: 2, want: 0, dir: 1 },
     { hx: 282, ex: -2, want: -2, dir: 1 },
     { hx: 362, ex: 0, want: 2, dir: 5 },
-  ])('hero at $hx, step $ex -> $want', ({ hx, ex, want, dir }) => {
+    // Above the feet: the distance, not either side alone, is held against the 30 px of the stop.
+    { hx: 232, hy: FLOOR - 25, ex: 2, want: 0, dir: 5 },
+    { hx: 230, hy: FLOOR - 24, ex: 2, want: 2, dir: 5 },
+    { hx: 212, hy: FLOOR - 31, ex: 2, want: 0, dir: 1 },
+  ])('hero at $hx, $hy, step $ex -> $want', ({ hx, hy = FLOOR, ex, want, dir }) => {
     vi.spyOn(Math, 'random').mockReturnValue(0.99);
     const npc = grounded(civilian(212));
-    hero(hx);
+    hero(hx, hy);
     Object.assign(npc, { _think: 30, _hurt: 10, ex });
     npc._dir = ex < 0 ? 1 : 5;
     npc.ai();

@@ -210,7 +210,11 @@ export class Npc extends WalkerRole {
     if (D < st.seachDis) {
       st.spt = st.sptd = null;
       const hx = Math.abs(sp.x - x);
-      const near = Math.hypot(sp.x - x, sp.y - f) > 30 && hx < 50 + Math.random() * 10 - 10;
+      // The distance is at least the longer side and at most the sum of both: `Math.hypot`, which
+      // boxes its arguments, is asked only when those leave the threshold open.
+      const vy = Math.abs(sp.y - f);
+      const far = hx > 30 || vy > 30 || (hx + vy > 30 && Math.hypot(hx, vy) > 30);
+      const near = far && hx < 50 + Math.random() * 10 - 10;
       if (st.touchGround && near) {
         st.ex = 0;
         st._dir = sg.x > x ? 5 : 1;
