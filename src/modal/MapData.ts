@@ -190,6 +190,17 @@ export class MapData {
     return MapData.getType1(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
   }
 
+  /**
+   * `getType(p.x + dx, p.y + dy)` for whole offsets: handed the point, not its fractional coordinates,
+   * which a call boxes; walkers ask it at every beat.
+   */
+  static typeNear(p: { readonly x: number; readonly y: number }, dx: number, dy: number): number {
+    const x = p.x + dx;
+    const y = p.y + dy;
+    if (x < 0 || y < 0) return 0;
+    return MapData.getType1(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
+  }
+
   /** Tests the grid bounds itself rather than through `cell`: bodies ask for cells many times a beat. */
   static getType1(col: number, row: number): number {
     const g = MapData.mapData;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Point, Rectangle } from '../../src/engine/geom';
 import { MapProxy } from '../../src/game/map/MapProxy';
-import { type WalkState, type Walker, WalkRules, typeNear } from '../../src/game/role/WalkRules';
+import { type WalkState, type Walker, WalkRules } from '../../src/game/role/WalkRules';
 import { MapData } from '../../src/modal/MapData';
 import { asciiMap } from '../support/asciiMap';
 import { restoreRegistryAfterEach } from '../support/registryGuard';
@@ -186,13 +186,13 @@ describe('cell near a point', () => {
     ['below the map', 330.5, 530.25, 0, 16],
   ])('reads the cell getType reads at the point plus the offset: %s', (_, x, y, dx, dy) => {
     grid([[15, 11, 7]]);
-    expect(typeNear({ x, y }, dx, dy)).toBe(MapData.getType(x + dx, y + dy));
+    expect(MapData.typeNear({ x, y }, dx, dy)).toBe(MapData.getType(x + dx, y + dy));
   });
 
   it('finds the code set in a cell and 0 off the map', () => {
     grid([[15, 11, 7]]);
-    expect(typeNear({ x: 340.5, y: 470.5 }, 16, 16)).toBe(7);
-    expect(typeNear({ x: 10.5, y: 470.5 }, -16, 16)).toBe(0);
+    expect(MapData.typeNear({ x: 340.5, y: 470.5 }, 16, 16)).toBe(7);
+    expect(MapData.typeNear({ x: 10.5, y: 470.5 }, -16, 16)).toBe(0);
   });
 });
 

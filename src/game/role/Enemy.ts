@@ -7,7 +7,7 @@ import { MapData } from '../../modal/MapData';
 import { WalkerRole } from './WalkerRole';
 import { GlobalAPI } from '../GlobalAPI';
 import { ShakeEffect } from '../effect/ShakeEffect';
-import { typeNear, WalkRules, type Walker } from './WalkRules';
+import { WalkRules, type Walker } from './WalkRules';
 import { BodyProbes } from './ai/BodyProbes';
 import { Burning } from './ai/Burning';
 
@@ -346,7 +346,7 @@ export class Enemy extends WalkerRole implements Walker {
       return;
     }
     this.loseAttack = true;
-    if (Math.abs(T.x - P.x) > 300 || (P.y > T.y && typeNear(G, 0, 8) > 0 && D > MapData.boxH)) {
+    if (Math.abs(T.x - P.x) > 300 || (P.y > T.y && MapData.typeNear(G, 0, 8) > 0 && D > MapData.boxH)) {
       st.ex = P.x < T.x ? st.speed : -st.speed;
       st._think = 68;
     }

@@ -19,7 +19,7 @@ import { SkinMgr } from '../manager/SkinMgr';
 import { Guides } from '../view/Guides';
 import { ReviveView } from '../view/ReviveView';
 import { StringInfo } from '../view/StringInfo';
-import { typeNear, WalkRules } from './WalkRules';
+import { WalkRules } from './WalkRules';
 import { BodyProbes } from './ai/BodyProbes';
 
 type Pt = { x: number; y: number };
@@ -219,7 +219,7 @@ export class Npc extends WalkerRole {
         st.ex = 0;
         st._dir = sg.x > x ? 5 : 1;
         this.stop();
-      } else if (hx > 100 || (f > sp.y && typeNear(sg, 0, 8) > 0 && D > MapData.boxH)) {
+      } else if (hx > 100 || (f > sp.y && MapData.typeNear(sg, 0, 8) > 0 && D > MapData.boxH)) {
         st.ex = x < sp.x ? st.speed : -st.speed;
       }
       return;

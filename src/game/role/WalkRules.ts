@@ -41,17 +41,6 @@ const empty = (x: number, y: number): boolean => MapData.getType(x, y) === 0;
 const solid = (x: number, y: number): boolean => MapData.getType(x, y) > MapData.bevel;
 const oneWay = (x: number, y: number): boolean => MapData.isJumpWall(x, y);
 
-/**
- * `MapData.getType(p.x + dx, p.y + dy)` for whole offsets: handed the point, not its fractional
- * coordinates, which a call boxes; walkers ask it at every beat.
- */
-export function typeNear(p: Pt, dx: number, dy: number): number {
-  const x = p.x + dx;
-  const y = p.y + dy;
-  if (x < 0 || y < 0) return 0;
-  return MapData.getType1(Math.trunc(x * MapData.rboxW), Math.trunc(y * MapData.rboxH));
-}
-
 /** Solid at column x in the second to fifth cell above the feet y (with `foot`, also in the first). */
 function solidAny(x: number, y: number, foot = false): boolean {
   if (foot && solid(x, y - 16)) return true;
@@ -168,7 +157,7 @@ export class WalkRules {
     const dv = Math.abs(P.y - G.y);
     if (P.y > G.y) {
       const behind = (G.x > P.x && d < 0) || (G.x < P.x && d > 0);
-      const near = dv < 64 && (typeNear(P, 0, 16) <= 0 || Math.abs(G.x - P.x) < 96);
+      const near = dv < 64 && (MapData.typeNear(P, 0, 16) <= 0 || Math.abs(G.x - P.x) < 96);
       if (!(dv < st.seachDis && (behind || near)) && w.canJump(d)) {
         WalkRules.jump(w);
         return;
@@ -184,7 +173,7 @@ export class WalkRules {
     }
     // A wall cell under the feet (a type above 0) and none a cell ahead.
     const ahead = st._dir === 1 ? -16 : 16;
-    if (dv < MapData.boxH && typeNear(P, 0, 16) > 0 && typeNear(P, ahead, 16) === 0 && w.canJump(d)) WalkRules.jump(w);
+    if (dv < MapData.boxH && MapData.typeNear(P, 0, 16) > 0 && MapData.typeNear(P, ahead, 16) === 0 && w.canJump(d)) WalkRules.jump(w);
   }
 
   private static jump(w: Walker): void {
