@@ -1,6 +1,6 @@
 import { launchChromium } from './support/browser';
 import { build } from './support/build';
-import { leaveToHub, openBusyLevel, setCrowd, type Turn, throttler, turnPair } from './support/pageLevel';
+import { FRAME_MS, leaveToHub, openBusyLevel, setCrowd, type Turn, throttler, turnPair } from './support/pageLevel';
 import { budget, fmt, median } from './support/report';
 import { serve } from './support/serve';
 
@@ -16,8 +16,12 @@ const CROWDS = [0, 50, 100];
 /** Turns a figure is the median of: the 1x ones scatter by half their size between turns. */
 const ROUNDS = 5;
 const MEASURE_MS = 2500;
-/** Fewer frames than the frame bench records: at 6x a loaded machine draws a few a second. */
-const RECORD_FRAMES = 40;
+/**
+ * Frames recorded a turn. At 1x as many as the turn measures at 60 fps, so the bare page replays a stretch
+ * as long as the game's: the items a frame of 40-frame recordings scatter twice as much between turns as
+ * those of 150-frame ones. Throttled, 40: there a loaded machine draws a few a second.
+ */
+const recorded = (rate: number): number => (rate === 1 ? Math.round(MEASURE_MS / FRAME_MS) : 40);
 
 type Scene = { name: string; rate: number; game: Turn; bare: Turn; ratio: number };
 
@@ -34,7 +38,7 @@ try {
         await slowGame(rate);
         await slowBare(rate);
         const turns: { game: Turn; bare: Turn }[] = [];
-        for (let r = 0; r < ROUNDS; r++) turns.push(await turnPair(game, bare, RECORD_FRAMES, MEASURE_MS));
+        for (let r = 0; r < ROUNDS; r++) turns.push(await turnPair(game, bare, recorded(rate), MEASURE_MS));
         // each figure is its median over the turns
         const pick = (f: (t: Turn) => number) => (side: 'game' | 'bare') => median(turns.map((t) => f(t[side])));
         const med = (side: 'game' | 'bare'): Turn => {
