@@ -176,26 +176,6 @@ describe('jump decision', () => {
   });
 });
 
-describe('cell near a point', () => {
-  it.each([
-    ['a fractional point over a wall cell', 330.75, 470.5, 0, 16],
-    ['an offset into the next column', 351.9, 470.5, 16, 16],
-    ['an offset left of the map', 10.5, 470.5, -16, 16],
-    ['a point left of the map brought back in', -6.5, 470.5, 16, 16],
-    ['past the right edge', 955.5, 470.5, 16, 16],
-    ['below the map', 330.5, 530.25, 0, 16],
-  ])('reads the cell getType reads at the point plus the offset: %s', (_, x, y, dx, dy) => {
-    grid([[15, 11, 7]]);
-    expect(MapData.typeNear({ x, y }, dx, dy)).toBe(MapData.getType(x + dx, y + dy));
-  });
-
-  it('finds the code set in a cell and 0 off the map', () => {
-    grid([[15, 11, 7]]);
-    expect(MapData.typeNear({ x: 340.5, y: 470.5 }, 16, 16)).toBe(7);
-    expect(MapData.typeNear({ x: 10.5, y: 470.5 }, -16, 16)).toBe(0);
-  });
-});
-
 describe('marker choice', () => {
   it('picks the nearest level up strictly above the last ground point, ties going to the nearer x, then the earlier', () => {
     const same = { x: 100, y: Y };

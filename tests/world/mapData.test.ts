@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapCells } from '../../src/game/role/ai/MapCells';
 import { MapData } from '../../src/modal/MapData';
+import { asciiMap } from '../support/asciiMap';
 
 const M = MapData;
 /** One row of every interesting code, then an empty row. */
@@ -146,5 +147,31 @@ describe('hazard and water cells of the grid', () => {
       [0, 1, 60000],
       [50000, 50002, 60003],
     ]);
+  });
+});
+
+describe('cell near a point', () => {
+  /** Walkers' ground: 17 rows of 30 cells, the last two solid, and code 7 in row 15, column 11. */
+  const ground = () => {
+    asciiMap(Array.from({ length: 17 }, (_, r) => (r >= 15 ? '#' : '.').repeat(30)));
+    M.mapData![15][11] = 7;
+  };
+
+  it.each([
+    ['a fractional point over a wall cell', 330.75, 470.5, 0, 16],
+    ['an offset into the next column', 351.9, 470.5, 16, 16],
+    ['an offset left of the map', 10.5, 470.5, -16, 16],
+    ['a point left of the map brought back in', -6.5, 470.5, 16, 16],
+    ['past the right edge', 955.5, 470.5, 16, 16],
+    ['below the map', 330.5, 530.25, 0, 16],
+  ])('reads the cell getType reads at the point plus the offset: %s', (_, x, y, dx, dy) => {
+    ground();
+    expect(M.typeNear({ x, y }, dx, dy)).toBe(M.getType(x + dx, y + dy));
+  });
+
+  it('finds the code set in a cell and 0 off the map', () => {
+    ground();
+    expect(M.typeNear({ x: 340.5, y: 470.5 }, 16, 16)).toBe(7);
+    expect(M.typeNear({ x: 10.5, y: 470.5 }, -16, 16)).toBe(0);
   });
 });
